@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+
+import AppRoot from './src/app/AppRoot';
+
+// registerRootComponent registers under "main"; the app name is registered too for native hosts.
+import { AppRegistry } from 'react-native';
+import { APP_NAME } from './src/app/appInfo';
+
+AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+registerRootComponent(AppRoot);
