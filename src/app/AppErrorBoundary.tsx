@@ -1,0 +1,58 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { log } from './constants';
+import { colors } from './theme/colors';
+
+interface Props {
+  children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  generation: number;
+}
+
+/** Catches a render error anywhere below and offers a restart instead of a blank page. */
+export class AppErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    log(error.message, info.componentStack);
+  }
+
+  private restart = () => {
+    this.setState((state) => ({ failed: false, generation: state.generation + 1 }));
+  };
+
+  render() {
+    if (this.state.failed) {
+      return (
+        <View style={styles.screen}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Something went wrong
+          </Text>
+          <Text style={styles.body}>This screen ran into a problem. Restart to continue where you are signed in.</Text>
+          <Pressable accessibilityRole="button" onPress={this.restart} style={styles.button}>
+            <Text style={styles.buttonText}>Restart</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    // A new generation remounts the tree, so the routing starts afresh.
+    return <View key={this.state.generation} style={styles.fill}>{this.props.children}</View>;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor: colors.background },
+  title: { fontSize: 24, fontWeight: 'bold', color: colors.title, marginBottom: 10, textAlign: 'center' },
+  body: { fontSize: 16, color: colors.gray, textAlign: 'center', marginBottom: 24 },
+  button: { backgroundColor: colors.primary, borderRadius: 25, paddingHorizontal: 36, paddingVertical: 12 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

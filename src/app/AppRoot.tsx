@@ -1,0 +1,43 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+
+import { ToastHost } from '../components/feedback/Toast';
+import { configureIconFonts } from '../components/icons/iconFonts';
+import { ConsumerAccountStore } from '../consumer/stores/ConsumerAccountStore';
+import { PartnerAccountStore } from '../partner/stores/PartnerAccountStore';
+import { ProviderAccountStore } from '../provider/stores/ProviderAccountStore';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { RoleRouter } from './RoleRouter';
+import { settingsResult } from './settings';
+import { SettingsErrorScreen } from './SettingsErrorScreen';
+import { appTheme } from './theme/theme';
+
+configureIconFonts();
+
+export default function AppRoot() {
+  if (!settingsResult.ok) return <SettingsErrorScreen message={settingsResult.message} />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PartnerAccountStore>
+          <ConsumerAccountStore>
+            <ProviderAccountStore>
+              <NavigationContainer theme={appTheme}>
+                <AppErrorBoundary>
+                  <RoleRouter />
+                </AppErrorBoundary>
+              </NavigationContainer>
+            </ProviderAccountStore>
+          </ConsumerAccountStore>
+        </PartnerAccountStore>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,2 @@
+export const APP_NAME = 'Kelmora';
+export const APP_DISPLAY_NAME = 'Kelmora';

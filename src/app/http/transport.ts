@@ -1,0 +1,97 @@
+import { type AxiosResponse, create as createClient, isAxiosError } from 'axios';
+
+import type { ApiResponse } from '../contract/apiResponse';
+import { KelmoraURL } from '../settings';
+import { TransportError } from './TransportError';
+
+export const UPLOAD_DELAY_MS = 1000;
+
+/**
+ * The one client of the backend. The bearer header is a default of this instance only, and absolute
+ * addresses are refused, so the token never travels to another host.
+ */
+export const httpClient = createClient({
+  baseURL: KelmoraURL,
+  allowAbsoluteUrls: false,
+  responseType: 'text',
+  // Parsing is ours: a reply that is not JSON must fail, not arrive as a string.
+  transformResponse: [(data: unknown) => data],
+  validateStatus: (status) => status >= 200 && status < 300,
+});
+
+/** Turns an address (the API root plus a path, or a bare path) into a path under the API root. */
+function apiPath(address: string): string {
+  if (KelmoraURL && address.startsWith(KelmoraURL)) return address.slice(KelmoraURL.length);
+  if (/^[a-z][a-z\d+.-]*:/i.test(address) || address.startsWith('//')) {
+    throw new TransportError('refused-address', 'Requests go to the Kelmora server only.');
+  }
+  return address.replace(/^\/+/, '');
+}
+
+function parseEnvelope(response: AxiosResponse<unknown>): ApiResponse {
+  const body = response.data;
+  let parsed: unknown = body;
+  if (typeof body === 'string') {
+    try {
+      parsed = JSON.parse(body);
+    } catch {
+      throw new TransportError('invalid-reply', 'The server sent a reply that is not JSON.');
+    }
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new TransportError('invalid-reply', 'The server sent a reply that is not an envelope.');
+  }
+  return parsed as ApiResponse;
+}
+
+function toTransportError(error: unknown): TransportError {
+  if (error instanceof TransportError) return error;
+  if (isAxiosError(error) && error.response) {
+    return new TransportError('http', `The server answered with HTTP ${error.response.status}.`, error.response.status);
+  }
+  return new TransportError('network', 'The server could not be reached.');
+}
+
+async function send(run: () => Promise<AxiosResponse<unknown>>): Promise<ApiResponse> {
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await run();
+  } catch (error) {
+    throw toTransportError(error);
+  }
+  return parseEnvelope(response);
+}
+
+export async function post<T = unknown>(address: string, body?: object): Promise<ApiResponse<T>> {
+  const path = apiPath(address);
+  return (await send(() => httpClient.post(path, body))) as ApiResponse<T>;
+}
+
+export async function get<T = unknown>(address: string): Promise<ApiResponse<T>> {
+  const path = apiPath(address);
+  return (await send(() => httpClient.get(path))) as ApiResponse<T>;
+}
+
+export function upload<T = unknown>(address: string, form: FormData): Promise<ApiResponse<T>> {
+  return new Promise((resolve, reject) => {
+    const path = apiPath(address);
+    setTimeout(() => {
+      send(() => httpClient.post(path, form, { headers: { 'Content-Type': 'multipart/form-data' } })).then(
+        (reply) => resolve(reply as ApiResponse<T>),
+        reject,
+      );
+    }, UPLOAD_DELAY_MS);
+  });
+}
+
+export function setAuthToken(token?: string | null): void {
+  if (token) {
+    httpClient.defaults.headers.common.authorization = `Bearer ${token}`;
+  } else {
+    delete httpClient.defaults.headers.common.authorization;
+  }
+}
+
+export function hasAuthToken(): boolean {
+  return Boolean(httpClient.defaults.headers.common.authorization);
+}

@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { User } from '../contract/user';
+import { sealUser, unsealUser, wipeVault } from './tokenVault';
+
+export const USER_KEY = 'user';
+
+export async function saveString(key: string, value: string): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function saveObject(key: string, value: unknown): Promise<boolean> {
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return false;
+  }
+  return saveString(key, text);
+}
+
+export async function getString(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** A stored text that is not JSON reads as nothing, so a damaged record never blocks start-up. */
+export async function getObject<T = unknown>(key: string): Promise<T | null> {
+  const text = await getString(key);
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value === null || typeof value !== 'object' ? null : (value as T);
+  } catch {
+    return null;
+  }
+}
+
+/** Starts wiping everything the app stored and returns at once. */
+export function clearStorage(): void {
+  AsyncStorage.clear().catch(() => undefined);
+  wipeVault();
+}
+
+export async function saveUser(user: User): Promise<boolean> {
+  try {
+    return await saveObject(USER_KEY, await sealUser(user));
+  } catch {
+    return false;
+  }
+}
+
+export async function getUser(): Promise<User | null> {
+  const record = await getObject<User>(USER_KEY);
+  if (!record || Array.isArray(record)) return null;
+  try {
+    return await unsealUser(record);
+  } catch {
+    return record;
+  }
+}
+
+export function logout(setUser: (user: User | null) => void): void {
+  clearStorage();
+  setUser(null);
+}

@@ -1,0 +1,59 @@
+import RNToast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { StyleSheet } from 'react-native';
+
+export type ToastKind = 'info' | 'success' | 'warning' | 'error';
+
+export const TOAST_COLORS: Record<ToastKind, string> = {
+  info: '#3498db',
+  success: '#2ecc71',
+  warning: '#f39c12',
+  error: '#e74c3c',
+};
+
+function show(kind: ToastKind, text: string): void {
+  RNToast.show({ type: kind, text1: text, position: 'bottom', visibilityTime: 2500 });
+}
+
+/** Short messages at the bottom of the screen, over everything, gone by themselves. */
+export const Toast = {
+  info: (text: string) => show('info', text),
+  success: (text: string) => show('success', text),
+  warning: (text: string) => show('warning', text),
+  error: (text: string) => show('error', text),
+};
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+
+function renderKind(kind: ToastKind) {
+  function KindToast(params: ToastConfigParams<unknown>) {
+    return (
+      <BaseToast
+        {...params}
+        style={[styles.toast, { backgroundColor: TOAST_COLORS[kind], borderLeftColor: TOAST_COLORS[kind] }]}
+        contentContainerStyle={styles.content}
+        text1Style={styles.text}
+        text1NumberOfLines={3}
+        text1Props={{ accessibilityRole: 'alert' }}
+      />
+    );
+  }
+  return KindToast;
+}
+
+const config: ToastConfig = {
+  info: renderKind('info'),
+  success: renderKind('success'),
+  warning: renderKind('warning'),
+  error: renderKind('error'),
+};
+
+/** Mounted once at the root, after everything else, so toasts draw over every screen. */
+export function ToastHost() {
+  return <RNToast config={config} position="bottom" bottomOffset={40} />;
+}
+
+const styles = StyleSheet.create({
+  toast: { borderRadius: 8, height: undefined, minHeight: 50, paddingVertical: 8, width: '90%', maxWidth: 480 },
+  content: { paddingHorizontal: 14 },
+  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+});

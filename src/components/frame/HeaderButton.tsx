@@ -1,0 +1,68 @@
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { useColors } from '../../app/theme/theme';
+import { Icon } from '../icons/Icon';
+import type { WeightedGlyph } from '../icons/glyphs';
+
+export interface HeaderButtonProps {
+  icon: WeightedGlyph;
+  text?: string;
+  loading?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+export function HeaderButton({ icon, text, loading, onPress, style, accessibilityLabel }: HeaderButtonProps) {
+  const colors = useColors();
+  if (text !== undefined) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? text}
+        accessibilityState={{ busy: Boolean(loading) }}
+        onPress={onPress}
+        style={[styles.pill, style]}
+      >
+        {loading ? (
+          <ActivityIndicator size="small" color={colors.primary} />
+        ) : (
+          <>
+            <Icon name={icon} weight="light" size={15} color={colors.primary} />
+            <Text style={[styles.pillText, { color: colors.primary }]}>{text}</Text>
+          </>
+        )}
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? icon}
+      onPress={onPress}
+      style={[styles.circle, style]}
+    >
+      <Icon name={icon} weight="light" size={18} color={colors.h1} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 35,
+    paddingHorizontal: 14,
+    borderRadius: 17.5,
+    backgroundColor: '#EEEEEE',
+  },
+  pillText: { marginLeft: 6, fontSize: 15 },
+});

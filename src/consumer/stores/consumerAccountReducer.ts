@@ -1,0 +1,14 @@
+import { type AccountAction, type AccountState, reduceAccount } from '../../app/stores/accountReducer';
+import type { ConsumerUser } from '../types';
+
+export type ConsumerAccountState = AccountState<ConsumerUser>;
+export type ConsumerAccountAction = AccountAction<ConsumerUser>;
+
+export const initialConsumerAccountState: ConsumerAccountState = { user: null, loading: false };
+
+export function consumerAccountReducer(
+  state: ConsumerAccountState,
+  action: ConsumerAccountAction | { type: string; payload?: unknown },
+): ConsumerAccountState {
+  return reduceAccount<ConsumerUser, ConsumerAccountState>(state, action);
+}
