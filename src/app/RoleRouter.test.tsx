@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { ConsumerAccountStore } from '../consumer/stores/ConsumerAccountStore';
+import { PartnerAccountStore } from '../partner/stores/PartnerAccountStore';
+import { ProviderAccountStore } from '../provider/stores/ProviderAccountStore';
+import { hasAuthToken, setAuthToken } from './http/transport';
+import { RoleRouter, SPLASH_EXTRA_MS } from './RoleRouter';
+import { logout } from './storage/storage';
+import { appTheme } from './theme/theme';
+
+// The workspaces stand in as one line and a sign-out row: this test is about the choice between them.
+function mockSlot(name: string, useAccount: () => { setUser: (user: null) => void }) {
+  return function Slot() {
+    const { setUser } = useAccount();
+    return (
+      <>
+        <Text>{name}</Text>
+        <Pressable accessibilityRole="button" onPress={() => logout(setUser)}>
+          <Text>Logout</Text>
+        </Pressable>
+      </>
+    );
+  };
+}
+jest.mock('../provider/navigation/ProviderAppStack', () => ({
+  ProviderAppStack: mockSlot('provider workspace', jest.requireActual('../provider/stores/ProviderAccountStore').useProviderAccount),
+}));
+jest.mock('../consumer/navigation/ConsumerAppStack', () => ({
+  ConsumerAppStack: mockSlot('consumer workspace', jest.requireActual('../consumer/stores/ConsumerAccountStore').useConsumerAccount),
+}));
+jest.mock('../partner/navigation/PartnerAppStack', () => ({
+  PartnerAppStack: mockSlot('partner workspace', jest.requireActual('../partner/stores/PartnerAccountStore').usePartnerAccount),
+}));
+jest.mock('../auth/AuthStack', () => ({
+  AuthStack: () => {
+    const { Text: Label } = jest.requireActual('react-native');
+    return <Label>sign-in</Label>;
+  },
+}));
+
+function renderApp() {
+  return render(
+    <PartnerAccountStore>
+      <ConsumerAccountStore>
+        <ProviderAccountStore>
+          <NavigationContainer theme={appTheme}>
+            <RoleRouter />
+          </NavigationContainer>
+        </ProviderAccountStore>
+      </ConsumerAccountStore>
+    </PartnerAccountStore>,
+  );
+}
+
+async function startWith(stored: string | null) {
+  if (stored !== null) await AsyncStorage.setItem('user', stored);
+  renderApp();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(SPLASH_EXTRA_MS);
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  setAuthToken(null);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const record = (AppUserType: string) => JSON.stringify({ FirstName: 'Ann', Token: 't-1', AppUserType });
+
+it.each([
+  ['a provider', 'provider workspace', record('Provider'), true],
+  ['a consumer', 'consumer workspace', record('Consumer'), true],
+  ['a partner', 'partner workspace', record('Partner'), true],
+  ['an unknown role', 'sign-in', record('Admin'), false],
+  ['a lower-case role', 'sign-in', record('provider'), false],
+  ['no record', 'sign-in', null, false],
+  ['a record that is not JSON', 'sign-in', '{"AppUserType": "Provi', false],
+])('a stored record of %s opens %s', async (_case, shown, stored, withToken) => {
+  await startWith(stored);
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(hasAuthToken()).toBe(withToken);
+});
+
+it('keeps the splash a full second after an instant read', async () => {
+  await AsyncStorage.setItem('user', record('Consumer'));
+  renderApp();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(SPLASH_EXTRA_MS - 1);
+  });
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  expect(screen.queryByText('consumer workspace')).toBeNull();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(screen.getByText('consumer workspace')).toBeTruthy();
+});
+
+it('leaves an unknown stored record in storage', async () => {
+  await startWith(record('Admin'));
+  expect(await AsyncStorage.getItem('user')).toBe(record('Admin'));
+});
+
+it('signing out of a workspace shows sign-in at once, without the splash', async () => {
+  await startWith(record('Partner'));
+  fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+  expect(screen.getByText('sign-in')).toBeTruthy();
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(hasAuthToken()).toBe(false);
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  expect(await AsyncStorage.getItem('user')).toBeNull();
+});

@@ -1,0 +1,98 @@
+import { reply, scriptTransport, type ScriptedTransport } from './testing/scriptedTransport';
+import { get, post, setAuthToken, upload, UPLOAD_DELAY_MS } from './transport';
+import { TransportError } from './TransportError';
+import { KelmoraURL } from '../settings';
+import { logout } from '../storage/storage';
+
+let transport: ScriptedTransport;
+
+beforeEach(() => {
+  transport = scriptTransport();
+  setAuthToken(null);
+});
+
+afterEach(() => {
+  transport.restore();
+  jest.useRealTimers();
+});
+
+const calls = {
+  post: () => post(`${KelmoraURL}k/data`, { params: {} }),
+  get: () => get(`${KelmoraURL}k/provider-data`),
+  upload: () => upload(`${KelmoraURL}upload/files`, new FormData()),
+};
+
+describe('the bearer header', () => {
+  beforeEach(() => {
+    transport.on('k/data', reply.ok()).on('k/provider-data', reply.ok()).on('upload/files', reply.ok());
+  });
+
+  it.each(Object.keys(calls) as (keyof typeof calls)[])('is absent before sign-in and on %s after setAuthToken', async (name) => {
+    await calls[name]();
+    expect(transport.last()?.headers.authorization).toBeUndefined();
+    setAuthToken('abc');
+    await calls[name]();
+    expect(transport.last()?.headers.authorization).toBe('Bearer abc');
+  });
+
+  it('is removed by logout', async () => {
+    setAuthToken('abc');
+    logout(() => setAuthToken(null));
+    await calls.post();
+    expect(transport.last()?.headers.authorization).toBeUndefined();
+  });
+
+  it('never goes to another host: such addresses are refused before any request', async () => {
+    setAuthToken('abc');
+    for (const address of ['https://elsewhere.example/steal', '//elsewhere.example/x', 'http://localhost:9999/api/k/data']) {
+      await expect(post(address, {})).rejects.toMatchObject({ kind: 'refused-address' });
+    }
+    await expect(upload('https://elsewhere.example/up', new FormData())).rejects.toBeInstanceOf(TransportError);
+    expect(transport.requests).toHaveLength(0);
+  });
+});
+
+describe('requests', () => {
+  it('get sends no body and no query', async () => {
+    transport.on('k/provider-tasks/list', reply.ok([]));
+    await get(`${KelmoraURL}k/provider-tasks/list`);
+    expect(transport.last()).toMatchObject({ method: 'GET', path: 'k/provider-tasks/list', body: undefined });
+  });
+
+  it('post without a body sends an empty POST, and with one a JSON body', async () => {
+    transport.on('c/messenger/info', reply.ok([]));
+    await post(`${KelmoraURL}c/messenger/info`);
+    expect(transport.last()).toMatchObject({ method: 'POST', rawBody: undefined });
+    await post('c/messenger/info', { data: { a: 1 } });
+    expect(transport.last()?.rawBody).toBe('{"data":{"a":1}}');
+  });
+
+  it('hands the envelope over unchanged', async () => {
+    transport.on('k/data', reply.envelope({ Status: '1', Data: { Products: [] }, Message: ['ok'], Extra: true }));
+    expect(await post('k/data', {})).toEqual({ Status: '1', Data: { Products: [] }, Message: ['ok'], Extra: true });
+  });
+
+  it.each([
+    ['HTTP 500', reply.http(500, '{"Status":1}'), 'http'],
+    ['HTTP 404', reply.http(404), 'http'],
+    ['an HTML page', reply.raw('<html><body>Bad gateway</body></html>'), 'invalid-reply'],
+    ['an empty body', reply.raw(''), 'invalid-reply'],
+    ['a JSON list', reply.raw('[1,2]'), 'invalid-reply'],
+    ['no connection', reply.networkError(), 'network'],
+  ])('fails on %s', async (_case, scripted, kind) => {
+    transport.on('k/data', scripted);
+    await expect(post('k/data', {})).rejects.toMatchObject({ kind });
+  });
+
+  it('starts an upload no earlier than a second after the call', async () => {
+    jest.useFakeTimers({ now: 0 });
+    transport.on('upload/files', reply.ok(undefined, { FileName: 'a.jpg' }));
+    const pending = upload('upload/files', new FormData());
+    await jest.advanceTimersByTimeAsync(UPLOAD_DELAY_MS - 1);
+    expect(transport.requests).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toMatchObject({ FileName: 'a.jpg' });
+    expect(transport.last()?.at).toBeGreaterThanOrEqual(UPLOAD_DELAY_MS);
+    expect(transport.last()?.headers['content-type']).toContain('multipart/form-data');
+  });
+});
