@@ -3,7 +3,7 @@ process.env.EXPO_PUBLIC_KELMORA_URL = 'http://localhost:4000/api/';
 process.env.EXPO_PUBLIC_SOCKET_URL = 'http://localhost:4000';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 jest.mock('expo-secure-store', () => {

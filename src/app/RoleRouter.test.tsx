@@ -12,7 +12,7 @@ import { logout } from './storage/storage';
 import { appTheme } from './theme/theme';
 
 // The workspaces stand in as one line and a sign-out row: this test is about the choice between them.
-function mockSlot(name: string, useAccount: () => { setUser: (user: null) => void }) {
+function mockSlot(name: string, useAccount: () => { setUser: Parameters<typeof logout>[0] }) {
   return function Slot() {
     const { setUser } = useAccount();
     return (
