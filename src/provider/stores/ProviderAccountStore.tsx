@@ -1,12 +1,55 @@
-import { type ReactNode, useCallback, useMemo, useReducer } from 'react';
+import { type ReactNode, useCallback, useMemo, useReducer, useRef } from 'react';
 
+import { type ApiResponse, firstMessage, isStatus, STATUS } from '../../app/contract/apiResponse';
+import { APP_USER_TYPE } from '../../app/constants';
 import { setAuthToken } from '../../app/http/transport';
+import { saveUser } from '../../app/storage/storage';
 import { createStoreContext } from '../../app/stores/createStoreContext';
+import { SOMETHING_WENT_WRONG, Toast } from '../../components';
+import * as api from '../api';
+import type { RegistrationRecord } from '../api';
 import type { ProviderUser } from '../types';
-import { initialProviderAccountState, providerAccountReducer, type ProviderAccountState } from './providerAccountReducer';
+import {
+  initialProviderAccountState,
+  providerAccountReducer,
+  type ProviderAccountAction,
+  type ProviderAccountState,
+} from './providerAccountReducer';
 
 export interface ProviderAccountValue extends ProviderAccountState {
   setUser: (user: ProviderUser | null) => void;
+  loginUser: (email: string, password: string) => Promise<void>;
+  signUpUser: (record: RegistrationRecord, onCreated?: () => void) => Promise<void>;
+  setStepperIndex: (index: number | null) => void;
+  submitProviderInfo: (
+    FirstName: string,
+    LastName: string,
+    MobileNumber: string,
+    Address: string,
+    City: string,
+    ZipCode: string,
+    State: string,
+    Country: string,
+    TimeZone: string,
+    Currency: string,
+    CurrencySign: string,
+  ) => Promise<void>;
+  submitProviderType: (type: number) => Promise<void>;
+  updateAccountInfo: (
+    FirstName: string,
+    LastName: string,
+    Address: string,
+    City: string,
+    ZipCode: string,
+    State: string,
+    Country: string,
+    TimeZone: string,
+    Currency: string,
+    CurrencySign?: string,
+  ) => Promise<void>;
+  updatePhoto: (Photo: string) => Promise<void>;
+  /** Resolves once it has ended, whatever the outcome: true when the new status is stored. */
+  finishWizard: (status: number) => Promise<boolean>;
 }
 
 const [Provider, useProviderAccount] = createStoreContext<ProviderAccountValue>(
@@ -15,15 +58,225 @@ const [Provider, useProviderAccount] = createStoreContext<ProviderAccountValue>(
 );
 export { useProviderAccount };
 
+export const INACTIVE_ACCOUNT = 'Your account is inactive!';
+export const LOGGED_IN = "You're successfully logged in!";
+export const ACCOUNT_CREATED = 'Your account has been successfully created!';
+export const EMAIL_TAKEN = 'Your email address is already registered!';
+export const ACCOUNT_UPDATED = 'You account information has been updated!';
+
+/** The record a sign-in answer carries, when it is one the app can sign in with. */
+function signedInRecord(data: unknown): ProviderUser | null {
+  const record = (data as { ProviderInfo?: unknown } | null | undefined)?.ProviderInfo;
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
+  const { Token } = record as ProviderUser;
+  return typeof Token === 'string' && Token !== '' ? (record as ProviderUser) : null;
+}
+
+/** Lays the given fields over the record; a value that was not given (and so not sent) stays as it was. */
+function overlay(user: ProviderUser, fields: Partial<ProviderUser>): ProviderUser {
+  const next: ProviderUser = { ...user };
+  for (const [key, value] of Object.entries(fields)) if (value !== undefined) next[key] = value;
+  return next;
+}
+
 export function ProviderAccountStore({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(providerAccountReducer, initialProviderAccountState);
-
-  const setUser = useCallback((user: ProviderUser | null) => {
-    setAuthToken(user?.Token);
-    dispatch({ type: 'SET_USER', payload: user });
+  // Mirrors the state as each action lands, so an operation that finishes later merges into the newest record.
+  const latest = useRef(state);
+  const apply = useCallback((action: ProviderAccountAction) => {
+    latest.current = providerAccountReducer(latest.current, action);
+    dispatch(action);
   }, []);
 
-  const operations = useMemo(() => ({ setUser }), [setUser]);
+  const setUser = useCallback(
+    (user: ProviderUser | null) => {
+      setAuthToken(user?.Token);
+      apply({ type: 'SET_USER', payload: user });
+    },
+    [apply],
+  );
+
+  /** Stores the record first; the store takes it only when that worked. */
+  const keepUser = useCallback(
+    async (record: ProviderUser): Promise<boolean> => {
+      if (!(await saveUser(record))) return false;
+      setUser(record);
+      return true;
+    },
+    [setUser],
+  );
+
+  const loginUser = useCallback(
+    async (email: string, password: string) => {
+      apply({ type: 'START_LOADING' });
+      let reply: ApiResponse;
+      try {
+        reply = await api.login(email, password);
+      } catch {
+        apply({ type: 'STOP_LOADING' });
+        Toast.error(SOMETHING_WENT_WRONG);
+        return;
+      }
+      if (isStatus(reply.Status, STATUS.INACTIVE)) {
+        Toast.warning(INACTIVE_ACCOUNT);
+        apply({ type: 'STOP_LOADING' });
+      } else if (isStatus(reply.Status, STATUS.SUCCESS)) {
+        const info = signedInRecord(reply.Data);
+        if (!info) {
+          apply({ type: 'STOP_LOADING' });
+          Toast.error(SOMETHING_WENT_WRONG);
+          return;
+        }
+        const record: ProviderUser = { ...info, AppUserType: APP_USER_TYPE.PROVIDER };
+        if (!(await saveUser(record))) {
+          apply({ type: 'STOP_LOADING' });
+          return;
+        }
+        setAuthToken(record.Token);
+        apply({ type: 'LOGIN_USER', payload: record });
+        Toast.success(LOGGED_IN);
+      } else if (isStatus(reply.Status, STATUS.REFUSED)) {
+        Toast.warning(firstMessage(reply) ?? SOMETHING_WENT_WRONG);
+        apply({ type: 'STOP_LOADING' });
+      } else {
+        apply({ type: 'STOP_LOADING' });
+      }
+    },
+    [apply],
+  );
+
+  const signUpUser = useCallback(
+    async (record: RegistrationRecord, onCreated?: () => void) => {
+      apply({ type: 'START_LOADING' });
+      let reply: ApiResponse;
+      try {
+        reply = await api.signUp(record);
+      } catch {
+        apply({ type: 'STOP_LOADING' });
+        Toast.error(SOMETHING_WENT_WRONG);
+        return;
+      }
+      apply({ type: 'STOP_LOADING' });
+      if (isStatus(reply.Status, STATUS.SUCCESS)) {
+        onCreated?.();
+        Toast.success(ACCOUNT_CREATED);
+      } else if (isStatus(reply.Status, STATUS.REFUSED)) {
+        Toast.warning(EMAIL_TAKEN);
+      }
+    },
+    [apply],
+  );
+
+  const setStepperIndex = useCallback((index: number | null) => apply({ type: 'SET_STEPPER_INDEX', payload: index }), [apply]);
+
+  /** Sends a profile change and, once accepted, stores the record built from the signed-in one. */
+  const saveProfile = useCallback(
+    async (send: (user: ProviderUser) => Promise<ApiResponse>, build: (user: ProviderUser) => ProviderUser): Promise<ApiResponse | null> => {
+      const user = latest.current.user;
+      apply({ type: 'START_LOADING' });
+      let reply: ApiResponse | null = null;
+      try {
+        if (user) reply = await send(user);
+      } catch {
+        reply = null;
+      }
+      if (!user || !reply || !isStatus(reply.Status, STATUS.SUCCESS)) {
+        apply({ type: 'STOP_LOADING' });
+        Toast.error(SOMETHING_WENT_WRONG);
+        return null;
+      }
+      // Merged into the newest record: another change may have landed while this one was on its way.
+      if (await keepUser(build(latest.current.user ?? user))) return reply;
+      apply({ type: 'STOP_LOADING' });
+      return null;
+    },
+    [apply, keepUser],
+  );
+
+  const submitProviderInfo = useCallback<ProviderAccountValue['submitProviderInfo']>(
+    async (FirstName, LastName, MobileNumber, Address, City, ZipCode, State, Country, TimeZone, Currency, CurrencySign) => {
+      const fields = { FirstName, LastName, MobileNumber, Address, City, ZipCode, State, Country, TimeZone, Currency, CurrencySign };
+      const reply = await saveProfile(
+        () =>
+          api.updateProviderInfo(FirstName, LastName, MobileNumber, Address, City, ZipCode, State, Country, TimeZone, Currency, CurrencySign),
+        (user) => overlay(user, fields),
+      );
+      if (!reply) return;
+      apply({ type: 'PROVIDER_INFO_UPDATED' });
+      const message = firstMessage(reply);
+      if (message) Toast.success(message);
+    },
+    [apply, saveProfile],
+  );
+
+  const updateAccountInfo = useCallback<ProviderAccountValue['updateAccountInfo']>(
+    async (FirstName, LastName, Address, City, ZipCode, State, Country, TimeZone, Currency, CurrencySign) => {
+      // The mobile number is not editable here: the stored one is always sent and kept.
+      const fields = { FirstName, LastName, Address, City, ZipCode, State, Country, TimeZone, Currency, CurrencySign };
+      const reply = await saveProfile(
+        (user) =>
+          api.updateProviderInfo(FirstName, LastName, user.MobileNumber, Address, City, ZipCode, State, Country, TimeZone, Currency, CurrencySign),
+        (user) => overlay(user, fields),
+      );
+      if (reply) Toast.success(ACCOUNT_UPDATED);
+    },
+    [saveProfile],
+  );
+
+  const submitProviderType = useCallback(
+    async (type: number) => {
+      apply({ type: 'START_LOADING' });
+      let reply: ApiResponse;
+      try {
+        reply = await api.updateProviderType(type);
+      } catch {
+        apply({ type: 'STOP_LOADING' });
+        Toast.error(SOMETHING_WENT_WRONG);
+        return;
+      }
+      apply(isStatus(reply.Status, STATUS.SUCCESS) ? { type: 'PROVIDER_PROVIDER_TYPE_UPDATED' } : { type: 'STOP_LOADING' });
+    },
+    [apply],
+  );
+
+  const updatePhoto = useCallback(
+    async (Photo: string) => {
+      const user = latest.current.user;
+      if (user) await keepUser({ ...user, Photo });
+    },
+    [keepUser],
+  );
+
+  const finishWizard = useCallback(
+    async (status: number) => {
+      let reply: ApiResponse;
+      try {
+        reply = await api.updateStatus(status);
+      } catch {
+        Toast.error(SOMETHING_WENT_WRONG);
+        return false;
+      }
+      const user = latest.current.user;
+      if (!isStatus(reply.Status, STATUS.SUCCESS) || !user) return false;
+      return keepUser({ ...user, ProfileStatus: status });
+    },
+    [keepUser],
+  );
+
+  const operations = useMemo(
+    () => ({
+      setUser,
+      loginUser,
+      signUpUser,
+      setStepperIndex,
+      submitProviderInfo,
+      submitProviderType,
+      updateAccountInfo,
+      updatePhoto,
+      finishWizard,
+    }),
+    [setUser, loginUser, signUpUser, setStepperIndex, submitProviderInfo, submitProviderType, updateAccountInfo, updatePhoto, finishWizard],
+  );
   const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
   return <Provider value={value}>{children}</Provider>;
 }

@@ -1,0 +1,314 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { reply, scriptTransport, type ScriptedReply, type ScriptedTransport } from '../../app/http/testing/scriptedTransport';
+import { httpClient, setAuthToken } from '../../app/http/transport';
+import { getUser, saveUser } from '../../app/storage/storage';
+import { Toast } from '../../components';
+import type { ProviderUser } from '../types';
+import { ProviderAccountStore, useProviderAccount } from './ProviderAccountStore';
+
+type Shown = [kind: 'success' | 'warning' | 'error', text: string] | null;
+
+const bearer = () => httpClient.defaults.headers.common.authorization;
+const failNextSave = () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+
+let transport: ScriptedTransport;
+let toasts: Record<'success' | 'warning' | 'error', jest.SpyInstance>;
+
+function lastToast(): Shown {
+  const shown = (Object.keys(toasts) as (keyof typeof toasts)[]).flatMap((kind) =>
+    toasts[kind].mock.calls.map(([text]) => [kind, text] as [typeof kind, string]),
+  );
+  expect(shown.length).toBeLessThanOrEqual(1);
+  return shown[0] ?? null;
+}
+
+function renderStore() {
+  return renderHook(() => useProviderAccount(), {
+    wrapper: ({ children }: { children: ReactNode }) => <ProviderAccountStore>{children}</ProviderAccountStore>,
+  });
+}
+
+/** A provider signed in earlier: stored, then handed to the store as the router does at start. */
+async function renderSignedIn(user: ProviderUser) {
+  await saveUser(user);
+  const hook = renderStore();
+  act(() => hook.result.current.setUser(user));
+  return hook;
+}
+
+beforeEach(() => {
+  transport = scriptTransport();
+  toasts = {
+    success: jest.spyOn(Toast, 'success').mockImplementation(() => undefined),
+    warning: jest.spyOn(Toast, 'warning').mockImplementation(() => undefined),
+    error: jest.spyOn(Toast, 'error').mockImplementation(() => undefined),
+  };
+});
+
+afterEach(async () => {
+  transport.restore();
+  jest.restoreAllMocks();
+  setAuthToken(null);
+  await AsyncStorage.clear();
+});
+
+const info = { ProviderId: 7, FirstName: 'Ann', LastName: 'Lee', MobileNumber: '555', Token: 'tok-7', ProfileStatus: 0 };
+const signedIn = { ...info, AppUserType: 'Provider' };
+
+describe('loginUser', () => {
+  it.each([
+    { name: 'Status 1 signs in', reply: reply.ok({ ProviderInfo: info }), user: signedIn, toast: ['success', "You're successfully logged in!"] },
+    { name: 'Status "1" as text signs in', reply: reply.status('1', [], { ProviderInfo: info }), user: signedIn, toast: ['success', "You're successfully logged in!"] },
+    { name: 'Status -3 is an inactive account', reply: reply.status(-3, ['ignored']), user: null, toast: ['warning', 'Your account is inactive!'] },
+    { name: 'Status 0 shows the first message', reply: reply.status(0, ['Wrong password', 'second']), user: null, toast: ['warning', 'Wrong password'] },
+    { name: 'another status shows nothing', reply: reply.status(2), user: null, toast: null },
+    { name: 'a failed call', reply: reply.networkError(), user: null, toast: ['error', 'Something went wrong!'] },
+    { name: 'an HTTP error', reply: reply.http(500), user: null, toast: ['error', 'Something went wrong!'] },
+    { name: 'Status 1 without a record', reply: reply.ok({}), user: null, toast: ['error', 'Something went wrong!'] },
+    { name: 'a failed local save', reply: reply.ok({ ProviderInfo: info }), saveFails: true, user: null, toast: null },
+  ] satisfies { name: string; reply: ScriptedReply; saveFails?: boolean; user: ProviderUser | null; toast: Shown }[])(
+    '$name',
+    async ({ reply: answer, saveFails, user, toast }) => {
+      transport.on('POST k/signin', answer);
+      if (saveFails) failNextSave();
+      const { result } = renderStore();
+      await act(() => result.current.loginUser('ann@kelmora.test', 'secret'));
+
+      expect(transport.last()).toMatchObject({ method: 'POST', path: 'k/signin', body: { EmailAddress: 'ann@kelmora.test', Password: 'secret' } });
+      expect(transport.last()!.headers.authorization).toBeUndefined();
+      expect(result.current.user).toEqual(user);
+      expect(result.current.loading).toBe(false);
+      expect(await getUser()).toEqual(user);
+      expect(bearer()).toBe(user ? 'Bearer tok-7' : undefined);
+      expect(lastToast()).toEqual(toast);
+    },
+  );
+});
+
+describe('signUpUser', () => {
+  it.each([
+    { name: 'Status 1 runs the next step', reply: reply.ok(), created: 1, toast: ['success', 'Your account has been successfully created!'] },
+    { name: 'Status 0 is a taken address', reply: reply.status(0, ['from server']), created: 0, toast: ['warning', 'Your email address is already registered!'] },
+    { name: 'another status shows nothing', reply: reply.status(5), created: 0, toast: null },
+    { name: 'a failed call', reply: reply.networkError(), created: 0, toast: ['error', 'Something went wrong!'] },
+  ] satisfies { name: string; reply: ScriptedReply; created: number; toast: Shown }[])('$name', async ({ reply: answer, created, toast }) => {
+    transport.on('POST k/signup', answer);
+    const onCreated = jest.fn();
+    const { result } = renderStore();
+    await act(() => result.current.signUpUser({ EmailAddress: 'new@kelmora.test' }, onCreated));
+
+    expect(transport.last()).toMatchObject({ body: { data: { EmailAddress: 'new@kelmora.test' } } });
+    expect(onCreated).toHaveBeenCalledTimes(created);
+    // A new account is never signed in.
+    expect(result.current.user).toBeNull();
+    expect(await getUser()).toBeNull();
+    expect(result.current.loading).toBe(false);
+    expect(lastToast()).toEqual(toast);
+  });
+});
+
+const form = ['Ann', 'Lee', '777', '2 Oak', 'Springfield', '90210', 'OR', 'us', 'America/Los_Angeles', 'USD', '$'] as const;
+const profileFields = {
+  FirstName: 'Ann',
+  LastName: 'Lee',
+  MobileNumber: '777',
+  Address: '2 Oak',
+  City: 'Springfield',
+  ZipCode: '90210',
+  State: 'OR',
+  Country: 'us',
+  TimeZone: 'America/Los_Angeles',
+  Currency: 'USD',
+  CurrencySign: '$',
+};
+
+interface ProfileCase {
+  name: string;
+  reply: ScriptedReply;
+  saveFails?: boolean;
+  updated: boolean;
+  toast: Shown;
+}
+
+const refusedAndFailed: ProfileCase[] = [
+  { name: 'Status 0', reply: reply.status(0, ['no']), updated: false, toast: ['error', 'Something went wrong!'] },
+  { name: 'another status', reply: reply.status(3), updated: false, toast: ['error', 'Something went wrong!'] },
+  { name: 'a failed call', reply: reply.networkError(), updated: false, toast: ['error', 'Something went wrong!'] },
+  { name: 'a failed local save', reply: reply.ok(null, { Message: ['Saved'] }), saveFails: true, updated: false, toast: null },
+];
+
+describe('submitProviderInfo', () => {
+  it.each([
+    { name: 'Status 1 keeps the new fields and moves the wizard on', reply: reply.ok(null, { Message: ['Profile saved'] }), updated: true, toast: ['success', 'Profile saved'] },
+    ...refusedAndFailed,
+  ] satisfies ProfileCase[])('$name', async ({ reply: answer, saveFails, updated, toast }) => {
+    transport.on('POST k/provider-profile/edit', answer);
+    const { result } = await renderSignedIn(signedIn);
+    act(() => result.current.setStepperIndex(0));
+    if (saveFails) failNextSave();
+    await act(() => result.current.submitProviderInfo(...form));
+
+    const request = transport.last()!;
+    expect(request.headers.authorization).toBe('Bearer tok-7');
+    expect(request.rawBody).toBe(
+      JSON.stringify({
+        data: {
+          FirstName: 'Ann',
+          LastName: 'Lee',
+          MobileNumber: '777',
+          Address: '2 Oak',
+          City: 'Springfield',
+          ZipCode: '90210',
+          State: 'OR',
+          CountryCode: 'us',
+          TimeZone: 'America/Los_Angeles',
+          Currency: 'USD',
+          CurrencySign: '$',
+        },
+      }),
+    );
+    const expected = updated ? { ...signedIn, ...profileFields } : signedIn;
+    expect(result.current.user).toEqual(expected);
+    expect(await getUser()).toEqual(expected);
+    expect(result.current.stepperIndex).toBe(updated ? 1 : 0);
+    expect(result.current.loading).toBe(false);
+    expect(bearer()).toBe('Bearer tok-7');
+    expect(lastToast()).toEqual(toast);
+  });
+});
+
+describe('updateAccountInfo', () => {
+  const stored = { ...signedIn, Address: 'old', CurrencySign: '€', Photo: 'me.jpg' };
+  const accountForm = ['Ann', 'Lee', '2 Oak', 'Springfield', '90210', 'OR', 'us', 'America/Los_Angeles', 'USD'] as const;
+
+  it.each([
+    { name: 'Status 1 keeps the new fields', reply: reply.ok(), updated: true, toast: ['success', 'You account information has been updated!'] },
+    ...refusedAndFailed,
+  ] satisfies ProfileCase[])('$name', async ({ reply: answer, saveFails, updated, toast }) => {
+    transport.on('POST k/provider-profile/edit', answer);
+    const { result } = await renderSignedIn(stored);
+    if (saveFails) failNextSave();
+    await act(() => result.current.updateAccountInfo(...accountForm));
+
+    // The stored mobile number always goes out; a currency sign that was not given does not.
+    expect(transport.last()!.rawBody).toBe(
+      JSON.stringify({
+        data: {
+          FirstName: 'Ann',
+          LastName: 'Lee',
+          MobileNumber: '555',
+          Address: '2 Oak',
+          City: 'Springfield',
+          ZipCode: '90210',
+          State: 'OR',
+          CountryCode: 'us',
+          TimeZone: 'America/Los_Angeles',
+          Currency: 'USD',
+        },
+      }),
+    );
+    const { MobileNumber: _form, CurrencySign: _sign, ...changed } = profileFields;
+    const expected = updated ? { ...stored, ...changed } : stored;
+    expect(result.current.user).toEqual(expected);
+    expect(result.current.user?.MobileNumber).toBe('555');
+    expect(result.current.user?.CurrencySign).toBe('€');
+    expect(await getUser()).toEqual(expected);
+    expect(result.current.loading).toBe(false);
+    expect(lastToast()).toEqual(toast);
+  });
+
+  it('keeps a currency sign that was sent with the change', async () => {
+    transport.on('POST k/provider-profile/edit', reply.ok());
+    const { result } = await renderSignedIn(stored);
+    await act(() => result.current.updateAccountInfo(...accountForm, '$'));
+
+    expect(transport.last()!.body).toMatchObject({ data: { CurrencySign: '$' } });
+    expect(result.current.user?.CurrencySign).toBe('$');
+    expect(await getUser()).toMatchObject({ CurrencySign: '$', MobileNumber: '555' });
+  });
+});
+
+describe('submitProviderType', () => {
+  it.each([
+    { name: 'Status 1 moves the wizard to the services step', reply: reply.ok(), step: 2, toast: null },
+    { name: 'another status stays', reply: reply.status(0), step: 1, toast: null },
+    { name: 'a failed call', reply: reply.networkError(), step: 1, toast: ['error', 'Something went wrong!'] },
+  ] satisfies { name: string; reply: ScriptedReply; step: number; toast: Shown }[])('$name', async ({ reply: answer, step, toast }) => {
+    transport.on('POST k/sell-type/update', answer);
+    const { result } = await renderSignedIn(signedIn);
+    act(() => result.current.setStepperIndex(1));
+    await act(() => result.current.submitProviderType(1));
+
+    expect(transport.last()).toMatchObject({ body: { params: { SellType: 1 } }, headers: { authorization: 'Bearer tok-7' } });
+    expect(result.current.stepperIndex).toBe(step);
+    expect(result.current.loading).toBe(false);
+    // The type is not part of the record.
+    expect(result.current.user).toEqual(signedIn);
+    expect(lastToast()).toEqual(toast);
+  });
+});
+
+describe('updatePhoto', () => {
+  it.each([
+    { name: 'stores the new photo', saveFails: false, photo: 'new.jpg' },
+    { name: 'a failed local save keeps the old one', saveFails: true, photo: 'old.jpg' },
+  ])('$name', async ({ saveFails, photo }) => {
+    const { result } = await renderSignedIn({ ...signedIn, Photo: 'old.jpg' });
+    if (saveFails) failNextSave();
+    await act(() => result.current.updatePhoto('new.jpg'));
+
+    expect(result.current.user?.Photo).toBe(photo);
+    expect((await getUser())?.Photo).toBe(photo);
+    expect(transport.requests).toHaveLength(0);
+    expect(lastToast()).toBeNull();
+  });
+});
+
+describe('finishWizard', () => {
+  it.each([
+    { name: 'Status 1 stores the number 1', reply: reply.ok(), finished: true, status: 1, toast: null },
+    { name: 'another status changes nothing', reply: reply.status(0), finished: false, status: 0, toast: null },
+    { name: 'a failed call', reply: reply.networkError(), finished: false, status: 0, toast: ['error', 'Something went wrong!'] },
+    { name: 'a failed local save', reply: reply.ok(), saveFails: true, finished: false, status: 0, toast: null },
+  ] satisfies { name: string; reply: ScriptedReply; saveFails?: boolean; finished: boolean; status: number; toast: Shown }[])(
+    '$name',
+    async ({ reply: answer, saveFails, finished, status, toast }) => {
+      transport.on('POST k/prolile-status/update', answer);
+      const { result } = await renderSignedIn(signedIn);
+      if (saveFails) failNextSave();
+      let ended: boolean | undefined;
+      await act(async () => {
+        ended = await result.current.finishWizard(1);
+      });
+
+      expect(transport.last()).toMatchObject({ body: { params: { ProfileStatus: 1 } }, headers: { authorization: 'Bearer tok-7' } });
+      expect(ended).toBe(finished);
+      expect(result.current.user?.ProfileStatus).toBe(status);
+      expect((await getUser())?.ProfileStatus).toBe(status);
+      expect(result.current.loading).toBe(false);
+      expect(lastToast()).toEqual(toast);
+    },
+  );
+});
+
+describe('setUser', () => {
+  it('installs the token, and none removes it', () => {
+    const { result } = renderStore();
+    act(() => result.current.setUser(signedIn));
+    expect(bearer()).toBe('Bearer tok-7');
+    act(() => result.current.setUser({ ...signedIn, Token: undefined }));
+    expect(bearer()).toBeUndefined();
+    act(() => result.current.setUser(signedIn));
+    act(() => result.current.setUser(null));
+    expect(result.current.user).toBeNull();
+    expect(bearer()).toBeUndefined();
+  });
+});
+
+it('fails clearly outside its store', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useProviderAccount())).toThrow('useProviderAccount must be used inside ProviderAccountStore');
+});
