@@ -20,3 +20,5 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

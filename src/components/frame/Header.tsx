@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '../../app/theme/theme';
 import { BackButton } from './BackButton';
@@ -29,8 +30,9 @@ export function Header({
   subtitleSize,
 }: HeaderProps) {
   const colors = useColors();
+  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { backgroundColor: colors.header.background }]}>
+    <View style={[styles.bar, { backgroundColor: colors.header.background, paddingTop: 10 + insets.top }]}>
       <StatusBar style="dark" />
       {showBack ? <BackButton onBackPress={onBackPress} /> : null}
       <View style={styles.titleArea}>
