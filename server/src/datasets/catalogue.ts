@@ -1,0 +1,45 @@
+import { locationRecord, serviceRecord } from '../domain/catalogue';
+import { emptyFilter } from '../http/validate';
+import { dataset, found, listFilter, type Dataset } from './framework';
+
+export function servicesDataset(activeOnly: boolean): Dataset {
+  return dataset('Services', listFilter({}), (filter, { repos, urls }) => {
+    if (filter.id !== undefined) {
+      const row = repos.catalogue.serviceById(filter.id);
+      const visible = row && (!activeOnly || row.status === 1) ? row : undefined;
+      return [serviceRecord(found(visible, 'Services', filter.id), urls)];
+    }
+    return repos.catalogue.services(activeOnly).map((row) => serviceRecord(row, urls));
+  });
+}
+
+/** By id, a product is answered as the record itself. */
+export function productsDataset(activeOnly: boolean): Dataset {
+  return dataset('Products', listFilter({}), (filter, { repos, urls }) => {
+    if (filter.id !== undefined) {
+      const row = repos.catalogue.productById(filter.id);
+      const visible = row && (!activeOnly || row.status === 1) ? row : undefined;
+      return repos.catalogue.productRecord(found(visible, 'Products', filter.id), urls);
+    }
+    return repos.catalogue.products(activeOnly).map((row) => repos.catalogue.productRecord(row, urls));
+  });
+}
+
+export function locationsDataset(activeOnly: boolean): Dataset {
+  return dataset('Locations', listFilter({}), (filter, { repos }) => {
+    if (filter.id !== undefined) {
+      const row = repos.catalogue.locationById(filter.id);
+      const visible = row && (!activeOnly || row.status === 1) ? row : undefined;
+      return [locationRecord(found(visible, 'Locations', filter.id))];
+    }
+    return repos.catalogue.locations(activeOnly).map(locationRecord);
+  });
+}
+
+export const serviceCategoriesDataset = dataset('ServiceCategories', emptyFilter, (_filter, { repos }) =>
+  repos.catalogue.serviceCategories(),
+);
+
+export const productCategoriesDataset = dataset('ProductCategories', emptyFilter, (_filter, { repos }) =>
+  repos.catalogue.productCategories(),
+);

@@ -1,0 +1,64 @@
+import { z } from 'zod';
+import { orderRecord, taskRecord } from '../domain/orders';
+import { Refusal } from '../http/envelope';
+import { codeSchema, emptyFilter, idSchema } from '../http/validate';
+import {
+  locationsDataset,
+  productCategoriesDataset,
+  productsDataset,
+  serviceCategoriesDataset,
+  servicesDataset,
+} from './catalogue';
+import { dataset, found, listFilter, type DatasetRegistry } from './framework';
+
+// The search screen sends a SearchList entry back as it came, so its other keys are let through.
+const findFilter = z.looseObject({ Type: codeSchema([0, 1]), Id: idSchema });
+
+/** What a consumer may read: the active catalogue, visible offers and its own tasks, orders and cart. */
+export const consumerDatasets: DatasetRegistry = {
+  Services: servicesDataset(true),
+  Products: productsDataset(true),
+  Locations: locationsDataset(true),
+  ServiceCategories: serviceCategoriesDataset,
+  ProductCategories: productCategoriesDataset,
+  Tasks: dataset('Tasks', listFilter({}), (filter, { user, repos }) => {
+    if (filter.id !== undefined) {
+      const row = repos.orders.taskById(filter.id);
+      return [taskRecord(found(row?.consumer_id === user.id ? row : undefined, 'Tasks', filter.id))];
+    }
+    return repos.orders.tasksOfConsumer(user.id).map(taskRecord);
+  }),
+  CartOrders: dataset('CartOrders', listFilter({}), (filter, { user, repos }) => {
+    if (filter.id !== undefined) {
+      const row = repos.orders.orderById(filter.id);
+      return [orderRecord(found(row?.consumer_id === user.id ? row : undefined, 'CartOrders', filter.id))];
+    }
+    return repos.orders.ordersOfConsumer(user.id).map(orderRecord);
+  }),
+  Cart: dataset('Cart', emptyFilter, (_filter, { user, repos }) => repos.orders.cart(user.id)),
+  SearchList: dataset('SearchList', emptyFilter, (_filter, { repos }) => [
+    ...repos.catalogue.services(true).map((row) => ({ Id: row.id, Title: row.title, Type: 0 })),
+    ...repos.catalogue.products(true).map((row) => ({ Id: row.id, Title: row.name, Type: 1 })),
+  ]),
+  Find: dataset(
+    'Find',
+    findFilter,
+    (filter, { repos, urls }) => {
+      if (filter.Type === 0) return repos.offers.offersOfService(filter.Id).map((row) => repos.offers.serviceRecord(row, urls));
+      return repos.offers.offersOfProduct(filter.Id).map(repos.offers.productRecord);
+    },
+    'Find_Data',
+  ),
+  ProviderServiceProfile: dataset(
+    'ProviderServiceProfile',
+    z.object({ ProviderServiceId: idSchema }).strict(),
+    (filter, { repos, urls }) => {
+      const row = repos.offers.visibleServiceById(filter.ProviderServiceId);
+      if (!row) throw new Refusal(`ProviderServiceProfile has no record with id ${filter.ProviderServiceId}`);
+      return {
+        ...repos.offers.serviceRecord(row, urls),
+        ReviewsScoreData: repos.offers.reviewsOfService(row.id).map((review) => repos.offers.reviewRecord(review, urls)),
+      };
+    },
+  ),
+};

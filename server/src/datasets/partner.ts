@@ -1,0 +1,72 @@
+import { consumerRecord, providerRecord, type ProviderRow } from '../domain/accounts';
+import { orderRecord, taskRecord } from '../domain/orders';
+import type { Urls } from '../domain/urls';
+import type { Repos } from '../domain/repos';
+import { codeSchema, emptyFilter } from '../http/validate';
+import {
+  locationsDataset,
+  productCategoriesDataset,
+  productsDataset,
+  serviceCategoriesDataset,
+  servicesDataset,
+} from './catalogue';
+import { dataset, found, listFilter, type Dataset, type DatasetRegistry } from './framework';
+
+const embedServices = { ProviderServices: emptyFilter.optional() };
+const reviewStatus = codeSchema([0, 1, 2]);
+
+function providerWithServices(row: ProviderRow, embed: boolean, repos: Repos, urls: Urls) {
+  const record = providerRecord(row, urls);
+  if (!embed) return record;
+  return { ...record, ProviderServices: repos.offers.servicesOfProvider(row.id).map((s) => repos.offers.serviceRecord(s, urls)) };
+}
+
+/** Providers and Providers_Temp: by id, a list whose first element is the record. */
+function providersDataset(name: 'Providers' | 'Providers_Temp', approved: boolean): Dataset {
+  return dataset(name, listFilter(embedServices), (filter, { repos, urls }) => {
+    const embed = filter.ProviderServices !== undefined;
+    if (filter.id !== undefined) {
+      const row = repos.accounts.providers(approved).find((p) => p.id === filter.id);
+      return [providerWithServices(found(row, name, filter.id), embed, repos, urls)];
+    }
+    return repos.accounts.providers(approved).map((row) => providerWithServices(row, embed, repos, urls));
+  });
+}
+
+function consumersDataset(name: 'Consumers' | 'Consumers_Temp', approved: boolean): Dataset {
+  return dataset(name, listFilter({}), (filter, { repos, urls }) => {
+    const rows = repos.accounts.consumers(approved);
+    if (filter.id !== undefined) return [consumerRecord(found(rows.find((c) => c.id === filter.id), name, filter.id), urls)];
+    return rows.map((row) => consumerRecord(row, urls));
+  });
+}
+
+/** The partner sees the whole marketplace. */
+export const partnerDatasets: DatasetRegistry = {
+  Providers: providersDataset('Providers', true),
+  Providers_Temp: providersDataset('Providers_Temp', false),
+  Consumers: consumersDataset('Consumers', true),
+  Consumers_Temp: consumersDataset('Consumers_Temp', false),
+  Services: servicesDataset(false),
+  Products: productsDataset(false),
+  Locations: locationsDataset(false),
+  ServiceCategories: serviceCategoriesDataset,
+  ProductCategories: productCategoriesDataset,
+  Tasks: dataset('Tasks', listFilter({}), (filter, { repos }) => {
+    if (filter.id !== undefined) return [taskRecord(found(repos.orders.taskById(filter.id), 'Tasks', filter.id))];
+    return repos.orders.tasks().map(taskRecord);
+  }),
+  ProviderServices: dataset('ProviderServices', listFilter({ Status: reviewStatus.optional() }), (filter, { repos, urls }) => {
+    if (filter.id !== undefined) return repos.offers.serviceRecord(found(repos.offers.serviceById(filter.id), 'ProviderServices', filter.id), urls);
+    return repos.offers.services(filter.Status).map((row) => repos.offers.serviceRecord(row, urls));
+  }),
+  ProviderProducts: dataset('ProviderProducts', listFilter({ Status: reviewStatus.optional() }), (filter, { repos }) => {
+    if (filter.id !== undefined) return repos.offers.productRecord(found(repos.offers.productById(filter.id), 'ProviderProducts', filter.id));
+    return repos.offers.products(filter.Status).map(repos.offers.productRecord);
+  }),
+  CartOrders: dataset('CartOrders', listFilter({ PartnerStatus: reviewStatus.optional() }), (filter, { repos }) => {
+    if (filter.id !== undefined) return [orderRecord(found(repos.orders.orderById(filter.id), 'CartOrders', filter.id))];
+    return repos.orders.orders(filter.PartnerStatus).map(orderRecord);
+  }),
+};
+

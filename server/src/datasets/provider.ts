@@ -1,0 +1,39 @@
+import { taskRecord } from '../domain/orders';
+import {
+  locationsDataset,
+  productCategoriesDataset,
+  productsDataset,
+  serviceCategoriesDataset,
+  servicesDataset,
+} from './catalogue';
+import { dataset, found, listFilter, type DatasetRegistry } from './framework';
+
+/** What a provider may read: the active catalogue and its own offers and tasks. */
+export const providerDatasets: DatasetRegistry = {
+  Products: productsDataset(true),
+  Services: servicesDataset(true),
+  Locations: locationsDataset(true),
+  ServiceCategories: serviceCategoriesDataset,
+  ProductCategories: productCategoriesDataset,
+  ProviderProducts: dataset('ProviderProducts', listFilter({}), (filter, { user, repos }) => {
+    if (filter.id !== undefined) {
+      const row = repos.offers.productById(filter.id);
+      return repos.offers.productRecord(found(row?.provider_id === user.id ? row : undefined, 'ProviderProducts', filter.id));
+    }
+    return repos.offers.productsOfProvider(user.id).map(repos.offers.productRecord);
+  }),
+  ProviderServices: dataset('ProviderServices', listFilter({}), (filter, { user, repos, urls }) => {
+    if (filter.id !== undefined) {
+      const row = repos.offers.serviceById(filter.id);
+      return repos.offers.serviceRecord(found(row?.provider_id === user.id ? row : undefined, 'ProviderServices', filter.id), urls);
+    }
+    return repos.offers.servicesOfProvider(user.id).map((row) => repos.offers.serviceRecord(row, urls));
+  }),
+  Tasks: dataset('Tasks', listFilter({}), (filter, { user, repos }) => {
+    if (filter.id !== undefined) {
+      const row = repos.orders.taskById(filter.id);
+      return [taskRecord(found(row?.provider_id === user.id ? row : undefined, 'Tasks', filter.id))];
+    }
+    return repos.orders.tasksOfProvider(user.id).map(taskRecord);
+  }),
+};

@@ -1,0 +1,259 @@
+import type Database from 'better-sqlite3';
+
+// Each entry moves the schema one version up; never edit an entry that has shipped, append a new one.
+const migrations: string[] = [
+  `
+  CREATE TABLE partners (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    photo TEXT,
+    active INTEGER NOT NULL DEFAULT 1,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE providers (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    mobile TEXT NOT NULL DEFAULT '',
+    business_name TEXT,
+    address TEXT NOT NULL DEFAULT '',
+    city TEXT NOT NULL DEFAULT '',
+    zip_code TEXT NOT NULL DEFAULT '',
+    state TEXT NOT NULL DEFAULT '',
+    country TEXT NOT NULL DEFAULT '',
+    time_zone TEXT,
+    currency TEXT,
+    currency_sign TEXT,
+    photo TEXT,
+    approved INTEGER NOT NULL DEFAULT 0,
+    active INTEGER NOT NULL DEFAULT 1,
+    profile_status INTEGER NOT NULL DEFAULT 0,
+    sell_type INTEGER,
+    availability_type INTEGER NOT NULL DEFAULT 0,
+    availability_info TEXT NOT NULL DEFAULT '{}',
+    partner_id INTEGER REFERENCES partners(id),
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE consumers (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    mobile TEXT NOT NULL DEFAULT '',
+    address TEXT NOT NULL DEFAULT '',
+    city TEXT NOT NULL DEFAULT '',
+    zip_code TEXT NOT NULL DEFAULT '',
+    state TEXT NOT NULL DEFAULT '',
+    country TEXT NOT NULL DEFAULT '',
+    time_zone TEXT,
+    currency TEXT,
+    currency_sign TEXT,
+    photo TEXT,
+    approved INTEGER NOT NULL DEFAULT 0,
+    active INTEGER NOT NULL DEFAULT 1,
+    profile_status INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE registrations (
+    id INTEGER PRIMARY KEY,
+    role TEXT NOT NULL CHECK (role IN ('Provider', 'Consumer')),
+    account_id INTEGER NOT NULL,
+    created_at TEXT NOT NULL,
+    approved_at TEXT,
+    approved_by INTEGER REFERENCES partners(id),
+    UNIQUE (role, account_id)
+  );
+  CREATE TABLE auth_tokens (
+    token_hash TEXT PRIMARY KEY,
+    role TEXT NOT NULL,
+    user_id INTEGER NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX auth_tokens_user ON auth_tokens (role, user_id);
+  CREATE TABLE uploads (
+    file_name TEXT PRIMARY KEY,
+    role TEXT,
+    user_id INTEGER,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE service_categories (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL
+  );
+  CREATE TABLE services (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    service_name TEXT NOT NULL,
+    category_id INTEGER NOT NULL REFERENCES service_categories(id),
+    service_type INTEGER NOT NULL,
+    status INTEGER NOT NULL,
+    photo TEXT
+  );
+  CREATE TABLE product_categories (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL
+  );
+  CREATE TABLE products (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    category_id INTEGER NOT NULL REFERENCES product_categories(id),
+    code TEXT NOT NULL,
+    sku TEXT NOT NULL,
+    description TEXT NOT NULL,
+    rate TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    featured_photo TEXT
+  );
+  CREATE TABLE product_photos (
+    id INTEGER PRIMARY KEY,
+    product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+    file_name TEXT NOT NULL,
+    UNIQUE (product_id, file_name)
+  );
+  CREATE TABLE locations (
+    id INTEGER PRIMARY KEY,
+    country TEXT NOT NULL,
+    state TEXT NOT NULL,
+    city TEXT NOT NULL,
+    zip_code TEXT NOT NULL,
+    status INTEGER NOT NULL
+  );
+  CREATE TABLE provider_services (
+    id INTEGER PRIMARY KEY,
+    provider_id INTEGER NOT NULL REFERENCES providers(id),
+    service_id INTEGER NOT NULL REFERENCES services(id),
+    rate_type TEXT NOT NULL,
+    rate TEXT NOT NULL,
+    about TEXT NOT NULL,
+    location_ids TEXT NOT NULL,
+    status INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL,
+    UNIQUE (provider_id, service_id)
+  );
+  CREATE TABLE provider_service_photos (
+    id INTEGER PRIMARY KEY,
+    provider_service_id INTEGER NOT NULL REFERENCES provider_services(id) ON DELETE CASCADE,
+    file_name TEXT NOT NULL,
+    UNIQUE (provider_service_id, file_name)
+  );
+  CREATE TABLE provider_service_faqs (
+    id INTEGER PRIMARY KEY,
+    provider_service_id INTEGER NOT NULL REFERENCES provider_services(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    question TEXT NOT NULL,
+    answer TEXT NOT NULL
+  );
+  CREATE TABLE provider_products (
+    id INTEGER PRIMARY KEY,
+    provider_id INTEGER NOT NULL REFERENCES providers(id),
+    product_id INTEGER NOT NULL REFERENCES products(id),
+    rate TEXT NOT NULL,
+    description TEXT NOT NULL,
+    status INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE reviews (
+    id INTEGER PRIMARY KEY,
+    provider_service_id INTEGER NOT NULL REFERENCES provider_services(id),
+    consumer_id INTEGER NOT NULL REFERENCES consumers(id),
+    score INTEGER NOT NULL CHECK (score BETWEEN 1 AND 5),
+    comments TEXT NOT NULL,
+    added_on TEXT NOT NULL
+  );
+  CREATE TABLE orders (
+    id INTEGER PRIMARY KEY,
+    consumer_id INTEGER NOT NULL REFERENCES consumers(id),
+    order_type INTEGER NOT NULL,
+    provider_service_id INTEGER REFERENCES provider_services(id),
+    total_amount REAL NOT NULL,
+    status INTEGER NOT NULL DEFAULT 0,
+    partner_status INTEGER NOT NULL DEFAULT 0,
+    start_date TEXT,
+    added_on TEXT NOT NULL
+  );
+  CREATE TABLE order_items (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    provider_product_id INTEGER NOT NULL REFERENCES provider_products(id),
+    quantity INTEGER NOT NULL,
+    amount REAL NOT NULL
+  );
+  CREATE TABLE tasks (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER REFERENCES orders(id),
+    provider_service_id INTEGER NOT NULL REFERENCES provider_services(id),
+    provider_id INTEGER NOT NULL REFERENCES providers(id),
+    consumer_id INTEGER NOT NULL REFERENCES consumers(id),
+    start_date TEXT NOT NULL,
+    completion_date TEXT,
+    rate TEXT NOT NULL,
+    status INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX tasks_provider ON tasks (provider_id);
+  CREATE INDEX tasks_consumer ON tasks (consumer_id);
+  CREATE TABLE cart_items (
+    id INTEGER PRIMARY KEY,
+    consumer_id INTEGER NOT NULL REFERENCES consumers(id),
+    provider_product_id INTEGER NOT NULL REFERENCES provider_products(id),
+    quantity INTEGER NOT NULL,
+    UNIQUE (consumer_id, provider_product_id)
+  );
+  CREATE TABLE unavailability (
+    id INTEGER PRIMARY KEY,
+    provider_id INTEGER NOT NULL REFERENCES providers(id),
+    date TEXT NOT NULL,
+    all_day INTEGER NOT NULL,
+    start_time TEXT,
+    end_time TEXT
+  );
+  CREATE INDEX unavailability_provider_date ON unavailability (provider_id, date);
+  CREATE TABLE conversations (
+    id INTEGER PRIMARY KEY,
+    token TEXT NOT NULL UNIQUE,
+    provider_id INTEGER NOT NULL REFERENCES providers(id),
+    consumer_id INTEGER NOT NULL REFERENCES consumers(id),
+    created_at TEXT NOT NULL,
+    UNIQUE (provider_id, consumer_id)
+  );
+  CREATE TABLE messages (
+    id INTEGER PRIMARY KEY,
+    conversation_id INTEGER NOT NULL REFERENCES conversations(id) ON DELETE CASCADE,
+    body TEXT NOT NULL,
+    added_on TEXT NOT NULL,
+    added_by INTEGER NOT NULL,
+    added_by_type INTEGER NOT NULL
+  );
+  CREATE INDEX messages_conversation ON messages (conversation_id, id);
+  `,
+];
+
+export function migrate(db: Database.Database): void {
+  const current = Number(db.pragma('user_version', { simple: true }));
+  for (let version = current; version < migrations.length; version += 1) {
+    db.transaction(() => {
+      db.exec(migrations[version]);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}
+
+// Child tables first so that foreign keys never block the wipe.
+export const tablesInWipeOrder = [
+  'messages', 'conversations', 'unavailability', 'cart_items', 'tasks', 'order_items', 'orders', 'reviews',
+  'provider_products', 'provider_service_faqs', 'provider_service_photos', 'provider_services', 'locations',
+  'product_photos', 'products', 'product_categories', 'services', 'service_categories', 'uploads', 'auth_tokens',
+  'registrations', 'consumers', 'providers', 'partners',
+] as const;
+
+export function wipeAll(db: Database.Database): void {
+  db.transaction(() => {
+    for (const table of tablesInWipeOrder) db.prepare(`DELETE FROM ${table}`).run();
+  })();
+}

@@ -1,0 +1,258 @@
+import type { Db } from '../db/connection';
+import { dateTimeText } from '../http/time';
+import type { Urls } from './urls';
+
+export interface ProviderRow {
+  id: number;
+  email: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  mobile: string;
+  business_name: string | null;
+  address: string;
+  city: string;
+  zip_code: string;
+  state: string;
+  country: string;
+  time_zone: string | null;
+  currency: string | null;
+  currency_sign: string | null;
+  photo: string | null;
+  approved: number;
+  active: number;
+  profile_status: number;
+  sell_type: number | null;
+  availability_type: number;
+  availability_info: string;
+  partner_id: number | null;
+  temp_info_id?: number | null;
+}
+
+export interface ConsumerRow {
+  id: number;
+  email: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  mobile: string;
+  address: string;
+  city: string;
+  zip_code: string;
+  state: string;
+  country: string;
+  time_zone: string | null;
+  currency: string | null;
+  currency_sign: string | null;
+  photo: string | null;
+  approved: number;
+  active: number;
+  profile_status: number;
+  temp_info_id?: number | null;
+}
+
+export interface PartnerRow {
+  id: number;
+  email: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  photo: string | null;
+  active: number;
+}
+
+export interface Registration {
+  FirstName: string;
+  LastName: string;
+  EmailAddress: string;
+  passwordHash: string;
+  MobileNumber: string;
+  bn?: string;
+  Address: string;
+  City: string;
+  ZipCode: string;
+  State: string;
+  Country: string;
+}
+
+export function parseAvailability(text: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export function providerRecord(row: ProviderRow, urls: Urls) {
+  return {
+    ProviderId: row.id,
+    FirstName: row.first_name,
+    LastName: row.last_name,
+    EmailAddress: row.email,
+    MobileNumber: row.mobile,
+    BusinessName: row.business_name ?? '',
+    Address: row.address,
+    City: row.city,
+    ZipCode: row.zip_code,
+    State: row.state,
+    Country: row.country,
+    TimeZone: row.time_zone ?? '',
+    Currency: row.currency ?? '',
+    CurrencySign: row.currency_sign ?? '',
+    Photo: urls.file(row.photo),
+    ProfileStatus: row.profile_status,
+    SellType: row.sell_type,
+    AvailabilityType: row.availability_type,
+    AvailabilityInfo: parseAvailability(row.availability_info),
+    PartnerId: row.partner_id,
+    Status: row.active,
+    ...(row.temp_info_id ? { TempInfoId: row.temp_info_id } : {}),
+  };
+}
+
+export function consumerRecord(row: ConsumerRow, urls: Urls) {
+  return {
+    ConsumerId: row.id,
+    ConsumerUserId: row.id,
+    FirstName: row.first_name,
+    LastName: row.last_name,
+    EmailAddress: row.email,
+    MobileNumber: row.mobile,
+    Address: row.address,
+    City: row.city,
+    ZipCode: row.zip_code,
+    State: row.state,
+    Country: row.country,
+    TimeZone: row.time_zone ?? '',
+    Currency: row.currency ?? '',
+    CurrencySign: row.currency_sign ?? '',
+    Photo: urls.file(row.photo),
+    ProfileStatus: row.profile_status,
+    Status: row.active,
+    ...(row.temp_info_id ? { TempInfoId: row.temp_info_id } : {}),
+  };
+}
+
+export function partnerRecord(row: PartnerRow, urls: Urls) {
+  return {
+    PartnerId: row.id,
+    FirstName: row.first_name,
+    LastName: row.last_name,
+    EmailAddress: row.email,
+    Photo: urls.file(row.photo),
+  };
+}
+
+export interface ProfileChanges {
+  FirstName?: string;
+  LastName?: string;
+  MobileNumber?: string;
+  Address?: string;
+  City?: string;
+  ZipCode?: string;
+  State?: string;
+  Country?: string;
+  TimeZone?: string;
+  Currency?: string;
+  CurrencySign?: string;
+}
+
+const profileColumns: Record<keyof ProfileChanges, string> = {
+  FirstName: 'first_name',
+  LastName: 'last_name',
+  MobileNumber: 'mobile',
+  Address: 'address',
+  City: 'city',
+  ZipCode: 'zip_code',
+  State: 'state',
+  Country: 'country',
+  TimeZone: 'time_zone',
+  Currency: 'currency',
+  CurrencySign: 'currency_sign',
+};
+
+export function accountQueries(db: Db) {
+  const providerByEmail = db.prepare<[string], ProviderRow>('SELECT * FROM providers WHERE email = ?');
+  const consumerByEmail = db.prepare<[string], ConsumerRow>('SELECT * FROM consumers WHERE email = ?');
+  const partnerByEmail = db.prepare<[string], PartnerRow>('SELECT * FROM partners WHERE email = ?');
+  const providerById = db.prepare<[number], ProviderRow>('SELECT * FROM providers WHERE id = ?');
+  const consumerById = db.prepare<[number], ConsumerRow>('SELECT * FROM consumers WHERE id = ?');
+  const partnerById = db.prepare<[number], PartnerRow>('SELECT * FROM partners WHERE id = ?');
+  const providersList = db.prepare<[number], ProviderRow>(
+    `SELECT p.*, r.id AS temp_info_id FROM providers p
+     LEFT JOIN registrations r ON r.role = 'Provider' AND r.account_id = p.id
+     WHERE p.approved = ? ORDER BY p.id`,
+  );
+  const consumersList = db.prepare<[number], ConsumerRow>(
+    `SELECT c.*, r.id AS temp_info_id FROM consumers c
+     LEFT JOIN registrations r ON r.role = 'Consumer' AND r.account_id = c.id
+     WHERE c.approved = ? ORDER BY c.id`,
+  );
+  const insertProvider = db.prepare(
+    `INSERT INTO providers (email, password_hash, first_name, last_name, mobile, business_name, address, city, zip_code, state, country, created_at)
+     VALUES (@EmailAddress, @passwordHash, @FirstName, @LastName, @MobileNumber, @bn, @Address, @City, @ZipCode, @State, @Country, @now)`,
+  );
+  const insertConsumer = db.prepare(
+    `INSERT INTO consumers (email, password_hash, first_name, last_name, mobile, address, city, zip_code, state, country, created_at)
+     VALUES (@EmailAddress, @passwordHash, @FirstName, @LastName, @MobileNumber, @Address, @City, @ZipCode, @State, @Country, @now)`,
+  );
+  const insertRegistration = db.prepare('INSERT INTO registrations (role, account_id, created_at) VALUES (?, ?, ?)');
+  const registrationById = db.prepare<[number], { id: number; role: 'Provider' | 'Consumer'; account_id: number; approved_at: string | null }>(
+    'SELECT id, role, account_id, approved_at FROM registrations WHERE id = ?',
+  );
+  const markRegistrationApproved = db.prepare('UPDATE registrations SET approved_at = ?, approved_by = ? WHERE id = ?');
+  const approveProvider = db.prepare('UPDATE providers SET approved = 1, partner_id = ? WHERE id = ?');
+  const approveConsumer = db.prepare('UPDATE consumers SET approved = 1 WHERE id = ?');
+
+  // Column names come from the fixed map above, never from the request.
+  const profileUpdaters = new Map<string, ReturnType<Db['prepare']>>();
+  function updateProfile(table: 'providers' | 'consumers', id: number, changes: ProfileChanges): void {
+    const keys = (Object.keys(profileColumns) as (keyof ProfileChanges)[]).filter((key) => changes[key] !== undefined);
+    if (keys.length === 0) return;
+    const sqlKey = `${table}:${keys.join(',')}`;
+    let statement = profileUpdaters.get(sqlKey);
+    if (!statement) {
+      statement = db.prepare(`UPDATE ${table} SET ${keys.map((key) => `${profileColumns[key]} = @${key}`).join(', ')} WHERE id = @id`);
+      profileUpdaters.set(sqlKey, statement);
+    }
+    const values: Record<string, unknown> = { id };
+    for (const key of keys) values[key] = changes[key];
+    statement.run(values);
+  }
+
+  return {
+    providerByEmail: (email: string) => providerByEmail.get(email),
+    consumerByEmail: (email: string) => consumerByEmail.get(email),
+    partnerByEmail: (email: string) => partnerByEmail.get(email),
+    providerById: (id: number) => providerById.get(id),
+    consumerById: (id: number) => consumerById.get(id),
+    partnerById: (id: number) => partnerById.get(id),
+    providers: (approved: boolean) => providersList.all(approved ? 1 : 0),
+    consumers: (approved: boolean) => consumersList.all(approved ? 1 : 0),
+    register: db.transaction((role: 'Provider' | 'Consumer', registration: Registration): number => {
+      const values = { ...registration, bn: registration.bn ?? null, now: dateTimeText() };
+      const result = role === 'Provider' ? insertProvider.run(values) : insertConsumer.run(values);
+      return Number(insertRegistration.run(role, Number(result.lastInsertRowid), dateTimeText()).lastInsertRowid);
+    }),
+    /** Approves a pending registration; false when it does not exist or was approved before. */
+    approve: db.transaction((tempInfoId: number, partnerId: number): boolean => {
+      const registration = registrationById.get(tempInfoId);
+      if (!registration || registration.approved_at) return false;
+      if (registration.role === 'Provider') approveProvider.run(partnerId, registration.account_id);
+      else approveConsumer.run(registration.account_id);
+      markRegistrationApproved.run(dateTimeText(), partnerId, tempInfoId);
+      return true;
+    }),
+    updateProviderProfile: (id: number, changes: ProfileChanges) => updateProfile('providers', id, changes),
+    updateConsumerProfile: (id: number, changes: ProfileChanges) => updateProfile('consumers', id, changes),
+    setProviderPhoto: db.prepare<[string, number]>('UPDATE providers SET photo = ? WHERE id = ?'),
+    setConsumerPhoto: db.prepare<[string, number]>('UPDATE consumers SET photo = ? WHERE id = ?'),
+    setSellType: db.prepare<[number, number]>('UPDATE providers SET sell_type = ? WHERE id = ?'),
+    setProfileStatus: db.prepare<[number, number]>('UPDATE providers SET profile_status = ? WHERE id = ?'),
+    setConsumerProfileStatus: db.prepare<[number, number]>('UPDATE consumers SET profile_status = ? WHERE id = ?'),
+    setAvailability: db.prepare<[number, string, number]>('UPDATE providers SET availability_type = ?, availability_info = ? WHERE id = ?'),
+  };
+}
+
+export type AccountQueries = ReturnType<typeof accountQueries>;

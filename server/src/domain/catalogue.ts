@@ -1,0 +1,181 @@
+import type { Db } from '../db/connection';
+import type { Urls } from './urls';
+
+interface ServiceRow {
+  id: number;
+  title: string;
+  service_name: string;
+  category_id: number;
+  category_title: string | null;
+  service_type: number;
+  status: number;
+  photo: string | null;
+}
+
+interface ProductRow {
+  id: number;
+  name: string;
+  category_id: number;
+  category_title: string | null;
+  code: string;
+  sku: string;
+  description: string;
+  rate: string;
+  status: number;
+  featured_photo: string | null;
+}
+
+interface LocationRow {
+  id: number;
+  country: string;
+  state: string;
+  city: string;
+  zip_code: string;
+  status: number;
+}
+
+export interface ServiceInput {
+  Title: string;
+  ServiceName: string;
+  ServiceCategoryId: number;
+  ServiceType: number;
+  Status: number;
+}
+
+export interface ProductInput {
+  ProductName: string;
+  ProductCategoryId: number;
+  ProductCode: string;
+  SKU: string;
+  Description: string;
+  ProductRate: string;
+  Status: number;
+}
+
+export interface LocationInput {
+  Country: string;
+  State: string;
+  City: string;
+  ZipCode: string;
+  Status: number;
+}
+
+export function serviceRecord(row: ServiceRow, urls: Urls) {
+  return {
+    ServiceId: row.id,
+    Title: row.title,
+    ServiceName: row.service_name,
+    ServiceCategoryId: row.category_id,
+    CategoryTitle: row.category_title ?? '',
+    ServiceType: row.service_type,
+    Status: row.status,
+    Photo: urls.file(row.photo),
+  };
+}
+
+export function locationRecord(row: LocationRow) {
+  return {
+    LocationId: row.id,
+    Country: row.country,
+    State: row.state,
+    City: row.city,
+    ZipCode: row.zip_code,
+    Status: row.status,
+  };
+}
+
+const serviceSelect = `SELECT s.*, c.title AS category_title FROM services s LEFT JOIN service_categories c ON c.id = s.category_id`;
+const productSelect = `SELECT p.*, c.title AS category_title FROM products p LEFT JOIN product_categories c ON c.id = p.category_id`;
+
+export function catalogueQueries(db: Db) {
+  const servicesAll = db.prepare<[], ServiceRow>(`${serviceSelect} ORDER BY s.id`);
+  const servicesActive = db.prepare<[], ServiceRow>(`${serviceSelect} WHERE s.status = 1 ORDER BY s.id`);
+  const serviceById = db.prepare<[number], ServiceRow>(`${serviceSelect} WHERE s.id = ?`);
+  const productsAll = db.prepare<[], ProductRow>(`${productSelect} ORDER BY p.id`);
+  const productsActive = db.prepare<[], ProductRow>(`${productSelect} WHERE p.status = 1 ORDER BY p.id`);
+  const productById = db.prepare<[number], ProductRow>(`${productSelect} WHERE p.id = ?`);
+  const productPhotos = db.prepare<[number], { file_name: string }>('SELECT file_name FROM product_photos WHERE product_id = ? ORDER BY id');
+  const locationsAll = db.prepare<[], LocationRow>('SELECT * FROM locations ORDER BY id');
+  const locationsActive = db.prepare<[], LocationRow>('SELECT * FROM locations WHERE status = 1 ORDER BY id');
+  const locationById = db.prepare<[number], LocationRow>('SELECT * FROM locations WHERE id = ?');
+  const serviceCategories = db.prepare<[], { id: number; title: string }>('SELECT id, title FROM service_categories ORDER BY id');
+  const productCategories = db.prepare<[], { id: number; title: string }>('SELECT id, title FROM product_categories ORDER BY id');
+  const serviceCategoryExists = db.prepare<[number]>('SELECT 1 FROM service_categories WHERE id = ?');
+  const productCategoryExists = db.prepare<[number]>('SELECT 1 FROM product_categories WHERE id = ?');
+
+  const insertService = db.prepare(
+    'INSERT INTO services (title, service_name, category_id, service_type, status) VALUES (@Title, @ServiceName, @ServiceCategoryId, @ServiceType, @Status)',
+  );
+  const updateService = db.prepare(
+    'UPDATE services SET title = @Title, service_name = @ServiceName, category_id = @ServiceCategoryId, service_type = @ServiceType, status = @Status WHERE id = @id',
+  );
+  const insertProduct = db.prepare(
+    `INSERT INTO products (name, category_id, code, sku, description, rate, status)
+     VALUES (@ProductName, @ProductCategoryId, @ProductCode, @SKU, @Description, @ProductRate, @Status)`,
+  );
+  const updateProduct = db.prepare(
+    `UPDATE products SET name = @ProductName, category_id = @ProductCategoryId, code = @ProductCode, sku = @SKU,
+     description = @Description, rate = @ProductRate, status = @Status WHERE id = @id`,
+  );
+  const insertLocation = db.prepare(
+    'INSERT INTO locations (country, state, city, zip_code, status) VALUES (@Country, @State, @City, @ZipCode, @Status)',
+  );
+  const updateLocation = db.prepare(
+    'UPDATE locations SET country = @Country, state = @State, city = @City, zip_code = @ZipCode, status = @Status WHERE id = @id',
+  );
+  const addProductPhoto = db.prepare<[number, string]>('INSERT OR IGNORE INTO product_photos (product_id, file_name) VALUES (?, ?)');
+  const deleteProductPhoto = db.prepare<[number, string]>('DELETE FROM product_photos WHERE product_id = ? AND file_name = ?');
+  const setFeatured = db.prepare<[string | null, number]>('UPDATE products SET featured_photo = ? WHERE id = ?');
+  const countProductPhotos = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM product_photos WHERE product_id = ?');
+
+  function productRecord(row: ProductRow, urls: Urls) {
+    const Photos: Record<string, string | null> = {};
+    for (const photo of productPhotos.all(row.id)) Photos[photo.file_name] = urls.file(photo.file_name);
+    return {
+      ProductId: row.id,
+      ProductName: row.name,
+      ProductCategoryId: row.category_id,
+      ProductCategory: row.category_title ?? '',
+      ProductCode: row.code,
+      SKU: row.sku,
+      Description: row.description,
+      ProductRate: row.rate,
+      Status: row.status,
+      Photos,
+      FeaturedPhoto: row.featured_photo,
+      FeaturedPhotoURL: urls.file(row.featured_photo),
+    };
+  }
+
+  return {
+    services: (activeOnly: boolean) => (activeOnly ? servicesActive : servicesAll).all(),
+    serviceById: (id: number) => serviceById.get(id),
+    products: (activeOnly: boolean) => (activeOnly ? productsActive : productsAll).all(),
+    productById: (id: number) => productById.get(id),
+    productRecord,
+    locations: (activeOnly: boolean) => (activeOnly ? locationsActive : locationsAll).all(),
+    locationById: (id: number) => locationById.get(id),
+    serviceCategories: () => serviceCategories.all().map((row) => ({ ServiceCategoryId: row.id, CategoryTitle: row.title })),
+    productCategories: () => productCategories.all().map((row) => ({ ProductCategoryId: row.id, Title: row.title })),
+    serviceCategoryExists: (id: number) => Boolean(serviceCategoryExists.get(id)),
+    productCategoryExists: (id: number) => Boolean(productCategoryExists.get(id)),
+    addService: (input: ServiceInput) => Number(insertService.run(input).lastInsertRowid),
+    editService: (id: number, input: ServiceInput) => updateService.run({ ...input, id }).changes > 0,
+    addProduct: (input: ProductInput) => Number(insertProduct.run(input).lastInsertRowid),
+    editProduct: (id: number, input: ProductInput) => updateProduct.run({ ...input, id }).changes > 0,
+    addLocation: (input: LocationInput) => Number(insertLocation.run(input).lastInsertRowid),
+    editLocation: (id: number, input: LocationInput) => updateLocation.run({ ...input, id }).changes > 0,
+    addProductPhoto: (productId: number, fileName: string) => addProductPhoto.run(productId, fileName),
+    deleteProductPhoto: db.transaction((productId: number, fileName: string) => {
+      deleteProductPhoto.run(productId, fileName);
+      const product = productById.get(productId);
+      if (product?.featured_photo === fileName) setFeatured.run(null, productId);
+    }),
+    setFeaturedPhoto: (productId: number, fileName: string) => setFeatured.run(fileName, productId),
+    productPhotoCount: (productId: number) => countProductPhotos.get(productId)?.n ?? 0,
+    productHasPhoto: (productId: number, fileName: string) => productPhotos.all(productId).some((p) => p.file_name === fileName),
+  };
+}
+
+export type CatalogueQueries = ReturnType<typeof catalogueQueries>;
+export { type ServiceRow, type ProductRow, type LocationRow };

@@ -1,0 +1,116 @@
+import { randomBytes } from 'node:crypto';
+import type { Db } from '../db/connection';
+import { dateTimeText } from '../http/time';
+import type { AuthUser } from '../types';
+import type { Urls } from './urls';
+
+export interface ConversationRow {
+  id: number;
+  token: string;
+  provider_id: number;
+  consumer_id: number;
+  created_at: string;
+}
+
+interface ConversationListRow extends ConversationRow {
+  provider_first: string;
+  provider_last: string;
+  provider_photo: string | null;
+  consumer_first: string;
+  consumer_last: string;
+  consumer_photo: string | null;
+  last_message: string | null;
+  last_message_on: string | null;
+}
+
+interface MessageRow {
+  id: number;
+  body: string;
+  added_on: string;
+  added_by: number;
+  added_by_type: number;
+}
+
+export const MESSAGE_BY_PROVIDER = 0;
+export const MESSAGE_BY_CONSUMER = 1;
+
+export function messageRecord(row: MessageRow) {
+  return {
+    MessageId: row.id,
+    Message: row.body,
+    MessageAddedOn: row.added_on,
+    MessageAddedBy: row.added_by,
+    MessageAddedByType: row.added_by_type,
+  };
+}
+
+export function isParty(conversation: ConversationRow, user: AuthUser): boolean {
+  if (user.role === 'Provider') return conversation.provider_id === user.id;
+  if (user.role === 'Consumer') return conversation.consumer_id === user.id;
+  return false;
+}
+
+const listSelect = `
+  SELECT cv.*, p.first_name AS provider_first, p.last_name AS provider_last, p.photo AS provider_photo,
+         c.first_name AS consumer_first, c.last_name AS consumer_last, c.photo AS consumer_photo,
+         m.body AS last_message, m.added_on AS last_message_on
+  FROM conversations cv
+  JOIN providers p ON p.id = cv.provider_id
+  JOIN consumers c ON c.id = cv.consumer_id
+  LEFT JOIN messages m ON m.id = (SELECT MAX(id) FROM messages WHERE conversation_id = cv.id)`;
+
+export function messengerQueries(db: Db) {
+  const byToken = db.prepare<[string], ConversationRow>('SELECT * FROM conversations WHERE token = ?');
+  const byParties = db.prepare<[number, number], ConversationRow>('SELECT * FROM conversations WHERE provider_id = ? AND consumer_id = ?');
+  const ofProvider = db.prepare<[number], ConversationListRow>(`${listSelect} WHERE cv.provider_id = ? ORDER BY COALESCE(m.id, 0) DESC, cv.id DESC`);
+  const ofConsumer = db.prepare<[number], ConversationListRow>(`${listSelect} WHERE cv.consumer_id = ? ORDER BY COALESCE(m.id, 0) DESC, cv.id DESC`);
+  const insertConversation = db.prepare<[string, number, number, string]>(
+    'INSERT INTO conversations (token, provider_id, consumer_id, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const history = db.prepare<[number], MessageRow>('SELECT id, body, added_on, added_by, added_by_type FROM messages WHERE conversation_id = ? ORDER BY id');
+  const insertMessage = db.prepare<[number, string, string, number, number]>(
+    'INSERT INTO messages (conversation_id, body, added_on, added_by, added_by_type) VALUES (?, ?, ?, ?, ?)',
+  );
+
+  return {
+    byToken: (token: string) => byToken.get(token),
+    /** The one conversation of a provider and a consumer, made on first need. */
+    ensure: db.transaction((providerId: number, consumerId: number): ConversationRow => {
+      const existing = byParties.get(providerId, consumerId);
+      if (existing) return existing;
+      insertConversation.run(randomBytes(16).toString('hex'), providerId, consumerId, dateTimeText());
+      const created = byParties.get(providerId, consumerId);
+      if (!created) throw new Error('conversation was not stored');
+      return created;
+    }),
+    providerConversations: (providerId: number, urls: Urls) =>
+      ofProvider.all(providerId).map((row) => ({
+        MessengerToken: row.token,
+        ConsumerId: row.consumer_id,
+        ConsumerName: `${row.consumer_first} ${row.consumer_last}`,
+        ConsumerPhoto: urls.file(row.consumer_photo),
+        LastMessage: row.last_message ?? '',
+        LastMessageOn: row.last_message_on,
+      })),
+    consumerConversations: (consumerId: number, urls: Urls) =>
+      ofConsumer.all(consumerId).map((row) => ({
+        MessengerToken: row.token,
+        KelmorerId: row.provider_id,
+        ProviderId: row.provider_id,
+        FirstName: row.provider_first,
+        LastName: row.provider_last,
+        Photo: urls.file(row.provider_photo),
+        LastMessage: row.last_message ?? '',
+        LastMessageOn: row.last_message_on,
+      })),
+    /** Oldest first. */
+    history: (conversationId: number) => history.all(conversationId).map(messageRecord),
+    addMessage(conversationId: number, text: string, addedBy: number, addedByType: number) {
+      const addedOn = dateTimeText();
+      const id = Number(insertMessage.run(conversationId, text, addedOn, addedBy, addedByType).lastInsertRowid);
+      return messageRecord({ id, body: text, added_on: addedOn, added_by: addedBy, added_by_type: addedByType });
+    },
+  };
+}
+
+export type MessengerQueries = ReturnType<typeof messengerQueries>;

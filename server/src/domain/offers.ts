@@ -1,0 +1,233 @@
+import type { Db } from '../db/connection';
+import { dateTimeText } from '../http/time';
+import type { Urls } from './urls';
+
+export interface ProviderServiceRow {
+  id: number;
+  provider_id: number;
+  service_id: number;
+  rate_type: string;
+  rate: string;
+  about: string;
+  location_ids: string;
+  status: number;
+  created_at: string;
+  service_title: string;
+  service_type: number;
+  first_name: string;
+  last_name: string;
+  photo: string | null;
+  currency_sign: string | null;
+}
+
+interface ProviderProductRow {
+  id: number;
+  provider_id: number;
+  product_id: number;
+  rate: string;
+  description: string;
+  status: number;
+  product_name: string;
+  product_code: string;
+  category_id: number;
+  category_title: string | null;
+  first_name: string;
+  last_name: string;
+  currency_sign: string | null;
+}
+
+interface ReviewRow {
+  id: number;
+  provider_service_id: number;
+  service_title: string;
+  score: number;
+  comments: string;
+  added_on: string;
+  first_name: string;
+  last_name: string;
+  photo: string | null;
+}
+
+export interface ProviderServiceInput {
+  ServiceId: number;
+  ServiceRateType: string;
+  ServiceRate: string;
+  AboutService: string;
+  LocationId: string;
+}
+
+export interface Faq {
+  Question: string;
+  Answer: string;
+}
+
+const serviceSelect = `
+  SELECT ps.*, s.title AS service_title, s.service_type, p.first_name, p.last_name, p.photo, p.currency_sign
+  FROM provider_services ps
+  JOIN services s ON s.id = ps.service_id
+  JOIN providers p ON p.id = ps.provider_id`;
+
+const productSelect = `
+  SELECT pp.*, pr.name AS product_name, pr.code AS product_code, pr.category_id, c.title AS category_title,
+         p.first_name, p.last_name, p.currency_sign
+  FROM provider_products pp
+  JOIN products pr ON pr.id = pp.product_id
+  LEFT JOIN product_categories c ON c.id = pr.category_id
+  JOIN providers p ON p.id = pp.provider_id`;
+
+// Offers that consumers may see: approved services of approved, active providers with a finished profile.
+const visibleOffer = `ps.status = 1 AND p.approved = 1 AND p.active = 1 AND p.profile_status = 1`;
+
+export function offerQueries(db: Db) {
+  const servicesAll = db.prepare<[], ProviderServiceRow>(`${serviceSelect} ORDER BY ps.id`);
+  const servicesByStatus = db.prepare<[number], ProviderServiceRow>(`${serviceSelect} WHERE ps.status = ? ORDER BY ps.id`);
+  const servicesOfProvider = db.prepare<[number], ProviderServiceRow>(`${serviceSelect} WHERE ps.provider_id = ? ORDER BY ps.id DESC`);
+  const serviceById = db.prepare<[number], ProviderServiceRow>(`${serviceSelect} WHERE ps.id = ?`);
+  const visibleById = db.prepare<[number], ProviderServiceRow>(`${serviceSelect} WHERE ps.id = ? AND ${visibleOffer}`);
+  const offersOfService = db.prepare<[number], ProviderServiceRow>(`${serviceSelect} WHERE ps.service_id = ? AND ${visibleOffer} ORDER BY ps.id`);
+  const photos = db.prepare<[number], { file_name: string }>('SELECT file_name FROM provider_service_photos WHERE provider_service_id = ? ORDER BY id');
+  const faqs = db.prepare<[number], Faq>('SELECT question AS Question, answer AS Answer FROM provider_service_faqs WHERE provider_service_id = ? ORDER BY position');
+  const reviewSummary = db.prepare<[number], { score: number | null; total: number }>(
+    'SELECT AVG(score) AS score, COUNT(*) AS total FROM reviews WHERE provider_service_id = ?',
+  );
+  const reviewSelect = `
+    SELECT r.*, s.title AS service_title, c.first_name, c.last_name, c.photo
+    FROM reviews r JOIN consumers c ON c.id = r.consumer_id
+    JOIN provider_services ps ON ps.id = r.provider_service_id JOIN services s ON s.id = ps.service_id`;
+  const reviewsOfService = db.prepare<[number], ReviewRow>(`${reviewSelect} WHERE r.provider_service_id = ? ORDER BY r.added_on DESC, r.id DESC`);
+  const reviewsOfProvider = db.prepare<[number], ReviewRow>(`${reviewSelect} WHERE ps.provider_id = ? ORDER BY r.added_on DESC, r.id DESC`);
+  const insertService = db.prepare(
+    `INSERT INTO provider_services (provider_id, service_id, rate_type, rate, about, location_ids, status, created_at)
+     VALUES (@providerId, @ServiceId, @ServiceRateType, @ServiceRate, @AboutService, @LocationId, 0, @now)`,
+  );
+  const updateService = db.prepare(
+    `UPDATE provider_services SET service_id = @ServiceId, rate_type = @ServiceRateType, rate = @ServiceRate,
+     about = @AboutService, location_ids = @LocationId WHERE id = @id AND provider_id = @providerId`,
+  );
+  const sameServiceOfProvider = db.prepare<[number, number], { id: number }>(
+    'SELECT id FROM provider_services WHERE provider_id = ? AND service_id = ?',
+  );
+  const setServiceStatus = db.prepare<[number, number]>('UPDATE provider_services SET status = ? WHERE id = ?');
+  const addPhoto = db.prepare<[number, string]>('INSERT OR IGNORE INTO provider_service_photos (provider_service_id, file_name) VALUES (?, ?)');
+  const deletePhoto = db.prepare<[number, string]>('DELETE FROM provider_service_photos WHERE provider_service_id = ? AND file_name = ?');
+  const clearFaqs = db.prepare<[number]>('DELETE FROM provider_service_faqs WHERE provider_service_id = ?');
+  const insertFaq = db.prepare<[number, number, string, string]>(
+    'INSERT INTO provider_service_faqs (provider_service_id, position, question, answer) VALUES (?, ?, ?, ?)',
+  );
+
+  const productsAll = db.prepare<[], ProviderProductRow>(`${productSelect} ORDER BY pp.id`);
+  const productsByStatus = db.prepare<[number], ProviderProductRow>(`${productSelect} WHERE pp.status = ? ORDER BY pp.id`);
+  const productsOfProvider = db.prepare<[number], ProviderProductRow>(`${productSelect} WHERE pp.provider_id = ? ORDER BY pp.id DESC`);
+  const productById = db.prepare<[number], ProviderProductRow>(`${productSelect} WHERE pp.id = ?`);
+  const offersOfProduct = db.prepare<[number], ProviderProductRow>(
+    `${productSelect} WHERE pp.product_id = ? AND pp.status = 1 AND p.approved = 1 AND p.active = 1 ORDER BY pp.id`,
+  );
+  const insertProduct = db.prepare(
+    `INSERT INTO provider_products (provider_id, product_id, rate, description, status, created_at)
+     VALUES (@providerId, @ProductId, @ProductRate, @Description, 0, @now)`,
+  );
+  const setProductStatus = db.prepare<[number, number]>('UPDATE provider_products SET status = ? WHERE id = ?');
+
+  function reviewRecord(row: ReviewRow, urls: Urls) {
+    const name = `${row.first_name} ${row.last_name}`;
+    return {
+      ReviewId: row.id,
+      ProviderServiceId: row.provider_service_id,
+      ServiceTitle: row.service_title,
+      ReviewBy: name,
+      name,
+      ReviewScore: row.score,
+      ReviewComments: row.comments,
+      Photo: urls.file(row.photo),
+      ReviewAddedOn: row.added_on,
+    };
+  }
+
+  /** One provider service with everything any role's screens read from it. */
+  function serviceRecord(row: ProviderServiceRow, urls: Urls) {
+    const summary = reviewSummary.get(row.id);
+    return {
+      ProviderServiceId: row.id,
+      ProviderId: row.provider_id,
+      KelmorerId: row.provider_id,
+      ServiceId: row.service_id,
+      ServiceTitle: row.service_title,
+      ServiceType: row.service_type,
+      ServiceRateType: row.rate_type,
+      ServiceRate: row.rate,
+      AboutService: row.about,
+      LocationId: row.location_ids,
+      Status: row.status,
+      ProviderFirstName: row.first_name,
+      ProviderLastName: row.last_name,
+      FirstName: row.first_name,
+      LastName: row.last_name,
+      Photo: urls.file(row.photo),
+      CurrencySign: row.currency_sign ?? '',
+      ReviewScore: summary?.score ? Math.round(summary.score * 10) / 10 : 0,
+      TotalReviews: summary?.total ?? 0,
+      Portfolio: photos.all(row.id).map((photo) => urls.file(photo.file_name)),
+      FAQs: faqs.all(row.id),
+    };
+  }
+
+  function productRecord(row: ProviderProductRow) {
+    return {
+      ProviderProductId: row.id,
+      ProviderId: row.provider_id,
+      ProductId: row.product_id,
+      ProductName: row.product_name,
+      ProductCode: row.product_code,
+      ProductCategoryId: row.category_id,
+      ProductCategory: row.category_title ?? '',
+      ProductRate: row.rate,
+      Description: row.description,
+      Status: row.status,
+      ProviderFirstName: row.first_name,
+      ProviderLastName: row.last_name,
+      FirstName: row.first_name,
+      LastName: row.last_name,
+      CurrencySign: row.currency_sign ?? '',
+    };
+  }
+
+  return {
+    serviceRecord,
+    productRecord,
+    reviewRecord,
+    services: (status?: number) => (status === undefined ? servicesAll.all() : servicesByStatus.all(status)),
+    servicesOfProvider: (providerId: number) => servicesOfProvider.all(providerId),
+    serviceById: (id: number) => serviceById.get(id),
+    visibleServiceById: (id: number) => visibleById.get(id),
+    offersOfService: (serviceId: number) => offersOfService.all(serviceId),
+    reviewsOfService: (id: number) => reviewsOfService.all(id),
+    reviewsOfProvider: (providerId: number) => reviewsOfProvider.all(providerId),
+    sameServiceOfProvider: (providerId: number, serviceId: number) => sameServiceOfProvider.get(providerId, serviceId)?.id,
+    addService: (providerId: number, input: ProviderServiceInput) =>
+      Number(insertService.run({ ...input, providerId, now: dateTimeText() }).lastInsertRowid),
+    editService: (providerId: number, id: number, input: ProviderServiceInput) =>
+      updateService.run({ ...input, providerId, id }).changes > 0,
+    setServiceStatus: (id: number, status: number) => setServiceStatus.run(status, id).changes > 0,
+    photoNames: (id: number) => photos.all(id).map((photo) => photo.file_name),
+    addPhotos: db.transaction((id: number, names: string[]) => {
+      for (const name of names) addPhoto.run(id, name);
+    }),
+    deletePhotos: db.transaction((id: number, names: string[]) => {
+      for (const name of names) deletePhoto.run(id, name);
+    }),
+    replaceFaqs: db.transaction((id: number, list: Faq[]) => {
+      clearFaqs.run(id);
+      list.forEach((faq, index) => insertFaq.run(id, index, faq.Question, faq.Answer));
+    }),
+    faqs: (id: number) => faqs.all(id),
+    products: (status?: number) => (status === undefined ? productsAll.all() : productsByStatus.all(status)),
+    productsOfProvider: (providerId: number) => productsOfProvider.all(providerId),
+    productById: (id: number) => productById.get(id),
+    offersOfProduct: (productId: number) => offersOfProduct.all(productId),
+    addProduct: (providerId: number, input: { ProductId: number; ProductRate: string; Description: string }) =>
+      Number(insertProduct.run({ ...input, providerId, now: dateTimeText() }).lastInsertRowid),
+    setProductStatus: (id: number, status: number) => setProductStatus.run(status, id).changes > 0,
+  };
+}
+
+export type OfferQueries = ReturnType<typeof offerQueries>;

@@ -1,0 +1,56 @@
+import type { Db } from '../db/connection';
+
+interface UnavailabilityRow {
+  id: number;
+  provider_id: number;
+  date: string;
+  all_day: number;
+  start_time: string | null;
+  end_time: string | null;
+}
+
+export interface UnavailabilityInput {
+  UnavailabilityDate: string;
+  UnavailabilityAllDay: number;
+  UnavailabilityStartTime?: string;
+  UnavailabilityEndTime?: string;
+}
+
+export function unavailabilityRecord(row: UnavailabilityRow) {
+  return {
+    ProviderUnavailabilityId: row.id,
+    UnavailabilityDate: row.date,
+    UnavailabilityAllDay: row.all_day,
+    UnavailabilityStartTime: row.start_time,
+    UnavailabilityEndTime: row.end_time,
+  };
+}
+
+export function scheduleQueries(db: Db) {
+  const inRange = db.prepare<[number, string, string], UnavailabilityRow>(
+    'SELECT * FROM unavailability WHERE provider_id = ? AND date BETWEEN ? AND ? ORDER BY date, id',
+  );
+  const insert = db.prepare(
+    `INSERT INTO unavailability (provider_id, date, all_day, start_time, end_time)
+     VALUES (@providerId, @UnavailabilityDate, @UnavailabilityAllDay, @start, @end)`,
+  );
+  const update = db.prepare(
+    `UPDATE unavailability SET date = @UnavailabilityDate, all_day = @UnavailabilityAllDay, start_time = @start, end_time = @end
+     WHERE id = @id AND provider_id = @providerId`,
+  );
+  const remove = db.prepare<[number, number]>('DELETE FROM unavailability WHERE id = ? AND provider_id = ?');
+  const times = (entry: UnavailabilityInput) =>
+    entry.UnavailabilityAllDay === 1
+      ? { start: null, end: null }
+      : { start: entry.UnavailabilityStartTime ?? null, end: entry.UnavailabilityEndTime ?? null };
+
+  return {
+    list: (providerId: number, from: string, to: string) => inRange.all(providerId, from, to).map(unavailabilityRecord),
+    add: db.transaction((providerId: number, entries: UnavailabilityInput[]) =>
+      entries.map((entry) => Number(insert.run({ ...entry, ...times(entry), providerId }).lastInsertRowid)),
+    ),
+    edit: (providerId: number, id: number, entry: UnavailabilityInput) =>
+      update.run({ ...entry, ...times(entry), providerId, id }).changes > 0,
+    remove: (providerId: number, id: number) => remove.run(id, providerId).changes > 0,
+  };
+}

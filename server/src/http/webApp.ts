@@ -1,0 +1,75 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { refused } from './envelope';
+
+/** The web app may run only its own scripts and talk only to this server. */
+export function contentSecurityPolicy(host: string | undefined): string {
+  const sockets = host ? ` ws://${host} wss://${host}` : '';
+  return [
+    "default-src 'self'",
+    // Compiling the packaged animation player's WebAssembly needs wasm-unsafe-eval; JavaScript eval stays blocked.
+    "script-src 'self' 'wasm-unsafe-eval'",
+    `connect-src 'self'${sockets}`,
+    "img-src 'self' data: blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+const isApiPath = (url: string) => url.startsWith('/api/') || url === '/api' || url.startsWith('/socket.io') || url.startsWith('/uploads/');
+
+export async function registerWebApp(app: FastifyInstance, webDir: string | undefined): Promise<void> {
+  const indexFile = webDir ? path.join(webDir, 'index.html') : undefined;
+  const hasWebApp = Boolean(webDir && indexFile && existsSync(indexFile));
+  if (hasWebApp && webDir) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(webDir),
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      dotfiles: 'deny',
+      setHeaders(res, filePath) {
+        if (filePath.endsWith('.html')) res.header('Cache-Control', 'no-cache');
+      },
+    });
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!isApiPath(request.url)) {
+        reply.header('Content-Security-Policy', contentSecurityPolicy(request.headers.host));
+        reply.header('X-Content-Type-Options', 'nosniff');
+        reply.header('Referrer-Policy', 'no-referrer');
+      }
+      return payload;
+    });
+  }
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const url = request.url.split('?')[0];
+    if (hasWebApp && request.method === 'GET' && !isApiPath(url) && path.extname(url) === '') {
+      return reply.type('text/html').header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send(refused(`No such address: ${request.method} ${url}`));
+  });
+}
+
+export async function registerUploadFiles(app: FastifyInstance, uploadsDir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: path.resolve(uploadsDir),
+    prefix: '/uploads/',
+    decorateReply: false,
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    setHeaders(res) {
+      res.header('X-Content-Type-Options', 'nosniff');
+      res.header('Content-Security-Policy', "default-src 'none'; img-src 'self'; sandbox");
+      res.header('Cache-Control', 'public, max-age=3600');
+      res.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    },
+  });
+}

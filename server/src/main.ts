@@ -1,0 +1,37 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from './app';
+import { demoPassword, demoSignInLines } from './seed/demoAccounts';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 4000);
+  const host = process.env.HOST ?? '0.0.0.0';
+  const server = await buildServer({
+    dataDir: process.env.KELMORA_DATA_DIR ?? path.join(repoRoot, '.data'),
+    webDir: process.env.KELMORA_WEB_DIR ?? path.join(repoRoot, 'dist'),
+    testMode: process.env.KELMORA_TEST_MODE === '1',
+    logger: process.env.KELMORA_LOG === '1',
+  });
+  const url = await server.listen(port, host);
+  console.log(`Kelmora marketplace server: ${url}  (API ${url}/api/)`);
+  if (server.seeded) console.log('Demo data seeded into an empty database.');
+  if (process.env.KELMORA_TEST_MODE === '1') console.log('Test mode: /api/test/reset and /api/test/last-auth are enabled.');
+  console.log('Demo sign-ins (e-mail, password):');
+  for (const line of demoSignInLines(demoPassword())) console.log(line);
+
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('The server could not start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

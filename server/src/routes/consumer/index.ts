@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+import { requireRole } from '../../auth/guard';
+import { consumerDatasets } from '../../datasets/consumer';
+import { runDataQuery } from '../../datasets/framework';
+import { datasetContext, type ServerContext } from '../context';
+
+/** Every "c/" route past sign-in: consumer tokens only. */
+export function registerConsumerRoutes(scope: FastifyInstance, ctx: ServerContext): void {
+  scope.addHook('onRequest', requireRole('Consumer'));
+  scope.post('/data', async (request) => runDataQuery(consumerDatasets, request.body, datasetContext(request, ctx)));
+}

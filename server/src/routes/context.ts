@@ -1,0 +1,23 @@
+import type { FastifyRequest } from 'fastify';
+import type { DatasetContext } from '../datasets/framework';
+import type { Db } from '../db/connection';
+import type { Repos } from '../domain/repos';
+import { urlsFor, type Urls } from '../domain/urls';
+import type { TokenStore } from '../auth/tokens';
+import { currentUser } from '../auth/guard';
+import type { FileStore } from '../upload/storage';
+
+export interface ServerContext {
+  db: Db;
+  repos: Repos;
+  tokens: TokenStore;
+  files: FileStore;
+}
+
+export function requestUrls(request: FastifyRequest): Urls {
+  return urlsFor(`${request.protocol}://${request.host}`);
+}
+
+export function datasetContext(request: FastifyRequest, ctx: ServerContext): DatasetContext {
+  return { user: currentUser(request), repos: ctx.repos, urls: requestUrls(request) };
+}

@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+import { requireRole } from '../../auth/guard';
+import { partnerDatasets } from '../../datasets/partner';
+import { runDataQuery } from '../../datasets/framework';
+import { datasetContext, type ServerContext } from '../context';
+
+/** Every "p/" route past sign-in: partner tokens only. */
+export function registerPartnerRoutes(scope: FastifyInstance, ctx: ServerContext): void {
+  scope.addHook('onRequest', requireRole('Partner'));
+  scope.post('/data', async (request) => runDataQuery(partnerDatasets, request.body, datasetContext(request, ctx)));
+}

@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+import { requireRole } from '../../auth/guard';
+import { providerDatasets } from '../../datasets/provider';
+import { runDataQuery } from '../../datasets/framework';
+import { datasetContext, type ServerContext } from '../context';
+
+/** Every "k/" route past sign-in: provider tokens only. */
+export function registerProviderRoutes(scope: FastifyInstance, ctx: ServerContext): void {
+  scope.addHook('onRequest', requireRole('Provider'));
+  scope.post('/data', async (request) => runDataQuery(providerDatasets, request.body, datasetContext(request, ctx)));
+}

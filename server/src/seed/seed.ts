@@ -1,0 +1,214 @@
+import { randomBytes } from 'node:crypto';
+import type { Db } from '../db/connection';
+import { wipeAll } from '../db/migrations';
+import { hashPassword } from '../auth/passwords';
+import { addDays, dateText } from '../http/time';
+import type { ServerContext } from '../routes/context';
+import { demoAccounts } from './demoAccounts';
+import { avatarPicture, motifPicture, type PictureMotif } from './pictures';
+import {
+  availabilityWeek,
+  catalogueServices,
+  conversations,
+  locations,
+  orders,
+  partner,
+  products,
+  productCategories,
+  providerProducts,
+  providers,
+  providerServices,
+  consumers,
+  reviews,
+  serviceCategories,
+  unavailability,
+  cartItems,
+} from './demoData';
+
+export function isEmpty(db: Db): boolean {
+  const row = db.prepare<[], { n: number }>('SELECT (SELECT COUNT(*) FROM partners) + (SELECT COUNT(*) FROM providers) + (SELECT COUNT(*) FROM consumers) AS n').get();
+  return (row?.n ?? 0) === 0;
+}
+
+const at = (base: Date, days: number, time = '09:00:00') => `${dateText(addDays(base, days))} ${time}`;
+
+/** Replaces everything with the demo marketplace; dates are laid around today. */
+export async function seedDemoData(ctx: ServerContext, password: string): Promise<void> {
+  const { db, files } = ctx;
+  const accountCount = 1 + providers.length + consumers.length;
+  const hashes = await Promise.all(Array.from({ length: accountCount }, () => hashPassword(password)));
+  const today = new Date();
+  today.setHours(12, 0, 0, 0);
+
+  const pictures = new Map<string, Buffer>();
+  const picture = (name: string, make: () => Buffer) => {
+    pictures.set(name, make());
+    return name;
+  };
+
+  wipeAll(db);
+  files.wipe();
+
+  db.transaction(() => {
+    let hashIndex = 0;
+    const nextHash = () => hashes[hashIndex++];
+
+    db.prepare('INSERT INTO partners (id, email, password_hash, first_name, last_name, photo, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+      1, demoAccounts.partner.email, nextHash(), demoAccounts.partner.firstName, demoAccounts.partner.lastName,
+      picture('demo-avatar-partner.png', () => avatarPicture(partner.avatar)), at(today, -400),
+    );
+
+    const insertProvider = db.prepare(`
+      INSERT INTO providers (id, email, password_hash, first_name, last_name, mobile, business_name, address, city, zip_code, state, country,
+        time_zone, currency, currency_sign, photo, approved, active, profile_status, sell_type, availability_type, availability_info, partner_id, created_at)
+      VALUES (@id, @email, @hash, @firstName, @lastName, @mobile, @businessName, @address, @city, @zip, @state, @country,
+        @timeZone, @currency, @currencySign, @photo, @approved, @active, @profileStatus, @sellType, @availabilityType, @availabilityInfo, @partnerId, @createdAt)`);
+    const insertRegistration = db.prepare('INSERT INTO registrations (role, account_id, created_at) VALUES (?, ?, ?)');
+    providers.forEach((p, index) => {
+      const id = index + 1;
+      insertProvider.run({
+        ...p,
+        id,
+        hash: nextHash(),
+        businessName: p.businessName ?? null,
+        timeZone: p.timeZone ?? null,
+        currency: p.currency ?? null,
+        currencySign: p.currencySign ?? null,
+        photo: p.avatar ? picture(`demo-avatar-provider-${id}.png`, () => avatarPicture(p.avatar ?? '#786FE9')) : null,
+        approved: p.approved ? 1 : 0,
+        active: p.active ? 1 : 0,
+        profileStatus: p.profileStatus,
+        sellType: p.sellType ?? null,
+        availabilityType: p.hours ? 1 : 0,
+        availabilityInfo: JSON.stringify(p.hours ? availabilityWeek(p.hours) : {}),
+        partnerId: p.approved ? 1 : null,
+        createdAt: at(today, -p.joinedDaysAgo),
+      });
+      if (!p.approved) insertRegistration.run('Provider', id, at(today, -p.joinedDaysAgo));
+    });
+
+    const insertConsumer = db.prepare(`
+      INSERT INTO consumers (id, email, password_hash, first_name, last_name, mobile, address, city, zip_code, state, country,
+        time_zone, currency, currency_sign, photo, approved, active, profile_status, created_at)
+      VALUES (@id, @email, @hash, @firstName, @lastName, @mobile, @address, @city, @zip, @state, @country,
+        @timeZone, @currency, @currencySign, @photo, @approved, 1, @profileStatus, @createdAt)`);
+    consumers.forEach((c, index) => {
+      const id = index + 1;
+      insertConsumer.run({
+        ...c,
+        id,
+        hash: nextHash(),
+        timeZone: c.timeZone ?? null,
+        currency: c.currency ?? null,
+        currencySign: c.currencySign ?? null,
+        photo: c.avatar ? picture(`demo-avatar-consumer-${id}.png`, () => avatarPicture(c.avatar ?? '#48A8C7')) : null,
+        approved: c.approved ? 1 : 0,
+        profileStatus: c.profileStatus,
+        createdAt: at(today, -c.joinedDaysAgo),
+      });
+      if (!c.approved) insertRegistration.run('Consumer', id, at(today, -c.joinedDaysAgo));
+    });
+
+    const insertServiceCategory = db.prepare('INSERT INTO service_categories (id, title) VALUES (?, ?)');
+    serviceCategories.forEach((title, index) => insertServiceCategory.run(index + 1, title));
+    const insertService = db.prepare(
+      'INSERT INTO services (id, title, service_name, category_id, service_type, status, photo) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    catalogueServices.forEach((s, index) => {
+      const id = index + 1;
+      const photo = picture(`demo-service-${id}.png`, () => motifPicture(s.motif, s.colours[0], s.colours[1]));
+      insertService.run(id, s.title, s.serviceName, s.category, s.serviceType, s.status, photo);
+    });
+
+    const insertProductCategory = db.prepare('INSERT INTO product_categories (id, title) VALUES (?, ?)');
+    productCategories.forEach((title, index) => insertProductCategory.run(index + 1, title));
+    const insertProduct = db.prepare(
+      'INSERT INTO products (id, name, category_id, code, sku, description, rate, status, featured_photo) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    );
+    const insertProductPhoto = db.prepare('INSERT INTO product_photos (product_id, file_name) VALUES (?, ?)');
+    products.forEach((p, index) => {
+      const id = index + 1;
+      const names = Array.from({ length: p.photos }, (_, n) =>
+        picture(`demo-product-${id}-${n + 1}.png`, () => motifPicture(p.motif, p.colours[0], p.colours[1], n)),
+      );
+      insertProduct.run(id, p.name, p.category, p.code, p.sku, p.description, p.rate, p.status, names[0] ?? null);
+      for (const name of names) insertProductPhoto.run(id, name);
+    });
+
+    const insertLocation = db.prepare('INSERT INTO locations (id, country, state, city, zip_code, status) VALUES (?, ?, ?, ?, ?, ?)');
+    locations.forEach((l, index) => insertLocation.run(index + 1, l.country, l.state, l.city, l.zip, l.status));
+
+    const insertProviderService = db.prepare(`
+      INSERT INTO provider_services (id, provider_id, service_id, rate_type, rate, about, location_ids, status, created_at)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    const insertServicePhoto = db.prepare('INSERT INTO provider_service_photos (provider_service_id, file_name) VALUES (?, ?)');
+    const insertFaq = db.prepare('INSERT INTO provider_service_faqs (provider_service_id, position, question, answer) VALUES (?, ?, ?, ?)');
+    providerServices.forEach((s, index) => {
+      const id = index + 1;
+      const service = catalogueServices[s.service - 1];
+      insertProviderService.run(id, s.provider, s.service, s.rateType, s.rate, s.about, s.locations, s.status, at(today, -60 + index));
+      for (let n = 0; n < s.photos; n += 1) {
+        const motif: PictureMotif = service.motif;
+        const colours = service.colours;
+        insertServicePhoto.run(id, picture(`demo-portfolio-${id}-${n + 1}.png`, () => motifPicture(motif, colours[1], colours[0], n + 1)));
+      }
+      s.faqs.forEach((faq, position) => insertFaq.run(id, position, faq.question, faq.answer));
+    });
+
+    const insertReview = db.prepare('INSERT INTO reviews (provider_service_id, consumer_id, score, comments, added_on) VALUES (?, ?, ?, ?, ?)');
+    for (const r of reviews) insertReview.run(r.providerService, r.consumer, r.score, r.comments, at(today, -r.daysAgo, '17:30:00'));
+
+    const insertProviderProduct = db.prepare(
+      'INSERT INTO provider_products (id, provider_id, product_id, rate, description, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    providerProducts.forEach((p, index) => insertProviderProduct.run(index + 1, p.provider, p.product, p.rate, p.description, p.status, at(today, -30 + index)));
+
+    const insertOrder = db.prepare(`
+      INSERT INTO orders (id, consumer_id, order_type, provider_service_id, total_amount, status, partner_status, start_date, added_on)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    const insertOrderItem = db.prepare('INSERT INTO order_items (order_id, provider_product_id, quantity, amount) VALUES (?, ?, ?, ?)');
+    const insertTask = db.prepare(`
+      INSERT INTO tasks (order_id, provider_service_id, provider_id, consumer_id, start_date, completion_date, rate, status, created_at)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    orders.forEach((o, index) => {
+      const id = index + 1;
+      const addedOn = at(today, -o.addedDaysAgo, o.addedTime);
+      if (o.kind === 'service') {
+        const offer = providerServices[o.providerService - 1];
+        const start = dateText(addDays(today, o.startInDays));
+        insertOrder.run(id, o.consumer, 0, o.providerService, Number(offer.rate), o.status, o.partnerStatus, start, addedOn);
+        const completion = dateText(addDays(today, o.startInDays + o.lastsDays));
+        insertTask.run(id, o.providerService, offer.provider, o.consumer, start, completion, offer.rate, o.partnerStatus === 1 ? 1 : 0, addedOn);
+      } else {
+        const amounts = o.items.map((item) => Number(providerProducts[item.providerProduct - 1].rate) * item.quantity);
+        const total = Math.round(amounts.reduce((sum, amount) => sum + amount, 0) * 100) / 100;
+        insertOrder.run(id, o.consumer, 1, null, total, o.status, o.partnerStatus, null, addedOn);
+        o.items.forEach((item, n) => insertOrderItem.run(id, item.providerProduct, item.quantity, amounts[n]));
+      }
+    });
+
+    const insertCartItem = db.prepare('INSERT INTO cart_items (consumer_id, provider_product_id, quantity) VALUES (?, ?, ?)');
+    for (const item of cartItems) insertCartItem.run(item.consumer, item.providerProduct, item.quantity);
+
+    const insertUnavailability = db.prepare('INSERT INTO unavailability (provider_id, date, all_day, start_time, end_time) VALUES (?, ?, ?, ?, ?)');
+    for (const u of unavailability) {
+      insertUnavailability.run(u.provider, dateText(addDays(today, u.inDays)), u.allDay ? 1 : 0, u.allDay ? null : u.start, u.allDay ? null : u.end);
+    }
+
+    const insertConversation = db.prepare('INSERT INTO conversations (id, token, provider_id, consumer_id, created_at) VALUES (?, ?, ?, ?, ?)');
+    const insertMessage = db.prepare('INSERT INTO messages (conversation_id, body, added_on, added_by, added_by_type) VALUES (?, ?, ?, ?, ?)');
+    conversations.forEach((c, index) => {
+      const id = index + 1;
+      insertConversation.run(id, randomBytes(16).toString('hex'), c.provider, c.consumer, at(today, -10));
+      for (const m of c.messages) {
+        const byProvider = m.by === 'provider';
+        insertMessage.run(id, m.text, at(today, -m.daysAgo, m.time), byProvider ? c.provider : c.consumer, byProvider ? 0 : 1);
+      }
+    });
+
+    const insertUpload = db.prepare('INSERT INTO uploads (file_name, role, user_id, created_at) VALUES (?, NULL, NULL, ?)');
+    for (const name of pictures.keys()) insertUpload.run(name, at(today, 0));
+  })();
+
+  for (const [name, data] of pictures) files.saveAs(name, data);
+}

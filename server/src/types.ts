@@ -1,0 +1,6 @@
+export type Role = 'Provider' | 'Consumer' | 'Partner';
+
+export interface AuthUser {
+  role: Role;
+  id: number;
+}

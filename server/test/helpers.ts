@@ -1,0 +1,113 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { buildServer, type KelmoraServer, type ServerOptions } from '../src/app';
+import { DEFAULT_DEMO_PASSWORD } from '../src/seed/demoAccounts';
+
+export const PASSWORD = DEFAULT_DEMO_PASSWORD;
+export const EMAILS = {
+  provider: 'provider@kelmora.test',
+  newProvider: 'newprovider@kelmora.test',
+  inactive: 'inactive@kelmora.test',
+  consumer: 'consumer@kelmora.test',
+  partner: 'partner@kelmora.test',
+} as const;
+
+export interface Reply {
+  http: number;
+  body: {
+    Status: number;
+    Data: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies are checked field by field in the tests
+    Message: string[];
+    FileName?: string;
+  };
+}
+
+export interface TestServer {
+  url: string;
+  dataDir: string;
+  server: KelmoraServer;
+  post(path: string, body?: unknown, token?: string): Promise<Reply>;
+  get(path: string, token?: string): Promise<Reply>;
+  signIn(role: 'k' | 'c' | 'p', email: string, password?: string): Promise<string>;
+  restart(): Promise<void>;
+  close(): Promise<void>;
+}
+
+async function toReply(response: Response): Promise<Reply> {
+  const text = await response.text();
+  return { http: response.status, body: text ? JSON.parse(text) : null };
+}
+
+/** A server on a random loopback port with its own temporary data folder. */
+export async function startServer(options: Partial<ServerOptions> = {}, existingDir?: string): Promise<TestServer> {
+  const dataDir = existingDir ?? mkdtempSync(path.join(tmpdir(), 'kelmora-test-'));
+  let server = await buildServer({ dataDir, testMode: true, demoPassword: PASSWORD, ...options });
+  let url = await server.listen(0, '127.0.0.1');
+  const headers = (token?: string, json = true) => ({
+    ...(json ? { 'content-type': 'application/json' } : {}),
+    ...(token ? { authorization: `Bearer ${token}` } : {}),
+  });
+  const test: TestServer = {
+    get url() {
+      return url;
+    },
+    dataDir,
+    get server() {
+      return server;
+    },
+    async post(p, body, token) {
+      const response = await fetch(`${url}/api/${p}`, {
+        method: 'POST',
+        headers: headers(token, body !== undefined),
+        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+      });
+      return toReply(response);
+    },
+    async get(p, token) {
+      return toReply(await fetch(`${url}/api/${p}`, { headers: headers(token, false) }));
+    },
+    async signIn(role, email, password = PASSWORD) {
+      const reply = await test.post(`${role}/signin`, { EmailAddress: email, Password: password });
+      const data = reply.body.Data;
+      const token: unknown = data?.ProviderInfo?.Token ?? data?.Info?.Token ?? data?.PartnerInfo?.Token;
+      if (typeof token !== 'string') throw new Error(`sign-in of ${email} failed: ${JSON.stringify(reply.body)}`);
+      return token;
+    },
+    async restart() {
+      await server.close();
+      server = await buildServer({ dataDir, testMode: true, demoPassword: PASSWORD, ...options });
+      url = await server.listen(0, '127.0.0.1');
+    },
+    async close() {
+      await server.close();
+      if (!existingDir) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return test;
+}
+
+export async function signInAll(t: TestServer) {
+  const [provider, consumer, partner] = await Promise.all([
+    t.signIn('k', EMAILS.provider),
+    t.signIn('c', EMAILS.consumer),
+    t.signIn('p', EMAILS.partner),
+  ]);
+  return { provider, consumer, partner };
+}
+
+export const tinyPng = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8cfc0f01f0005000201a1e2b8e50000000049454e44ae426082',
+  'hex',
+);
+
+export async function upload(t: TestServer, token: string | undefined, data: Buffer, fieldName = 'file', fileName = 'photo.jpg'): Promise<Reply> {
+  const form = new FormData();
+  form.append(fieldName, new Blob([new Uint8Array(data)], { type: 'image/jpeg' }), fileName);
+  const response = await fetch(`${t.url}/api/upload/files`, {
+    method: 'POST',
+    body: form,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+  return toReply(response);
+}
