@@ -1,0 +1,105 @@
+import { reply, scriptTransport, type ScriptedTransport } from '../app/http/testing/scriptedTransport';
+import * as api from './api';
+import { cart, dashboard, findServiceProviders, providerProfile, searchList } from './queries';
+
+interface Case {
+  name: string;
+  call: () => Promise<unknown>;
+  path: string;
+  /** The JSON body in the exact key order expected on the wire; undefined means no body at all. */
+  body?: unknown;
+}
+
+const cases = [
+  {
+    name: 'login sends its fields unwrapped',
+    call: () => api.login('c@kelmora.test', 'pw'),
+    path: 'c/signin',
+    body: { EmailAddress: 'c@kelmora.test', Password: 'pw' },
+  },
+  { name: 'signUp', call: () => api.signUp({ FirstName: 'Cy' }), path: 'c/signup', body: { data: { FirstName: 'Cy' } } },
+  {
+    name: 'getData with dashboard',
+    call: () => api.getData(dashboard),
+    path: 'c/data',
+    body: { params: { Services: {}, Tasks: {}, CartOrders: {} } },
+  },
+  { name: 'getData with cart', call: () => api.getData(cart), path: 'c/data', body: { params: { Cart: {} } } },
+  { name: 'getData with searchList', call: () => api.getData(searchList), path: 'c/data', body: { params: { SearchList: {} } } },
+  {
+    name: 'getData with findServiceProviders',
+    call: () => api.getData(findServiceProviders(4)),
+    path: 'c/data',
+    body: { params: { Find: { Type: 0, Id: 4 } } },
+  },
+  {
+    name: 'getData with providerProfile',
+    call: () => api.getData(providerProfile(12)),
+    path: 'c/data',
+    body: { params: { ProviderServiceProfile: { ProviderServiceId: 12 } } },
+  },
+  {
+    name: 'assignTask',
+    call: () => api.assignTask({ OrderType: 0, ProviderServiceId: 12, StartDate: '2024-06-01' }),
+    path: 'c/add-order',
+    body: { params: { OrderType: 0, ProviderServiceId: 12, StartDate: '2024-06-01' } },
+  },
+  { name: 'getChatList posts no body', call: () => api.getChatList(), path: 'c/messenger/info' },
+  {
+    name: 'getChat sends the query as a compact JSON text',
+    call: () => api.getChat('m-1'),
+    path: 'c/messenger/messages',
+    body: { data: '{"MessengerToken":"m-1"}' },
+  },
+  {
+    name: 'submitProfilePhoto',
+    call: () => api.submitProfilePhoto({ data: { Photo: 'cy.jpg' } }),
+    path: 'c/profile/photo',
+    body: { data: { Photo: 'cy.jpg' } },
+  },
+  {
+    name: 'updateProfile sends its ten keys in order and no currency sign',
+    call: () => api.updateProfile('Cy', 'Ng', '555', '3 Elm', 'Town', '10001', 'NY', 'us', 'America/New_York', 'USD'),
+    path: 'c/profile/edit',
+    body: {
+      data: {
+        FirstName: 'Cy',
+        LastName: 'Ng',
+        MobileNumber: '555',
+        Address: '3 Elm',
+        City: 'Town',
+        ZipCode: '10001',
+        State: 'NY',
+        CountryCode: 'us',
+        TimeZone: 'America/New_York',
+        Currency: 'USD',
+      },
+    },
+  },
+] satisfies Case[];
+
+describe('consumer endpoints', () => {
+  let transport: ScriptedTransport;
+  const envelope = { Status: 0, Data: { kept: true }, Message: ['as sent'] };
+
+  beforeEach(() => {
+    transport = scriptTransport();
+  });
+  afterEach(() => transport.restore());
+
+  it.each(cases)('$name', async ({ call, path, ...expected }) => {
+    transport.on(`POST ${path}`, reply.envelope(envelope));
+    await expect(call()).resolves.toEqual(envelope);
+    expect(transport.requests).toHaveLength(1);
+    expect(transport.last()).toMatchObject({ method: 'POST', path });
+    // Compared as text: key order, and a text where an object might be expected, matter on the wire.
+    expect(transport.last()!.rawBody).toBe('body' in expected ? JSON.stringify(expected.body) : undefined);
+  });
+
+  it('the shared documents are frozen, so no caller can change the next request', () => {
+    for (const document of [dashboard, cart, searchList]) {
+      expect(Object.isFrozen(document) && Object.isFrozen(document.params)).toBe(true);
+      expect(Object.values(document.params).every(Object.isFrozen)).toBe(true);
+    }
+  });
+});

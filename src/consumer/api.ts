@@ -1,0 +1,62 @@
+import type { ApiResponse, DataQuery } from '../app/contract/apiResponse';
+import { post } from '../app/http/transport';
+import { KelmoraURL } from '../app/settings';
+import type { NewOrder } from './types';
+
+// Every function hands back the envelope as received; the stores and screens read its Status.
+
+const url = (path: string) => KelmoraURL + path;
+
+export type RegistrationForm = Record<string, unknown>;
+
+export function login(EmailAddress: string, Password: string): Promise<ApiResponse> {
+  return post(url('c/signin'), { EmailAddress, Password });
+}
+
+export function signUp(form: RegistrationForm): Promise<ApiResponse> {
+  return post(url('c/signup'), { data: form });
+}
+
+export function getData<T = Record<string, unknown>>(document: DataQuery): Promise<ApiResponse<T>> {
+  return post(url('c/data'), document);
+}
+
+export function assignTask(order: NewOrder): Promise<ApiResponse> {
+  return post(url('c/add-order'), { params: order });
+}
+
+/** Posted with no body at all. */
+export function getChatList(): Promise<ApiResponse> {
+  return post(url('c/messenger/info'));
+}
+
+/** The backend takes this query as a JSON text inside `data`, not as an object. */
+export function getChat(MessengerToken: string): Promise<ApiResponse> {
+  return post(url('c/messenger/messages'), { data: JSON.stringify({ MessengerToken }) });
+}
+
+export interface ProfilePhotoBody {
+  data: { Photo: string };
+}
+
+export function submitProfilePhoto(body: ProfilePhotoBody): Promise<ApiResponse<{ Photo: string }>> {
+  return post(url('c/profile/photo'), body);
+}
+
+/** Exactly these ten keys, in this order; the consumer has no currency sign. */
+export function updateProfile(
+  FirstName: string,
+  LastName: string,
+  MobileNumber: string,
+  Address: string,
+  City: string,
+  ZipCode: string,
+  State: string,
+  CountryCode: string,
+  TimeZone: string,
+  Currency: string,
+): Promise<ApiResponse> {
+  return post(url('c/profile/edit'), {
+    data: { FirstName, LastName, MobileNumber, Address, City, ZipCode, State, CountryCode, TimeZone, Currency },
+  });
+}
