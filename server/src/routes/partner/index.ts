@@ -3,9 +3,15 @@ import { requireRole } from '../../auth/guard';
 import { partnerDatasets } from '../../datasets/partner';
 import { runDataQuery } from '../../datasets/framework';
 import { datasetContext, type ServerContext } from '../context';
+import { registerPartnerCatalogueRoutes } from './catalogue';
+import { registerPartnerPeopleRoutes } from './people';
+import { registerPartnerReviewRoutes } from './reviews';
 
 /** Every "p/" route past sign-in: partner tokens only. */
 export function registerPartnerRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   scope.addHook('onRequest', requireRole('Partner'));
   scope.post('/data', async (request) => runDataQuery(partnerDatasets, request.body, datasetContext(request, ctx)));
+  registerPartnerReviewRoutes(scope, ctx);
+  registerPartnerPeopleRoutes(scope, ctx);
+  registerPartnerCatalogueRoutes(scope, ctx);
 }

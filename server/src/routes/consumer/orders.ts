@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { currentUser } from '../../auth/guard';
+import { ok, Refusal } from '../../http/envelope';
+import { codeSchema, dateSchema, idSchema, parseInput } from '../../http/validate';
+import type { ServerContext } from '../context';
+
+const orderBody = z.object({
+  params: z.object({ OrderType: codeSchema([0, 1]), ProviderServiceId: idSchema, StartDate: dateSchema }),
+});
+
+export function registerConsumerOrderRoutes(scope: FastifyInstance, ctx: ServerContext): void {
+  scope.post('/add-order', async (request) => {
+    const user = currentUser(request);
+    const { params } = parseInput(orderBody, request.body);
+    if (params.OrderType !== 0) throw new Refusal('Only service orders (OrderType 0) can be placed here');
+    const offer = ctx.repos.offers.visibleServiceById(params.ProviderServiceId);
+    if (!offer) throw new Refusal('This service is not available any more');
+    const placed = ctx.repos.orders.placeServiceOrder({
+      consumerId: user.id,
+      providerServiceId: offer.id,
+      providerId: offer.provider_id,
+      rate: offer.rate,
+      startDate: params.StartDate,
+    });
+    // Assigning a task opens the chat between the two, when they have none yet.
+    const conversation = ctx.repos.messenger.ensure(offer.provider_id, user.id);
+    return ok({ CartOrderId: placed.orderId, TaskId: placed.taskId, MessengerToken: conversation.token }, 'The task has been assigned');
+  });
+}

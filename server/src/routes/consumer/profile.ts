@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { currentUser } from '../../auth/guard';
+import { consumerRecord, type ConsumerRow } from '../../domain/accounts';
+import type { Repos } from '../../domain/repos';
+import { ok, Refusal } from '../../http/envelope';
+import { countrySchema, parseInput, requiredText, text } from '../../http/validate';
+import { requestUrls, type ServerContext } from '../context';
+import { fileNameSchema, profileChanges, requireUploaded } from '../shared/schemas';
+
+export const consumerProfileFields = {
+  FirstName: requiredText(100),
+  LastName: requiredText(100),
+  MobileNumber: text(40),
+  Address: text(300),
+  City: text(100),
+  ZipCode: text(20),
+  State: text(100),
+  CountryCode: countrySchema,
+  TimeZone: text(100),
+  Currency: text(10),
+};
+
+const editBody = z.object({ data: z.object(consumerProfileFields) });
+const photoBody = z.object({ data: z.object({ Photo: fileNameSchema }) });
+
+const profileComplete = (row: ConsumerRow) =>
+  [row.first_name, row.last_name, row.mobile, row.address, row.city, row.zip_code, row.state, row.country, row.time_zone, row.currency].every(
+    (value) => typeof value === 'string' && value.length > 0,
+  );
+
+/** Saves a consumer's person fields and keeps its profile status in step with them. */
+export function saveConsumerProfile(repos: Repos, consumerId: number, input: z.infer<z.ZodObject<typeof consumerProfileFields>>): ConsumerRow {
+  repos.accounts.updateConsumerProfile(consumerId, profileChanges(input));
+  const row = repos.accounts.consumerById(consumerId);
+  if (!row) throw new Refusal(`There is no consumer with id ${consumerId}`);
+  repos.accounts.setConsumerProfileStatus.run(profileComplete(row) ? 1 : 0, consumerId);
+  return { ...row, profile_status: profileComplete(row) ? 1 : 0 };
+}
+
+export function registerConsumerProfileRoutes(scope: FastifyInstance, ctx: ServerContext): void {
+  scope.post('/profile/edit', async (request) => {
+    const user = currentUser(request);
+    const { data } = parseInput(editBody, request.body);
+    const row = saveConsumerProfile(ctx.repos, user.id, data);
+    return ok(consumerRecord(row, requestUrls(request)), 'Your profile information has been saved');
+  });
+
+  scope.post('/profile/photo', async (request) => {
+    const user = currentUser(request);
+    const { data } = parseInput(photoBody, request.body);
+    requireUploaded(ctx.repos, [data.Photo]);
+    ctx.repos.accounts.setConsumerPhoto.run(data.Photo, user.id);
+    return ok({ Photo: requestUrls(request).file(data.Photo) }, 'Your profile photo has been updated');
+  });
+}

@@ -1,0 +1,41 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { consumerRecord, providerRecord } from '../../domain/accounts';
+import { ok, Refusal } from '../../http/envelope';
+import { countrySchema, idSchema, parseInput } from '../../http/validate';
+import { requestUrls, type ServerContext } from '../context';
+import { consumerProfileFields, saveConsumerProfile } from '../consumer/profile';
+import { profileChanges, profileFields, requireSomeChange } from '../shared/schemas';
+
+const consumerEditBody = z.object({ params: z.object({ ...consumerProfileFields, ConsumerId: idSchema }) });
+const providerEditBody = z.object({
+  params: z.object({
+    ...profileFields,
+    Country: countrySchema.optional(),
+    ProviderId: idSchema,
+    PartnerId: z.union([idSchema, z.null()]).optional(),
+  }),
+});
+
+export function registerPartnerPeopleRoutes(scope: FastifyInstance, ctx: ServerContext): void {
+  const { accounts } = ctx.repos;
+
+  scope.post('/consumer/edit', async (request) => {
+    const { params } = parseInput(consumerEditBody, request.body);
+    if (!accounts.consumerById(params.ConsumerId)) throw new Refusal(`There is no consumer with id ${params.ConsumerId}`);
+    const { ConsumerId, ...fields } = params;
+    const row = saveConsumerProfile(ctx.repos, ConsumerId, fields);
+    return ok(consumerRecord(row, requestUrls(request)), 'The consumer has been updated');
+  });
+
+  scope.post('/provider/edit', async (request) => {
+    const { params } = parseInput(providerEditBody, request.body);
+    if (!accounts.providerById(params.ProviderId)) throw new Refusal(`There is no provider with id ${params.ProviderId}`);
+    const { ProviderId, PartnerId: _ignored, Country, ...fields } = params;
+    // The form sends the country twice; CountryCode wins when both are there.
+    accounts.updateProviderProfile(ProviderId, requireSomeChange(profileChanges({ ...fields, CountryCode: fields.CountryCode ?? Country })));
+    const row = accounts.providerById(ProviderId);
+    if (!row) throw new Refusal(`There is no provider with id ${ProviderId}`);
+    return ok(providerRecord(row, requestUrls(request)), 'The provider has been updated');
+  });
+}

@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { currentUser } from '../../auth/guard';
+import { ok, Refusal } from '../../http/envelope';
+import { codeSchema, idSchema, parseInput } from '../../http/validate';
+import type { ServerContext } from '../context';
+
+const reviewStatus = codeSchema([0, 1, 2]);
+const approveBody = z.object({ TempInfoId: idSchema });
+const serviceStatusBody = z.object({ params: z.object({ ProviderServiceId: idSchema, Status: reviewStatus }) });
+const productStatusBody = z.object({ params: z.object({ ProviderProductId: idSchema, Status: reviewStatus }) });
+const orderStatusBody = z.object({ params: z.object({ CartOrderId: idSchema, PartnerStatus: reviewStatus }) });
+
+const decisionWords = ['put back under review', 'approved', 'rejected'];
+
+/** The partner's decisions: registrations, provider offers and orders. */
+export function registerPartnerReviewRoutes(scope: FastifyInstance, ctx: ServerContext): void {
+  const { accounts, offers, orders } = ctx.repos;
+
+  scope.post('/temp/approve', async (request) => {
+    const { TempInfoId } = parseInput(approveBody, request.body);
+    if (!accounts.approve(TempInfoId, currentUser(request).id)) throw new Refusal(`There is no pending registration with TempInfoId ${TempInfoId}`);
+    return ok({ TempInfoId }, 'Approved Successfully!');
+  });
+
+  scope.post('/provider_services/status', async (request) => {
+    const { params } = parseInput(serviceStatusBody, request.body);
+    if (!offers.setServiceStatus(params.ProviderServiceId, params.Status)) throw new Refusal(`There is no provider service with id ${params.ProviderServiceId}`);
+    return ok(params, `The provider service has been ${decisionWords[params.Status]}`);
+  });
+
+  scope.post('/provider_products/status', async (request) => {
+    const { params } = parseInput(productStatusBody, request.body);
+    if (!offers.setProductStatus(params.ProviderProductId, params.Status)) throw new Refusal(`There is no provider product with id ${params.ProviderProductId}`);
+    return ok(params, `The provider product has been ${decisionWords[params.Status]}`);
+  });
+
+  scope.post('/orders/update-status', async (request) => {
+    const { params } = parseInput(orderStatusBody, request.body);
+    if (!orders.decideOrder(params.CartOrderId, params.PartnerStatus)) throw new Refusal(`There is no order with id ${params.CartOrderId}`);
+    return ok(params, `The order has been ${decisionWords[params.PartnerStatus]}`);
+  });
+}

@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { currentUser } from '../../auth/guard';
+import { ok } from '../../http/envelope';
+import { parseInput } from '../../http/validate';
+import { requestUrls, type ServerContext } from '../context';
+import { ownConversation } from '../shared/messenger';
+import { messengerTokenSchema } from '../shared/schemas';
+
+const messagesBody = z.object({ data: z.object({ MessengerToken: messengerTokenSchema }) });
+
+export function registerProviderMessengerRoutes(scope: FastifyInstance, ctx: ServerContext): void {
+  scope.get('/provider-messenger/info', async (request) =>
+    ok(ctx.repos.messenger.providerConversations(currentUser(request).id, requestUrls(request))),
+  );
+
+  // Oldest first: the provider's screen reverses the list itself.
+  scope.post('/provider-messenger/messages', async (request) => {
+    const { data } = parseInput(messagesBody, request.body);
+    const conversation = ownConversation(ctx.repos, currentUser(request), data.MessengerToken);
+    return ok(ctx.repos.messenger.history(conversation.id));
+  });
+}

@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { currentUser } from '../../auth/guard';
+import { providerRecord } from '../../domain/accounts';
+import { ok, Refusal } from '../../http/envelope';
+import { codeSchema, parseInput, timeSchema } from '../../http/validate';
+import { requestUrls, type ServerContext } from '../context';
+import { fileNameSchema, profileChanges, profileFields, requireSomeChange, requireUploaded } from '../shared/schemas';
+
+const dayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
+
+const profileBody = z.object({ data: z.object(profileFields) });
+const sellTypeBody = z.object({ params: z.object({ SellType: codeSchema([0, 1, 2]) }) });
+const profileStatusBody = z.object({ params: z.object({ ProfileStatus: codeSchema([0, 1]) }) });
+const avatarBody = z.object({ data: z.object({ Photo: fileNameSchema }) });
+const availabilityBody = z.object({
+  data: z.object({
+    AvailabilityType: codeSchema([0, 1]),
+    AvailabilityInfo: z.partialRecord(
+      z.enum(dayNames),
+      z.object({ Availabile: codeSchema([0, 1]), StartTime: timeSchema, EndTime: timeSchema }),
+    ),
+  }),
+});
+
+export function registerProviderProfileRoutes(scope: FastifyInstance, ctx: ServerContext): void {
+  const { accounts, offers } = ctx.repos;
+
+  function ownRecord(id: number) {
+    const row = accounts.providerById(id);
+    if (!row) throw new Refusal('Your account no longer exists');
+    return row;
+  }
+
+  scope.get('/provider-data', async (request) => {
+    const user = currentUser(request);
+    const urls = requestUrls(request);
+    return ok({
+      ProviderInfo: providerRecord(ownRecord(user.id), urls),
+      ProviderReviews: offers.reviewsOfProvider(user.id).map((row) => offers.reviewRecord(row, urls)),
+      ProviderServices: offers.servicesOfProvider(user.id).map((row) => offers.serviceRecord(row, urls)),
+    });
+  });
+
+  scope.post('/provider-profile/edit', async (request) => {
+    const user = currentUser(request);
+    const { data } = parseInput(profileBody, request.body);
+    accounts.updateProviderProfile(user.id, requireSomeChange(profileChanges(data)));
+    return ok(providerRecord(ownRecord(user.id), requestUrls(request)), 'Your profile information has been saved');
+  });
+
+  scope.post('/sell-type/update', async (request) => {
+    const user = currentUser(request);
+    const { params } = parseInput(sellTypeBody, request.body);
+    accounts.setSellType.run(params.SellType, user.id);
+    return ok({ SellType: params.SellType }, 'Your provider type has been saved');
+  });
+
+  // The path is spelled so by the app.
+  scope.post('/prolile-status/update', async (request) => {
+    const user = currentUser(request);
+    const { params } = parseInput(profileStatusBody, request.body);
+    accounts.setProfileStatus.run(params.ProfileStatus, user.id);
+    return ok({ ProfileStatus: params.ProfileStatus }, 'Your profile status has been saved');
+  });
+
+  scope.post('/provider-profile/avatar', async (request) => {
+    const user = currentUser(request);
+    const { data } = parseInput(avatarBody, request.body);
+    requireUploaded(ctx.repos, [data.Photo]);
+    accounts.setProviderPhoto.run(data.Photo, user.id);
+    return ok({ Photo: requestUrls(request).file(data.Photo) }, 'Your profile photo has been updated');
+  });
+
+  scope.post('/provider-availability/edit', async (request) => {
+    const user = currentUser(request);
+    const { data } = parseInput(availabilityBody, request.body);
+    accounts.setAvailability.run(data.AvailabilityType, JSON.stringify(data.AvailabilityInfo), user.id);
+    return ok({ AvailabilityType: data.AvailabilityType, AvailabilityInfo: data.AvailabilityInfo }, 'Your availability has been saved');
+  });
+}
