@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useColors } from '../../app/theme/theme';
+import { Icon } from '../icons/Icon';
+
+export interface GridCardRow {
+  field: string;
+  value?: string | number | null;
+  /** The row shows whatever `renderStatus` draws instead of `value`. */
+  isStatus?: boolean;
+  renderStatus?: () => ReactNode;
+}
+
+export interface GridCardProps {
+  title?: string;
+  rows?: readonly GridCardRow[];
+  onPress?: () => void;
+  onMenuPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function GridCard({ title, rows = [], onPress, onMenuPress, style }: GridCardProps) {
+  const colors = useColors();
+  return (
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? title : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.card, style]}
+    >
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: colors.primary }]} numberOfLines={1}>
+          {title}
+        </Text>
+        {onMenuPress ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={title ? `Options for ${title}` : 'Options'}
+            hitSlop={10}
+            onPress={onMenuPress}
+            style={styles.menu}
+          >
+            <Icon name="ellipsis-v" weight="light" size={20} color={colors.h1} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.rule} />
+      {rows.map((row, index) => (
+        <View key={`${index}-${row.field}`} style={styles.row}>
+          <Text style={styles.field}>{row.field}</Text>
+          {row.isStatus ? (
+            <View style={styles.statusCell}>{row.renderStatus?.()}</View>
+          ) : (
+            <Text style={styles.value}>{row.value === null || row.value === undefined ? '' : String(row.value)}</Text>
+          )}
+        </View>
+      ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 15, paddingVertical: 12, marginBottom: 15 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  title: { flex: 1, fontSize: 18, fontWeight: '600' },
+  menu: { paddingLeft: 12, paddingVertical: 2 },
+  rule: { height: 1, backgroundColor: '#eee', marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  field: { color: '#778392', fontSize: 15, marginRight: 12 },
+  value: { color: '#3F3D56', fontSize: 15, flexShrink: 1, textAlign: 'right' },
+  statusCell: { alignItems: 'flex-end' },
+});

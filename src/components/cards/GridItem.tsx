@@ -1,0 +1,127 @@
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useColors } from '../../app/theme/theme';
+import { Icon } from '../icons/Icon';
+import type { WeightedGlyph } from '../icons/glyphs';
+import { Avatar } from '../media/Avatar';
+import { Status } from '../service/Status';
+
+export interface GridItemProps {
+  title?: string;
+  subheading?: string | null;
+  subheadingIcon?: WeightedGlyph;
+  normalText?: string | null;
+  normalTextIcon?: WeightedGlyph;
+  icon?: WeightedGlyph;
+  photo?: string | null;
+  /** Name the avatar's initials and colours come from. */
+  photoName?: string | null;
+  /** Leave out for no badge. */
+  status?: unknown;
+  statusType?: number | string;
+  statusText?: string;
+  showMenu?: boolean;
+  onMenuPress?: () => void;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function GridItem({
+  title,
+  subheading,
+  subheadingIcon,
+  normalText,
+  normalTextIcon,
+  icon,
+  photo,
+  photoName,
+  status,
+  statusType,
+  statusText,
+  showMenu,
+  onMenuPress,
+  onPress,
+  style,
+}: GridItemProps) {
+  const colors = useColors();
+  const hasBadge = status !== undefined || statusText !== undefined;
+  return (
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? title : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.card, style]}
+    >
+      {photo || photoName ? (
+        <View style={styles.lead}>
+          <Avatar photo={photo} name={photoName} size="medium" fontSize={17} />
+        </View>
+      ) : null}
+      {icon ? (
+        <View style={[styles.lead, styles.iconCircle]}>
+          <Icon name={icon} weight="light" size={20} color={colors.primary} />
+        </View>
+      ) : null}
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {subheading ? <Line icon={subheadingIcon} text={subheading} /> : null}
+        {normalText ? <Line icon={normalTextIcon} text={normalText} /> : null}
+        {hasBadge ? <Status status={status} type={statusType} text={statusText} style={styles.badge} /> : null}
+      </View>
+      {showMenu ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title ? `Options for ${title}` : 'Options'}
+          hitSlop={10}
+          onPress={onMenuPress}
+          style={styles.menu}
+        >
+          <Icon name="ellipsis-v" weight="light" size={20} color="#3F3D56" />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function Line({ icon, text }: { icon?: WeightedGlyph; text: string }) {
+  return (
+    <View style={styles.line}>
+      {icon ? <Icon name={icon} weight="light" size={15} color="#778392" style={styles.lineIcon} /> : null}
+      <Text style={styles.lineText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#eee',
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 12,
+  },
+  lead: { marginRight: 12 },
+  iconCircle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#f4f4f4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, minWidth: 0 },
+  title: { fontSize: 18, color: '#3F3D56', fontWeight: '500', marginBottom: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  lineIcon: { width: 18, marginRight: 6 },
+  lineText: { fontSize: 14, color: '#778392', flexShrink: 1 },
+  badge: { marginTop: 6 },
+  menu: { paddingLeft: 10, paddingVertical: 4 },
+});

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { FlatList } from 'react-native';
+
+import { Toast } from '../feedback/Toast';
+import { Currencies, type CurrencyEntry } from '../reference/Currencies';
+import type { ActionSheetItemProps } from '../sheets/ActionSheetItem';
+import { renderWithTheme } from '../testing/renderWithTheme';
+import { UserInfoForm } from './UserInfoForm';
+
+const provider = {
+  ProviderId: 12,
+  FirstName: 'Ann',
+  LastName: 'Lee',
+  MobileNumber: '5550100',
+  Address: '1 Main St',
+  City: 'Springfield',
+  ZipCode: 12345,
+  State: 'IL',
+  Country: 'us',
+  Currency: 'USD',
+};
+
+describe('UserInfoForm', () => {
+  const warning = jest.spyOn(Toast, 'warning').mockImplementation(() => undefined);
+  beforeEach(() => {
+    jest.useFakeTimers();
+    warning.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  function chooseCurrency(code: string) {
+    fireEvent.press(screen.getByRole('button', { name: 'Currency: USD' }));
+    // The sheet's list draws only its first rows; take the row as the list would draw it.
+    const list = screen.UNSAFE_getByType(FlatList<CurrencyEntry>);
+    const index = Currencies.findIndex((entry) => entry.code === code);
+    const row = list.props.renderItem?.({ item: Currencies[index], index, separators: {} as never }) as ReactElement<ActionSheetItemProps>;
+    expect(row.props).toMatchObject({ title: code, text: Currencies[index].name });
+    act(() => row.props.onPress?.());
+    act(() => jest.advanceTimersByTime(600));
+  }
+
+  it('passes only the values the record holds, with the chosen currency', () => {
+    const onSave = jest.fn();
+    renderWithTheme(<UserInfoForm user={provider} onSave={onSave} />);
+    expect(screen.getByRole('button', { name: 'Time zone: Choose Time Zone' })).toBeTruthy();
+    expect(screen.getByText('United States of America')).toBeTruthy();
+    chooseCurrency('EUR');
+    expect(screen.getByText('EUR')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(warning).not.toHaveBeenCalled();
+    expect(onSave).toHaveBeenCalledWith({
+      FirstName: 'Ann',
+      LastName: 'Lee',
+      MobileNumber: '5550100',
+      Address: '1 Main St',
+      City: 'Springfield',
+      ZipCode: 12345,
+      State: 'IL',
+      Country: 'us',
+      Currency: 'EUR',
+    });
+  });
+
+  it.each([
+    ['a cleared City', { ...provider }, (): void => fireEvent.changeText(screen.getByLabelText('City'), '')],
+    ['a held value that is none', { ...provider, State: null }, (): void => undefined],
+  ] satisfies [string, object, () => void][])('refuses %s with a warning', (_, user, edit) => {
+    const onSave = jest.fn();
+    renderWithTheme(<UserInfoForm user={user} onSave={onSave} submitButtonText="Update" />);
+    edit();
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(warning).toHaveBeenCalledWith('Please fill all the fields!');
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('sets the time zone by its key from the sheet', () => {
+    const onSave = jest.fn();
+    renderWithTheme(<UserInfoForm user={{ FirstName: 'Ann' }} onSave={onSave} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Time zone: Choose Time Zone' }));
+    fireEvent.press(screen.getByRole('button', { name: '(UTC-11:00) Pacific/Midway' }));
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByText('Pacific/Midway')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onSave).toHaveBeenCalledWith({ FirstName: 'Ann', TimeZone: 'Pacific/Midway' });
+  });
+
+  it('sets the country in upper case from the country list', () => {
+    const onSave = jest.fn();
+    renderWithTheme(<UserInfoForm user={{ Country: 'us' }} onSave={onSave} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Country: United States of America' }));
+    fireEvent.changeText(screen.getByLabelText('Filter countries'), 'germ');
+    fireEvent.press(screen.getByRole('button', { name: 'Germany' }));
+    expect(screen.getByText('Germany')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onSave).toHaveBeenCalledWith({ Country: 'DE' });
+  });
+});

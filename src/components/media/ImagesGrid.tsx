@@ -1,0 +1,121 @@
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useColors } from '../../app/theme/theme';
+import { Icon } from '../icons/Icon';
+import { ImageViewer } from './ImageViewer';
+import { type ImageSource, ProgressiveImage } from './ProgressiveImage';
+
+export interface ImagesGridProps {
+  images?: readonly ImageSource[];
+  /** The add tile shows only while there are fewer images. */
+  max: number;
+  onAddPress?: () => void;
+  onDeletePress?: (image: ImageSource) => void;
+  isUploading?: boolean;
+  /** Tapping a photo reports it through `onImagePress` instead of opening the viewer. */
+  disableImageView?: boolean;
+  onImagePress?: (image: ImageSource) => void;
+  /** `FileName` of the photo marked as featured. */
+  featured?: string | null;
+}
+
+export function ImagesGrid({
+  images = [],
+  max,
+  onAddPress,
+  onDeletePress,
+  isUploading,
+  disableImageView,
+  onImagePress,
+  featured,
+}: ImagesGridProps) {
+  const colors = useColors();
+  const [viewing, setViewing] = useState<number | null>(null);
+  const addresses = useMemo(() => images.map((image) => image.uri), [images]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.area}>
+      <View style={styles.wrap}>
+        {images.map((image, index) => {
+          const isFeatured = Boolean(featured) && image.FileName === featured;
+          return (
+            <View key={`${index}-${image.uri}`} style={[styles.tile, isFeatured && { borderWidth: 2, borderColor: colors.primary }]}>
+              <ProgressiveImage
+                source={image}
+                containerStyles={styles.photo}
+                accessibilityLabel={`Photo ${index + 1}`}
+                onPress={() => (disableImageView ? onImagePress?.(image) : setViewing(index))}
+              />
+              {isFeatured ? (
+                <View style={[styles.featured, { backgroundColor: colors.primary }]}>
+                  <Text style={styles.featuredText}>Featured</Text>
+                </View>
+              ) : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Delete photo ${index + 1}`}
+                hitSlop={6}
+                onPress={() => onDeletePress?.(image)}
+                style={styles.delete}
+              >
+                <Icon name="times" weight="light" size={15} color={colors.backIcon} />
+              </Pressable>
+            </View>
+          );
+        })}
+        {images.length < max ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add Photo"
+            accessibilityState={{ busy: Boolean(isUploading) }}
+            onPress={onAddPress}
+            style={[styles.tile, styles.add]}
+          >
+            {isUploading ? (
+              <ActivityIndicator size="large" color={colors.gray} />
+            ) : (
+              <>
+                <Icon name="image" weight="light" size={50} color={colors.gray} />
+                <Text style={[styles.addText, { color: colors.gray }]}>Add Photo</Text>
+              </>
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+      <ImageViewer images={addresses} index={disableImageView ? null : viewing} onClose={() => setViewing(null)} />
+    </ScrollView>
+  );
+}
+
+const TILE_RADIUS = 10;
+
+const styles = StyleSheet.create({
+  area: { paddingHorizontal: 15, paddingTop: 5 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: { width: '48%', height: 200, borderRadius: TILE_RADIUS, marginBottom: 15, backgroundColor: '#f5f5f5' },
+  photo: { width: '100%', height: '100%', borderRadius: TILE_RADIUS, backgroundColor: '#f5f5f5' },
+  featured: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderTopLeftRadius: TILE_RADIUS - 2,
+    borderBottomRightRadius: 6,
+  },
+  featuredText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  delete: {
+    position: 'absolute',
+    top: -5,
+    right: -5,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#EEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  add: { alignItems: 'center', justifyContent: 'center' },
+  addText: { marginTop: 8, fontSize: 15 },
+});

@@ -1,0 +1,61 @@
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Icon } from '../icons/Icon';
+import type { WeightedGlyph } from '../icons/glyphs';
+
+export interface MenuItem {
+  title: string;
+  desc?: string;
+  iconName: WeightedGlyph;
+  iconColor?: string;
+  onPress?: () => void;
+}
+
+export interface MenuGroupProps {
+  items: readonly MenuItem[];
+  style?: StyleProp<ViewStyle>;
+}
+
+export function MenuGroup({ items, style }: MenuGroupProps) {
+  return (
+    <View style={[styles.band, style]}>
+      {items.map((item, index) => (
+        <Pressable
+          key={`${index}-${item.title}`}
+          accessibilityRole="button"
+          accessibilityLabel={item.desc ? `${item.title}, ${item.desc}` : item.title}
+          onPress={item.onPress}
+          style={[styles.row, index < items.length - 1 && styles.separator]}
+          testID="menu-row"
+        >
+          <Icon name={item.iconName} weight="light" size={22} color={item.iconColor} style={styles.icon} />
+          <View style={styles.text}>
+            <Text style={styles.title}>{item.title}</Text>
+            {item.desc ? <Text style={styles.desc}>{item.desc}</Text> : null}
+          </View>
+          <View style={styles.chevron}>
+            <Icon name="chevron-right" weight="solid" size={15} color="#8E9DA5" />
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+    marginBottom: 10,
+    paddingHorizontal: 15,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  icon: { width: 26, textAlign: 'center', marginRight: 20 },
+  text: { width: '83%', flexShrink: 1, justifyContent: 'center' },
+  title: { fontSize: 15, color: '#3F3D56' },
+  desc: { fontSize: 12, color: '#8E9DA5', marginTop: 2 },
+  chevron: { marginLeft: 'auto' },
+});

@@ -1,0 +1,52 @@
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useColors } from '../../app/theme/theme';
+
+export interface ButtonGroupProps {
+  buttons: readonly string[];
+  selectedIndex: number;
+  updateIndex: (index: number) => void;
+  /** Background of the selected segment. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ButtonGroup({ buttons, selectedIndex, updateIndex, color, style }: ButtonGroupProps) {
+  const colors = useColors();
+  const selectedColor = color ?? colors.secondary;
+  return (
+    <View style={[styles.group, style]} accessibilityRole="tablist">
+      {buttons.map((text, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={`${index}-${text}`}
+            accessibilityRole="tab"
+            accessibilityLabel={text}
+            accessibilityState={{ selected }}
+            onPress={() => updateIndex(index)}
+            style={[styles.segment, { backgroundColor: selected ? selectedColor : '#FFFFFF' }]}
+          >
+            <Text style={[styles.text, { color: selected ? '#FFFFFF' : colors.h1 }]} numberOfLines={1}>
+              {text}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: {
+    flexDirection: 'row',
+    height: 45,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#eee',
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  text: { fontSize: 14 },
+});

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useColors } from '../../app/theme/theme';
+
+export interface ListGroupProps {
+  /** Distinct texts: the selection is kept by text. */
+  items: readonly string[];
+  onPress?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ListGroup({ items, onPress, style }: ListGroupProps) {
+  const colors = useColors();
+  const [selected, setSelected] = useState<string | undefined>(items[0]);
+  return (
+    <View style={[styles.box, { borderColor: colors.inputBorder }, style]} accessibilityRole="radiogroup">
+      {items.map((text, index) => {
+        const on = text === selected;
+        return (
+          <Pressable
+            key={text}
+            accessibilityRole="radio"
+            accessibilityLabel={text}
+            accessibilityState={{ checked: on, selected: on }}
+            onPress={() => {
+              setSelected(text);
+              onPress?.(index);
+            }}
+            style={[
+              styles.row,
+              { backgroundColor: on ? colors.secondary : colors.white },
+              index < items.length - 1 && { borderBottomWidth: 1, borderBottomColor: colors.inputBorder },
+            ]}
+          >
+            <Text style={[styles.text, { color: on ? '#FFFFFF' : colors.text }]}>{text}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 5, overflow: 'hidden' },
+  row: { paddingVertical: 14, paddingHorizontal: 15 },
+  text: { fontSize: 15 },
+});
