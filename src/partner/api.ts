@@ -1,0 +1,48 @@
+import type { ApiResponse, DataQuery } from '../app/contract/apiResponse';
+import { post, upload } from '../app/http/transport';
+import { KelmoraURL } from '../app/settings';
+import type { ApproveDocument } from './queries';
+import type {
+  CatalogueServiceFields,
+  ConsumerEdit,
+  EditedRecord,
+  LocationFields,
+  OrderStatusChange,
+  ProductFields,
+  ProductPhotoDelete,
+  ProductPhotoEdit,
+  ProductStatusChange,
+  ProviderEdit,
+  ServiceStatusChange,
+} from './types';
+
+// Every function hands back the envelope as received; the stores and screens read its Status.
+
+const url = (path: string) => KelmoraURL + path;
+
+/** Every partner body but the sign-in and the documents carries the values under one key, params. */
+function wrapped<V extends object, T = unknown>(path: string): (values: V) => Promise<ApiResponse<T>> {
+  return (values) => post<T>(url(path), { params: values });
+}
+
+export const PartnerApi = {
+  login: (EmailAddress: string, Password: string): Promise<ApiResponse> => post(url('p/signin'), { EmailAddress, Password }),
+  /** The document already carries its params key. */
+  getData: <T = Record<string, unknown>>(document: DataQuery): Promise<ApiResponse<T>> => post(url('p/data'), document),
+  approve: (document: ApproveDocument): Promise<ApiResponse> => post(url('p/temp/approve'), document),
+  changeServiceStatus: wrapped<ServiceStatusChange>('p/provider_services/status'),
+  changeProductStatus: wrapped<ProductStatusChange>('p/provider_products/status'),
+  changeOrderStatus: wrapped<OrderStatusChange>('p/orders/update-status'),
+  editConsumer: wrapped<ConsumerEdit>('p/consumer/edit'),
+  editProvider: wrapped<ProviderEdit>('p/provider/edit'),
+  addService: wrapped<CatalogueServiceFields>('p/services/add'),
+  editService: wrapped<EditedRecord<CatalogueServiceFields>>('p/services/edit'),
+  addLocation: wrapped<LocationFields>('p/location/add'),
+  editLocation: wrapped<EditedRecord<LocationFields>>('p/location/edit'),
+  addProduct: wrapped<ProductFields, { ProductId: number | string }>('p/products/add'),
+  editProduct: wrapped<EditedRecord<ProductFields>>('p/products/edit'),
+  /** Answers with `FileName` beside `Status`, not under `Data`. */
+  uploadFile: (form: FormData): Promise<ApiResponse> => upload(url('upload/files'), form),
+  editProductPhoto: wrapped<ProductPhotoEdit>('p/products-photo/edit'),
+  deleteProductPhoto: wrapped<ProductPhotoDelete>('p/products-photo/delete'),
+};

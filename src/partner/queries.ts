@@ -1,0 +1,48 @@
+import type { DataQuery } from '../app/contract/apiResponse';
+import type { Id } from './types';
+
+// Shared constants are frozen, so a caller that changes one cannot change every later request.
+function query(params: DataQuery['params']): Readonly<DataQuery> {
+  for (const filter of Object.values(params)) Object.freeze(filter);
+  return Object.freeze({ params: Object.freeze(params) });
+}
+
+/** The documents the console posts to "p/data", and builders for one record by id. */
+export const PartnerQueries = {
+  /** `Data.Providers` (approved) and `Data.Providers_Temp` (pending). */
+  providers: query({ Providers: {}, Providers_Temp: {} }),
+  /** `Data.Consumers` (approved) and `Data.Consumers_Temp` (pending). */
+  consumers: query({ Consumers: {}, Consumers_Temp: {} }),
+  services: query({ Services: {} }),
+  serviceCategories: query({ ServiceCategories: {} }),
+  productCategories: query({ ProductCategories: {} }),
+  products: query({ Products: {} }),
+  locations: query({ Locations: {} }),
+  tasks: query({ Tasks: {} }),
+  providerServices: query({ ProviderServices: {} }),
+  providerProducts: query({ ProviderProducts: {} }),
+  orders: query({ CartOrders: {} }),
+  /** What waits for the partner: undecided orders and provider services under review. */
+  dashboardData: query({ CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } }),
+
+  /** Answered as a list: `Data.Providers[0]`, with its services joined in. */
+  getApprovedProvider: (id: Id): DataQuery => ({ params: { Providers: { id, ProviderServices: {} } } }),
+  /** Answered as a list: `Data.Providers_Temp[0]`. */
+  getPendingProvider: (id: Id): DataQuery => ({ params: { Providers_Temp: { id, ProviderServices: {} } } }),
+  /** Answered as a list: `Data.Consumers[0]`. */
+  getApprovedConsumer: (id: Id): DataQuery => ({ params: { Consumers: { id } } }),
+  /** Answered as a list: `Data.Consumers_Temp[0]`. */
+  getPendingConsumer: (id: Id): DataQuery => ({ params: { Consumers_Temp: { id } } }),
+  /** Answered as the record itself. */
+  getProviderService: (id: Id): DataQuery => ({ params: { ProviderServices: { id } } }),
+  /** Answered as the record itself. */
+  getProviderProduct: (id: Id): DataQuery => ({ params: { ProviderProducts: { id } } }),
+  /** Answered as the record itself. */
+  getProduct: (id: Id): DataQuery => ({ params: { Products: { id } } }),
+  /** Posted to "p/temp/approve", not "p/data". */
+  getApprove: (TempInfoId: Id): ApproveDocument => ({ params: { TempInfoId } }),
+} as const;
+
+export interface ApproveDocument {
+  params: { TempInfoId: Id };
+}

@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { reply, scriptTransport, type ScriptedReply, type ScriptedTransport } from '../../app/http/testing/scriptedTransport';
+import { httpClient, setAuthToken } from '../../app/http/transport';
+import * as storage from '../../app/storage/storage';
+import { getUser } from '../../app/storage/storage';
+import { Toast } from '../../components';
+import type { PartnerUser } from '../types';
+import { PartnerAccountStore, usePartnerAccount } from './PartnerAccountStore';
+
+type Shown = [kind: 'success' | 'warning' | 'error', text: string] | null;
+
+const bearer = () => httpClient.defaults.headers.common.authorization;
+
+let transport: ScriptedTransport;
+let toasts: Record<'success' | 'warning' | 'error', jest.SpyInstance>;
+
+function lastToast(): Shown {
+  const shown = (Object.keys(toasts) as (keyof typeof toasts)[]).flatMap((kind) =>
+    toasts[kind].mock.calls.map(([text]) => [kind, text] as [typeof kind, string]),
+  );
+  expect(shown.length).toBeLessThanOrEqual(1);
+  return shown[0] ?? null;
+}
+
+const renderStore = () =>
+  renderHook(() => usePartnerAccount(), {
+    wrapper: ({ children }: { children: ReactNode }) => <PartnerAccountStore>{children}</PartnerAccountStore>,
+  });
+
+beforeEach(() => {
+  transport = scriptTransport();
+  toasts = {
+    success: jest.spyOn(Toast, 'success').mockImplementation(() => undefined),
+    warning: jest.spyOn(Toast, 'warning').mockImplementation(() => undefined),
+    error: jest.spyOn(Toast, 'error').mockImplementation(() => undefined),
+  };
+});
+
+afterEach(async () => {
+  transport.restore();
+  jest.restoreAllMocks();
+  setAuthToken(null);
+  await AsyncStorage.clear();
+});
+
+const info = { PartnerId: 1, FirstName: 'Pat', LastName: 'Ray', Photo: null, Token: 'tok-p' };
+const signedIn = { ...info, AppUserType: 'Partner' };
+const failed: Shown = ['error', 'Something went wrong!'];
+
+describe('loginUser', () => {
+  it.each([
+    { name: 'Status 1 signs in', reply: reply.ok({ PartnerInfo: info }), user: signedIn, toast: ['success', "You're successfully logged in!"] },
+    { name: 'Status 0 shows exactly the first message', reply: reply.status(0, ['Unknown partner', 'more']), user: null, toast: ['warning', 'Unknown partner'] },
+    { name: 'Status -3 is just another status', reply: reply.status(-3), user: null, toast: null },
+    { name: 'another status shows nothing', reply: reply.status('9'), user: null, toast: null },
+    { name: 'a failed call', reply: reply.networkError(), user: null, toast: failed },
+    { name: 'Status 1 with a record it cannot use', reply: reply.ok({ PartnerInfo: 'x' }), user: null, toast: failed },
+    { name: 'a failed local save', reply: reply.ok({ PartnerInfo: info }), saveFails: true, user: null, toast: null },
+  ] satisfies { name: string; reply: ScriptedReply; saveFails?: boolean; user: PartnerUser | null; toast: Shown }[])(
+    '$name',
+    async ({ reply: answer, saveFails, user, toast }) => {
+      transport.on('POST p/signin', answer);
+      if (saveFails) jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+      const { result } = renderStore();
+      await act(() => result.current.loginUser('pat@kelmora.test', 'secret'));
+
+      expect(transport.last()!.rawBody).toBe(JSON.stringify({ EmailAddress: 'pat@kelmora.test', Password: 'secret' }));
+      expect(transport.last()!.headers.authorization).toBeUndefined();
+      expect(result.current.user).toEqual(user);
+      expect(result.current.loading).toBe(false);
+      expect(await getUser()).toEqual(user);
+      expect(bearer()).toBe(user ? 'Bearer tok-p' : undefined);
+      expect(lastToast()).toEqual(toast);
+    },
+  );
+
+  it('stores the record with its role before the store takes it', async () => {
+    transport.on('p/signin', reply.ok({ PartnerInfo: info }));
+    const { result } = renderStore();
+    const seen: { stored: unknown; user: unknown }[] = [];
+    const save = storage.saveUser;
+    jest.spyOn(storage, 'saveUser').mockImplementation(async (record) => {
+      seen.push({ stored: record, user: result.current.user });
+      return save(record);
+    });
+    await act(() => result.current.loginUser('pat@kelmora.test', 'secret'));
+
+    expect(seen).toEqual([{ stored: expect.objectContaining({ AppUserType: 'Partner', PartnerId: 1 }), user: null }]);
+    expect(result.current.user).toEqual(signedIn);
+  });
+});
+
+it('setUser installs the token; none, or a record without one, removes it', () => {
+  const { result } = renderStore();
+  act(() => result.current.setUser(signedIn));
+  expect(bearer()).toBe('Bearer tok-p');
+  act(() => result.current.setUser({ ...signedIn, Token: undefined }));
+  expect(bearer()).toBeUndefined();
+  act(() => result.current.setUser(signedIn));
+  act(() => result.current.setUser(null));
+  expect(bearer()).toBeUndefined();
+  expect(result.current.user).toBeNull();
+});

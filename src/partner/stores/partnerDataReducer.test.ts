@@ -1,0 +1,44 @@
+import { initialPartnerDataState, type PartnerDataAction, partnerDataReducer } from './partnerDataReducer';
+
+const replay = (actions: PartnerDataAction[]) => actions.reduce(partnerDataReducer, initialPartnerDataState);
+
+const approved = [{ ProviderId: 1, FirstName: 'Ann' }];
+const pending = [{ ProviderId: 2, FirstName: 'Ben', TempInfoId: 40 }];
+
+describe('partnerDataReducer', () => {
+  it.each([
+    {
+      name: 'one reply replaces both provider lists at once',
+      actions: [
+        { type: 'GET_PROVIDERS', payload: { Providers: [{ ProviderId: 9 }], Providers_Temp: [{ ProviderId: 8 }] } },
+        { type: 'GET_PROVIDERS', payload: { Providers: approved, Providers_Temp: pending } },
+      ],
+      expected: { ApprovedProviders: approved, PendingProviders: pending },
+    },
+    {
+      name: 'consumers fill their two lists; a missing one is empty',
+      actions: [{ type: 'GET_CONSUMERS', payload: { Consumers: [{ ConsumerId: 3 }] } }],
+      expected: { ApprovedConsumers: [{ ConsumerId: 3 }], PendingConsumers: [] },
+    },
+    {
+      name: 'categories leave the busy flag as it is',
+      actions: [
+        { type: 'START_LOADING' },
+        { type: 'GET_SERVICE_CATEGORIES', payload: [{ ServiceCategoryId: 1, CategoryTitle: 'Home' }] },
+        { type: 'GET_PRODUCT_CATEGORIES', payload: [{ ProductCategoryId: 2, Title: 'Care' }] },
+      ],
+      expected: {
+        loading: true,
+        ServiceCategories: [{ ServiceCategoryId: 1, CategoryTitle: 'Home' }],
+        ProductCategories: [{ ProductCategoryId: 2, Title: 'Care' }],
+      },
+    },
+    { name: 'the busy flag is one for all', actions: [{ type: 'START_LOADING' }, { type: 'START_LOADING' }, { type: 'STOP_LOADING' }], expected: { loading: false } },
+  ] satisfies { name: string; actions: PartnerDataAction[]; expected: object }[])('$name', ({ actions, expected }) => {
+    expect(replay(actions)).toEqual({ ...initialPartnerDataState, ...expected });
+  });
+
+  it('returns the same state for actions it does not list', () => {
+    expect(partnerDataReducer(initialPartnerDataState, { type: 'SET_USER', payload: null })).toBe(initialPartnerDataState);
+  });
+});
