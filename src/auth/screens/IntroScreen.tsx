@@ -1,0 +1,43 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useColors } from '../../app/theme/theme';
+import { Container, FlatButton, GradientButton, KelmoraLogo } from '../../components';
+import { IntroBackdrop } from '../artwork/IntroBackdrop';
+import type { AuthScreenProps } from '../navigation/types';
+import { useSignUpRoleSheet } from '../SignUpRoleSheet';
+
+export function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const { showWizard, renderWizard } = useSignUpRoleSheet();
+  return (
+    <Container>
+      <StatusBar style="dark" />
+      <View style={[styles.band, { paddingTop: insets.top }]}>
+        <KelmoraLogo size={150} />
+      </View>
+      <View style={styles.backdrop}>
+        <IntroBackdrop />
+      </View>
+      <View style={[styles.actions, { paddingBottom: 20 + insets.bottom }]}>
+        <GradientButton text="Sign In" onPress={() => navigation.navigate('Login')} />
+        <FlatButton
+          text="Create an account"
+          onPress={showWizard}
+          textStyle={{ color: colors.h1 }}
+          style={styles.create}
+        />
+      </View>
+      {renderWizard()}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flex: 3, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 7 },
+  actions: { position: 'absolute', left: 20, right: 20, bottom: 0 },
+  create: { marginTop: 10 },
+});

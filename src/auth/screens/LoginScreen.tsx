@@ -1,0 +1,99 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useColors } from '../../app/theme/theme';
+import { ButtonGroup, Container, GradientButton, Input, Link, SubTitle, Title } from '../../components';
+import { useConsumerAccount } from '../../consumer/stores/ConsumerAccountStore';
+import { useProviderAccount } from '../../provider/stores/ProviderAccountStore';
+import type { AuthScreenProps } from '../navigation/types';
+import { PasswordToggle } from '../PasswordToggle';
+import { useSignUpRoleSheet } from '../SignUpRoleSheet';
+
+const ROLE_BUTTONS = ['Service Provider', 'Consumer'] as const;
+const ROLE_NAMES = ['service provider', 'consumer'] as const;
+const CONSUMER_INDEX = 1;
+
+export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const provider = useProviderAccount();
+  const consumer = useConsumerAccount();
+  const { showWizard, renderWizard } = useSignUpRoleSheet();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [roleIndex, setRoleIndex] = useState(0);
+  const passwordField = useRef<TextInput>(null);
+  const loading = provider.loading || consumer.loading;
+
+  const signIn = () => {
+    // The return key can fire while a sign-in is still under way; the button cannot.
+    if (email === '' || password === '' || loading) return;
+    const store = roleIndex === CONSUMER_INDEX ? consumer : provider;
+    void store.loginUser(email, password);
+  };
+
+  return (
+    <Container>
+      <KeyboardAwareScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingTop: 15 + insets.top, paddingBottom: 20 + insets.bottom }]}
+      >
+        <View style={styles.topRow}>
+          <Link onPress={showWizard}>Sign Up</Link>
+        </View>
+        <ButtonGroup buttons={ROLE_BUTTONS} selectedIndex={roleIndex} updateIndex={setRoleIndex} style={styles.roles} />
+        <Title>Login</Title>
+        <SubTitle style={styles.subtitle}>As a {ROLE_NAMES[roleIndex]}</SubTitle>
+        <Input
+          placeholder="Email"
+          value={email}
+          onChangeText={setEmail}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <Input
+          ref={passwordField}
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!passwordVisible}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="next"
+          onSubmitEditing={signIn}
+          rightIcon={<PasswordToggle visible={passwordVisible} onToggle={() => setPasswordVisible((shown) => !shown)} />}
+        />
+        <GradientButton text="Sign In" onPress={signIn} loading={loading} style={styles.signIn} />
+        <View style={styles.links}>
+          <Link size="small" color={colors.gray} onPress={() => navigation.navigate('PartnerLogin')}>
+            Partner Login
+          </Link>
+          <Link size="small" color={colors.gray}>
+            Forget Password?
+          </Link>
+        </View>
+      </KeyboardAwareScrollView>
+      {renderWizard()}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 20 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 20 },
+  roles: { marginBottom: 30 },
+  subtitle: { marginTop: 4, marginBottom: 30 },
+  signIn: { marginTop: 15 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+});

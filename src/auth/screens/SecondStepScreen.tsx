@@ -1,0 +1,97 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  Container,
+  CountryChooser,
+  type CountryChooserHandle,
+  GradientButton,
+  Header,
+  Input,
+  type InputProps,
+} from '../../components';
+import { useConsumerAccount } from '../../consumer/stores/ConsumerAccountStore';
+import { useProviderAccount } from '../../provider/stores/ProviderAccountStore';
+import type { AuthScreenProps } from '../navigation/types';
+import { USER_TYPES } from '../userTypes';
+import {
+  ADDRESS_LABELS,
+  type AddressErrors,
+  type AddressField,
+  addressErrors,
+  type AddressValues,
+  EMPTY_ADDRESS,
+  registrationRecord,
+} from '../validation/registrationRecord';
+
+const FIELDS: readonly { field: AddressField; props: Partial<InputProps> }[] = [
+  { field: 'Address', props: { autoComplete: 'street-address', textContentType: 'fullStreetAddress' } },
+  { field: 'City', props: { textContentType: 'addressCity' } },
+  { field: 'ZipCode', props: { keyboardType: 'phone-pad', autoComplete: 'postal-code', textContentType: 'postalCode' } },
+  { field: 'State', props: { textContentType: 'addressState' } },
+];
+
+const FIRST_COUNTRY = 'US';
+
+export function SecondStepScreen({ navigation, route }: AuthScreenProps<'SecondStep'>) {
+  const { UserType, data } = route.params;
+  const insets = useSafeAreaInsets();
+  const provider = useProviderAccount();
+  const consumer = useConsumerAccount();
+  const [address, setAddress] = useState<AddressValues>(EMPTY_ADDRESS);
+  const [errors, setErrors] = useState<AddressErrors>({});
+  const [countryCode, setCountryCode] = useState(FIRST_COUNTRY);
+  const inputs = useRef<Partial<Record<AddressField, TextInput | null>>>({});
+  const countryChooser = useRef<CountryChooserHandle>(null);
+  const loading = provider.loading || consumer.loading;
+
+  const submit = () => {
+    // The return key cannot reach here, but a press during a running sign-up must not send it twice.
+    if (loading) return;
+    const found = addressErrors(address);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const record = registrationRecord(data, address, countryCode);
+    const store = UserType === USER_TYPES.CONSUMER ? consumer : provider;
+    void store.signUpUser(record, () => navigation.navigate('Verification'));
+  };
+
+  return (
+    <Container>
+      <Header title="Just One More Step" showBack onBackPress={() => navigation.goBack()} />
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        {FIELDS.map(({ field, props }, index) => {
+          const following = FIELDS[index + 1];
+          return (
+            <Input
+              key={field}
+              ref={(input) => {
+                inputs.current[field] = input;
+              }}
+              placeholder={ADDRESS_LABELS[field]}
+              value={address[field]}
+              onChangeText={(text) => setAddress((current) => ({ ...current, [field]: text }))}
+              errorMessage={errors[field] ?? ''}
+              autoCorrect={false}
+              returnKeyType="next"
+              submitBehavior={following ? 'submit' : undefined}
+              onSubmitEditing={
+                following ? () => inputs.current[following.field]?.focus() : () => countryChooser.current?.open()
+              }
+              {...props}
+            />
+          );
+        })}
+        <CountryChooser ref={countryChooser} countryCode={countryCode} onSelect={setCountryCode} />
+      </KeyboardAwareScrollView>
+      <GradientButton text="Submit" onPress={submit} loading={loading} style={[styles.submit, { marginBottom: 20 + insets.bottom }]} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 20, paddingTop: 20 },
+  submit: { marginHorizontal: 20, marginTop: 10 },
+});
