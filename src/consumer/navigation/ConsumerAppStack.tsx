@@ -1,13 +1,18 @@
-import { useCallback } from 'react';
-
-import { post } from '../../app/http/transport';
 import { logout } from '../../app/storage/storage';
 import { WorkspaceSlot } from '../../app/WorkspaceSlot';
+import { getData } from '../api';
+import { dashboard } from '../queries';
+import { ConsumerDashboardStore } from '../stores/ConsumerDashboardStore';
 import { useConsumerAccount } from '../stores/ConsumerAccountStore';
+
+const probe = () => getData(dashboard);
 
 export function ConsumerAppStack() {
   const { user, setUser } = useConsumerAccount();
-  const probe = useCallback(() => post('c/messenger/info'), []);
   if (!user) return null;
-  return <WorkspaceSlot title="Consumer workspace" user={user} probe={probe} onLogout={() => logout(setUser)} />;
+  return (
+    <ConsumerDashboardStore>
+      <WorkspaceSlot title="Consumer workspace" user={user} probe={probe} onLogout={() => logout(setUser)} />
+    </ConsumerDashboardStore>
+  );
 }

@@ -1,13 +1,18 @@
-import { useCallback } from 'react';
-
-import { post } from '../../app/http/transport';
 import { logout } from '../../app/storage/storage';
 import { WorkspaceSlot } from '../../app/WorkspaceSlot';
+import { PartnerApi } from '../api';
+import { PartnerQueries } from '../queries';
+import { PartnerDataStore } from '../stores/PartnerDataStore';
 import { usePartnerAccount } from '../stores/PartnerAccountStore';
+
+const probe = () => PartnerApi.getData(PartnerQueries.providers);
 
 export function PartnerAppStack() {
   const { user, setUser } = usePartnerAccount();
-  const probe = useCallback(() => post('p/data', { params: { Providers: {} } }), []);
   if (!user) return null;
-  return <WorkspaceSlot title="Partner console" user={user} probe={probe} onLogout={() => logout(setUser)} />;
+  return (
+    <PartnerDataStore>
+      <WorkspaceSlot title="Partner console" user={user} probe={probe} onLogout={() => logout(setUser)} />
+    </PartnerDataStore>
+  );
 }

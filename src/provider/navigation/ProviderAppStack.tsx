@@ -1,13 +1,14 @@
-import { useCallback } from 'react';
-
-import { get } from '../../app/http/transport';
+import { isStatus } from '../../app/contract/apiResponse';
 import { logout } from '../../app/storage/storage';
 import { WorkspaceSlot } from '../../app/WorkspaceSlot';
+import { getProviderInfo } from '../api';
 import { useProviderAccount } from '../stores/ProviderAccountStore';
+import { ProviderDataStore } from '../stores/ProviderDataStore';
 
 export function ProviderAppStack() {
   const { user, setUser } = useProviderAccount();
-  const probe = useCallback(() => get('k/provider-data'), []);
   if (!user) return null;
-  return <WorkspaceSlot title="Provider workspace" user={user} probe={probe} onLogout={() => logout(setUser)} />;
+  const slot = <WorkspaceSlot title="Provider workspace" user={user} probe={getProviderInfo} onLogout={() => logout(setUser)} />;
+  // Only a finished profile gets the main stack and its data store; the wizard works without one.
+  return isStatus(user.ProfileStatus, 1) ? <ProviderDataStore>{slot}</ProviderDataStore> : slot;
 }
