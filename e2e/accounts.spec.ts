@@ -1,0 +1,72 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { expectSignInScreen, expectWorkspace } from './support/screens';
+import { DEMO, lastAuth, resetServer, type Role } from './support/server';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function signIn(page: Page, role: Role, account: { email: string; password: string }) {
+  await page.getByRole('button', { name: role, exact: true }).click();
+  await page.getByLabel('Email', { exact: true }).fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+const storedRecord = (page: Page) =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('user') ?? 'null') as Record<string, unknown> | null);
+
+const journeys = [
+  { role: 'Provider', account: DEMO.provider, path: '/api/k/provider-data' },
+  { role: 'Provider', account: DEMO.newProvider, path: '/api/k/provider-data' },
+  { role: 'Consumer', account: DEMO.consumer, path: '/api/c/data' },
+  { role: 'Partner', account: DEMO.partner, path: '/api/p/data' },
+] satisfies { role: Role; account: { email: string; password: string }; path: string }[];
+
+for (const { role, account, path } of journeys) {
+  test(`${account.email} signs in as ${role.toLowerCase()}, stays signed in after a reload, and the server sees the token`, async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await expectSignInScreen(page);
+    await signIn(page, role, account);
+
+    await expectWorkspace(page, role);
+    await expect(page.getByText("You're successfully logged in!")).toBeVisible();
+    const record = await storedRecord(page);
+    expect(record).toMatchObject({ AppUserType: role, Token: expect.any(String) });
+    await expect.poll(async () => (await lastAuth(request))?.role).toBe(role);
+    await expect(page.getByText('Connected to the Kelmora server')).toBeVisible();
+
+    // The reloaded app restores the record and talks to the server with the stored token.
+    const probe = page.waitForRequest((sent) => new URL(sent.url()).pathname === path);
+    await page.reload();
+    await expectWorkspace(page, role);
+    expect(await storedRecord(page)).toEqual(record);
+    expect((await probe).headers().authorization).toBe(`Bearer ${String(record?.Token)}`);
+    await expect(page.getByText('Connected to the Kelmora server')).toBeVisible();
+    expect(await lastAuth(request)).toMatchObject({ role, path });
+  });
+}
+
+test('an inactive provider account stays at sign-in with its message', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'Provider', DEMO.inactiveProvider);
+  await expect(page.getByText('Your account is inactive!')).toBeVisible();
+  await expectSignInScreen(page);
+  expect(await storedRecord(page)).toBeNull();
+});
+
+test('a wrong password shows the server message and the form can be used again', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'Consumer', { email: DEMO.consumer.email, password: 'not the password' });
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expectSignInScreen(page);
+  expect(await storedRecord(page)).toBeNull();
+
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.consumer.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expectWorkspace(page, 'Consumer');
+});
