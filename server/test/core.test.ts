@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { EMAILS, PASSWORD, signInAll, startServer, tinyPng, upload, type TestServer } from './helpers';
 
@@ -174,6 +177,40 @@ describe('test-only routes', () => {
       assert.equal((await plain.get('test/last-auth')).http, 404);
     } finally {
       await plain.close();
+    }
+  });
+});
+
+describe('web app', () => {
+  it('serves the build with a strict policy, falls back to index.html for app routes, and keeps API misses as JSON', async () => {
+    const webDir = mkdtempSync(path.join(tmpdir(), 'kelmora-web-'));
+    mkdirSync(path.join(webDir, 'assets'));
+    writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div><script src="/assets/app.js"></script>');
+    writeFileSync(path.join(webDir, 'assets', 'app.js'), 'console.log(1)');
+    const web = await startServer({ webDir });
+    try {
+      const home = await fetch(`${web.url}/`);
+      const policy = home.headers.get('content-security-policy') ?? '';
+      assert.match(await home.text(), /id="root"/);
+      assert.match(policy, /script-src 'self'( |;)/);
+      assert.doesNotMatch(policy, /'unsafe-eval'|script-src[^;]*unsafe-inline/);
+      assert.match(policy, new RegExp(`connect-src 'self' ws://${new URL(web.url).host} wss://`));
+      assert.match(policy, /img-src 'self' data: blob:/);
+
+      const script = await fetch(`${web.url}/assets/app.js`);
+      assert.equal(script.status, 200);
+      assert.match(script.headers.get('content-type') ?? '', /javascript/);
+
+      const deepLink = await fetch(`${web.url}/partner/orders`);
+      assert.equal(deepLink.status, 200);
+      assert.match(await deepLink.text(), /id="root"/);
+
+      const apiMiss = await fetch(`${web.url}/api/k/nothing`);
+      assert.equal(apiMiss.status, 404);
+      assert.equal(((await apiMiss.json()) as { Status: number }).Status, 0);
+    } finally {
+      await web.close();
+      rmSync(webDir, { recursive: true, force: true });
     }
   });
 });
