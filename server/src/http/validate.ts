@@ -19,12 +19,14 @@ export function parseInput<S extends z.ZodType>(schema: S, input: unknown): z.in
 export const idSchema = z.union([
   z.number().int().positive().max(Number.MAX_SAFE_INTEGER),
   z.string().regex(/^\d{1,15}$/, 'expected an id').transform(Number),
-]);
+], { error: 'expected an id (a positive whole number)' });
 
 /** A small integer code that may arrive as a number or as its decimal text. */
 export function codeSchema(allowed: readonly number[]) {
   return z
-    .union([z.number().int(), z.string().regex(/^-?\d{1,3}$/, 'expected a number').transform(Number)])
+    .union([z.number().int(), z.string().regex(/^-?\d{1,3}$/, 'expected a number').transform(Number)], {
+      error: `expected one of ${allowed.join(', ')}`,
+    })
     .refine((value) => allowed.includes(value), { message: `expected one of ${allowed.join(', ')}` });
 }
 
@@ -35,7 +37,7 @@ export const requiredText = (max = 500) => z.string().min(1, 'must not be empty'
 export const amountSchema = z.union([
   z.number().nonnegative().max(1e9).transform(String),
   z.string().regex(/^\s*\d{1,9}(\.\d{1,4})?\s*$/, 'expected a non-negative number').transform((v) => v.trim()),
-]);
+], { error: 'expected a non-negative number' });
 
 export const dateSchema = z
   .string()
