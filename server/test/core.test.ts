@@ -111,6 +111,19 @@ describe('data queries', () => {
   });
 });
 
+describe('bodiless posts', () => {
+  for (const contentType of [undefined, 'application/json', 'text/plain']) {
+    it(`c/messenger/info answers a POST without a body (content type ${contentType ?? 'none'})`, async () => {
+      const { consumer } = await signInAll(t);
+      const headers: Record<string, string> = { authorization: `Bearer ${consumer}` };
+      if (contentType) headers['content-type'] = contentType;
+      const response = await fetch(`${t.url}/api/c/messenger/info`, { method: 'POST', headers });
+      assert.equal(response.status, 200);
+      assert.equal(((await response.json()) as { Status: number }).Status, 1);
+    });
+  }
+});
+
 describe('upload', () => {
   it('stores an image under a server-made name and serves it back', async () => {
     const { provider } = await signInAll(t);

@@ -12,4 +12,13 @@ export function installJsonParser(app: FastifyInstance): void {
     }
     standard(request, text, done);
   });
+  // Any other content type is accepted only without a body, as a bodiless POST.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    done(Object.assign(new Error('Send the request body as JSON'), { statusCode: 415 }), undefined);
+  });
 }
