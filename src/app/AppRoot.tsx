@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { ToastHost } from '../components/feedback/Toast';
+import { KitGallery } from '../components/gallery/KitGallery';
+import { kitGalleryEnabled } from '../components/gallery/kitGalleryEnabled';
 import { configureIconFonts } from '../components/icons/iconFonts';
 import { ConsumerAccountStore } from '../consumer/stores/ConsumerAccountStore';
 import { PartnerAccountStore } from '../partner/stores/PartnerAccountStore';
@@ -16,6 +18,8 @@ import { appTheme } from './theme/theme';
 
 configureIconFonts();
 
+const showKitGallery = kitGalleryEnabled && Platform.OS === 'web' && globalThis.location?.pathname === '/kit';
+
 export default function AppRoot() {
   if (!settingsResult.ok) return <SettingsErrorScreen message={settingsResult.message} />;
   return (
@@ -25,9 +29,13 @@ export default function AppRoot() {
           <ConsumerAccountStore>
             <ProviderAccountStore>
               <NavigationContainer theme={appTheme}>
-                <AppErrorBoundary>
-                  <RoleRouter />
-                </AppErrorBoundary>
+                {showKitGallery ? (
+                  <KitGallery />
+                ) : (
+                  <AppErrorBoundary>
+                    <RoleRouter />
+                  </AppErrorBoundary>
+                )}
               </NavigationContainer>
             </ProviderAccountStore>
           </ConsumerAccountStore>

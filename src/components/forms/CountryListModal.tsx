@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 16 },
   empty: { padding: 20, textAlign: 'center', fontSize: 15 },
   index: { position: 'absolute', right: 2, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 4 },
-  letter: { fontSize: 11, fontWeight: '600', paddingVertical: 1, textAlign: 'center' },
+  letter: { fontSize: 12, fontWeight: '600', paddingVertical: 1.5, textAlign: 'center' },
 });

@@ -43,7 +43,7 @@ describe('ImagesGrid', () => {
     const onImagePress = jest.fn();
     const images = photos(1);
     renderWithTheme(<ImagesGrid images={images} max={4} disableImageView onImagePress={onImagePress} />);
-    const tile = screen.getByRole('imagebutton', { name: 'Photo 1' });
+    const tile = screen.getByRole('button', { name: 'Photo 1' });
     fireEvent.press(tile);
     expect(onImagePress).not.toHaveBeenCalled();
     finishLoading(images[0].uri);
@@ -56,7 +56,7 @@ describe('ImagesGrid', () => {
     const images = photos(3);
     renderWithTheme(<ImagesGrid images={images} max={4} />);
     finishLoading(images[1].uri);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Photo 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Photo 2' }));
     expect(screen.getByText('2 / 3')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Next photo' }));
     expect(screen.getByText('3 / 3')).toBeTruthy();

@@ -63,7 +63,7 @@ export function ProgressiveImage({ source, containerStyles, imageStyles, onPress
   }
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? 'Open photo'}
       accessibilityState={{ busy: loading, disabled: loading }}
       disabled={loading}

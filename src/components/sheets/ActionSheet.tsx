@@ -1,10 +1,11 @@
-import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { type Context, type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
   Modal,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -34,6 +35,8 @@ export interface ActionSheetProps {
 
 export const SHEET_SLIDE_MS = 500;
 const useNativeDriver = Platform.OS !== 'web';
+// The sheet floats over the page, so lists inside it are not nested in the page's scroll view.
+const PageScrollContext = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
 
 export function ActionSheet({ show, onClose, title, showCloseButton, contentRenderer, items }: ActionSheetProps) {
   const { height } = useWindowDimensions();
@@ -64,60 +67,66 @@ export function ActionSheet({ show, onClose, title, showCloseButton, contentRend
 
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.fill}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
-          <Pressable
-            style={styles.fill}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close sheet"
-            testID="action-sheet-backdrop"
-          />
-        </Animated.View>
-        <Animated.View
-          accessibilityViewIsModal
-          style={[
-            styles.sheet,
-            { maxHeight, paddingBottom: 10 + (insets?.bottom ?? 0), transform: [{ translateY }] },
-          ]}
-          testID="action-sheet"
-        >
-          {title || showCloseButton ? (
-            <View style={styles.header}>
-              <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-                {title}
-              </Text>
-              {showCloseButton ? (
-                <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
-                  <Icon name="times" weight="light" size={20} color="#3F3D56" />
-                </Pressable>
-              ) : null}
-            </View>
-          ) : null}
-          {contentRenderer ? <View style={styles.content}>{contentRenderer()}</View> : null}
-          {items?.map((item, index) => (
+      <DetachedFromPage>
+        <View style={styles.fill}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
             <Pressable
-              key={`${index}-${item.title}`}
+              style={styles.fill}
+              onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel={item.title}
-              onPress={() => {
-                item.onPress?.(index);
-                onClose();
-              }}
-              style={[styles.item, index < items.length - 1 && styles.itemLine]}
-            >
-              {item.icon ? (
-                <View style={styles.itemIcon}>
-                  <Icon name={item.icon} weight="light" size={20} color={item.iconColor} />
-                </View>
-              ) : null}
-              <Text style={styles.itemText}>{item.title}</Text>
-            </Pressable>
-          ))}
-        </Animated.View>
-      </View>
+              accessibilityLabel="Close sheet"
+              testID="action-sheet-backdrop"
+            />
+          </Animated.View>
+          <Animated.View
+            accessibilityViewIsModal
+            style={[
+              styles.sheet,
+              { maxHeight, paddingBottom: 10 + (insets?.bottom ?? 0), transform: [{ translateY }] },
+            ]}
+            testID="action-sheet"
+          >
+            {title || showCloseButton ? (
+              <View style={styles.header}>
+                <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+                  {title}
+                </Text>
+                {showCloseButton ? (
+                  <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
+                    <Icon name="times" weight="light" size={20} color="#3F3D56" />
+                  </Pressable>
+                ) : null}
+              </View>
+            ) : null}
+            {contentRenderer ? <View style={styles.content}>{contentRenderer()}</View> : null}
+            {items?.map((item, index) => (
+              <Pressable
+                key={`${index}-${item.title}`}
+                accessibilityRole="button"
+                accessibilityLabel={item.title}
+                onPress={() => {
+                  item.onPress?.(index);
+                  onClose();
+                }}
+                style={[styles.item, index < items.length - 1 && styles.itemLine]}
+              >
+                {item.icon ? (
+                  <View style={styles.itemIcon}>
+                    <Icon name={item.icon} weight="light" size={20} color={item.iconColor} />
+                  </View>
+                ) : null}
+                <Text style={styles.itemText}>{item.title}</Text>
+              </Pressable>
+            ))}
+          </Animated.View>
+        </View>
+      </DetachedFromPage>
     </Modal>
   );
+}
+
+function DetachedFromPage({ children }: { children: ReactNode }) {
+  return PageScrollContext ? <PageScrollContext.Provider value={null}>{children}</PageScrollContext.Provider> : children;
 }
 
 const styles = StyleSheet.create({

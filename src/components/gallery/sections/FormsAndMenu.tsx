@@ -1,0 +1,43 @@
+import { useState } from 'react';
+
+import { Toast } from '../../feedback/Toast';
+import { CountryChooser } from '../../forms/CountryChooser';
+import { UserInfoForm } from '../../forms/UserInfoForm';
+import { MenuGroup } from '../../menu/MenuGroup';
+import { GalleryNote, GallerySection } from '../GallerySection';
+import { sampleUser } from '../gallerySamples';
+
+export function FormsAndMenu() {
+  const [country, setCountry] = useState('us');
+  const [saved, setSaved] = useState('');
+  return (
+    <>
+      <GallerySection title="Country chooser">
+        <CountryChooser countryCode={country} onSelect={setCountry} />
+        <GalleryNote>{`Chosen code: ${country}`}</GalleryNote>
+      </GallerySection>
+
+      <GallerySection title="User info form">
+        <UserInfoForm
+          user={sampleUser}
+          submitButtonText="Save Changes"
+          onSave={(values) => {
+            setSaved(Object.keys(values).join(', '));
+            Toast.success('Saved');
+          }}
+        />
+        {saved ? <GalleryNote>{`Saved: ${saved}`}</GalleryNote> : null}
+      </GallerySection>
+
+      <GallerySection title="Menu groups">
+        <MenuGroup
+          items={[
+            { title: 'Account Settings', desc: 'Name, address and currency', iconName: 'user', iconColor: '#335ABF', onPress: () => Toast.info('Account') },
+            { title: 'Change Password', iconName: 'lock', iconColor: '#6B4591', onPress: () => Toast.info('Password') },
+          ]}
+        />
+        <MenuGroup items={[{ title: 'Sign Out', iconName: 'sign-out', iconColor: '#EB5757', onPress: () => Toast.warning('Signed out (not really)') }]} />
+      </GallerySection>
+    </>
+  );
+}

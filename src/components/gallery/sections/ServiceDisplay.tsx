@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useColors } from '../../../app/theme/theme';
+import { AboutService } from '../../service/AboutService';
+import { FAQs } from '../../service/FAQs';
+import { renderRow } from '../../service/renderRow';
+import { ServiceInfo } from '../../service/ServiceInfo';
+import { Status } from '../../service/Status';
+import { GallerySection, galleryStyles } from '../GallerySection';
+import { sampleFaqs, sampleService } from '../gallerySamples';
+
+export function ServiceDisplay() {
+  const colors = useColors();
+  const heading = [styles.heading, { color: colors.primary }];
+  return (
+    <GallerySection title="Service display">
+      <View style={galleryStyles.row}>
+        <Status status={0} />
+        <Status status={1} />
+        <Status status="2" />
+        <Status status={5} />
+        <Status status={1} type={2} />
+        <Status status={0} type={2} />
+      </View>
+      <ServiceInfo info={sampleService} currencySign="$" title="Service Information" titleStyles={heading} />
+      <AboutService
+        title="Description"
+        titleStyles={heading}
+        about="Weekly home cleaning by a trained team. Kitchens, bathrooms and living rooms, with our own supplies."
+        descriptionColor="#3F3D56"
+      />
+      <FAQs title="Frequently Asked Questions" titleStyles={heading} faqs={sampleFaqs} />
+      {renderRow('Offer', 'Weekend discount', 'money-bill')}
+    </GallerySection>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 18, fontWeight: '600', marginTop: 6, marginBottom: 4 },
+});
