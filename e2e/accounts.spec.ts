@@ -7,10 +7,22 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
+/**
+ * Signs in the way a user does. Works with the plain role form that stands in the sign-in slot and with
+ * the sign-in screens (intro, login with its role tabs, partner login) that take its place.
+ */
 async function signIn(page: Page, role: Role, account: { email: string; password: string }) {
-  await page.getByRole('button', { name: role, exact: true }).click();
-  await page.getByLabel('Email', { exact: true }).fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await expectSignInScreen(page);
+  const plainForm = (await page.getByRole('button', { name: 'Partner', exact: true }).count()) > 0;
+  if (plainForm) {
+    await page.getByRole('button', { name: role, exact: true }).click();
+  } else {
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    if (role === 'Partner') await page.getByText('Partner Login', { exact: true }).click();
+    else await page.getByRole('tab', { name: role === 'Provider' ? 'Service Provider' : 'Consumer', exact: true }).click();
+  }
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(account.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
@@ -66,7 +78,7 @@ test('a wrong password shows the server message and the form can be used again',
   await expectSignInScreen(page);
   expect(await storedRecord(page)).toBeNull();
 
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.consumer.password);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO.consumer.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expectWorkspace(page, 'Consumer');
 });
