@@ -14,7 +14,9 @@ export function IntroBackdrop() {
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <View style={[StyleSheet.absoluteFill, styles.faded]}>
         <LinearGradient colors={['#fff', '#c4c4c4']} style={StyleSheet.absoluteFill} />
-        <NeighbourhoodArt />
+        <View style={StyleSheet.absoluteFill}>
+          <NeighbourhoodArt />
+        </View>
       </View>
       <View style={styles.scene}>
         <ServiceSceneArt width={sceneWidth} height={sceneWidth * SCENE_RATIO} />

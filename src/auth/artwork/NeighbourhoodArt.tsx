@@ -30,10 +30,10 @@ const BASE = 480;
 export function NeighbourhoodArt() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 400 600" preserveAspectRatio="xMidYMax slice" accessible={false}>
-      <Ellipse cx={70} cy={90} rx={46} ry={16} fill={INK} />
-      <Ellipse cx={105} cy={80} rx={30} ry={18} fill={INK} />
-      <Ellipse cx={300} cy={150} rx={40} ry={13} fill={INK} />
-      <Ellipse cx={328} cy={141} rx={24} ry={15} fill={INK} />
+      <Ellipse cx={60} cy={34} rx={40} ry={13} fill={INK} />
+      <Ellipse cx={90} cy={26} rx={26} ry={15} fill={INK} />
+      <Ellipse cx={320} cy={70} rx={34} ry={11} fill={INK} />
+      <Ellipse cx={344} cy={62} rx={20} ry={13} fill={INK} />
       <Path d="M0 400 Q90 350 190 392 T400 370 V600 H0 Z" fill={ACCENT} />
       {BUILDINGS.map(({ x, w, h }) => (
         <G key={x}>
@@ -60,9 +60,6 @@ export function NeighbourhoodArt() {
         </G>
       ))}
       <Rect x={0} y={BASE} width={400} height={120} fill={INK} />
-      {Array.from({ length: 10 }, (_, i) => (
-        <Rect key={i} x={i * 42 + 6} y={BASE + 56} width={24} height={5} rx={2} fill="#FFFFFF" />
-      ))}
     </Svg>
   );
 }

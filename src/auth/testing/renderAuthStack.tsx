@@ -11,7 +11,7 @@ import { SHEET_SLIDE_MS } from '../../components/sheets/ActionSheet';
 import { ConsumerAccountStore } from '../../consumer/stores/ConsumerAccountStore';
 import { PartnerAccountStore } from '../../partner/stores/PartnerAccountStore';
 import { ProviderAccountStore } from '../../provider/stores/ProviderAccountStore';
-import { AuthNavigator } from '../navigation/AuthNavigator';
+import { AuthStack } from '../AuthStack';
 
 export type ToastKind = 'success' | 'warning' | 'error';
 
@@ -69,7 +69,7 @@ export function renderAuthStack() {
       <ConsumerAccountStore>
         <ProviderAccountStore>
           <NavigationContainer theme={appTheme}>
-            <AuthNavigator />
+            <AuthStack />
           </NavigationContainer>
         </ProviderAccountStore>
       </ConsumerAccountStore>
