@@ -272,7 +272,7 @@ describe('partner endpoints', () => {
         assert.equal(Data.Products.FeaturedPhoto, Object.keys(Data.Products.Photos)[0]);
       },
     },
-    { name: 'approve a registration', role: 'partner', path: 'p/temp/approve', body: { TempInfoId: 1 }, check: () => undefined },
+    { name: 'approve a registration', role: 'partner', path: 'p/temp/approve', body: { params: { TempInfoId: 1 } }, check: () => undefined },
     { name: 'service status', role: 'partner', path: 'p/provider_services/status', body: { params: { ProviderServiceId: 3, Status: 1 } }, check: ({ Message }) => assert.ok(Message[0]) },
     { name: 'product status', role: 'partner', path: 'p/provider_products/status', body: { params: { ProviderProductId: 2, Status: 2 } }, check: ({ Message }) => assert.ok(Message[0]) },
     { name: 'order status', role: 'partner', path: 'p/orders/update-status', body: { params: { CartOrderId: 2, PartnerStatus: 1 } }, check: ({ Message }) => assert.ok(Message[0]) },

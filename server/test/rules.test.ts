@@ -26,8 +26,8 @@ describe('registration', () => {
       assert.ok(before.body.Data[pendingSet].some((r: { TempInfoId: number }) => r.TempInfoId === TempInfoId));
       assert.equal((await t.post(`${role}/signin`, { EmailAddress: email, Password: 'pass1234' })).body.Status, 0);
 
-      assert.equal((await t.post('p/temp/approve', { TempInfoId }, tokens.partner)).body.Status, 1);
-      assert.equal((await t.post('p/temp/approve', { TempInfoId }, tokens.partner)).body.Status, 0, 'a registration is approved once');
+      assert.equal((await t.post('p/temp/approve', { params: { TempInfoId } }, tokens.partner)).body.Status, 1);
+      assert.equal((await t.post('p/temp/approve', { params: { TempInfoId } }, tokens.partner)).body.Status, 0, 'a registration is approved once');
 
       const signIn = await t.post(`${role}/signin`, { EmailAddress: email, Password: 'pass1234' });
       assert.equal(signIn.body.Status, 1);

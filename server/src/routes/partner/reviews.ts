@@ -6,7 +6,7 @@ import { codeSchema, idSchema, parseInput } from '../../http/validate';
 import type { ServerContext } from '../context';
 
 const reviewStatus = codeSchema([0, 1, 2]);
-const approveBody = z.object({ TempInfoId: idSchema });
+const approveBody = z.object({ params: z.object({ TempInfoId: idSchema }) });
 const serviceStatusBody = z.object({ params: z.object({ ProviderServiceId: idSchema, Status: reviewStatus }) });
 const productStatusBody = z.object({ params: z.object({ ProviderProductId: idSchema, Status: reviewStatus }) });
 const orderStatusBody = z.object({ params: z.object({ CartOrderId: idSchema, PartnerStatus: reviewStatus }) });
@@ -18,7 +18,7 @@ export function registerPartnerReviewRoutes(scope: FastifyInstance, ctx: ServerC
   const { accounts, offers, orders } = ctx.repos;
 
   scope.post('/temp/approve', async (request) => {
-    const { TempInfoId } = parseInput(approveBody, request.body);
+    const { TempInfoId } = parseInput(approveBody, request.body).params;
     if (!accounts.approve(TempInfoId, currentUser(request).id)) throw new Refusal(`There is no pending registration with TempInfoId ${TempInfoId}`);
     return ok({ TempInfoId }, 'Approved Successfully!');
   });
