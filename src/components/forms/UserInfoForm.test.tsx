@@ -95,4 +95,12 @@ describe('UserInfoForm', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onSave).toHaveBeenCalledWith({ Country: 'DE' });
   });
+
+  it('opens the country list from the return key of State, not of the fields before it', () => {
+    renderWithTheme(<UserInfoForm user={provider} onSave={jest.fn()} />);
+    fireEvent(screen.getByLabelText('Zip Code'), 'submitEditing');
+    expect(screen.queryByLabelText('Filter countries')).toBeNull();
+    fireEvent(screen.getByLabelText('State'), 'submitEditing');
+    expect(screen.getByLabelText('Filter countries')).toBeTruthy();
+  });
 });
