@@ -7,20 +7,12 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-/**
- * Signs in the way a user does. Works with the plain role form that stands in the sign-in slot and with
- * the sign-in screens (intro, login with its role tabs, partner login) that take its place.
- */
+/** Signs in the way a user does: from the intro, through the role's sign-in screen. */
 async function signIn(page: Page, role: Role, account: { email: string; password: string }) {
   await expectSignInScreen(page);
-  const plainForm = (await page.getByRole('button', { name: 'Partner', exact: true }).count()) > 0;
-  if (plainForm) {
-    await page.getByRole('button', { name: role, exact: true }).click();
-  } else {
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    if (role === 'Partner') await page.getByText('Partner Login', { exact: true }).click();
-    else await page.getByRole('tab', { name: role === 'Provider' ? 'Service Provider' : 'Consumer', exact: true }).click();
-  }
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  if (role === 'Partner') await page.getByRole('link', { name: 'Partner Login', exact: true }).click();
+  else await page.getByRole('tab', { name: role === 'Provider' ? 'Service Provider' : 'Consumer', exact: true }).click();
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill(account.email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
