@@ -22,10 +22,12 @@ export function useSignUpRoleSheet(): SignUpRoleSheet {
   const showWizard = useCallback(() => setOpen(true), []);
   const choose = useCallback(
     (userType: UserType) => {
+      // The sheet can still be pressed while it slides away; one form is enough.
+      if (!open) return;
       setOpen(false);
       navigation.push('SignUp', { userType });
     },
-    [navigation],
+    [navigation, open],
   );
 
   const renderWizard = () => (
