@@ -1,9 +1,10 @@
 import { type ReactNode, useCallback, useMemo, useReducer, useRef } from 'react';
 
-import { type ApiResponse, firstMessage, isStatus, STATUS } from '../../app/contract/apiResponse';
+import { type ApiResponse, isStatus, STATUS } from '../../app/contract/apiResponse';
 import { APP_USER_TYPE } from '../../app/constants';
 import { setAuthToken } from '../../app/http/transport';
 import { saveUser } from '../../app/storage/storage';
+import { signIn, signUp } from '../../app/stores/accountOperations';
 import { createStoreContext } from '../../app/stores/createStoreContext';
 import { SOMETHING_WENT_WRONG, Toast } from '../../components';
 import * as api from '../api';
@@ -38,18 +39,9 @@ export interface ConsumerAccountValue extends ConsumerAccountState {
 const [Provider, useConsumerAccount] = createStoreContext<ConsumerAccountValue>('useConsumerAccount', 'ConsumerAccountStore');
 export { useConsumerAccount };
 
-export const LOGGED_IN = "You're successfully logged in!";
-export const ACCOUNT_CREATED = 'Your account has been successfully created!';
-export const EMAIL_TAKEN = 'Your email address is already registered!';
+export { ACCOUNT_CREATED, EMAIL_TAKEN, LOGGED_IN } from '../../app/stores/accountOperations';
 export const ACCOUNT_UPDATED = 'You account information has been updated!';
 
-/** The record a sign-in answer carries, when it is one the app can sign in with. */
-function signedInRecord(data: unknown): ConsumerUser | null {
-  const record = (data as { Info?: unknown } | null | undefined)?.Info;
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
-  const { Token } = record as ConsumerUser;
-  return typeof Token === 'string' && Token !== '' ? (record as ConsumerUser) : null;
-}
 
 export function ConsumerAccountStore({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(consumerAccountReducer, initialConsumerAccountState);
@@ -79,60 +71,18 @@ export function ConsumerAccountStore({ children }: { children: ReactNode }) {
   );
 
   const loginUser = useCallback(
-    async (email: string, password: string) => {
-      apply({ type: 'START_LOADING' });
-      let reply: ApiResponse;
-      try {
-        reply = await api.login(email, password);
-      } catch {
-        apply({ type: 'STOP_LOADING' });
-        Toast.error(SOMETHING_WENT_WRONG);
-        return;
-      }
-      if (isStatus(reply.Status, STATUS.SUCCESS)) {
-        const info = signedInRecord(reply.Data);
-        if (!info) {
-          apply({ type: 'STOP_LOADING' });
-          Toast.error(SOMETHING_WENT_WRONG);
-          return;
-        }
-        const record: ConsumerUser = { ...info, AppUserType: APP_USER_TYPE.CONSUMER };
-        if (!(await saveUser(record))) {
-          apply({ type: 'STOP_LOADING' });
-          return;
-        }
-        setAuthToken(record.Token);
-        apply({ type: 'LOGIN_USER', payload: record });
-        Toast.success(LOGGED_IN);
-      } else if (isStatus(reply.Status, STATUS.REFUSED)) {
-        Toast.warning(firstMessage(reply) ?? SOMETHING_WENT_WRONG);
-        apply({ type: 'STOP_LOADING' });
-      } else {
-        apply({ type: 'STOP_LOADING' });
-      }
-    },
+    (email: string, password: string) =>
+      signIn<ConsumerUser>({
+        request: () => api.login(email, password),
+        recordMember: 'Info',
+        role: APP_USER_TYPE.CONSUMER,
+        dispatch: apply,
+      }),
     [apply],
   );
 
   const signUpUser = useCallback(
-    async (record: RegistrationForm, onCreated?: () => void) => {
-      apply({ type: 'START_LOADING' });
-      let reply: ApiResponse;
-      try {
-        reply = await api.signUp(record);
-      } catch {
-        apply({ type: 'STOP_LOADING' });
-        Toast.error(SOMETHING_WENT_WRONG);
-        return;
-      }
-      apply({ type: 'STOP_LOADING' });
-      if (isStatus(reply.Status, STATUS.SUCCESS)) {
-        onCreated?.();
-        Toast.success(ACCOUNT_CREATED);
-      } else if (isStatus(reply.Status, STATUS.REFUSED)) {
-        Toast.warning(EMAIL_TAKEN);
-      }
-    },
+    (record: RegistrationForm, onCreated?: () => void) => signUp(() => api.signUp(record), apply, onCreated),
     [apply],
   );
 

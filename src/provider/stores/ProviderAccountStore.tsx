@@ -4,6 +4,7 @@ import { type ApiResponse, firstMessage, isStatus, STATUS } from '../../app/cont
 import { APP_USER_TYPE } from '../../app/constants';
 import { setAuthToken } from '../../app/http/transport';
 import { saveUser } from '../../app/storage/storage';
+import { INACTIVE_ACCOUNT, signIn, signUp } from '../../app/stores/accountOperations';
 import { createStoreContext } from '../../app/stores/createStoreContext';
 import { SOMETHING_WENT_WRONG, Toast } from '../../components';
 import * as api from '../api';
@@ -58,19 +59,9 @@ const [Provider, useProviderAccount] = createStoreContext<ProviderAccountValue>(
 );
 export { useProviderAccount };
 
-export const INACTIVE_ACCOUNT = 'Your account is inactive!';
-export const LOGGED_IN = "You're successfully logged in!";
-export const ACCOUNT_CREATED = 'Your account has been successfully created!';
-export const EMAIL_TAKEN = 'Your email address is already registered!';
+export { ACCOUNT_CREATED, EMAIL_TAKEN, INACTIVE_ACCOUNT, LOGGED_IN } from '../../app/stores/accountOperations';
 export const ACCOUNT_UPDATED = 'You account information has been updated!';
 
-/** The record a sign-in answer carries, when it is one the app can sign in with. */
-function signedInRecord(data: unknown): ProviderUser | null {
-  const record = (data as { ProviderInfo?: unknown } | null | undefined)?.ProviderInfo;
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
-  const { Token } = record as ProviderUser;
-  return typeof Token === 'string' && Token !== '' ? (record as ProviderUser) : null;
-}
 
 /** Lays the given fields over the record; a value that was not given (and so not sent) stays as it was. */
 function overlay(user: ProviderUser, fields: Partial<ProviderUser>): ProviderUser {
@@ -107,63 +98,19 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
   );
 
   const loginUser = useCallback(
-    async (email: string, password: string) => {
-      apply({ type: 'START_LOADING' });
-      let reply: ApiResponse;
-      try {
-        reply = await api.login(email, password);
-      } catch {
-        apply({ type: 'STOP_LOADING' });
-        Toast.error(SOMETHING_WENT_WRONG);
-        return;
-      }
-      if (isStatus(reply.Status, STATUS.INACTIVE)) {
-        Toast.warning(INACTIVE_ACCOUNT);
-        apply({ type: 'STOP_LOADING' });
-      } else if (isStatus(reply.Status, STATUS.SUCCESS)) {
-        const info = signedInRecord(reply.Data);
-        if (!info) {
-          apply({ type: 'STOP_LOADING' });
-          Toast.error(SOMETHING_WENT_WRONG);
-          return;
-        }
-        const record: ProviderUser = { ...info, AppUserType: APP_USER_TYPE.PROVIDER };
-        if (!(await saveUser(record))) {
-          apply({ type: 'STOP_LOADING' });
-          return;
-        }
-        setAuthToken(record.Token);
-        apply({ type: 'LOGIN_USER', payload: record });
-        Toast.success(LOGGED_IN);
-      } else if (isStatus(reply.Status, STATUS.REFUSED)) {
-        Toast.warning(firstMessage(reply) ?? SOMETHING_WENT_WRONG);
-        apply({ type: 'STOP_LOADING' });
-      } else {
-        apply({ type: 'STOP_LOADING' });
-      }
-    },
+    (email: string, password: string) =>
+      signIn<ProviderUser>({
+        request: () => api.login(email, password),
+        recordMember: 'ProviderInfo',
+        role: APP_USER_TYPE.PROVIDER,
+        dispatch: apply,
+        inactiveText: INACTIVE_ACCOUNT,
+      }),
     [apply],
   );
 
   const signUpUser = useCallback(
-    async (record: RegistrationRecord, onCreated?: () => void) => {
-      apply({ type: 'START_LOADING' });
-      let reply: ApiResponse;
-      try {
-        reply = await api.signUp(record);
-      } catch {
-        apply({ type: 'STOP_LOADING' });
-        Toast.error(SOMETHING_WENT_WRONG);
-        return;
-      }
-      apply({ type: 'STOP_LOADING' });
-      if (isStatus(reply.Status, STATUS.SUCCESS)) {
-        onCreated?.();
-        Toast.success(ACCOUNT_CREATED);
-      } else if (isStatus(reply.Status, STATUS.REFUSED)) {
-        Toast.warning(EMAIL_TAKEN);
-      }
-    },
+    (record: RegistrationRecord, onCreated?: () => void) => signUp(() => api.signUp(record), apply, onCreated),
     [apply],
   );
 
