@@ -37,8 +37,8 @@ before(async () => {
   partnerQueries = (await import('../../src/partner/queries')).PartnerQueries;
 });
 after(async () => {
-  transport.setAuthToken(null);
-  await t.close();
+  transport?.setAuthToken(null);
+  await t?.close();
 });
 
 type Role = 'provider' | 'newProvider' | 'consumer' | 'partner';
