@@ -4,8 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Platform, StyleSheet } from 'react-native';
 
 import { ToastHost } from '../components/feedback/Toast';
-import { KitGallery } from '../components/gallery/KitGallery';
-import { kitGalleryEnabled } from '../components/gallery/kitGalleryEnabled';
+import { KitGalleryScreen } from '../components/gallery/kitGalleryEnabled';
 import { configureIconFonts } from '../components/icons/iconFonts';
 import { ConsumerAccountStore } from '../consumer/stores/ConsumerAccountStore';
 import { PartnerAccountStore } from '../partner/stores/PartnerAccountStore';
@@ -18,7 +17,7 @@ import { appTheme } from './theme/theme';
 
 configureIconFonts();
 
-const showKitGallery = kitGalleryEnabled && Platform.OS === 'web' && globalThis.location?.pathname === '/kit';
+const KitGallery = Platform.OS === 'web' && globalThis.location?.pathname === '/kit' ? KitGalleryScreen : null;
 
 export default function AppRoot() {
   if (!settingsResult.ok) return <SettingsErrorScreen message={settingsResult.message} />;
@@ -29,7 +28,7 @@ export default function AppRoot() {
           <ConsumerAccountStore>
             <ProviderAccountStore>
               <NavigationContainer theme={appTheme}>
-                {showKitGallery ? (
+                {KitGallery ? (
                   <KitGallery />
                 ) : (
                   <AppErrorBoundary>
