@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useColors } from '../../app/theme/theme';
+import { noFocusRing } from './noFocusRing';
 
 export interface InputProps extends TextInputProps {
   errorMessage?: string;
@@ -74,7 +75,7 @@ export function Input({
 const styles = StyleSheet.create({
   container: { marginBottom: 15 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  field: { flex: 1, fontSize: 16, paddingVertical: 10, minHeight: 44 },
+  field: { flex: 1, fontSize: 16, paddingVertical: 10, minHeight: 44, ...noFocusRing },
   right: { marginLeft: 8 },
   error: { fontSize: 14, marginTop: 5 },
 });
