@@ -1,9 +1,17 @@
 // Expo's dev server (web or a phone on the same network) beside the local marketplace server.
 import { spawn } from 'node:child_process';
 
+// Metro serves the page on its own port, so the app is pointed at the local server explicitly.
+const port = process.env.PORT ?? '4000';
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_KELMORA_URL: process.env.EXPO_PUBLIC_KELMORA_URL ?? `http://localhost:${port}/api/`,
+  EXPO_PUBLIC_SOCKET_URL: process.env.EXPO_PUBLIC_SOCKET_URL ?? `http://localhost:${port}`,
+};
+
 const children = [
-  spawn('npx', ['tsx', 'watch', 'server/src/main.ts'], { stdio: 'inherit', env: process.env }),
-  spawn('npx', ['expo', 'start'], { stdio: 'inherit', env: process.env }),
+  spawn('npx', ['tsx', 'watch', 'server/src/main.ts'], { stdio: 'inherit', env }),
+  spawn('npx', ['expo', 'start'], { stdio: 'inherit', env }),
 ];
 
 function stop() {

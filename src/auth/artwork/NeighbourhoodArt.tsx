@@ -29,7 +29,7 @@ const BASE = 480;
 /** A street of shops, houses and trees, drawn behind the intro; the screen fades it right down. */
 export function NeighbourhoodArt() {
   return (
-    <Svg width="100%" height="100%" viewBox="0 0 400 600" preserveAspectRatio="xMidYMax slice" accessible={false}>
+    <Svg width="100%" height="100%" viewBox="0 0 400 600" preserveAspectRatio="xMidYMax slice" aria-hidden>
       <Ellipse cx={60} cy={34} rx={40} ry={13} fill={INK} />
       <Ellipse cx={90} cy={26} rx={26} ry={15} fill={INK} />
       <Ellipse cx={320} cy={70} rx={34} ry={11} fill={INK} />

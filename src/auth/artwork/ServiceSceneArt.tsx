@@ -14,7 +14,7 @@ export interface ServiceSceneArtProps {
 /** A tradesperson with a toolbox on the way to a pinned house: the marketplace at a glance. */
 export function ServiceSceneArt({ width, height }: ServiceSceneArtProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 320 260" accessible={false}>
+    <Svg width={width} height={height} viewBox="0 0 320 260" aria-hidden>
       <Ellipse cx={165} cy={240} rx={150} ry={12} fill={INK} opacity={0.12} />
 
       {/* The house the job is at, with its pin. */}
