@@ -1,17 +1,15 @@
-import { type ReactNode, useCallback, useMemo, useReducer, useRef } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 
 import { type ApiResponse, isStatus, STATUS } from '../../app/contract/apiResponse';
 import { APP_USER_TYPE } from '../../app/constants';
-import { setAuthToken } from '../../app/http/transport';
-import { saveUser } from '../../app/storage/storage';
 import { signIn, signUp } from '../../app/stores/accountOperations';
 import { createStoreContext } from '../../app/stores/createStoreContext';
+import { useAccountCore } from '../../app/stores/useAccountCore';
 import { SOMETHING_WENT_WRONG, Toast } from '../../components';
 import * as api from '../api';
 import type { RegistrationForm } from '../api';
 import type { ConsumerUser } from '../types';
 import {
-  type ConsumerAccountAction,
   consumerAccountReducer,
   type ConsumerAccountState,
   initialConsumerAccountState,
@@ -42,33 +40,8 @@ export { useConsumerAccount };
 export { ACCOUNT_CREATED, EMAIL_TAKEN, LOGGED_IN } from '../../app/stores/accountOperations';
 export const ACCOUNT_UPDATED = 'You account information has been updated!';
 
-
 export function ConsumerAccountStore({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(consumerAccountReducer, initialConsumerAccountState);
-  // Mirrors the state as each action lands, so an operation that finishes later merges into the newest record.
-  const latest = useRef(state);
-  const apply = useCallback((action: ConsumerAccountAction) => {
-    latest.current = consumerAccountReducer(latest.current, action);
-    dispatch(action);
-  }, []);
-
-  const setUser = useCallback(
-    (user: ConsumerUser | null) => {
-      setAuthToken(user?.Token);
-      apply({ type: 'SET_USER', payload: user });
-    },
-    [apply],
-  );
-
-  /** Stores the record first; the store takes it only when that worked. */
-  const keepUser = useCallback(
-    async (record: ConsumerUser): Promise<boolean> => {
-      if (!(await saveUser(record))) return false;
-      setUser(record);
-      return true;
-    },
-    [setUser],
-  );
+  const { state, latest, apply, setUser, keepUser } = useAccountCore(consumerAccountReducer, initialConsumerAccountState);
 
   const loginUser = useCallback(
     (email: string, password: string) =>
@@ -108,7 +81,7 @@ export function ConsumerAccountStore({ children }: { children: ReactNode }) {
       if (await keepUser({ ...(latest.current.user ?? user), ...fields })) Toast.success(ACCOUNT_UPDATED);
       else apply({ type: 'STOP_LOADING' });
     },
-    [apply, keepUser],
+    [apply, keepUser, latest],
   );
 
   const updatePhoto = useCallback(
@@ -116,7 +89,7 @@ export function ConsumerAccountStore({ children }: { children: ReactNode }) {
       const user = latest.current.user;
       if (user) await keepUser({ ...user, Photo });
     },
-    [keepUser],
+    [keepUser, latest],
   );
 
   const operations = useMemo(

@@ -18,7 +18,6 @@ export { usePartnerAccount };
 
 export { LOGGED_IN } from '../../app/stores/accountOperations';
 
-
 export function PartnerAccountStore({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(partnerAccountReducer, initialPartnerAccountState);
 

@@ -1,11 +1,10 @@
-import { type ReactNode, useCallback, useMemo, useReducer, useRef } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 
 import { type ApiResponse, firstMessage, isStatus, STATUS } from '../../app/contract/apiResponse';
 import { APP_USER_TYPE } from '../../app/constants';
-import { setAuthToken } from '../../app/http/transport';
-import { saveUser } from '../../app/storage/storage';
 import { INACTIVE_ACCOUNT, signIn, signUp } from '../../app/stores/accountOperations';
 import { createStoreContext } from '../../app/stores/createStoreContext';
+import { useAccountCore } from '../../app/stores/useAccountCore';
 import { SOMETHING_WENT_WRONG, Toast } from '../../components';
 import * as api from '../api';
 import type { RegistrationRecord } from '../api';
@@ -13,7 +12,6 @@ import type { ProviderUser } from '../types';
 import {
   initialProviderAccountState,
   providerAccountReducer,
-  type ProviderAccountAction,
   type ProviderAccountState,
 } from './providerAccountReducer';
 
@@ -62,7 +60,6 @@ export { useProviderAccount };
 export { ACCOUNT_CREATED, EMAIL_TAKEN, INACTIVE_ACCOUNT, LOGGED_IN } from '../../app/stores/accountOperations';
 export const ACCOUNT_UPDATED = 'You account information has been updated!';
 
-
 /** Lays the given fields over the record; a value that was not given (and so not sent) stays as it was. */
 function overlay(user: ProviderUser, fields: Partial<ProviderUser>): ProviderUser {
   const next: ProviderUser = { ...user };
@@ -71,31 +68,7 @@ function overlay(user: ProviderUser, fields: Partial<ProviderUser>): ProviderUse
 }
 
 export function ProviderAccountStore({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(providerAccountReducer, initialProviderAccountState);
-  // Mirrors the state as each action lands, so an operation that finishes later merges into the newest record.
-  const latest = useRef(state);
-  const apply = useCallback((action: ProviderAccountAction) => {
-    latest.current = providerAccountReducer(latest.current, action);
-    dispatch(action);
-  }, []);
-
-  const setUser = useCallback(
-    (user: ProviderUser | null) => {
-      setAuthToken(user?.Token);
-      apply({ type: 'SET_USER', payload: user });
-    },
-    [apply],
-  );
-
-  /** Stores the record first; the store takes it only when that worked. */
-  const keepUser = useCallback(
-    async (record: ProviderUser): Promise<boolean> => {
-      if (!(await saveUser(record))) return false;
-      setUser(record);
-      return true;
-    },
-    [setUser],
-  );
+  const { state, latest, apply, setUser, keepUser } = useAccountCore(providerAccountReducer, initialProviderAccountState);
 
   const loginUser = useCallback(
     (email: string, password: string) =>
@@ -137,7 +110,7 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
       apply({ type: 'STOP_LOADING' });
       return null;
     },
-    [apply, keepUser],
+    [apply, keepUser, latest],
   );
 
   const submitProviderInfo = useCallback<ProviderAccountValue['submitProviderInfo']>(
@@ -191,7 +164,7 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
       const user = latest.current.user;
       if (user) await keepUser({ ...user, Photo });
     },
-    [keepUser],
+    [keepUser, latest],
   );
 
   const finishWizard = useCallback(
@@ -207,7 +180,7 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
       if (!isStatus(reply.Status, STATUS.SUCCESS) || !user) return false;
       return keepUser({ ...user, ProfileStatus: status });
     },
-    [keepUser],
+    [keepUser, latest],
   );
 
   const operations = useMemo(
