@@ -9,13 +9,11 @@ export function contentSecurityPolicy(host: string | undefined): string {
   const sockets = host ? ` ws://${host} wss://${host}` : '';
   return [
     "default-src 'self'",
-    // Compiling the packaged animation player's WebAssembly needs wasm-unsafe-eval; JavaScript eval stays blocked.
-    "script-src 'self' 'wasm-unsafe-eval'",
+    "script-src 'self'",
     `connect-src 'self'${sockets}`,
     "img-src 'self' data: blob:",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
-    "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",
