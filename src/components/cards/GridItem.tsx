@@ -45,32 +45,35 @@ export function GridItem({
 }: GridItemProps) {
   const colors = useColors();
   const hasBadge = status !== undefined || statusText !== undefined;
+  // The menu stands beside the pressable body, not inside it, so neither control hides the other.
   return (
-    <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? title : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={[styles.card, style]}
-    >
-      {photo || photoName ? (
-        <View style={styles.lead}>
-          <Avatar photo={photo} name={photoName} size="medium" fontSize={17} />
+    <View style={[styles.card, style]}>
+      <Pressable
+        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={onPress ? title : undefined}
+        disabled={!onPress}
+        onPress={onPress}
+        style={styles.body}
+      >
+        {photo || photoName ? (
+          <View style={styles.lead}>
+            <Avatar photo={photo} name={photoName} size="medium" fontSize={17} />
+          </View>
+        ) : null}
+        {icon ? (
+          <View style={[styles.lead, styles.iconCircle]}>
+            <Icon name={icon} weight="light" size={20} color={colors.primary} />
+          </View>
+        ) : null}
+        <View style={styles.middle}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          {subheading ? <Line icon={subheadingIcon} text={subheading} /> : null}
+          {normalText ? <Line icon={normalTextIcon} text={normalText} /> : null}
+          {hasBadge ? <Status status={status} type={statusType} text={statusText} style={styles.badge} /> : null}
         </View>
-      ) : null}
-      {icon ? (
-        <View style={[styles.lead, styles.iconCircle]}>
-          <Icon name={icon} weight="light" size={20} color={colors.primary} />
-        </View>
-      ) : null}
-      <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        {subheading ? <Line icon={subheadingIcon} text={subheading} /> : null}
-        {normalText ? <Line icon={normalTextIcon} text={normalText} /> : null}
-        {hasBadge ? <Status status={status} type={statusType} text={statusText} style={styles.badge} /> : null}
-      </View>
+      </Pressable>
       {showMenu ? (
         <Pressable
           accessibilityRole="button"
@@ -82,7 +85,7 @@ export function GridItem({
           <Icon name="ellipsis-v" weight="light" size={20} color="#3F3D56" />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -108,6 +111,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 12,
   },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   lead: { marginRight: 12 },
   iconCircle: {
     width: 50,

@@ -77,7 +77,7 @@ function CountryListBody({ onClose, onSelect, selectedCode }: Omit<CountryListMo
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={item.name}
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => onSelect(item)}
                 style={[styles.row, on && styles.rowSelected]}
               >

@@ -20,12 +20,12 @@ export function HeaderButton({ icon, text, loading, onPress, style, accessibilit
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? text}
-        accessibilityState={{ busy: Boolean(loading) }}
+        aria-busy={Boolean(loading)}
         onPress={onPress}
         style={[styles.pill, style]}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.primary} />
         ) : (
           <>
             <Icon name={icon} weight="light" size={15} color={colors.primary} />

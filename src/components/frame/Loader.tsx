@@ -5,8 +5,8 @@ import { useColors } from '../../app/theme/theme';
 export function Loader() {
   const colors = useColors();
   return (
-    <View style={styles.fill} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={colors.primary} />
+    <View style={styles.fill}>
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
     </View>
   );
 }

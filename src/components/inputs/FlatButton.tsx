@@ -34,13 +34,13 @@ export function FlatButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled: blocked, busy: Boolean(loading) }}
+      aria-disabled={blocked} aria-busy={Boolean(loading)}
       disabled={blocked}
       onPress={onPress}
       style={[styles.face, small ? styles.smallFace : styles.mediumFace, { backgroundColor }, style]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={LABEL_COLOR} testID="button-spinner" />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={LABEL_COLOR} testID="button-spinner" />
       ) : (
         <Text style={[styles.label, small ? styles.smallLabel : styles.mediumLabel, textStyle]}>{text}</Text>
       )}

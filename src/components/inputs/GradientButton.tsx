@@ -20,7 +20,7 @@ export function GradientButton({ text, onPress, loading, disabled, size, style, 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled: blocked, busy: Boolean(loading) }}
+      aria-disabled={blocked} aria-busy={Boolean(loading)}
       disabled={blocked}
       onPress={onPress}
       style={[styles.outer, style]}
@@ -32,7 +32,7 @@ export function GradientButton({ text, onPress, loading, disabled, size, style, 
         style={[styles.face, small ? styles.smallFace : styles.mediumFace]}
       >
         {loading ? (
-          <ActivityIndicator size="small" color="#FFFFFF" testID="button-spinner" />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color="#FFFFFF" testID="button-spinner" />
         ) : (
           <Text style={[styles.label, small ? styles.smallLabel : styles.mediumLabel]}>{text}</Text>
         )}

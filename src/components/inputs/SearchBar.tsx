@@ -34,7 +34,7 @@ export function SearchBar({ placeholder, loading, onSearch, onSearchPress, style
         style={[styles.field, { color: colors.text }]}
       />
       {loading ? (
-        <ActivityIndicator size="small" color={colors.primary} style={styles.end} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.primary} style={styles.end} />
       ) : (
         <Pressable
           accessibilityRole="button"

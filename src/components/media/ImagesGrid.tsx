@@ -68,12 +68,12 @@ export function ImagesGrid({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add Photo"
-            accessibilityState={{ busy: Boolean(isUploading) }}
+            aria-busy={Boolean(isUploading)}
             onPress={onAddPress}
             style={[styles.tile, styles.add]}
           >
             {isUploading ? (
-              <ActivityIndicator size="large" color={colors.gray} />
+              <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.gray} />
             ) : (
               <>
                 <Icon name="image" weight="light" size={50} color={colors.gray} />

@@ -65,7 +65,7 @@ export function ProgressiveImage({ source, containerStyles, imageStyles, onPress
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? 'Open photo'}
-      accessibilityState={{ busy: loading, disabled: loading }}
+      aria-busy={loading} aria-disabled={loading}
       disabled={loading}
       onPress={onPress}
       style={[styles.box, containerStyles]}

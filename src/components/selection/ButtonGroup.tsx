@@ -23,7 +23,7 @@ export function ButtonGroup({ buttons, selectedIndex, updateIndex, color, style 
             key={`${index}-${text}`}
             accessibilityRole="tab"
             accessibilityLabel={text}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => updateIndex(index)}
             style={[styles.segment, { backgroundColor: selected ? selectedColor : '#FFFFFF' }]}
           >

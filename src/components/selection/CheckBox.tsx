@@ -18,7 +18,7 @@ export function CheckBox({ checked, title, onPress, style, textStyle }: CheckBox
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onPress}
       style={[styles.row, style]}
     >

@@ -16,7 +16,7 @@ export function ChooseButton({ title, onPress, disabled, style, accessibilityLab
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? shown}
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       disabled={disabled}
       onPress={onPress}
       style={[styles.box, style]}

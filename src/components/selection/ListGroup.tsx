@@ -22,7 +22,7 @@ export function ListGroup({ items, onPress, style }: ListGroupProps) {
             key={text}
             accessibilityRole="radio"
             accessibilityLabel={text}
-            accessibilityState={{ checked: on, selected: on }}
+            aria-checked={on}
             onPress={() => {
               setSelected(text);
               onPress?.(index);

@@ -30,7 +30,7 @@ export function SelectableCard({ title, selected, onPress, selectedIcon, unSelec
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: on, selected: on }}
+      aria-checked={on}
       onPress={onPress}
       style={[styles.card, !on && styles.plain, style]}
     >

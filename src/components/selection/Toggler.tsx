@@ -16,7 +16,7 @@ export function Toggler({ title, isOn, onPress, style }: TogglerProps) {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={title}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={() => {
         // The owner flips `isOn`; the knob then glides instead of jumping.
         LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

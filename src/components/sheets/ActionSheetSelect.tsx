@@ -35,7 +35,7 @@ export function ActionSheetSelect<T extends object>({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: on, selected: on }}
+      aria-checked={on}
       onPress={() => onPress?.(item)}
       style={styles.row}
     >
