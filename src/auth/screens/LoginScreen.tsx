@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '../../app/theme/theme';
-import { ButtonGroup, Container, GradientButton, Input, Link, SubTitle, Title } from '../../components';
+import { ButtonGroup, Container, GradientButton, Link, SubTitle, Title } from '../../components';
 import { useConsumerAccount } from '../../consumer/stores/ConsumerAccountStore';
 import { useProviderAccount } from '../../provider/stores/ProviderAccountStore';
 import type { AuthScreenProps } from '../navigation/types';
-import { PasswordToggle } from '../PasswordToggle';
+import { CredentialFields } from '../CredentialFields';
 import { useSignUpRoleSheet } from '../SignUpRoleSheet';
 
 const ROLE_BUTTONS = ['Service Provider', 'Consumer'] as const;
@@ -23,9 +23,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const { showWizard, renderWizard } = useSignUpRoleSheet();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [roleIndex, setRoleIndex] = useState(0);
-  const passwordField = useRef<TextInput>(null);
   const loading = provider.loading || consumer.loading;
 
   const signIn = () => {
@@ -47,32 +45,12 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         <ButtonGroup buttons={ROLE_BUTTONS} selectedIndex={roleIndex} updateIndex={setRoleIndex} style={styles.roles} />
         <Title>Login</Title>
         <SubTitle style={styles.subtitle}>As a {ROLE_NAMES[roleIndex]}</SubTitle>
-        <Input
-          placeholder="Email"
-          value={email}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-        />
-        <Input
-          ref={passwordField}
-          placeholder="Password"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={!passwordVisible}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="next"
-          onSubmitEditing={signIn}
-          rightIcon={<PasswordToggle visible={passwordVisible} onToggle={() => setPasswordVisible((shown) => !shown)} />}
+        <CredentialFields
+          email={email}
+          password={password}
+          onChangeEmail={setEmail}
+          onChangePassword={setPassword}
+          onSubmit={signIn}
         />
         <GradientButton text="Sign In" onPress={signIn} loading={loading} style={styles.signIn} />
         <View style={styles.links}>

@@ -1,34 +1,25 @@
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '../../app/theme/theme';
-import { Container, GradientButton, Icon, Input, SubTitle, Title } from '../../components';
+import { Container, GradientButton, Icon, SubTitle, Title } from '../../components';
 import { usePartnerAccount } from '../../partner/stores/PartnerAccountStore';
 import type { AuthScreenProps } from '../navigation/types';
-import { PasswordToggle } from '../PasswordToggle';
-
-interface Credentials {
-  EmailAddress?: string;
-  Password?: string;
-}
+import { CredentialFields } from '../CredentialFields';
 
 export function PartnerLoginScreen({ navigation }: AuthScreenProps<'PartnerLogin'>) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const { loginUser, loading } = usePartnerAccount();
-  const [credentials, setCredentials] = useState<Credentials>({});
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const passwordField = useRef<TextInput>(null);
-
-  const set = (key: keyof Credentials) => (text: string) => setCredentials((current) => ({ ...current, [key]: text }));
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
 
   const signIn = () => {
-    const { EmailAddress, Password } = credentials;
     // The return key can fire while a sign-in is still under way; the button cannot.
-    if (!EmailAddress || !Password || loading) return;
-    void loginUser(EmailAddress, Password);
+    if (email === '' || password === '' || loading) return;
+    void loginUser(email, password);
   };
 
   return (
@@ -49,32 +40,12 @@ export function PartnerLoginScreen({ navigation }: AuthScreenProps<'PartnerLogin
         </Pressable>
         <Title>Login</Title>
         <SubTitle style={styles.subtitle}>As a partner</SubTitle>
-        <Input
-          placeholder="Email"
-          value={credentials.EmailAddress ?? ''}
-          onChangeText={set('EmailAddress')}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-        />
-        <Input
-          ref={passwordField}
-          placeholder="Password"
-          value={credentials.Password ?? ''}
-          onChangeText={set('Password')}
-          secureTextEntry={!passwordVisible}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="next"
-          onSubmitEditing={signIn}
-          rightIcon={<PasswordToggle visible={passwordVisible} onToggle={() => setPasswordVisible((shown) => !shown)} />}
+        <CredentialFields
+          email={email}
+          password={password}
+          onChangeEmail={setEmail}
+          onChangePassword={setPassword}
+          onSubmit={signIn}
         />
         <GradientButton text="Sign In" onPress={signIn} loading={loading} style={styles.signIn} />
       </KeyboardAwareScrollView>

@@ -1,0 +1,51 @@
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { Input } from '../components';
+import { PasswordToggle } from './PasswordToggle';
+
+export interface CredentialFieldsProps {
+  email: string;
+  password: string;
+  onChangeEmail: (text: string) => void;
+  onChangePassword: (text: string) => void;
+  /** The password field's return key signs in. */
+  onSubmit: () => void;
+}
+
+/** The e-mail and password fields of both sign-in screens, with the eye toggle. */
+export function CredentialFields({ email, password, onChangeEmail, onChangePassword, onSubmit }: CredentialFieldsProps) {
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+  return (
+    <>
+      <Input
+        placeholder="Email"
+        value={email}
+        onChangeText={onChangeEmail}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <Input
+        ref={passwordField}
+        placeholder="Password"
+        value={password}
+        onChangeText={onChangePassword}
+        secureTextEntry={!passwordVisible}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="next"
+        onSubmitEditing={onSubmit}
+        rightIcon={<PasswordToggle visible={passwordVisible} onToggle={() => setPasswordVisible((shown) => !shown)} />}
+      />
+    </>
+  );
+}
