@@ -7,6 +7,7 @@ import { Icon } from '../components/icons/Icon';
 import type { ApiResponse } from './contract/apiResponse';
 import { isStatus } from './contract/apiResponse';
 import type { User } from './contract/user';
+import { TransportError } from './http/TransportError';
 import { useColors } from './theme/theme';
 
 export interface WorkspaceSlotProps {
@@ -35,7 +36,8 @@ export function WorkspaceSlot({ title, user, probe, onLogout }: WorkspaceSlotPro
     let active = true;
     probe().then(
       (reply) => active && setConnection(isStatus(reply.Status, 1) ? 'connected' : 'refused'),
-      () => active && setConnection('offline'),
+      (error: unknown) =>
+        active && setConnection(error instanceof TransportError && error.kind !== 'network' ? 'refused' : 'offline'),
     );
     return () => {
       active = false;
