@@ -1,29 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { reply, scriptTransport, type ScriptedReply, type ScriptedTransport } from '../../app/http/testing/scriptedTransport';
-import { httpClient, setAuthToken } from '../../app/http/transport';
+import { reply, type ScriptedReply } from '../../app/http/testing/scriptedTransport';
 import { getUser, saveUser } from '../../app/storage/storage';
-import { Toast } from '../../components';
 import type { ConsumerUser } from '../types';
 import { ConsumerAccountStore, useConsumerAccount } from './ConsumerAccountStore';
+import { type Shown, bearer, failNextSave, setUpStoreTests } from '../../app/stores/testing/storeTestHarness';
 
-type Shown = [kind: 'success' | 'warning' | 'error', text: string] | null;
-
-const bearer = () => httpClient.defaults.headers.common.authorization;
-const failNextSave = () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-
-let transport: ScriptedTransport;
-let toasts: Record<'success' | 'warning' | 'error', jest.SpyInstance>;
-
-function lastToast(): Shown {
-  const shown = (Object.keys(toasts) as (keyof typeof toasts)[]).flatMap((kind) =>
-    toasts[kind].mock.calls.map(([text]) => [kind, text] as [typeof kind, string]),
-  );
-  expect(shown.length).toBeLessThanOrEqual(1);
-  return shown[0] ?? null;
-}
+const { transport, lastToast } = setUpStoreTests();
 
 const renderStore = () =>
   renderHook(() => useConsumerAccount(), {
@@ -36,22 +20,6 @@ async function renderSignedIn(user: ConsumerUser) {
   act(() => hook.result.current.setUser(user));
   return hook;
 }
-
-beforeEach(() => {
-  transport = scriptTransport();
-  toasts = {
-    success: jest.spyOn(Toast, 'success').mockImplementation(() => undefined),
-    warning: jest.spyOn(Toast, 'warning').mockImplementation(() => undefined),
-    error: jest.spyOn(Toast, 'error').mockImplementation(() => undefined),
-  };
-});
-
-afterEach(async () => {
-  transport.restore();
-  jest.restoreAllMocks();
-  setAuthToken(null);
-  await AsyncStorage.clear();
-});
 
 const info = { ConsumerUserId: 31, FirstName: 'Cy', LastName: 'Ng', MobileNumber: '555', Country: 'us', Token: 'tok-31' };
 const signedIn = { ...info, AppUserType: 'Consumer' };

@@ -2,49 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { reply, scriptTransport, type ScriptedReply, type ScriptedTransport } from '../../app/http/testing/scriptedTransport';
-import { httpClient, setAuthToken } from '../../app/http/transport';
+import { reply, type ScriptedReply } from '../../app/http/testing/scriptedTransport';
 import * as storage from '../../app/storage/storage';
 import { getUser } from '../../app/storage/storage';
-import { Toast } from '../../components';
 import type { PartnerUser } from '../types';
 import { PartnerAccountStore, usePartnerAccount } from './PartnerAccountStore';
+import { bearer, setUpStoreTests, type Shown } from '../../app/stores/testing/storeTestHarness';
 
-type Shown = [kind: 'success' | 'warning' | 'error', text: string] | null;
-
-const bearer = () => httpClient.defaults.headers.common.authorization;
-
-let transport: ScriptedTransport;
-let toasts: Record<'success' | 'warning' | 'error', jest.SpyInstance>;
-
-function lastToast(): Shown {
-  const shown = (Object.keys(toasts) as (keyof typeof toasts)[]).flatMap((kind) =>
-    toasts[kind].mock.calls.map(([text]) => [kind, text] as [typeof kind, string]),
-  );
-  expect(shown.length).toBeLessThanOrEqual(1);
-  return shown[0] ?? null;
-}
+const { transport, lastToast } = setUpStoreTests();
 
 const renderStore = () =>
   renderHook(() => usePartnerAccount(), {
     wrapper: ({ children }: { children: ReactNode }) => <PartnerAccountStore>{children}</PartnerAccountStore>,
   });
-
-beforeEach(() => {
-  transport = scriptTransport();
-  toasts = {
-    success: jest.spyOn(Toast, 'success').mockImplementation(() => undefined),
-    warning: jest.spyOn(Toast, 'warning').mockImplementation(() => undefined),
-    error: jest.spyOn(Toast, 'error').mockImplementation(() => undefined),
-  };
-});
-
-afterEach(async () => {
-  transport.restore();
-  jest.restoreAllMocks();
-  setAuthToken(null);
-  await AsyncStorage.clear();
-});
 
 const info = { PartnerId: 1, FirstName: 'Pat', LastName: 'Ray', Photo: null, Token: 'tok-p' };
 const signedIn = { ...info, AppUserType: 'Partner' };

@@ -1,29 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { reply, scriptTransport, type ScriptedReply, type ScriptedTransport } from '../../app/http/testing/scriptedTransport';
-import { httpClient, setAuthToken } from '../../app/http/transport';
+import { reply, type ScriptedReply } from '../../app/http/testing/scriptedTransport';
 import { getUser, saveUser } from '../../app/storage/storage';
-import { Toast } from '../../components';
 import type { ProviderUser } from '../types';
 import { ProviderAccountStore, useProviderAccount } from './ProviderAccountStore';
+import { type Shown, bearer, failNextSave, setUpStoreTests } from '../../app/stores/testing/storeTestHarness';
 
-type Shown = [kind: 'success' | 'warning' | 'error', text: string] | null;
-
-const bearer = () => httpClient.defaults.headers.common.authorization;
-const failNextSave = () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-
-let transport: ScriptedTransport;
-let toasts: Record<'success' | 'warning' | 'error', jest.SpyInstance>;
-
-function lastToast(): Shown {
-  const shown = (Object.keys(toasts) as (keyof typeof toasts)[]).flatMap((kind) =>
-    toasts[kind].mock.calls.map(([text]) => [kind, text] as [typeof kind, string]),
-  );
-  expect(shown.length).toBeLessThanOrEqual(1);
-  return shown[0] ?? null;
-}
+const { transport, lastToast } = setUpStoreTests();
 
 function renderStore() {
   return renderHook(() => useProviderAccount(), {
@@ -38,22 +22,6 @@ async function renderSignedIn(user: ProviderUser) {
   act(() => hook.result.current.setUser(user));
   return hook;
 }
-
-beforeEach(() => {
-  transport = scriptTransport();
-  toasts = {
-    success: jest.spyOn(Toast, 'success').mockImplementation(() => undefined),
-    warning: jest.spyOn(Toast, 'warning').mockImplementation(() => undefined),
-    error: jest.spyOn(Toast, 'error').mockImplementation(() => undefined),
-  };
-});
-
-afterEach(async () => {
-  transport.restore();
-  jest.restoreAllMocks();
-  setAuthToken(null);
-  await AsyncStorage.clear();
-});
 
 const info = { ProviderId: 7, FirstName: 'Ann', LastName: 'Lee', MobileNumber: '555', Token: 'tok-7', ProfileStatus: 0 };
 const signedIn = { ...info, AppUserType: 'Provider' };
