@@ -9,6 +9,7 @@ export const LOGGED_IN = "You're successfully logged in!";
 export const ACCOUNT_CREATED = 'Your account has been successfully created!';
 export const EMAIL_TAKEN = 'Your email address is already registered!';
 export const INACTIVE_ACCOUNT = 'Your account is inactive!';
+export const ACCOUNT_UPDATED = 'You account information has been updated!';
 
 type Dispatch<TUser> = (action: AccountAction<TUser>) => void;
 

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useMemo } from 'react';
 
 import { type ApiResponse, isStatus, STATUS } from '../../app/contract/apiResponse';
 import { APP_USER_TYPE } from '../../app/constants';
-import { signIn, signUp } from '../../app/stores/accountOperations';
+import { ACCOUNT_UPDATED, signIn, signUp } from '../../app/stores/accountOperations';
 import { createStoreContext } from '../../app/stores/createStoreContext';
 import { useAccountCore } from '../../app/stores/useAccountCore';
 import { SOMETHING_WENT_WRONG, Toast } from '../../components';
@@ -37,8 +37,7 @@ export interface ConsumerAccountValue extends ConsumerAccountState {
 const [Provider, useConsumerAccount] = createStoreContext<ConsumerAccountValue>('useConsumerAccount', 'ConsumerAccountStore');
 export { useConsumerAccount };
 
-export { ACCOUNT_CREATED, EMAIL_TAKEN, LOGGED_IN } from '../../app/stores/accountOperations';
-export const ACCOUNT_UPDATED = 'You account information has been updated!';
+export { ACCOUNT_CREATED, ACCOUNT_UPDATED, EMAIL_TAKEN, LOGGED_IN } from '../../app/stores/accountOperations';
 
 export function ConsumerAccountStore({ children }: { children: ReactNode }) {
   const { state, latest, apply, setUser, keepUser } = useAccountCore(consumerAccountReducer, initialConsumerAccountState);

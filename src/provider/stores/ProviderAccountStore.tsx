@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useMemo } from 'react';
 
 import { type ApiResponse, firstMessage, isStatus, STATUS } from '../../app/contract/apiResponse';
 import { APP_USER_TYPE } from '../../app/constants';
-import { INACTIVE_ACCOUNT, signIn, signUp } from '../../app/stores/accountOperations';
+import { ACCOUNT_UPDATED, INACTIVE_ACCOUNT, signIn, signUp } from '../../app/stores/accountOperations';
 import { createStoreContext } from '../../app/stores/createStoreContext';
 import { useAccountCore } from '../../app/stores/useAccountCore';
 import { SOMETHING_WENT_WRONG, Toast } from '../../components';
@@ -57,8 +57,7 @@ const [Provider, useProviderAccount] = createStoreContext<ProviderAccountValue>(
 );
 export { useProviderAccount };
 
-export { ACCOUNT_CREATED, EMAIL_TAKEN, INACTIVE_ACCOUNT, LOGGED_IN } from '../../app/stores/accountOperations';
-export const ACCOUNT_UPDATED = 'You account information has been updated!';
+export { ACCOUNT_CREATED, ACCOUNT_UPDATED, EMAIL_TAKEN, INACTIVE_ACCOUNT, LOGGED_IN } from '../../app/stores/accountOperations';
 
 /** Lays the given fields over the record; a value that was not given (and so not sent) stays as it was. */
 function overlay(user: ProviderUser, fields: Partial<ProviderUser>): ProviderUser {
