@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { ApiResponse } from '../../src/app/contract/apiResponse';
+import type { ApiResponse } from '../../src/core/contract/apiResponse';
 import { Canvas } from '../src/seed/png';
 import { EMAILS, PASSWORD, startServer, type TestServer } from './helpers';
 
@@ -11,7 +11,7 @@ type ConsumerModule = typeof import('../../src/consumer/api');
 type ConsumerQueriesModule = typeof import('../../src/consumer/queries');
 type PartnerModule = typeof import('../../src/partner/api');
 type PartnerQueriesModule = typeof import('../../src/partner/queries');
-type TransportModule = typeof import('../../src/app/http/transport');
+type TransportModule = typeof import('../../src/core/http/transport');
 
 let t: TestServer;
 let provider: ProviderModule;
@@ -31,7 +31,7 @@ before(async () => {
     import('../../src/provider/queries'),
     import('../../src/consumer/api'),
     import('../../src/consumer/queries'),
-    import('../../src/app/http/transport'),
+    import('../../src/core/http/transport'),
   ]);
   partner = (await import('../../src/partner/api')).PartnerApi;
   partnerQueries = (await import('../../src/partner/queries')).PartnerQueries;

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { useColors } from '../app/theme/theme';
+import { useColors } from '../core/theme/theme';
 import { Icon } from '../components';
 
 export interface PasswordToggleProps {

@@ -1,4 +1,4 @@
-import { reply, scriptTransport, type ScriptedTransport } from '../app/http/testing/scriptedTransport';
+import { reply, scriptTransport, type ScriptedTransport } from '../core/http/testing/scriptedTransport';
 import * as api from './api';
 import { cart, dashboard, findServiceProviders, providerProfile, searchList } from './queries';
 

@@ -1,6 +1,6 @@
-import type { ApiResponse, DataQuery } from '../app/contract/apiResponse';
-import { post } from '../app/http/transport';
-import { KelmoraURL } from '../app/settings';
+import type { ApiResponse, DataQuery } from '../core/contract/apiResponse';
+import { post } from '../core/http/transport';
+import { KelmoraURL } from '../core/settings';
 import type { NewOrder } from './types';
 
 // Every function hands back the envelope as received; the stores and screens read its Status.

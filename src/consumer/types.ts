@@ -1,4 +1,4 @@
-import type { User } from '../app/contract/user';
+import type { User } from '../core/contract/user';
 
 export type Id = number | string;
 

@@ -1,4 +1,4 @@
-import { reply, scriptTransport, type ScriptedTransport } from '../app/http/testing/scriptedTransport';
+import { reply, scriptTransport, type ScriptedTransport } from '../core/http/testing/scriptedTransport';
 import { PartnerApi } from './api';
 import { PartnerQueries } from './queries';
 

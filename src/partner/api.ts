@@ -1,6 +1,6 @@
-import type { ApiResponse, DataQuery } from '../app/contract/apiResponse';
-import { post, upload } from '../app/http/transport';
-import { KelmoraURL } from '../app/settings';
+import type { ApiResponse, DataQuery } from '../core/contract/apiResponse';
+import { post, upload } from '../core/http/transport';
+import { KelmoraURL } from '../core/settings';
 import type { ApproveDocument } from './queries';
 import type {
   CatalogueServiceFields,

@@ -1,4 +1,4 @@
-import type { DataQuery } from '../app/contract/apiResponse';
+import type { DataQuery } from '../core/contract/apiResponse';
 import type { Id } from './types';
 
 // Shared constants are frozen, so a caller that changes one cannot change every later request.

@@ -1,4 +1,4 @@
-import type { User } from '../app/contract/user';
+import type { User } from '../core/contract/user';
 
 /** The provider record from sign-in, kept whole. */
 export interface ProviderUser extends User {

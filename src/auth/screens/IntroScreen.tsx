@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useColors } from '../../app/theme/theme';
+import { useColors } from '../../core/theme/theme';
 import { Container, FlatButton, GradientButton, KelmoraLogo } from '../../components';
 import { IntroBackdrop } from '../artwork/IntroBackdrop';
 import type { AuthScreenProps } from '../navigation/types';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useColors } from '../../app/theme/theme';
+import { useColors } from '../../core/theme/theme';
 import { ButtonGroup, Container, GradientButton, Link, SubTitle, Title } from '../../components';
 import { useConsumerAccount } from '../../consumer/stores/ConsumerAccountStore';
 import { useProviderAccount } from '../../provider/stores/ProviderAccountStore';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useColors } from '../../app/theme/theme';
+import { useColors } from '../../core/theme/theme';
 import { Container, GradientButton, Icon, SubTitle, Title } from '../../components';
 import { usePartnerAccount } from '../../partner/stores/PartnerAccountStore';
 import type { AuthScreenProps } from '../navigation/types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { reply } from '../../app/http/testing/scriptedTransport';
+import { reply } from '../../core/http/testing/scriptedTransport';
 import { type AuthHarness, cleanUpAuthStack, renderAuthStack, setUpAuthHarness, waitForSheetToLeave } from '../testing/renderAuthStack';
 
 let harness: AuthHarness;

@@ -3,9 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { scriptTransport, type ScriptedTransport } from '../../app/http/testing/scriptedTransport';
-import { setAuthToken } from '../../app/http/transport';
-import { appTheme } from '../../app/theme/theme';
+import { scriptTransport, type ScriptedTransport } from '../../core/http/testing/scriptedTransport';
+import { setAuthToken } from '../../core/http/transport';
+import { appTheme } from '../../core/theme/theme';
 import { Toast } from '../../components';
 import { SHEET_SLIDE_MS } from '../../components/sheets/ActionSheet';
 import { ConsumerAccountStore } from '../../consumer/stores/ConsumerAccountStore';

@@ -1,7 +1,9 @@
 import RNToast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { StyleSheet } from 'react-native';
 
-export type ToastKind = 'info' | 'success' | 'warning' | 'error';
+import { setToastPresenter, type ToastKind } from '../../core/feedback/toast';
+
+export { SOMETHING_WENT_WRONG, Toast, type ToastKind } from '../../core/feedback/toast';
 
 export const TOAST_COLORS: Record<ToastKind, string> = {
   info: '#3498db',
@@ -10,19 +12,7 @@ export const TOAST_COLORS: Record<ToastKind, string> = {
   error: '#e74c3c',
 };
 
-function show(kind: ToastKind, text: string): void {
-  RNToast.show({ type: kind, text1: text, position: 'bottom', visibilityTime: 2500 });
-}
-
-/** Short messages at the bottom of the screen, over everything, gone by themselves. */
-export const Toast = {
-  info: (text: string) => show('info', text),
-  success: (text: string) => show('success', text),
-  warning: (text: string) => show('warning', text),
-  error: (text: string) => show('error', text),
-};
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+setToastPresenter((kind, text) => RNToast.show({ type: kind, text1: text, position: 'bottom', visibilityTime: 2500 }));
 
 function renderKind(kind: ToastKind) {
   function KindToast(params: ToastConfigParams<unknown>) {

@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useColors } from '../../app/theme/theme';
+import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
 import { flagEmoji, getCountryName } from '../reference/countries';
 import { CountryListModal } from './CountryListModal';

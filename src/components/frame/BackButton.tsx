@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useColors } from '../../app/theme/theme';
+import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
 
 export interface BackButtonProps {

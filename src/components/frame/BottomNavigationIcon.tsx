@@ -1,4 +1,4 @@
-import { useColors } from '../../app/theme/theme';
+import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
 import type { AntDesignGlyph, FeatherGlyph } from '../icons/glyphs';
 

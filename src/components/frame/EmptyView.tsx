@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColors } from '../../app/theme/theme';
+import { useColors } from '../../core/theme/theme';
 import { EmptyBoxArt } from '../artwork/EmptyBoxArt';
 import { EmptySearchArt } from '../artwork/EmptySearchArt';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useColors } from '../../app/theme/theme';
+import { useColors } from '../../core/theme/theme';
 import { BackButton } from './BackButton';
 import { HeaderTitle } from './HeaderTitle';
 import { SubTitle, type SubTitleSize } from './SubTitle';

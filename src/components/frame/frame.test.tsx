@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { appTheme } from '../../app/theme/theme';
+import { appTheme } from '../../core/theme/theme';
 import { EmptyView } from './EmptyView';
 import { Header } from './Header';
 import { HeaderTitle } from './HeaderTitle';

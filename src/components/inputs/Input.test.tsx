@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../app/theme/colors';
+import { colors } from '../../core/theme/colors';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { Input } from './Input';
 

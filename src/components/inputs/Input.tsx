@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useColors } from '../../app/theme/theme';
+import { useColors } from '../../core/theme/theme';
 import { noFocusRing } from './noFocusRing';
 
 export interface InputProps extends TextInputProps {

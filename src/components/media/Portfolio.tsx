@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { useColors } from '../../app/theme/theme';
+import { useColors } from '../../core/theme/theme';
 import { ImageViewer } from './ImageViewer';
 import { ProgressiveImage } from './ProgressiveImage';
 

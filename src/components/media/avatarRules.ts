@@ -1,4 +1,4 @@
-import { colorPalette, type PaletteEntry } from '../../app/constants';
+import { colorPalette, type PaletteEntry } from '../../core/constants';
 
 const LETTER_GROUPS: readonly string[] = [
   'alw1',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useColors } from '../../app/theme/theme';
+import { useColors } from '../../core/theme/theme';
 
 export interface ListGroupProps {
   /** Distinct texts: the selection is kept by text. */

@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useColors } from '../../app/theme/theme';
+import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
 import { ActionSheet } from '../sheets/ActionSheet';
 import { ActionSheetSelect, type SelectId } from '../sheets/ActionSheetSelect';

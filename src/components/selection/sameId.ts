@@ -1,4 +1,4 @@
-import { isStatus } from '../../app/contract/apiResponse';
+import { isStatus } from '../../core/contract/apiResponse';
 
 /** Ids from the backend arrive as numbers or as their decimal text; both name the same record. */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Linking, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { useColors } from '../../app/theme/theme';
+import { useColors } from '../../core/theme/theme';
 import { type HtmlSpan, parseFaqHtml, safeLink } from './faqHtml';
 
 export interface FaqHtmlProps {

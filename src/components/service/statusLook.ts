@@ -1,4 +1,4 @@
-import { isStatus } from '../../app/contract/apiResponse';
+import { isStatus } from '../../core/contract/apiResponse';
 import type { WeightedGlyph } from '../icons/glyphs';
 
 export interface StatusLook {

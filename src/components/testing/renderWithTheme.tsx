@@ -7,7 +7,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
 
-import { appTheme } from '../../app/theme/theme';
+import { appTheme } from '../../core/theme/theme';
 
 // Icons that find their font already loaded draw at once, instead of updating after the test has looked.
 beforeAll(async () => {

@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 
-import { type ApiResponse, isStatus, STATUS } from '../../app/contract/apiResponse';
-import { APP_USER_TYPE } from '../../app/constants';
-import { ACCOUNT_UPDATED, signIn, signUp } from '../../app/stores/accountOperations';
-import { createStoreContext } from '../../app/stores/createStoreContext';
-import { useAccountCore } from '../../app/stores/useAccountCore';
+import { type ApiResponse, isStatus, STATUS } from '../../core/contract/apiResponse';
+import { APP_USER_TYPE } from '../../core/constants';
+import { ACCOUNT_UPDATED, signIn, signUp } from '../../core/stores/accountOperations';
+import { createStoreContext } from '../../core/stores/createStoreContext';
+import { useAccountCore } from '../../core/stores/useAccountCore';
 import { SOMETHING_WENT_WRONG, Toast } from '../../components';
 import * as api from '../api';
 import type { RegistrationForm } from '../api';
@@ -37,7 +37,7 @@ export interface ConsumerAccountValue extends ConsumerAccountState {
 const [Provider, useConsumerAccount] = createStoreContext<ConsumerAccountValue>('useConsumerAccount', 'ConsumerAccountStore');
 export { useConsumerAccount };
 
-export { ACCOUNT_CREATED, ACCOUNT_UPDATED, EMAIL_TAKEN, LOGGED_IN } from '../../app/stores/accountOperations';
+export { ACCOUNT_CREATED, ACCOUNT_UPDATED, EMAIL_TAKEN, LOGGED_IN } from '../../core/stores/accountOperations';
 
 export function ConsumerAccountStore({ children }: { children: ReactNode }) {
   const { state, latest, apply, setUser, keepUser } = useAccountCore(consumerAccountReducer, initialConsumerAccountState);

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { reply, scriptTransport, type ScriptedReply, type ScriptedTransport } from '../../app/http/testing/scriptedTransport';
-import { setAuthToken } from '../../app/http/transport';
+import { reply, scriptTransport, type ScriptedReply, type ScriptedTransport } from '../../core/http/testing/scriptedTransport';
+import { setAuthToken } from '../../core/http/transport';
 import { Toast } from '../../components';
 import { ConsumerDashboardStore, useConsumerDashboard } from './ConsumerDashboardStore';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useMemo, useReducer } from 'react';
 
-import { type ApiResponse, isStatus, STATUS } from '../../app/contract/apiResponse';
-import { createStoreContext } from '../../app/stores/createStoreContext';
+import { type ApiResponse, isStatus, STATUS } from '../../core/contract/apiResponse';
+import { createStoreContext } from '../../core/stores/createStoreContext';
 import { SOMETHING_WENT_WRONG, Toast } from '../../components';
 import * as api from '../api';
 import { cart, dashboard } from '../queries';

@@ -1,5 +1,5 @@
-import { logout } from '../../app/storage/storage';
-import { WorkspaceSlot } from '../../app/WorkspaceSlot';
+import { logout } from '../../core/storage/storage';
+import { WorkspaceSlot } from '../../components/frame/WorkspaceSlot';
 import { PartnerApi } from '../api';
 import { PartnerQueries } from '../queries';
 import { PartnerDataStore } from '../stores/PartnerDataStore';

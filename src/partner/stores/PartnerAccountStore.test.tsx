@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { reply, type ScriptedReply } from '../../app/http/testing/scriptedTransport';
-import * as storage from '../../app/storage/storage';
-import { getUser } from '../../app/storage/storage';
+import { reply, type ScriptedReply } from '../../core/http/testing/scriptedTransport';
+import * as storage from '../../core/storage/storage';
+import { getUser } from '../../core/storage/storage';
 import type { PartnerUser } from '../types';
 import { PartnerAccountStore, usePartnerAccount } from './PartnerAccountStore';
-import { bearer, setUpStoreTests, type Shown } from '../../app/stores/testing/storeTestHarness';
+import { bearer, setUpStoreTests, type Shown } from '../../core/stores/testing/storeTestHarness';
 
 const { transport, lastToast } = setUpStoreTests();
 

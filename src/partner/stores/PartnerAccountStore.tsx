@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useMemo, useReducer } from 'react';
 
-import { APP_USER_TYPE } from '../../app/constants';
-import { setAuthToken } from '../../app/http/transport';
-import { signIn } from '../../app/stores/accountOperations';
-import { createStoreContext } from '../../app/stores/createStoreContext';
+import { APP_USER_TYPE } from '../../core/constants';
+import { setAuthToken } from '../../core/http/transport';
+import { signIn } from '../../core/stores/accountOperations';
+import { createStoreContext } from '../../core/stores/createStoreContext';
 import { PartnerApi } from '../api';
 import type { PartnerUser } from '../types';
 import { initialPartnerAccountState, partnerAccountReducer, type PartnerAccountState } from './partnerAccountReducer';
@@ -16,7 +16,7 @@ export interface PartnerAccountValue extends PartnerAccountState {
 const [Provider, usePartnerAccount] = createStoreContext<PartnerAccountValue>('usePartnerAccount', 'PartnerAccountStore');
 export { usePartnerAccount };
 
-export { LOGGED_IN } from '../../app/stores/accountOperations';
+export { LOGGED_IN } from '../../core/stores/accountOperations';
 
 export function PartnerAccountStore({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(partnerAccountReducer, initialPartnerAccountState);

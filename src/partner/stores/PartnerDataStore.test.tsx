@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { reply, scriptTransport, type ScriptedReply, type ScriptedTransport } from '../../app/http/testing/scriptedTransport';
-import { setAuthToken } from '../../app/http/transport';
-import type { ApiResponse } from '../../app/contract/apiResponse';
+import { reply, scriptTransport, type ScriptedReply, type ScriptedTransport } from '../../core/http/testing/scriptedTransport';
+import { setAuthToken } from '../../core/http/transport';
+import type { ApiResponse } from '../../core/contract/apiResponse';
 import { Toast } from '../../components';
 import { PartnerApi } from '../api';
 import { PartnerDataStore, usePartnerData } from './PartnerDataStore';

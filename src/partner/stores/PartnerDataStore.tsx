@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useMemo, useReducer } from 'react';
 
-import { type ApiResponse, type DataQuery, isStatus, STATUS } from '../../app/contract/apiResponse';
-import { createStoreContext } from '../../app/stores/createStoreContext';
+import { type ApiResponse, type DataQuery, isStatus, STATUS } from '../../core/contract/apiResponse';
+import { createStoreContext } from '../../core/stores/createStoreContext';
 import { SOMETHING_WENT_WRONG, Toast } from '../../components';
 import { PartnerApi } from '../api';
 import { PartnerQueries } from '../queries';

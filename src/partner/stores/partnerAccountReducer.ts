@@ -1,4 +1,4 @@
-import { type AccountAction, type AccountState, reduceAccount } from '../../app/stores/accountReducer';
+import { type AccountAction, type AccountState, reduceAccount } from '../../core/stores/accountReducer';
 import type { PartnerUser } from '../types';
 
 export type PartnerAccountState = AccountState<PartnerUser>;

@@ -1,6 +1,6 @@
-import { isStatus } from '../../app/contract/apiResponse';
-import { logout } from '../../app/storage/storage';
-import { WorkspaceSlot } from '../../app/WorkspaceSlot';
+import { isStatus } from '../../core/contract/apiResponse';
+import { logout } from '../../core/storage/storage';
+import { WorkspaceSlot } from '../../components/frame/WorkspaceSlot';
 import { getProviderInfo } from '../api';
 import { useProviderAccount } from '../stores/ProviderAccountStore';
 import { ProviderDataStore } from '../stores/ProviderDataStore';

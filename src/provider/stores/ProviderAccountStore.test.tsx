@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { reply, type ScriptedReply } from '../../app/http/testing/scriptedTransport';
-import { getUser, saveUser } from '../../app/storage/storage';
+import { reply, type ScriptedReply } from '../../core/http/testing/scriptedTransport';
+import { getUser, saveUser } from '../../core/storage/storage';
 import type { ProviderUser } from '../types';
 import { ProviderAccountStore, useProviderAccount } from './ProviderAccountStore';
-import { type Shown, bearer, failNextSave, setUpStoreTests } from '../../app/stores/testing/storeTestHarness';
+import { type Shown, bearer, failNextSave, setUpStoreTests } from '../../core/stores/testing/storeTestHarness';
 
 const { transport, lastToast } = setUpStoreTests();
 

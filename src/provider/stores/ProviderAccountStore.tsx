@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 
-import { type ApiResponse, firstMessage, isStatus, STATUS } from '../../app/contract/apiResponse';
-import { APP_USER_TYPE } from '../../app/constants';
-import { ACCOUNT_UPDATED, INACTIVE_ACCOUNT, signIn, signUp } from '../../app/stores/accountOperations';
-import { createStoreContext } from '../../app/stores/createStoreContext';
-import { useAccountCore } from '../../app/stores/useAccountCore';
+import { type ApiResponse, firstMessage, isStatus, STATUS } from '../../core/contract/apiResponse';
+import { APP_USER_TYPE } from '../../core/constants';
+import { ACCOUNT_UPDATED, INACTIVE_ACCOUNT, signIn, signUp } from '../../core/stores/accountOperations';
+import { createStoreContext } from '../../core/stores/createStoreContext';
+import { useAccountCore } from '../../core/stores/useAccountCore';
 import { SOMETHING_WENT_WRONG, Toast } from '../../components';
 import * as api from '../api';
 import type { RegistrationRecord } from '../api';
@@ -57,7 +57,7 @@ const [Provider, useProviderAccount] = createStoreContext<ProviderAccountValue>(
 );
 export { useProviderAccount };
 
-export { ACCOUNT_CREATED, ACCOUNT_UPDATED, EMAIL_TAKEN, INACTIVE_ACCOUNT, LOGGED_IN } from '../../app/stores/accountOperations';
+export { ACCOUNT_CREATED, ACCOUNT_UPDATED, EMAIL_TAKEN, INACTIVE_ACCOUNT, LOGGED_IN } from '../../core/stores/accountOperations';
 
 /** Lays the given fields over the record; a value that was not given (and so not sent) stays as it was. */
 function overlay(user: ProviderUser, fields: Partial<ProviderUser>): ProviderUser {

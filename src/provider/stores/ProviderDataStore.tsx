@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useReducer, useRef } from 'react';
 
-import { type ApiResponse, isStatus, STATUS } from '../../app/contract/apiResponse';
+import { type ApiResponse, isStatus, STATUS } from '../../core/contract/apiResponse';
 import { SOMETHING_WENT_WRONG, Toast } from '../../components';
 import * as api from '../api';
 import { providerProducts } from '../queries';

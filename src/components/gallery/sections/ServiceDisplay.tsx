@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '../../../app/theme/theme';
+import { useColors } from '../../../core/theme/theme';
 import { AboutService } from '../../service/AboutService';
 import { FAQs } from '../../service/FAQs';
 import { renderRow } from '../../service/renderRow';

@@ -11,9 +11,9 @@ import { PartnerAccountStore } from '../partner/stores/PartnerAccountStore';
 import { ProviderAccountStore } from '../provider/stores/ProviderAccountStore';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { RoleRouter } from './RoleRouter';
-import { settingsResult } from './settings';
+import { settingsResult } from '../core/settings';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
-import { appTheme } from './theme/theme';
+import { appTheme } from '../core/theme/theme';
 
 configureIconFonts();
 

@@ -7,9 +7,9 @@ import { PartnerAppStack } from '../partner/navigation/PartnerAppStack';
 import { usePartnerAccount } from '../partner/stores/PartnerAccountStore';
 import { ProviderAppStack } from '../provider/navigation/ProviderAppStack';
 import { useProviderAccount } from '../provider/stores/ProviderAccountStore';
-import { APP_USER_TYPE } from './constants';
+import { APP_USER_TYPE } from '../core/constants';
 import { SplashScreen } from './SplashScreen';
-import { getUser } from './storage/storage';
+import { getUser } from '../core/storage/storage';
 
 export const SPLASH_EXTRA_MS = 1000;
 

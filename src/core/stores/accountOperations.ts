@@ -1,4 +1,4 @@
-import { SOMETHING_WENT_WRONG, Toast } from '../../components/feedback/Toast';
+import { SOMETHING_WENT_WRONG, Toast } from '../feedback/toast';
 import { type ApiResponse, firstMessage, isStatus, STATUS } from '../contract/apiResponse';
 import type { AppUserType, User } from '../contract/user';
 import { setAuthToken } from '../http/transport';

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Header } from '../components/frame/Header';
-import { Container } from '../components/frame/Container';
-import { Icon } from '../components/icons/Icon';
-import type { ApiResponse } from './contract/apiResponse';
-import { isStatus } from './contract/apiResponse';
-import type { User } from './contract/user';
-import { TransportError } from './http/TransportError';
-import { useColors } from './theme/theme';
+import { Header } from './Header';
+import { Container } from './Container';
+import { Icon } from '../icons/Icon';
+import type { ApiResponse } from '../../core/contract/apiResponse';
+import { isStatus } from '../../core/contract/apiResponse';
+import type { User } from '../../core/contract/user';
+import { TransportError } from '../../core/http/TransportError';
+import { useColors } from '../../core/theme/theme';
 
 export interface WorkspaceSlotProps {
   title: string;

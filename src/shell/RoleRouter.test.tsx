@@ -6,10 +6,10 @@ import { Pressable, Text } from 'react-native';
 import { ConsumerAccountStore } from '../consumer/stores/ConsumerAccountStore';
 import { PartnerAccountStore } from '../partner/stores/PartnerAccountStore';
 import { ProviderAccountStore } from '../provider/stores/ProviderAccountStore';
-import { hasAuthToken, setAuthToken } from './http/transport';
+import { hasAuthToken, setAuthToken } from '../core/http/transport';
 import { RoleRouter, SPLASH_EXTRA_MS } from './RoleRouter';
-import { logout } from './storage/storage';
-import { appTheme } from './theme/theme';
+import { logout } from '../core/storage/storage';
+import { appTheme } from '../core/theme/theme';
 
 // The workspaces stand in as one line and a sign-out row: this test is about the choice between them.
 function mockSlot(name: string, useAccount: () => { setUser: Parameters<typeof logout>[0] }) {

@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from './constants';
-import { colors } from './theme/colors';
+import { log } from '../core/constants';
+import { colors } from '../core/theme/colors';
 
 interface Props {
   children: ReactNode;

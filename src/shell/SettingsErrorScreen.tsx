@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme/colors';
+import { colors } from '../core/theme/colors';
 
 /** Shown instead of the app when an address setting is refused. */
 export function SettingsErrorScreen({ message }: { message: string }) {

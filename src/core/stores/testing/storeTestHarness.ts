@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Toast } from '../../../components';
+import { Toast } from '../../feedback/toast';
 import { scriptTransport, type ScriptedTransport } from '../../http/testing/scriptedTransport';
 import { httpClient, setAuthToken } from '../../http/transport';
 
