@@ -28,7 +28,16 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-test/*', 'node_modules/*', '.data/*', 'test-results/*', 'playwright-report/*', 'bench/.out/*', 'server/node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-test/*',
+      'node_modules/*',
+      '.data/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/.out/*',
+      'server/node_modules/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

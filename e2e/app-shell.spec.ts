@@ -26,10 +26,7 @@ const stored = [
 ] satisfies { role: Role; account: { email: string; password: string } }[];
 
 for (const { role, account } of stored) {
-  test(`a stored ${role.toLowerCase()} opens its workspace and the server sees its token`, async ({
-    page,
-    request,
-  }) => {
+  test(`a stored ${role.toLowerCase()} opens its workspace and the server sees its token`, async ({ page, request }) => {
     const record = await signInViaApi(request, role, account);
     await storeRecord(page, record);
     await page.goto('/');

@@ -10,7 +10,17 @@ test.describe('kit gallery', () => {
 
     await page.goto('/kit');
     await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
-    const sections = ['Buttons', 'Inputs', 'Action sheet', 'Selection', 'Avatars', 'Images', 'Photo grid', 'Portfolio strip', 'Cards'];
+    const sections = [
+      'Buttons',
+      'Inputs',
+      'Action sheet',
+      'Selection',
+      'Avatars',
+      'Images',
+      'Photo grid',
+      'Portfolio strip',
+      'Cards',
+    ];
     sections.push('Service display', 'Country chooser', 'User info form', 'Menu groups');
     for (const section of sections) {
       await expect(page.getByRole('heading', { name: section, exact: true })).toBeAttached();

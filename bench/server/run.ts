@@ -23,7 +23,14 @@ const SCENARIO_TIME_CAP_MS = 60_000;
 function startServer(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'src', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST, KELMORA_DATA_DIR: dataDir, KELMORA_WEB_DIR: path.join(dataDir, 'no-web'), KELMORA_LOG: '0' },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST,
+      KELMORA_DATA_DIR: dataDir,
+      KELMORA_WEB_DIR: path.join(dataDir, 'no-web'),
+      KELMORA_LOG: '0',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -43,14 +50,23 @@ async function signIn(url: string, role: 'k' | 'c' | 'p', email: string): Promis
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ EmailAddress: email, Password: PASSWORD }),
   });
-  const body = (await response.json()) as { Data: Record<string, { Token: string; ProviderId?: number; ConsumerUserId?: number; PartnerId?: number }> };
+  const body = (await response.json()) as {
+    Data: Record<string, { Token: string; ProviderId?: number; ConsumerUserId?: number; PartnerId?: number }>;
+  };
   const record = Object.values(body.Data)[0];
   return { token: record.Token, id: record.ProviderId ?? record.ConsumerUserId ?? record.PartnerId ?? 0 };
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-async function queryScenario(url: string, title: string, role: string, token: string, body: unknown, seconds = SECONDS_PER_SCENARIO): Promise<void> {
+async function queryScenario(
+  url: string,
+  title: string,
+  role: string,
+  token: string,
+  body: unknown,
+  seconds = SECONDS_PER_SCENARIO,
+): Promise<void> {
   const instance = autocannon({
     url: `${url}/api/${role}/data`,
     method: 'POST',
@@ -102,7 +118,11 @@ async function messagingScenario(url: string): Promise<void> {
   // Many consumer connections write into one conversation; one provider connection receives.
   const senders = await Promise.all(Array.from({ length: SOCKET_CLIENTS }, () => connectSocket(url, consumer.token)));
   const receiver = await connectSocket(url, provider.token);
-  await emitWithAck(receiver, 'OpenMessenger_Messages', { MessengerToken: conversation.MessengerToken, ConnectType: 0, ConnectTypeId: provider.id });
+  await emitWithAck(receiver, 'OpenMessenger_Messages', {
+    MessengerToken: conversation.MessengerToken,
+    ConnectType: 0,
+    ConnectTypeId: provider.id,
+  });
 
   const expected = SOCKET_CLIENTS * MESSAGES_PER_CLIENT;
   const latencies: number[] = [];
@@ -155,8 +175,12 @@ async function main(): Promise<void> {
     await queryScenario(url, 'c/data dashboard', 'c', consumer.token, { params: { Services: {}, Tasks: {}, CartOrders: {} } });
     await queryScenario(url, 'c/data Find providers', 'c', consumer.token, { params: { Find: { Type: 0, Id: 1 } } });
     await queryScenario(url, 'k/data products', 'k', provider.token, { params: { ProviderProducts: {}, Products: {} } });
-    await queryScenario(url, 'p/data dashboard queues', 'p', partner.token, { params: { CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } } });
-    await queryScenario(url, 'p/data providers with services', 'p', partner.token, { params: { Providers: {}, Providers_Temp: {} } });
+    await queryScenario(url, 'p/data dashboard queues', 'p', partner.token, {
+      params: { CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } },
+    });
+    await queryScenario(url, 'p/data providers with services', 'p', partner.token, {
+      params: { Providers: {}, Providers_Temp: {} },
+    });
     await messagingScenario(url);
   } finally {
     child.kill('SIGTERM');

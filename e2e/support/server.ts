@@ -41,12 +41,15 @@ export async function signInViaApi(
 
 /** Stores a signed-in record where the app keeps it, before the app loads. */
 export async function storeRecord(page: Page, record: unknown): Promise<void> {
-  await page.addInitScript((text) => {
-    if (!window.sessionStorage.getItem('kelmora-e2e-seeded')) {
-      window.localStorage.setItem('user', text);
-      window.sessionStorage.setItem('kelmora-e2e-seeded', '1');
-    }
-  }, typeof record === 'string' ? record : JSON.stringify(record));
+  await page.addInitScript(
+    (text) => {
+      if (!window.sessionStorage.getItem('kelmora-e2e-seeded')) {
+        window.localStorage.setItem('user', text);
+        window.sessionStorage.setItem('kelmora-e2e-seeded', '1');
+      }
+    },
+    typeof record === 'string' ? record : JSON.stringify(record),
+  );
 }
 
 export interface LastAuth {

@@ -73,7 +73,8 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
     if (!token) return;
     const user = ctx.tokens.resolve(token);
     request.authUser = user;
-    if (user && !request.url.startsWith('/api/test/')) lastAuth.record({ role: user.role, userId: user.id, path: request.url.split('?')[0] });
+    if (user && !request.url.startsWith('/api/test/'))
+      lastAuth.record({ role: user.role, userId: user.id, path: request.url.split('?')[0] });
   });
 
   const io = new SocketServer(app.server, { cors: { origin: true }, maxHttpBufferSize: 64 * 1024 });

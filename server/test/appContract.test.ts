@@ -52,7 +52,10 @@ const tokens: Partial<Record<Role, string>> = {};
 function at(value: unknown, path: string): unknown {
   let current = value;
   for (const step of path.split('.').filter(Boolean)) {
-    assert.ok(current !== null && typeof current === 'object', `${path}: "${step}" is read from ${JSON.stringify(current)?.slice(0, 200)}`);
+    assert.ok(
+      current !== null && typeof current === 'object',
+      `${path}: "${step}" is read from ${JSON.stringify(current)?.slice(0, 200)}`,
+    );
     current = (current as Json)[step];
     assert.notEqual(current, undefined, `${path}: no "${step}" in the reply`);
   }
@@ -61,7 +64,10 @@ function at(value: unknown, path: string): unknown {
 
 const record = (value: unknown, path: string): Json => {
   const found = at(value, path);
-  assert.ok(found !== null && typeof found === 'object' && !Array.isArray(found), `${path} should be one record, got ${JSON.stringify(found)?.slice(0, 200)}`);
+  assert.ok(
+    found !== null && typeof found === 'object' && !Array.isArray(found),
+    `${path} should be one record, got ${JSON.stringify(found)?.slice(0, 200)}`,
+  );
   return found as Json;
 };
 
@@ -132,19 +138,29 @@ const registration = (email: string, withBusiness: boolean) => ({
 
 const providerRows: Row[] = [
   {
-    uses: ['provider.signUp'], does: 'registers a business', as: null,
+    uses: ['provider.signUp'],
+    does: 'registers a business',
+    as: null,
     call: () => provider.signUp(registration('rosa.provider@kelmora.test', true)),
   },
   {
-    uses: ['provider.signUp'], does: 'refuses an address that is taken', as: null, status: 0,
+    uses: ['provider.signUp'],
+    does: 'refuses an address that is taken',
+    as: null,
+    status: 0,
     call: () => provider.signUp(registration('rosa.provider@kelmora.test', true)),
   },
   {
-    uses: ['provider.login'], does: 'answers -3 for an inactive account', as: null, status: -3,
+    uses: ['provider.login'],
+    does: 'answers -3 for an inactive account',
+    as: null,
+    status: -3,
     call: () => provider.login(EMAILS.inactive, PASSWORD),
   },
   {
-    uses: ['provider.login'], does: 'signs the onboarding provider in', as: null,
+    uses: ['provider.login'],
+    does: 'signs the onboarding provider in',
+    as: null,
     call: () => provider.login(EMAILS.newProvider, PASSWORD),
     reads: (reply) => {
       tokens.newProvider = at(reply, 'Data.ProviderInfo.Token') as string;
@@ -152,7 +168,9 @@ const providerRows: Row[] = [
     },
   },
   {
-    uses: ['provider.getProviderInfo'], does: 'syncs the wizard provider', as: 'newProvider',
+    uses: ['provider.getProviderInfo'],
+    does: 'syncs the wizard provider',
+    as: 'newProvider',
     call: () => provider.getProviderInfo(),
     reads: (reply) => {
       record(reply, 'Data.ProviderInfo');
@@ -160,16 +178,35 @@ const providerRows: Row[] = [
     },
   },
   {
-    uses: ['provider.updateProviderInfo'], does: 'saves the wizard profile', as: 'newProvider',
-    call: () => provider.updateProviderInfo('Omar', 'Haddad', '+1 512 555 0147', '801 Congress Ave', 'Austin', '73301', 'Texas', 'us', 'America/Chicago', 'USD', '$'),
+    uses: ['provider.updateProviderInfo'],
+    does: 'saves the wizard profile',
+    as: 'newProvider',
+    call: () =>
+      provider.updateProviderInfo(
+        'Omar',
+        'Haddad',
+        '+1 512 555 0147',
+        '801 Congress Ave',
+        'Austin',
+        '73301',
+        'Texas',
+        'us',
+        'America/Chicago',
+        'USD',
+        '$',
+      ),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
   },
   {
-    uses: ['provider.updateProviderType'], does: 'saves the provider type', as: 'newProvider',
+    uses: ['provider.updateProviderType'],
+    does: 'saves the provider type',
+    as: 'newProvider',
     call: () => provider.updateProviderType(1),
   },
   {
-    uses: ['provider.getData'], does: 'opens the service editor (catalogue and locations)', as: 'newProvider',
+    uses: ['provider.getData'],
+    does: 'opens the service editor (catalogue and locations)',
+    as: 'newProvider',
     call: () => provider.getData({ params: { Services: {}, Locations: {} } }),
     reads: (reply) => {
       const plumbing = list(reply, 'Data.Services').find((s) => s.Title === 'Plumbing');
@@ -182,51 +219,111 @@ const providerRows: Row[] = [
     },
   },
   {
-    uses: ['provider.addService'], does: 'adds the first service in the wizard', as: 'newProvider',
+    uses: ['provider.addService'],
+    does: 'adds the first service in the wizard',
+    as: 'newProvider',
     call: () => {
       const service = recall<Json>('catalogueService');
       return provider.addService({
-        ServiceId: service.ServiceId as number, ServiceRateType: '0', ServiceRate: '45.00', ServiceTitle: service.Title as string,
-        AboutService: 'Leaks, taps and drains.', LocationId: recall('locationId'),
+        ServiceId: service.ServiceId as number,
+        ServiceRateType: '0',
+        ServiceRate: '45.00',
+        ServiceTitle: service.Title as string,
+        AboutService: 'Leaks, taps and drains.',
+        LocationId: recall('locationId'),
       });
     },
     reads: (reply) => assert.ok(Number(at(reply, 'Data.ProviderServiceId')) > 0),
   },
   {
-    uses: ['provider.updateStatus'], does: 'finishes the wizard', as: 'newProvider',
+    uses: ['provider.updateStatus'],
+    does: 'finishes the wizard',
+    as: 'newProvider',
     call: () => provider.updateStatus(1),
   },
   {
-    uses: ['provider.login'], does: 'signs the provider in', as: null,
+    uses: ['provider.login'],
+    does: 'signs the provider in',
+    as: null,
     call: () => provider.login(EMAILS.provider, PASSWORD),
     reads: (reply) => {
       const info = record(reply, 'Data.ProviderInfo');
-      hasFields(info, ['Token', 'FirstName', 'LastName', 'MobileNumber', 'Address', 'City', 'ZipCode', 'State', 'Country', 'TimeZone', 'Currency', 'CurrencySign', 'Photo', 'ProfileStatus'], 'ProviderInfo');
+      hasFields(
+        info,
+        [
+          'Token',
+          'FirstName',
+          'LastName',
+          'MobileNumber',
+          'Address',
+          'City',
+          'ZipCode',
+          'State',
+          'Country',
+          'TimeZone',
+          'Currency',
+          'CurrencySign',
+          'Photo',
+          'ProfileStatus',
+        ],
+        'ProviderInfo',
+      );
       tokens.provider = info.Token as string;
     },
   },
   {
-    uses: ['provider.getProviderInfo'], does: 'syncs services, availability and reviews', as: 'provider',
+    uses: ['provider.getProviderInfo'],
+    does: 'syncs services, availability and reviews',
+    as: 'provider',
     call: () => provider.getProviderInfo(),
     reads: (reply) => {
       const info = record(reply, 'Data.ProviderInfo');
       record(info, 'AvailabilityInfo');
-      remember('availability', { AvailabilityType: Number(at(info, 'AvailabilityType')), AvailabilityInfo: info.AvailabilityInfo });
+      remember('availability', {
+        AvailabilityType: Number(at(info, 'AvailabilityType')),
+        AvailabilityInfo: info.AvailabilityInfo,
+      });
       list(reply, 'Data.ProviderReviews');
       const service = first(reply, 'Data.ProviderServices');
-      hasFields(service, ['ProviderServiceId', 'ServiceId', 'ServiceTitle', 'ServiceRateType', 'ServiceRate', 'AboutService', 'LocationId', 'Portfolio', 'FAQs', 'Status'], 'ProviderServices entry');
+      hasFields(
+        service,
+        [
+          'ProviderServiceId',
+          'ServiceId',
+          'ServiceTitle',
+          'ServiceRateType',
+          'ServiceRate',
+          'AboutService',
+          'LocationId',
+          'Portfolio',
+          'FAQs',
+          'Status',
+        ],
+        'ProviderServices entry',
+      );
       remember('ownService', service);
     },
   },
   {
-    uses: ['provider.editService'], does: 'saves the edited price step', as: 'provider',
+    uses: ['provider.editService'],
+    does: 'saves the edited price step',
+    as: 'provider',
     call: () => {
       const { ProviderServiceId, ServiceId, ServiceRateType, AboutService, LocationId } = recall<Json>('ownService');
-      return provider.editService({ ProviderServiceId, ServiceId, ServiceRateType, ServiceRate: '27.50', AboutService, LocationId } as Json);
+      return provider.editService({
+        ProviderServiceId,
+        ServiceId,
+        ServiceRateType,
+        ServiceRate: '27.50',
+        AboutService,
+        LocationId,
+      } as Json);
     },
   },
   {
-    uses: ['provider.uploadFile'], does: 'uploads a portfolio photo', as: 'provider',
+    uses: ['provider.uploadFile'],
+    does: 'uploads a portfolio photo',
+    as: 'provider',
     call: () => provider.uploadFile(photoForm()),
     reads: (reply) => {
       const name = reply.FileName;
@@ -235,38 +332,74 @@ const providerRows: Row[] = [
     },
   },
   {
-    uses: ['provider.editProviderPortfolio'], does: 'attaches the photo', as: 'provider',
-    call: () => provider.editProviderPortfolio({ data: { ProviderServiceId: idOf('ownService', 'ProviderServiceId'), Files: [recall('providerFile')] } }),
+    uses: ['provider.editProviderPortfolio'],
+    does: 'attaches the photo',
+    as: 'provider',
+    call: () =>
+      provider.editProviderPortfolio({
+        data: { ProviderServiceId: idOf('ownService', 'ProviderServiceId'), Files: [recall('providerFile')] },
+      }),
     reads: (reply) => assert.ok(list(reply, 'Data.FileURL').some((url) => String(url).endsWith(recall<string>('providerFile')))),
   },
   {
-    uses: ['provider.deletePortfolio'], does: 'removes the photo again', as: 'provider',
-    call: () => provider.deletePortfolio({ data: { ServiceId: idOf('ownService', 'ProviderServiceId'), Files: [recall('providerFile')] } }),
+    uses: ['provider.deletePortfolio'],
+    does: 'removes the photo again',
+    as: 'provider',
+    call: () =>
+      provider.deletePortfolio({ data: { ServiceId: idOf('ownService', 'ProviderServiceId'), Files: [recall('providerFile')] } }),
   },
   {
-    uses: ['provider.editFAQs'], does: 'replaces the FAQs', as: 'provider',
-    call: () => provider.editFAQs({ ProviderServiceId: idOf('ownService', 'ProviderServiceId'), FAQs: [{ Question: 'Pets?', Answer: 'Cats <b>and</b> dogs.' }] }),
+    uses: ['provider.editFAQs'],
+    does: 'replaces the FAQs',
+    as: 'provider',
+    call: () =>
+      provider.editFAQs({
+        ProviderServiceId: idOf('ownService', 'ProviderServiceId'),
+        FAQs: [{ Question: 'Pets?', Answer: 'Cats <b>and</b> dogs.' }],
+      }),
     reads: (reply) => assert.deepEqual(list(reply, 'Data.FAQs'), [{ Question: 'Pets?', Answer: 'Cats <b>and</b> dogs.' }]),
   },
   {
-    uses: ['provider.submitProfilePhoto'], does: 'sets the profile photo', as: 'provider',
+    uses: ['provider.submitProfilePhoto'],
+    does: 'sets the profile photo',
+    as: 'provider',
     call: () => provider.submitProfilePhoto({ data: { Photo: recall('providerFile') } }),
     reads: (reply) => assert.ok(String(at(reply, 'Data.Photo')).endsWith(recall<string>('providerFile'))),
   },
   {
-    uses: ['provider.updateProviderInfo'], does: 'saves account settings without a currency sign', as: 'provider',
-    call: () => provider.updateProviderInfo('Maya', 'Fischer', '+49 151 2345 6789', 'Torstrasse 14', 'Berlin', '10115', 'Berlin', 'de', 'Europe/Berlin', 'EUR'),
+    uses: ['provider.updateProviderInfo'],
+    does: 'saves account settings without a currency sign',
+    as: 'provider',
+    call: () =>
+      provider.updateProviderInfo(
+        'Maya',
+        'Fischer',
+        '+49 151 2345 6789',
+        'Torstrasse 14',
+        'Berlin',
+        '10115',
+        'Berlin',
+        'de',
+        'Europe/Berlin',
+        'EUR',
+      ),
   },
   {
-    uses: ['provider.editAvailability'], does: 'saves the business hours as synced', as: 'provider',
+    uses: ['provider.editAvailability'],
+    does: 'saves the business hours as synced',
+    as: 'provider',
     call: () => provider.editAvailability({ data: recall('availability') }),
   },
   {
-    uses: ['provider.editAvailability'], does: 'saves "always available"', as: 'provider',
+    uses: ['provider.editAvailability'],
+    does: 'saves "always available"',
+    as: 'provider',
     call: () => provider.editAvailability({ data: { AvailabilityType: 0, AvailabilityInfo: {} } }),
   },
   {
-    uses: ['provider.getUnavailabilityList'], does: 'loads three months of unavailability', as: 'provider',
+    uses: ['provider.getUnavailabilityList'],
+    does: 'loads three months of unavailability',
+    as: 'provider',
     call: () => provider.getUnavailabilityList({ data: { StartDate: day(-40), EndDate: day(60) } }),
     reads: (reply) => {
       const entry = first(reply, 'Data');
@@ -274,32 +407,53 @@ const providerRows: Row[] = [
     },
   },
   {
-    uses: ['provider.addUnavailability'], does: 'adds a part-day entry', as: 'provider',
-    call: () => provider.addUnavailability([{ UnavailabilityDate: day(30), UnavailabilityStartTime: '13:00:00', UnavailabilityEndTime: '15:00:00', UnavailabilityAllDay: 0 }]),
+    uses: ['provider.addUnavailability'],
+    does: 'adds a part-day entry',
+    as: 'provider',
+    call: () =>
+      provider.addUnavailability([
+        {
+          UnavailabilityDate: day(30),
+          UnavailabilityStartTime: '13:00:00',
+          UnavailabilityEndTime: '15:00:00',
+          UnavailabilityAllDay: 0,
+        },
+      ]),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
   },
   {
-    uses: ['provider.getUnavailabilityList'], does: 'finds the new entry', as: 'provider',
+    uses: ['provider.getUnavailabilityList'],
+    does: 'finds the new entry',
+    as: 'provider',
     call: () => provider.getUnavailabilityList({ data: { StartDate: day(30), EndDate: day(30) } }),
     reads: (reply) => remember('unavailabilityId', at(first(reply, 'Data'), 'ProviderUnavailabilityId')),
   },
   {
-    uses: ['provider.editUnavailability'], does: 'turns it into a full day', as: 'provider',
+    uses: ['provider.editUnavailability'],
+    does: 'turns it into a full day',
+    as: 'provider',
     call: () => provider.editUnavailability(id('unavailabilityId'), { UnavailabilityDate: day(30), UnavailabilityAllDay: 1 }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
   },
   {
-    uses: ['provider.deleteUnavailability'], does: 'deletes it', as: 'provider',
+    uses: ['provider.deleteUnavailability'],
+    does: 'deletes it',
+    as: 'provider',
     call: () => provider.deleteUnavailability({ ProviderUnavailabilityId: id('unavailabilityId') }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
   },
   {
-    uses: ['provider.getTasksList'], does: 'lists the tasks', as: 'provider',
+    uses: ['provider.getTasksList'],
+    does: 'lists the tasks',
+    as: 'provider',
     call: () => provider.getTasksList(),
-    reads: (reply) => hasFields(first(reply, 'Data'), ['ServiceTitle', 'ConsumerName', 'TaskStartDate', 'TaskRate', 'Status'], 'task'),
+    reads: (reply) =>
+      hasFields(first(reply, 'Data'), ['ServiceTitle', 'ConsumerName', 'TaskStartDate', 'TaskRate', 'Status'], 'task'),
   },
   {
-    uses: ['provider.getData', 'providerQueries.products'], does: 'loads the product catalogue', as: 'provider',
+    uses: ['provider.getData', 'providerQueries.products'],
+    does: 'loads the product catalogue',
+    as: 'provider',
     call: () => provider.getData(providerQueries.products),
     reads: (reply) => {
       const mat = list(reply, 'Data.Products').find((p) => p.ProductName === 'Yoga Mat');
@@ -308,21 +462,32 @@ const providerRows: Row[] = [
     },
   },
   {
-    uses: ['provider.addProduct'], does: 'offers a catalogue product', as: 'provider',
-    call: () => provider.addProduct({ ProductId: id('catalogueProductId'), ProductRate: '26.00', Description: 'The mat I train on.' }),
+    uses: ['provider.addProduct'],
+    does: 'offers a catalogue product',
+    as: 'provider',
+    call: () =>
+      provider.addProduct({ ProductId: id('catalogueProductId'), ProductRate: '26.00', Description: 'The mat I train on.' }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
   },
   {
-    uses: ['provider.getData', 'providerQueries.providerProducts'], does: 'loads the own products', as: 'provider',
+    uses: ['provider.getData', 'providerQueries.providerProducts'],
+    does: 'loads the own products',
+    as: 'provider',
     call: () => provider.getData(providerQueries.providerProducts),
     reads: (reply) => {
       const products = list(reply, 'Data.ProviderProducts');
-      for (const product of products) hasFields(product, ['ProductName', 'ProductCategory', 'ProductCode', 'ProductRate'], 'ProviderProducts entry');
-      assert.ok(products.some((p) => p.ProductName === 'Yoga Mat'), 'the new product is listed');
+      for (const product of products)
+        hasFields(product, ['ProductName', 'ProductCategory', 'ProductCode', 'ProductRate'], 'ProviderProducts entry');
+      assert.ok(
+        products.some((p) => p.ProductName === 'Yoga Mat'),
+        'the new product is listed',
+      );
     },
   },
   {
-    uses: ['provider.getChatList'], does: 'lists the conversations', as: 'provider',
+    uses: ['provider.getChatList'],
+    does: 'lists the conversations',
+    as: 'provider',
     call: () => provider.getChatList(),
     reads: (reply) => {
       const conversation = first(reply, 'Data');
@@ -331,7 +496,9 @@ const providerRows: Row[] = [
     },
   },
   {
-    uses: ['provider.getChat'], does: 'loads a conversation, oldest first', as: 'provider',
+    uses: ['provider.getChat'],
+    does: 'loads a conversation, oldest first',
+    as: 'provider',
     call: () => provider.getChat({ MessengerToken: recall('providerConversation') }),
     reads: (reply) => {
       const messages = list(reply, 'Data');
@@ -343,31 +510,61 @@ const providerRows: Row[] = [
 
 const consumerRows: Row[] = [
   {
-    uses: ['consumer.signUp'], does: 'registers a consumer', as: null,
+    uses: ['consumer.signUp'],
+    does: 'registers a consumer',
+    as: null,
     call: () => consumer.signUp(registration('rosa.consumer@kelmora.test', false)),
   },
   {
-    uses: ['consumer.login'], does: 'signs the consumer in', as: null,
+    uses: ['consumer.login'],
+    does: 'signs the consumer in',
+    as: null,
     call: () => consumer.login(EMAILS.consumer, PASSWORD),
     reads: (reply) => {
       const info = record(reply, 'Data.Info');
-      hasFields(info, ['Token', 'ConsumerUserId', 'FirstName', 'LastName', 'Photo', 'MobileNumber', 'Address', 'City', 'ZipCode', 'State', 'Country', 'TimeZone', 'Currency'], 'Info');
+      hasFields(
+        info,
+        [
+          'Token',
+          'ConsumerUserId',
+          'FirstName',
+          'LastName',
+          'Photo',
+          'MobileNumber',
+          'Address',
+          'City',
+          'ZipCode',
+          'State',
+          'Country',
+          'TimeZone',
+          'Currency',
+        ],
+        'Info',
+      );
       tokens.consumer = info.Token as string;
     },
   },
   {
-    uses: ['consumer.getData', 'consumerQueries.dashboard'], does: 'loads the home screen', as: 'consumer',
+    uses: ['consumer.getData', 'consumerQueries.dashboard'],
+    does: 'loads the home screen',
+    as: 'consumer',
     call: () => consumer.getData(consumerQueries.dashboard),
     reads: (reply) => {
       const service = first(reply, 'Data.Services');
       hasFields(service, ['ServiceId', 'Title', 'Photo'], 'Services entry');
       remember('homeServiceId', service.ServiceId);
-      hasFields(first(reply, 'Data.Tasks'), ['ServiceTitle', 'Provider', 'TaskStartDate', 'TaskEndDate', 'Status'], 'Tasks entry');
+      hasFields(
+        first(reply, 'Data.Tasks'),
+        ['ServiceTitle', 'Provider', 'TaskStartDate', 'TaskEndDate', 'Status'],
+        'Tasks entry',
+      );
       hasFields(first(reply, 'Data.CartOrders'), ['OrderType', 'Status', 'TotalAmount', 'CartAddedOn'], 'CartOrders entry');
     },
   },
   {
-    uses: ['consumer.getData', 'consumerQueries.cart'], does: 'loads the cart', as: 'consumer',
+    uses: ['consumer.getData', 'consumerQueries.cart'],
+    does: 'loads the cart',
+    as: 'consumer',
     call: () => consumer.getData(consumerQueries.cart),
     reads: (reply) => {
       hasFields(first(reply, 'Data.Cart.CartItems'), ['ProductName', 'Amount', 'Quantity'], 'cart item');
@@ -375,7 +572,9 @@ const consumerRows: Row[] = [
     },
   },
   {
-    uses: ['consumer.getData', 'consumerQueries.searchList'], does: 'loads the search list', as: 'consumer',
+    uses: ['consumer.getData', 'consumerQueries.searchList'],
+    does: 'loads the search list',
+    as: 'consumer',
     call: () => consumer.getData(consumerQueries.searchList),
     reads: (reply) => {
       const entries = list(reply, 'Data.SearchList');
@@ -386,7 +585,9 @@ const consumerRows: Row[] = [
     },
   },
   {
-    uses: ['consumer.getData'], does: 'finds providers for a search entry sent back as received', as: 'consumer',
+    uses: ['consumer.getData'],
+    does: 'finds providers for a search entry sent back as received',
+    as: 'consumer',
     call: () => consumer.getData({ params: { Find: recall<Json>('searchEntry') } }),
     reads: (reply) => {
       const offers = list(reply, 'Data.Find_Data');
@@ -395,33 +596,76 @@ const consumerRows: Row[] = [
     },
   },
   {
-    uses: ['consumer.getData', 'consumerQueries.findServiceProviders'], does: 'finds providers for a home-screen service', as: 'consumer',
+    uses: ['consumer.getData', 'consumerQueries.findServiceProviders'],
+    does: 'finds providers for a home-screen service',
+    as: 'consumer',
     call: () => consumer.getData(consumerQueries.findServiceProviders(id('homeServiceId'))),
     reads: (reply) => {
       for (const offer of list(reply, 'Data.Find_Data')) {
-        hasFields(offer, ['ProviderServiceId', 'FirstName', 'LastName', 'Photo', 'ReviewScore', 'TotalReviews', 'CurrencySign', 'ServiceRate', 'ServiceRateType'], 'Find_Data entry');
+        hasFields(
+          offer,
+          [
+            'ProviderServiceId',
+            'FirstName',
+            'LastName',
+            'Photo',
+            'ReviewScore',
+            'TotalReviews',
+            'CurrencySign',
+            'ServiceRate',
+            'ServiceRateType',
+          ],
+          'Find_Data entry',
+        );
         assert.equal(typeof offer.ReviewScore, 'number');
         assert.equal(typeof offer.TotalReviews, 'number');
       }
     },
   },
   {
-    uses: ['consumer.getData', 'consumerQueries.providerProfile'], does: "opens an offer's profile", as: 'consumer',
+    uses: ['consumer.getData', 'consumerQueries.providerProfile'],
+    does: "opens an offer's profile",
+    as: 'consumer',
     call: () => consumer.getData(consumerQueries.providerProfile(id('offerId'))),
     reads: (reply) => {
       const profile = record(reply, 'Data.ProviderServiceProfile');
-      hasFields(profile, ['FirstName', 'LastName', 'Photo', 'ReviewScore', 'TotalReviews', 'CurrencySign', 'ServiceRate', 'ServiceRateType', 'AboutService', 'Portfolio', 'FAQs', 'ReviewsScoreData'], 'ProviderServiceProfile');
+      hasFields(
+        profile,
+        [
+          'FirstName',
+          'LastName',
+          'Photo',
+          'ReviewScore',
+          'TotalReviews',
+          'CurrencySign',
+          'ServiceRate',
+          'ServiceRateType',
+          'AboutService',
+          'Portfolio',
+          'FAQs',
+          'ReviewsScoreData',
+        ],
+        'ProviderServiceProfile',
+      );
       list(profile, 'Portfolio');
       list(profile, 'FAQs');
-      hasFields(first(profile, 'ReviewsScoreData'), ['ReviewBy', 'ReviewScore', 'ReviewComments', 'Photo', 'name', 'ReviewAddedOn'], 'review');
+      hasFields(
+        first(profile, 'ReviewsScoreData'),
+        ['ReviewBy', 'ReviewScore', 'ReviewComments', 'Photo', 'name', 'ReviewAddedOn'],
+        'review',
+      );
     },
   },
   {
-    uses: ['consumer.assignTask'], does: 'assigns the provider a task', as: 'consumer',
+    uses: ['consumer.assignTask'],
+    does: 'assigns the provider a task',
+    as: 'consumer',
     call: () => consumer.assignTask({ OrderType: 0, ProviderServiceId: id('offerId'), StartDate: day(7) }),
   },
   {
-    uses: ['consumer.getChatList'], does: 'lists the conversations (no body)', as: 'consumer',
+    uses: ['consumer.getChatList'],
+    does: 'lists the conversations (no body)',
+    as: 'consumer',
     call: () => consumer.getChatList(),
     reads: (reply) => {
       const conversation = first(reply, 'Data');
@@ -430,7 +674,9 @@ const consumerRows: Row[] = [
     },
   },
   {
-    uses: ['consumer.getChat'], does: 'loads a conversation, newest first', as: 'consumer',
+    uses: ['consumer.getChat'],
+    does: 'loads a conversation, newest first',
+    as: 'consumer',
     call: () => consumer.getChat(recall('consumerConversation')),
     reads: (reply) => {
       const messages = list(reply, 'Data');
@@ -439,7 +685,9 @@ const consumerRows: Row[] = [
     },
   },
   {
-    uses: ['provider.uploadFile'], does: "uploads the consumer's photo through the shared upload", as: 'consumer',
+    uses: ['provider.uploadFile'],
+    does: "uploads the consumer's photo through the shared upload",
+    as: 'consumer',
     call: () => provider.uploadFile(photoForm()),
     reads: (reply) => {
       assert.equal(typeof reply.FileName, 'string', 'FileName sits beside Status');
@@ -447,19 +695,37 @@ const consumerRows: Row[] = [
     },
   },
   {
-    uses: ['consumer.submitProfilePhoto'], does: 'sets the profile photo', as: 'consumer',
+    uses: ['consumer.submitProfilePhoto'],
+    does: 'sets the profile photo',
+    as: 'consumer',
     call: () => consumer.submitProfilePhoto({ data: { Photo: recall('consumerFile') } }),
     reads: (reply) => assert.ok(String(at(reply, 'Data.Photo')).endsWith(recall<string>('consumerFile'))),
   },
   {
-    uses: ['consumer.updateProfile'], does: 'saves the profile', as: 'consumer',
-    call: () => consumer.updateProfile('Liam', 'Carter', '+1 512 555 0199', '79 Lamar Blvd', 'Austin', '73301', 'Texas', 'us', 'America/Chicago', 'USD'),
+    uses: ['consumer.updateProfile'],
+    does: 'saves the profile',
+    as: 'consumer',
+    call: () =>
+      consumer.updateProfile(
+        'Liam',
+        'Carter',
+        '+1 512 555 0199',
+        '79 Lamar Blvd',
+        'Austin',
+        '73301',
+        'Texas',
+        'us',
+        'America/Chicago',
+        'USD',
+      ),
   },
 ];
 
 const partnerRows: Row[] = [
   {
-    uses: ['partner.login'], does: 'signs the partner in', as: null,
+    uses: ['partner.login'],
+    does: 'signs the partner in',
+    as: null,
     call: () => partner.login(EMAILS.partner, PASSWORD),
     reads: (reply) => {
       const info = record(reply, 'Data.PartnerInfo');
@@ -468,10 +734,29 @@ const partnerRows: Row[] = [
     },
   },
   {
-    uses: ['partner.getData', 'partnerQueries.providers'], does: 'lists approved and pending providers', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.providers'],
+    does: 'lists approved and pending providers',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.providers),
     reads: (reply) => {
-      const fields = ['ProviderId', 'FirstName', 'LastName', 'Photo', 'EmailAddress', 'MobileNumber', 'ProfileStatus', 'BusinessName', 'Address', 'City', 'State', 'ZipCode', 'Country', 'TimeZone', 'Currency', 'PartnerId'];
+      const fields = [
+        'ProviderId',
+        'FirstName',
+        'LastName',
+        'Photo',
+        'EmailAddress',
+        'MobileNumber',
+        'ProfileStatus',
+        'BusinessName',
+        'Address',
+        'City',
+        'State',
+        'ZipCode',
+        'Country',
+        'TimeZone',
+        'Currency',
+        'PartnerId',
+      ];
       const approved = list(reply, 'Data.Providers').find((p) => p.EmailAddress === EMAILS.provider);
       assert.ok(approved);
       hasFields(approved, fields, 'Providers entry');
@@ -482,7 +767,9 @@ const partnerRows: Row[] = [
     },
   },
   {
-    uses: ['partner.getData', 'partnerQueries.getApprovedProvider'], does: 'opens an approved provider with its services', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.getApprovedProvider'],
+    does: 'opens an approved provider with its services',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.getApprovedProvider(idOf('approvedProvider', 'ProviderId'))),
     reads: (reply) => {
       const services = at(reply, 'Data.Providers.0.ProviderServices');
@@ -492,19 +779,41 @@ const partnerRows: Row[] = [
     },
   },
   {
-    uses: ['partner.getData', 'partnerQueries.getPendingProvider'], does: 'opens a pending provider', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.getPendingProvider'],
+    does: 'opens a pending provider',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.getPendingProvider(idOf('pendingProvider', 'ProviderId'))),
     reads: (reply) => assert.equal(at(reply, 'Data.Providers_Temp.0.TempInfoId'), recall<Json>('pendingProvider').TempInfoId),
   },
   {
-    uses: ['partner.approve', 'partnerQueries.getApprove'], does: 'approves the pending provider', as: 'partner',
+    uses: ['partner.approve', 'partnerQueries.getApprove'],
+    does: 'approves the pending provider',
+    as: 'partner',
     call: () => partner.approve(partnerQueries.getApprove(recall<Json>('pendingProvider').TempInfoId as number)),
   },
   {
-    uses: ['partner.getData', 'partnerQueries.consumers'], does: 'lists approved and pending consumers', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.consumers'],
+    does: 'lists approved and pending consumers',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.consumers),
     reads: (reply) => {
-      const fields = ['ConsumerId', 'FirstName', 'LastName', 'Photo', 'EmailAddress', 'MobileNumber', 'ProfileStatus', 'Address', 'City', 'State', 'ZipCode', 'Country', 'TimeZone', 'Currency', 'CurrencySign'];
+      const fields = [
+        'ConsumerId',
+        'FirstName',
+        'LastName',
+        'Photo',
+        'EmailAddress',
+        'MobileNumber',
+        'ProfileStatus',
+        'Address',
+        'City',
+        'State',
+        'ZipCode',
+        'Country',
+        'TimeZone',
+        'Currency',
+        'CurrencySign',
+      ];
       const approved = first(reply, 'Data.Consumers');
       hasFields(approved, fields, 'Consumers entry');
       remember('approvedConsumer', approved);
@@ -514,42 +823,72 @@ const partnerRows: Row[] = [
     },
   },
   {
-    uses: ['partner.getData', 'partnerQueries.getApprovedConsumer'], does: 'opens an approved consumer', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.getApprovedConsumer'],
+    does: 'opens an approved consumer',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.getApprovedConsumer(idOf('approvedConsumer', 'ConsumerId'))),
     reads: (reply) => assert.equal(at(reply, 'Data.Consumers.0.ConsumerId'), idOf('approvedConsumer', 'ConsumerId')),
   },
   {
-    uses: ['partner.getData', 'partnerQueries.getPendingConsumer'], does: 'opens a pending consumer', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.getPendingConsumer'],
+    does: 'opens a pending consumer',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.getPendingConsumer(id('pendingConsumerId'))),
     reads: (reply) => assert.equal(at(reply, 'Data.Consumers_Temp.0.ConsumerId'), id('pendingConsumerId')),
   },
   {
-    uses: ['partner.editConsumer'], does: 'edits a consumer', as: 'partner',
+    uses: ['partner.editConsumer'],
+    does: 'edits a consumer',
+    as: 'partner',
     call: () => {
       const c = recall<Json>('approvedConsumer');
       return partner.editConsumer({
-        FirstName: String(c.FirstName), LastName: String(c.LastName), Address: String(c.Address), MobileNumber: String(c.MobileNumber),
-        City: String(c.City), State: String(c.State), ZipCode: String(c.ZipCode), CountryCode: String(c.Country), Currency: String(c.Currency),
-        TimeZone: String(c.TimeZone), ConsumerId: c.ConsumerId as number,
+        FirstName: String(c.FirstName),
+        LastName: String(c.LastName),
+        Address: String(c.Address),
+        MobileNumber: String(c.MobileNumber),
+        City: String(c.City),
+        State: String(c.State),
+        ZipCode: String(c.ZipCode),
+        CountryCode: String(c.Country),
+        Currency: String(c.Currency),
+        TimeZone: String(c.TimeZone),
+        ConsumerId: c.ConsumerId as number,
       });
     },
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
   },
   {
-    uses: ['partner.editProvider'], does: 'edits a provider', as: 'partner',
+    uses: ['partner.editProvider'],
+    does: 'edits a provider',
+    as: 'partner',
     call: () => {
       const p = recall<Json>('approvedProvider');
       const form = {
-        FirstName: String(p.FirstName), LastName: String(p.LastName), MobileNumber: String(p.MobileNumber), Address: String(p.Address),
-        City: String(p.City), ZipCode: String(p.ZipCode), State: String(p.State), Country: String(p.Country), TimeZone: String(p.TimeZone),
+        FirstName: String(p.FirstName),
+        LastName: String(p.LastName),
+        MobileNumber: String(p.MobileNumber),
+        Address: String(p.Address),
+        City: String(p.City),
+        ZipCode: String(p.ZipCode),
+        State: String(p.State),
+        Country: String(p.Country),
+        TimeZone: String(p.TimeZone),
         Currency: 'EUR',
       };
-      return partner.editProvider({ ...form, CountryCode: form.Country, PartnerId: p.PartnerId as number, ProviderId: p.ProviderId as number });
+      return partner.editProvider({
+        ...form,
+        CountryCode: form.Country,
+        PartnerId: p.PartnerId as number,
+        ProviderId: p.ProviderId as number,
+      });
     },
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
   },
   {
-    uses: ['partner.getData', 'partnerQueries.serviceCategories'], does: 'loads the service categories', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.serviceCategories'],
+    does: 'loads the service categories',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.serviceCategories),
     reads: (reply) => {
       const category = first(reply, 'Data.ServiceCategories');
@@ -558,32 +897,58 @@ const partnerRows: Row[] = [
     },
   },
   {
-    uses: ['partner.addService'], does: 'adds a catalogue service', as: 'partner',
-    call: () => partner.addService({ Title: 'Window Cleaning', ServiceName: 'Windows', ServiceCategoryId: id('serviceCategoryId'), ServiceType: 1, Status: 1 }),
+    uses: ['partner.addService'],
+    does: 'adds a catalogue service',
+    as: 'partner',
+    call: () =>
+      partner.addService({
+        Title: 'Window Cleaning',
+        ServiceName: 'Windows',
+        ServiceCategoryId: id('serviceCategoryId'),
+        ServiceType: 1,
+        Status: 1,
+      }),
   },
   {
-    uses: ['partner.getData', 'partnerQueries.services'], does: 'lists the service catalogue', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.services'],
+    does: 'lists the service catalogue',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.services),
     reads: (reply) => {
       const services = list(reply, 'Data.Services');
-      for (const service of services) hasFields(service, ['Title', 'ServiceName', 'ServiceCategoryId', 'ServiceType', 'Status'], 'Services entry');
+      for (const service of services)
+        hasFields(service, ['Title', 'ServiceName', 'ServiceCategoryId', 'ServiceType', 'Status'], 'Services entry');
       const added = services.find((s) => s.Title === 'Window Cleaning');
       assert.ok(added, 'the new service is listed');
       remember('listedService', added);
     },
   },
   {
-    uses: ['partner.editService'], does: 'edits the listed service', as: 'partner',
-    call: () => partner.editService({ ...recall<Json>('listedService'), Title: 'Window Cleaning', ServiceName: 'Windows inside and out', ServiceCategoryId: id('serviceCategoryId'), ServiceType: 1, Status: 0 }),
+    uses: ['partner.editService'],
+    does: 'edits the listed service',
+    as: 'partner',
+    call: () =>
+      partner.editService({
+        ...recall<Json>('listedService'),
+        Title: 'Window Cleaning',
+        ServiceName: 'Windows inside and out',
+        ServiceCategoryId: id('serviceCategoryId'),
+        ServiceType: 1,
+        Status: 0,
+      }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
   },
   {
-    uses: ['partner.addLocation'], does: 'adds a location', as: 'partner',
+    uses: ['partner.addLocation'],
+    does: 'adds a location',
+    as: 'partner',
     call: () => partner.addLocation({ Country: 'se', State: 'Stockholm', City: 'Stockholm', ZipCode: '11151', Status: 1 }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
   },
   {
-    uses: ['partner.getData', 'partnerQueries.locations'], does: 'lists the locations', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.locations'],
+    does: 'lists the locations',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.locations),
     reads: (reply) => {
       const locations = list(reply, 'Data.Locations');
@@ -594,12 +959,24 @@ const partnerRows: Row[] = [
     },
   },
   {
-    uses: ['partner.editLocation'], does: 'edits the listed location', as: 'partner',
-    call: () => partner.editLocation({ ...recall<Json>('listedLocation'), Country: 'se', State: 'Stockholms län', City: 'Stockholm', ZipCode: '11152', Status: 1 }),
+    uses: ['partner.editLocation'],
+    does: 'edits the listed location',
+    as: 'partner',
+    call: () =>
+      partner.editLocation({
+        ...recall<Json>('listedLocation'),
+        Country: 'se',
+        State: 'Stockholms län',
+        City: 'Stockholm',
+        ZipCode: '11152',
+        Status: 1,
+      }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
   },
   {
-    uses: ['partner.getData', 'partnerQueries.productCategories'], does: 'loads the product categories', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.productCategories'],
+    does: 'loads the product categories',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.productCategories),
     reads: (reply) => {
       const category = first(reply, 'Data.ProductCategories');
@@ -608,21 +985,41 @@ const partnerRows: Row[] = [
     },
   },
   {
-    uses: ['partner.addProduct'], does: 'adds a catalogue product', as: 'partner',
-    call: () => partner.addProduct({ ProductName: 'Squeegee', ProductCategoryId: id('productCategoryId'), ProductCode: 'CL-130', SKU: 'SQ-35', Description: 'A 35 cm squeegee.', ProductRate: '14.00', Status: 1 }),
+    uses: ['partner.addProduct'],
+    does: 'adds a catalogue product',
+    as: 'partner',
+    call: () =>
+      partner.addProduct({
+        ProductName: 'Squeegee',
+        ProductCategoryId: id('productCategoryId'),
+        ProductCode: 'CL-130',
+        SKU: 'SQ-35',
+        Description: 'A 35 cm squeegee.',
+        ProductRate: '14.00',
+        Status: 1,
+      }),
     reads: (reply) => remember('newProductId', at(reply, 'Data.ProductId')),
   },
   {
-    uses: ['partner.getData', 'partnerQueries.products'], does: 'lists the product catalogue', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.products'],
+    does: 'lists the product catalogue',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.products),
     reads: (reply) => {
       const products = list(reply, 'Data.Products');
-      for (const product of products) hasFields(product, ['ProductId', 'ProductName', 'ProductCategoryId', 'ProductCode', 'SKU', 'Description', 'ProductRate', 'Status'], 'Products entry');
+      for (const product of products)
+        hasFields(
+          product,
+          ['ProductId', 'ProductName', 'ProductCategoryId', 'ProductCode', 'SKU', 'Description', 'ProductRate', 'Status'],
+          'Products entry',
+        );
       assert.ok(products.some((p) => p.ProductId === id('newProductId')));
     },
   },
   {
-    uses: ['partner.getData', 'partnerQueries.getProduct'], does: 'opens the new product as one record', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.getProduct'],
+    does: 'opens the new product as one record',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.getProduct(id('newProductId'))),
     reads: (reply) => {
       const product = record(reply, 'Data.Products');
@@ -632,12 +1029,26 @@ const partnerRows: Row[] = [
     },
   },
   {
-    uses: ['partner.editProduct'], does: 'edits the product as loaded', as: 'partner',
-    call: () => partner.editProduct({ ...recall<Json>('loadedProduct'), ProductName: 'Squeegee Pro', ProductCategoryId: id('productCategoryId'), ProductCode: 'CL-131', SKU: 'SQ-45', Description: 'A 45 cm squeegee.', ProductRate: '16.50', Status: 1 }),
+    uses: ['partner.editProduct'],
+    does: 'edits the product as loaded',
+    as: 'partner',
+    call: () =>
+      partner.editProduct({
+        ...recall<Json>('loadedProduct'),
+        ProductName: 'Squeegee Pro',
+        ProductCategoryId: id('productCategoryId'),
+        ProductCode: 'CL-131',
+        SKU: 'SQ-45',
+        Description: 'A 45 cm squeegee.',
+        ProductRate: '16.50',
+        Status: 1,
+      }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
   },
   {
-    uses: ['partner.uploadFile'], does: 'uploads a product photo', as: 'partner',
+    uses: ['partner.uploadFile'],
+    does: 'uploads a product photo',
+    as: 'partner',
     call: () => partner.uploadFile(photoForm()),
     reads: (reply) => {
       assert.equal(typeof reply.FileName, 'string', 'FileName sits beside Status');
@@ -645,15 +1056,21 @@ const partnerRows: Row[] = [
     },
   },
   {
-    uses: ['partner.editProductPhoto'], does: 'adds the photo to the product', as: 'partner',
+    uses: ['partner.editProductPhoto'],
+    does: 'adds the photo to the product',
+    as: 'partner',
     call: () => partner.editProductPhoto({ ProductId: id('newProductId'), Files: [recall('partnerFile')] }),
   },
   {
-    uses: ['partner.editProductPhoto'], does: 'makes it the featured photo', as: 'partner',
+    uses: ['partner.editProductPhoto'],
+    does: 'makes it the featured photo',
+    as: 'partner',
     call: () => partner.editProductPhoto({ ProductId: id('newProductId'), Featured: recall('partnerFile') }),
   },
   {
-    uses: ['partner.getData', 'partnerQueries.getProduct'], does: 'shows the photo by file name', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.getProduct'],
+    does: 'shows the photo by file name',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.getProduct(id('newProductId'))),
     reads: (reply) => {
       const name = recall<string>('partnerFile');
@@ -662,62 +1079,137 @@ const partnerRows: Row[] = [
     },
   },
   {
-    uses: ['partner.deleteProductPhoto'], does: 'deletes the photo', as: 'partner',
+    uses: ['partner.deleteProductPhoto'],
+    does: 'deletes the photo',
+    as: 'partner',
     call: () => partner.deleteProductPhoto({ ProductId: id('newProductId'), Files: [recall('partnerFile')] }),
   },
   {
-    uses: ['partner.getData', 'partnerQueries.tasks'], does: 'lists the tasks', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.tasks'],
+    does: 'lists the tasks',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.tasks),
-    reads: (reply) => hasFields(first(reply, 'Data.Tasks'), ['ServiceTitle', 'Provider', 'Kelmorer', 'ConsumerUser', 'TaskStartDate', 'TaskCompletionDate', 'Status'], 'Tasks entry'),
+    reads: (reply) =>
+      hasFields(
+        first(reply, 'Data.Tasks'),
+        ['ServiceTitle', 'Provider', 'Kelmorer', 'ConsumerUser', 'TaskStartDate', 'TaskCompletionDate', 'Status'],
+        'Tasks entry',
+      ),
   },
   {
-    uses: ['partner.getData', 'partnerQueries.providerServices'], does: 'lists the provider services', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.providerServices'],
+    does: 'lists the provider services',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.providerServices),
     reads: (reply) => {
       const service = first(reply, 'Data.ProviderServices');
-      hasFields(service, ['ProviderServiceId', 'ServiceTitle', 'ProviderFirstName', 'ProviderLastName', 'ServiceType', 'ServiceRateType', 'ServiceRate', 'Status'], 'ProviderServices entry');
+      hasFields(
+        service,
+        [
+          'ProviderServiceId',
+          'ServiceTitle',
+          'ProviderFirstName',
+          'ProviderLastName',
+          'ServiceType',
+          'ServiceRateType',
+          'ServiceRate',
+          'Status',
+        ],
+        'ProviderServices entry',
+      );
       remember('reviewedServiceId', service.ProviderServiceId);
     },
   },
   {
-    uses: ['partner.getData', 'partnerQueries.getProviderService'], does: 'opens a provider service as one record', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.getProviderService'],
+    does: 'opens a provider service as one record',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.getProviderService(id('reviewedServiceId'))),
     reads: (reply) => {
       const service = record(reply, 'Data.ProviderServices');
-      hasFields(service, ['ProviderServiceId', 'ServiceTitle', 'ProviderFirstName', 'ProviderLastName', 'ServiceRateType', 'ServiceRate', 'AboutService', 'Portfolio', 'FAQs'], 'ProviderServices record');
+      hasFields(
+        service,
+        [
+          'ProviderServiceId',
+          'ServiceTitle',
+          'ProviderFirstName',
+          'ProviderLastName',
+          'ServiceRateType',
+          'ServiceRate',
+          'AboutService',
+          'Portfolio',
+          'FAQs',
+        ],
+        'ProviderServices record',
+      );
     },
   },
   {
-    uses: ['partner.changeServiceStatus'], does: 'rejects a provider service', as: 'partner',
+    uses: ['partner.changeServiceStatus'],
+    does: 'rejects a provider service',
+    as: 'partner',
     call: () => partner.changeServiceStatus({ ProviderServiceId: id('reviewedServiceId'), Status: 2 }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
   },
   {
-    uses: ['partner.getData', 'partnerQueries.providerProducts'], does: 'lists the provider products', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.providerProducts'],
+    does: 'lists the provider products',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.providerProducts),
     reads: (reply) => {
       const product = first(reply, 'Data.ProviderProducts');
-      hasFields(product, ['ProviderProductId', 'ProductName', 'ProviderFirstName', 'ProviderLastName', 'ProductRate', 'Status'], 'ProviderProducts entry');
+      hasFields(
+        product,
+        ['ProviderProductId', 'ProductName', 'ProviderFirstName', 'ProviderLastName', 'ProductRate', 'Status'],
+        'ProviderProducts entry',
+      );
       remember('reviewedProductId', product.ProviderProductId);
     },
   },
   {
-    uses: ['partner.getData', 'partnerQueries.getProviderProduct'], does: 'opens a provider product as one record', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.getProviderProduct'],
+    does: 'opens a provider product as one record',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.getProviderProduct(id('reviewedProductId'))),
-    reads: (reply) => hasFields(record(reply, 'Data.ProviderProducts'), ['ProviderFirstName', 'ProviderLastName', 'ProductName', 'ProductRate'], 'ProviderProducts record'),
+    reads: (reply) =>
+      hasFields(
+        record(reply, 'Data.ProviderProducts'),
+        ['ProviderFirstName', 'ProviderLastName', 'ProductName', 'ProductRate'],
+        'ProviderProducts record',
+      ),
   },
   {
-    uses: ['partner.changeProductStatus'], does: 'approves a provider product', as: 'partner',
+    uses: ['partner.changeProductStatus'],
+    does: 'approves a provider product',
+    as: 'partner',
     call: () => partner.changeProductStatus({ ProviderProductId: id('reviewedProductId'), Status: 1 }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
   },
   {
-    uses: ['partner.getData', 'partnerQueries.orders'], does: 'lists the orders', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.orders'],
+    does: 'lists the orders',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.orders),
-    reads: (reply) => hasFields(first(reply, 'Data.CartOrders'), ['CartOrderId', 'ConsumerFirstName', 'ConsumerLastName', 'OrderType', 'TotalAmount', 'CartOrderAddedOn', 'PartnerStatus', 'Status'], 'CartOrders entry'),
+    reads: (reply) =>
+      hasFields(
+        first(reply, 'Data.CartOrders'),
+        [
+          'CartOrderId',
+          'ConsumerFirstName',
+          'ConsumerLastName',
+          'OrderType',
+          'TotalAmount',
+          'CartOrderAddedOn',
+          'PartnerStatus',
+          'Status',
+        ],
+        'CartOrders entry',
+      ),
   },
   {
-    uses: ['partner.getData', 'partnerQueries.dashboardData'], does: 'loads what waits for a decision', as: 'partner',
+    uses: ['partner.getData', 'partnerQueries.dashboardData'],
+    does: 'loads what waits for a decision',
+    as: 'partner',
     call: () => partner.getData(partnerQueries.dashboardData),
     reads: (reply) => {
       const orders = list(reply, 'Data.CartOrders');
@@ -727,7 +1219,9 @@ const partnerRows: Row[] = [
     },
   },
   {
-    uses: ['partner.changeOrderStatus'], does: 'approves an order', as: 'partner',
+    uses: ['partner.changeOrderStatus'],
+    does: 'approves an order',
+    as: 'partner',
     call: () => partner.changeOrderStatus({ CartOrderId: id('undecidedOrderId'), PartnerStatus: 1 }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
   },
@@ -741,7 +1235,11 @@ function runRows(rows: Row[]) {
       transport.setAuthToken(token);
       const reply = await row.call();
       const expected = row.status ?? 1;
-      assert.equal(Number(reply.Status), expected, `Status ${JSON.stringify(reply.Status)} (expected ${expected}): ${JSON.stringify(reply.Message)}`);
+      assert.equal(
+        Number(reply.Status),
+        expected,
+        `Status ${JSON.stringify(reply.Status)} (expected ${expected}): ${JSON.stringify(reply.Message)}`,
+      );
       assert.ok(Array.isArray(reply.Message), 'Message is a list');
       if (expected !== 1) assert.equal(typeof reply.Message?.[0], 'string', 'a refusal says why');
       row.reads?.(reply);
@@ -764,6 +1262,9 @@ describe('the app against the server', () => {
       ...Object.keys(partner).map((name) => `partner.${name}`),
       ...Object.keys(partnerQueries).map((name) => `partnerQueries.${name}`),
     ];
-    assert.deepEqual(exported.filter((name) => !used.has(name)), []);
+    assert.deepEqual(
+      exported.filter((name) => !used.has(name)),
+      [],
+    );
   });
 });

@@ -40,7 +40,8 @@ describe('role matrix', () => {
   }
 
   it('upload takes any valid token and no other', async () => {
-    for (const holder of ['provider', 'consumer', 'partner']) assert.equal((await upload(t, tokens[holder], tinyPng)).body.Status, 1);
+    for (const holder of ['provider', 'consumer', 'partner'])
+      assert.equal((await upload(t, tokens[holder], tinyPng)).body.Status, 1);
     assert.equal((await upload(t, tokens.forged, tinyPng)).http, 401);
   });
 
@@ -58,21 +59,46 @@ describe('per-user visibility', () => {
     assert.deepEqual(data.body.Data, { ProviderServices: [], ProviderProducts: [], Tasks: [] });
     assert.deepEqual((await t.get('k/provider-tasks/list', token)).body.Data, []);
     assert.deepEqual((await t.get('k/provider-messenger/info', token)).body.Data, []);
-    const days = await t.post('k/provider-unavailability/list', { data: { StartDate: '2000-01-01', EndDate: '2100-01-01' } }, token);
+    const days = await t.post(
+      'k/provider-unavailability/list',
+      { data: { StartDate: '2000-01-01', EndDate: '2100-01-01' } },
+      token,
+    );
     assert.deepEqual(days.body.Data, []);
     assert.equal((await t.post('k/data', { params: { ProviderServices: { id: 1 } } }, token)).body.Status, 0);
   });
 
   it("another provider cannot change Maya's service, photos, FAQs or days", async () => {
     const token = tokens.otherProvider;
-    const mayaDays = await t.post('k/provider-unavailability/list', { data: { StartDate: '2000-01-01', EndDate: '2100-01-01' } }, tokens.provider);
+    const mayaDays = await t.post(
+      'k/provider-unavailability/list',
+      { data: { StartDate: '2000-01-01', EndDate: '2100-01-01' } },
+      tokens.provider,
+    );
     const dayId = mayaDays.body.Data[0].ProviderUnavailabilityId;
     const attempts = [
-      t.post('k/provider-service/edit', { params: { ProviderServiceId: 1, ServiceId: 1, ServiceRateType: '0', ServiceRate: '1.00', AboutService: 'mine', LocationId: '1' } }, token),
+      t.post(
+        'k/provider-service/edit',
+        {
+          params: {
+            ProviderServiceId: 1,
+            ServiceId: 1,
+            ServiceRateType: '0',
+            ServiceRate: '1.00',
+            AboutService: 'mine',
+            LocationId: '1',
+          },
+        },
+        token,
+      ),
       t.post('k/provider-services/faqs-edit', { data: { ProviderServiceId: 1, FAQs: [{ Question: 'q', Answer: 'a' }] } }, token),
       t.post('k/provider-services/portfolio-delete', { data: { ServiceId: 1, Files: ['demo-portfolio-1-1.png'] } }, token),
       t.post('k/provider-unavailability/delete', { data: { ProviderUnavailabilityId: dayId } }, token),
-      t.post('k/provider-unavailability/edit', { data: { UnavailabilityDate: '2030-01-01', UnavailabilityAllDay: 1, ProviderUnavailabilityId: dayId } }, token),
+      t.post(
+        'k/provider-unavailability/edit',
+        { data: { UnavailabilityDate: '2030-01-01', UnavailabilityAllDay: 1, ProviderUnavailabilityId: dayId } },
+        token,
+      ),
     ];
     for (const reply of await Promise.all(attempts)) assert.equal(reply.body.Status, 0);
     const service = await t.post('k/data', { params: { ProviderServices: { id: 1 } } }, tokens.provider);
@@ -85,7 +111,11 @@ describe('per-user visibility', () => {
     const liam = await t.post('c/data', { params: { Tasks: {}, CartOrders: {} } }, tokens.consumer);
     const emma = await t.post('c/data', { params: { Tasks: {}, CartOrders: {}, Cart: {} } }, token);
     const liamOrders = new Set(liam.body.Data.CartOrders.map((o: { CartOrderId: number }) => o.CartOrderId));
-    assert.ok(emma.body.Data.CartOrders.every((o: { CartOrderId: number; ConsumerId: number }) => !liamOrders.has(o.CartOrderId) && o.ConsumerId === 2));
+    assert.ok(
+      emma.body.Data.CartOrders.every(
+        (o: { CartOrderId: number; ConsumerId: number }) => !liamOrders.has(o.CartOrderId) && o.ConsumerId === 2,
+      ),
+    );
     assert.ok(emma.body.Data.Tasks.every((task: { ConsumerId: number }) => task.ConsumerId === 2));
     assert.deepEqual(emma.body.Data.Cart.CartItems, []);
     const liamOrderId = liam.body.Data.CartOrders[0].CartOrderId;
@@ -102,8 +132,14 @@ describe('per-user visibility', () => {
 
   it('providers and consumers see only the active catalogue; the partner sees it all', async () => {
     const names = async (path: string, token: string) =>
-      (await t.post(path, { params: { Services: {}, Locations: {} } }, token)).body.Data as { Services: { Title: string }[]; Locations: { City: string }[] };
-    for (const [path, token] of [['k/data', tokens.provider], ['c/data', tokens.consumer]] as const) {
+      (await t.post(path, { params: { Services: {}, Locations: {} } }, token)).body.Data as {
+        Services: { Title: string }[];
+        Locations: { City: string }[];
+      };
+    for (const [path, token] of [
+      ['k/data', tokens.provider],
+      ['c/data', tokens.consumer],
+    ] as const) {
       const data = await names(path, token);
       assert.ok(!data.Services.some((s) => s.Title === 'Moving Help'));
       assert.ok(!data.Locations.some((l) => l.City === 'Lyon'));

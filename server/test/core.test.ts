@@ -55,8 +55,16 @@ describe('sign-in', () => {
 
 describe('sign-up', () => {
   const registration = {
-    FirstName: 'Zoe', LastName: 'Nguyen', EmailAddress: 'zoe.nguyen@example.test', Password: 'secret1', MobileNumber: '+1 555 0100',
-    Address: '1 Main St', City: 'Austin', ZipCode: '73301', State: 'Texas', Country: 'us',
+    FirstName: 'Zoe',
+    LastName: 'Nguyen',
+    EmailAddress: 'zoe.nguyen@example.test',
+    Password: 'secret1',
+    MobileNumber: '+1 555 0100',
+    Address: '1 Main St',
+    City: 'Austin',
+    ZipCode: '73301',
+    State: 'Texas',
+    Country: 'us',
   };
 
   it('records a pending registration that cannot sign in yet, and refuses the same address twice', async () => {
@@ -81,7 +89,11 @@ describe('sign-up', () => {
 describe('data queries', () => {
   it('answers one member per dataset, by id as a list for Providers and as the record for Products', async () => {
     const { partner } = await signInAll(t);
-    const reply = await t.post('p/data', { params: { Providers: { id: 1, ProviderServices: {} }, Products: { id: 1 }, Locations: {} } }, partner);
+    const reply = await t.post(
+      'p/data',
+      { params: { Providers: { id: 1, ProviderServices: {} }, Products: { id: 1 }, Locations: {} } },
+      partner,
+    );
     assert.equal(reply.body.Status, 1);
     assert.deepEqual(Object.keys(reply.body.Data).sort(), ['Locations', 'Products', 'Providers']);
     assert.ok(Array.isArray(reply.body.Data.Providers));
@@ -174,7 +186,11 @@ describe('test-only routes', () => {
 
   it('reset restores the demo data and ends old sessions', async () => {
     const { partner } = await signInAll(t);
-    await t.post('p/location/add', { params: { Country: 'IT', State: 'Lazio', City: 'Rome', ZipCode: '00100', Status: 1 } }, partner);
+    await t.post(
+      'p/location/add',
+      { params: { Country: 'IT', State: 'Lazio', City: 'Rome', ZipCode: '00100', Status: 1 } },
+      partner,
+    );
     const reset = await t.post('test/reset');
     assert.equal(reset.body.Status, 1);
     assert.equal((await t.post('p/data', { params: { Locations: {} } }, partner)).http, 401);

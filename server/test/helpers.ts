@@ -97,11 +97,18 @@ export async function signInAll(t: TestServer) {
 }
 
 export const tinyPng = Buffer.from(
-  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8cfc0f01f0005000201a1e2b8e50000000049454e44ae426082',
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' +
+    '1f15c4890000000d49444154789c63f8cfc0f01f0005000201a1e2b8e50000000049454e44ae426082',
   'hex',
 );
 
-export async function upload(t: TestServer, token: string | undefined, data: Buffer, fieldName = 'file', fileName = 'photo.jpg'): Promise<Reply> {
+export async function upload(
+  t: TestServer,
+  token: string | undefined,
+  data: Buffer,
+  fieldName = 'file',
+  fileName = 'photo.jpg',
+): Promise<Reply> {
   const form = new FormData();
   form.append(fieldName, new Blob([new Uint8Array(data)], { type: 'image/jpeg' }), fileName);
   const response = await fetch(`${t.url}/api/upload/files`, {

@@ -20,7 +20,12 @@ let tokens: Record<string, string>;
 let conversationToken: string;
 
 function connect(token: string | undefined): Promise<Socket> {
-  const socket = io(t.url, { auth: token === undefined ? {} : { token }, transports: ['websocket'], reconnection: false, forceNew: true });
+  const socket = io(t.url, {
+    auth: token === undefined ? {} : { token },
+    transports: ['websocket'],
+    reconnection: false,
+    forceNew: true,
+  });
   sockets.push(socket);
   return new Promise((resolve, reject) => {
     socket.once('connect', () => resolve(socket));
@@ -72,14 +77,36 @@ describe('messaging', () => {
     const toEmma = collect(emma);
     const toSofia = collect(sofia);
 
-    assert.equal((await emit(maya, 'OpenMessenger_Messages', { MessengerToken: conversationToken, ConnectType: 0, ConnectTypeId: 1 })).Status, 1);
+    assert.equal(
+      (await emit(maya, 'OpenMessenger_Messages', { MessengerToken: conversationToken, ConnectType: 0, ConnectTypeId: 1 }))
+        .Status,
+      1,
+    );
     assert.equal((await emit(liam, 'OpenMessenger_Messages', { MessengerToken: conversationToken })).Status, 1);
     assert.equal((await emit(emma, 'OpenMessenger_Messages', { MessengerToken: conversationToken })).Status, 0);
-    assert.equal((await emit(sofia, 'OpenMessenger_Messages', { MessengerToken: conversationToken, ConnectType: 0, ConnectTypeId: 4 })).Status, 0);
+    assert.equal(
+      (await emit(sofia, 'OpenMessenger_Messages', { MessengerToken: conversationToken, ConnectType: 0, ConnectTypeId: 4 }))
+        .Status,
+      0,
+    );
 
-    const fromMaya = { MessengerToken: conversationToken, Message: 'See you at nine', ConsumerId: 1, ProviderId: 1, MessageAddedBy: 1, MessageAddedByType: 0 };
+    const fromMaya = {
+      MessengerToken: conversationToken,
+      Message: 'See you at nine',
+      ConsumerId: 1,
+      ProviderId: 1,
+      MessageAddedBy: 1,
+      MessageAddedByType: 0,
+    };
     assert.equal((await emit(maya, 'SendMessage', fromMaya)).Status, 1);
-    const fromLiam = { MessengerToken: conversationToken, Message: '   ', ConsumerId: 1, KelmorerId: 1, MessageAddedBy: 1, MessageAddedByType: 1 };
+    const fromLiam = {
+      MessengerToken: conversationToken,
+      Message: '   ',
+      ConsumerId: 1,
+      KelmorerId: 1,
+      MessageAddedBy: 1,
+      MessageAddedByType: 1,
+    };
     assert.equal((await emit(liam, 'SendMessage', fromLiam)).Status, 1);
 
     await until(() => toLiam.length === 2 && toMaya.length === 2, 'both messages on both sides');
@@ -93,17 +120,32 @@ describe('messaging', () => {
     assert.match(toMaya[1].MessageAddedOn, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
     // An outsider cannot post into the conversation either.
-    const intrusion = { MessengerToken: conversationToken, Message: 'hi', ConsumerId: 2, KelmorerId: 1, MessageAddedBy: 2, MessageAddedByType: 1 };
+    const intrusion = {
+      MessengerToken: conversationToken,
+      Message: 'hi',
+      ConsumerId: 2,
+      KelmorerId: 1,
+      MessageAddedBy: 2,
+      MessageAddedByType: 1,
+    };
     assert.equal((await emit(emma, 'SendMessage', intrusion)).Status, 0);
     await new Promise((resolve) => setTimeout(resolve, 100));
     assert.equal(toEmma.length, 0);
     assert.equal(toSofia.length, 0);
     assert.equal(toLiam.length, 2);
 
-    const history = await t.post('k/provider-messenger/messages', { data: { MessengerToken: conversationToken } }, tokens.provider);
+    const history = await t.post(
+      'k/provider-messenger/messages',
+      { data: { MessengerToken: conversationToken } },
+      tokens.provider,
+    );
     const lastTwo = history.body.Data.slice(-2).map((m: Received) => m.Message);
     assert.deepEqual(lastTwo, ['See you at nine', '   ']);
-    const consumerHistory = await t.post('c/messenger/messages', { data: JSON.stringify({ MessengerToken: conversationToken }) }, tokens.consumer);
+    const consumerHistory = await t.post(
+      'c/messenger/messages',
+      { data: JSON.stringify({ MessengerToken: conversationToken }) },
+      tokens.consumer,
+    );
     assert.equal(consumerHistory.body.Data[0].Message, '   ');
   });
 
@@ -119,7 +161,11 @@ describe('messaging', () => {
       'not an object',
     ];
     for (const payload of forged) assert.equal((await emit(liam, 'SendMessage', payload)).Status, 0, JSON.stringify(payload));
-    const history = await t.post('k/provider-messenger/messages', { data: { MessengerToken: conversationToken } }, tokens.provider);
+    const history = await t.post(
+      'k/provider-messenger/messages',
+      { data: { MessengerToken: conversationToken } },
+      tokens.provider,
+    );
     assert.ok(!history.body.Data.some((m: Received) => m.Message === 'forged'));
   });
 
@@ -130,9 +176,17 @@ describe('messaging', () => {
   });
 
   it('a conversation opens when a consumer assigns a task to a new provider', async () => {
-    const order = await t.post('c/add-order', { params: { OrderType: 0, ProviderServiceId: 10, StartDate: '2031-02-02' } }, tokens.consumer);
+    const order = await t.post(
+      'c/add-order',
+      { params: { OrderType: 0, ProviderServiceId: 10, StartDate: '2031-02-02' } },
+      tokens.consumer,
+    );
     const token: string = order.body.Data.MessengerToken;
     const chats = await t.post('c/messenger/info', undefined, tokens.consumer);
-    assert.ok(chats.body.Data.some((c: { MessengerToken: string; FirstName: string }) => c.MessengerToken === token && c.FirstName === 'Hannah'));
+    assert.ok(
+      chats.body.Data.some(
+        (c: { MessengerToken: string; FirstName: string }) => c.MessengerToken === token && c.FirstName === 'Hannah',
+      ),
+    );
   });
 });

@@ -17,7 +17,18 @@ describe('registration', () => {
     it(`${role}: sign-up, approval by the partner, then sign-in`, async () => {
       const email = `new.${role}@example.test`;
       const signUp = await t.post(`${role}/signup`, {
-        data: { FirstName: 'Ada', LastName: 'Lovelace', EmailAddress: email, Password: 'pass1234', MobileNumber: '+44 1', Address: '1 St', City: 'London', ZipCode: '10001', State: 'London', Country: 'gb' },
+        data: {
+          FirstName: 'Ada',
+          LastName: 'Lovelace',
+          EmailAddress: email,
+          Password: 'pass1234',
+          MobileNumber: '+44 1',
+          Address: '1 St',
+          City: 'London',
+          ZipCode: '10001',
+          State: 'London',
+          Country: 'gb',
+        },
       });
       const { TempInfoId } = signUp.body.Data;
       const pendingSet = role === 'k' ? 'Providers_Temp' : 'Consumers_Temp';
@@ -27,7 +38,11 @@ describe('registration', () => {
       assert.equal((await t.post(`${role}/signin`, { EmailAddress: email, Password: 'pass1234' })).body.Status, 0);
 
       assert.equal((await t.post('p/temp/approve', { params: { TempInfoId } }, tokens.partner)).body.Status, 1);
-      assert.equal((await t.post('p/temp/approve', { params: { TempInfoId } }, tokens.partner)).body.Status, 0, 'a registration is approved once');
+      assert.equal(
+        (await t.post('p/temp/approve', { params: { TempInfoId } }, tokens.partner)).body.Status,
+        0,
+        'a registration is approved once',
+      );
 
       const signIn = await t.post(`${role}/signin`, { EmailAddress: email, Password: 'pass1234' });
       assert.equal(signIn.body.Status, 1);
@@ -44,31 +59,60 @@ describe('registration', () => {
 
 describe('provider service review', () => {
   it('a new service waits for review, is found once approved and hidden again once rejected', async () => {
-    const added = await t.post('k/provider-service/add', {
-      params: { ServiceId: 5, ServiceRateType: '0', ServiceRate: '45.00', ServiceTitle: 'Yoga Classes', AboutService: 'Morning yoga', LocationId: '1' },
-    }, tokens.provider);
+    const added = await t.post(
+      'k/provider-service/add',
+      {
+        params: {
+          ServiceId: 5,
+          ServiceRateType: '0',
+          ServiceRate: '45.00',
+          ServiceTitle: 'Yoga Classes',
+          AboutService: 'Morning yoga',
+          LocationId: '1',
+        },
+      },
+      tokens.provider,
+    );
     const id: number = added.body.Data.ProviderServiceId;
     const own = await t.post('k/data', { params: { ProviderServices: { id } } }, tokens.provider);
     assert.equal(own.body.Data.ProviderServices.Status, 0);
     const queue = await t.post('p/data', { params: { ProviderServices: { Status: 0 } } }, tokens.partner);
     assert.ok(queue.body.Data.ProviderServices.some((s: { ProviderServiceId: number }) => s.ProviderServiceId === id));
 
-    const find = async () => (await t.post('c/data', { params: { Find: { Type: 0, Id: 5 } } }, tokens.consumer)).body.Data.Find_Data;
+    const find = async () =>
+      (await t.post('c/data', { params: { Find: { Type: 0, Id: 5 } } }, tokens.consumer)).body.Data.Find_Data;
     assert.ok(!(await find()).some((o: { ProviderServiceId: number }) => o.ProviderServiceId === id));
-    assert.equal((await t.post('c/data', { params: { ProviderServiceProfile: { ProviderServiceId: id } } }, tokens.consumer)).body.Status, 0);
+    assert.equal(
+      (await t.post('c/data', { params: { ProviderServiceProfile: { ProviderServiceId: id } } }, tokens.consumer)).body.Status,
+      0,
+    );
 
     await t.post('p/provider_services/status', { params: { ProviderServiceId: id, Status: 1 } }, tokens.partner);
     assert.ok((await find()).some((o: { ProviderServiceId: number }) => o.ProviderServiceId === id));
-    assert.equal((await t.post('c/data', { params: { ProviderServiceProfile: { ProviderServiceId: id } } }, tokens.consumer)).body.Status, 1);
+    assert.equal(
+      (await t.post('c/data', { params: { ProviderServiceProfile: { ProviderServiceId: id } } }, tokens.consumer)).body.Status,
+      1,
+    );
 
     await t.post('p/provider_services/status', { params: { ProviderServiceId: id, Status: '2' } }, tokens.partner);
     assert.ok(!(await find()).some((o: { ProviderServiceId: number }) => o.ProviderServiceId === id));
   });
 
   it('refuses the same catalogue service twice for one provider', async () => {
-    const reply = await t.post('k/provider-service/add', {
-      params: { ServiceId: 1, ServiceRateType: '0', ServiceRate: '10.00', ServiceTitle: 'House Cleaning', AboutService: 'Again', LocationId: '1' },
-    }, tokens.provider);
+    const reply = await t.post(
+      'k/provider-service/add',
+      {
+        params: {
+          ServiceId: 1,
+          ServiceRateType: '0',
+          ServiceRate: '10.00',
+          ServiceTitle: 'House Cleaning',
+          AboutService: 'Again',
+          LocationId: '1',
+        },
+      },
+      tokens.provider,
+    );
     assert.equal(reply.body.Status, 0);
     assert.ok(reply.body.Message[0]);
   });
@@ -76,7 +120,11 @@ describe('provider service review', () => {
 
 describe('orders and tasks', () => {
   it('an assigned task reaches the provider, the order the partner, and approval starts the task', async () => {
-    const order = await t.post('c/add-order', { params: { OrderType: 0, ProviderServiceId: 2, StartDate: '2031-01-15' } }, tokens.consumer);
+    const order = await t.post(
+      'c/add-order',
+      { params: { OrderType: 0, ProviderServiceId: 2, StartDate: '2031-01-15' } },
+      tokens.consumer,
+    );
     const { CartOrderId, TaskId } = order.body.Data;
 
     const tasks = await t.get('k/provider-tasks/list', tokens.provider);
@@ -95,11 +143,18 @@ describe('orders and tasks', () => {
     await t.post('p/orders/update-status', { params: { CartOrderId, PartnerStatus: 1 } }, tokens.partner);
     const consumerTasks = await t.post('c/data', { params: { Tasks: {}, CartOrders: {} } }, tokens.consumer);
     assert.equal(consumerTasks.body.Data.Tasks.find((x: { TaskId: number }) => x.TaskId === TaskId).Status, 1);
-    assert.equal(consumerTasks.body.Data.CartOrders.find((o: { CartOrderId: number }) => o.CartOrderId === CartOrderId).PartnerStatus, 1);
+    assert.equal(
+      consumerTasks.body.Data.CartOrders.find((o: { CartOrderId: number }) => o.CartOrderId === CartOrderId).PartnerStatus,
+      1,
+    );
   });
 
   it('refuses a task for an offer that is not approved', async () => {
-    const reply = await t.post('c/add-order', { params: { OrderType: 0, ProviderServiceId: 3, StartDate: '2031-01-15' } }, tokens.consumer);
+    const reply = await t.post(
+      'c/add-order',
+      { params: { OrderType: 0, ProviderServiceId: 3, StartDate: '2031-01-15' } },
+      tokens.consumer,
+    );
     assert.equal(reply.body.Status, 0);
     assert.ok(reply.body.Message[0]);
   });
@@ -108,34 +163,64 @@ describe('orders and tasks', () => {
 describe('unavailability', () => {
   it('adds, edits and deletes one day', async () => {
     const range = { data: { StartDate: '2032-02-01', EndDate: '2032-02-29' } };
-    const added = await t.post('k/provider-unavailability/add', {
-      data: [{ UnavailabilityDate: '2032-02-10', UnavailabilityStartTime: '13:00:00', UnavailabilityEndTime: '15:00:00', UnavailabilityAllDay: 0 }],
-    }, tokens.provider);
+    const added = await t.post(
+      'k/provider-unavailability/add',
+      {
+        data: [
+          {
+            UnavailabilityDate: '2032-02-10',
+            UnavailabilityStartTime: '13:00:00',
+            UnavailabilityEndTime: '15:00:00',
+            UnavailabilityAllDay: 0,
+          },
+        ],
+      },
+      tokens.provider,
+    );
     const id: number = added.body.Data.ProviderUnavailabilityId;
     let list = (await t.post('k/provider-unavailability/list', range, tokens.provider)).body.Data;
     assert.deepEqual(list, [
-      { ProviderUnavailabilityId: id, UnavailabilityDate: '2032-02-10', UnavailabilityAllDay: 0, UnavailabilityStartTime: '13:00:00', UnavailabilityEndTime: '15:00:00' },
+      {
+        ProviderUnavailabilityId: id,
+        UnavailabilityDate: '2032-02-10',
+        UnavailabilityAllDay: 0,
+        UnavailabilityStartTime: '13:00:00',
+        UnavailabilityEndTime: '15:00:00',
+      },
     ]);
 
-    const edited = await t.post('k/provider-unavailability/edit', {
-      data: { UnavailabilityDate: '2032-02-10', UnavailabilityAllDay: 1, ProviderUnavailabilityId: id },
-    }, tokens.provider);
+    const edited = await t.post(
+      'k/provider-unavailability/edit',
+      {
+        data: { UnavailabilityDate: '2032-02-10', UnavailabilityAllDay: 1, ProviderUnavailabilityId: id },
+      },
+      tokens.provider,
+    );
     assert.equal(edited.body.Status, 1);
     list = (await t.post('k/provider-unavailability/list', range, tokens.provider)).body.Data;
     assert.equal(list[0].UnavailabilityAllDay, 1);
     assert.equal(list[0].UnavailabilityStartTime, null);
 
-    assert.equal((await t.post('k/provider-unavailability/delete', { data: { ProviderUnavailabilityId: id } }, tokens.provider)).body.Status, 1);
+    assert.equal(
+      (await t.post('k/provider-unavailability/delete', { data: { ProviderUnavailabilityId: id } }, tokens.provider)).body.Status,
+      1,
+    );
     assert.deepEqual((await t.post('k/provider-unavailability/list', range, tokens.provider)).body.Data, []);
-    assert.equal((await t.post('k/provider-unavailability/delete', { data: { ProviderUnavailabilityId: id } }, tokens.provider)).body.Status, 0);
+    assert.equal(
+      (await t.post('k/provider-unavailability/delete', { data: { ProviderUnavailabilityId: id } }, tokens.provider)).body.Status,
+      0,
+    );
   });
 
   it('lists the demo days around today', async () => {
     const today = new Date();
-    const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const iso = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     const from = new Date(today.getFullYear(), today.getMonth() - 1, 1);
     const to = new Date(today.getFullYear(), today.getMonth() + 2, 0);
-    const list = (await t.post('k/provider-unavailability/list', { data: { StartDate: iso(from), EndDate: iso(to) } }, tokens.provider)).body.Data;
+    const list = (
+      await t.post('k/provider-unavailability/list', { data: { StartDate: iso(from), EndDate: iso(to) } }, tokens.provider)
+    ).body.Data;
     assert.ok(list.length >= 3);
     assert.ok(list.some((e: { UnavailabilityAllDay: number }) => e.UnavailabilityAllDay === 0));
   });
@@ -143,10 +228,18 @@ describe('unavailability', () => {
 
 describe('persistence', () => {
   it('keeps changes across a restart and does not seed again', async () => {
-    await t.post('p/location/add', { params: { Country: 'NL', State: 'Noord-Holland', City: 'Amsterdam', ZipCode: '1011', Status: 1 } }, tokens.partner);
-    await t.post('k/provider-availability/edit', {
-      data: { AvailabilityType: 0, AvailabilityInfo: {} },
-    }, tokens.provider);
+    await t.post(
+      'p/location/add',
+      { params: { Country: 'NL', State: 'Noord-Holland', City: 'Amsterdam', ZipCode: '1011', Status: 1 } },
+      tokens.partner,
+    );
+    await t.post(
+      'k/provider-availability/edit',
+      {
+        data: { AvailabilityType: 0, AvailabilityInfo: {} },
+      },
+      tokens.provider,
+    );
     await t.restart();
     assert.equal(t.server.seeded, false);
     // Tokens are stored, so a session survives the restart too.

@@ -12,7 +12,15 @@ interface Case {
 
 const service = { Title: 'Deep clean', ServiceName: 'deep-clean', ServiceCategoryId: 2, ServiceType: 1, Status: 1 };
 const location = { Country: 'US', State: 'TX', City: 'Austin', ZipCode: '73301', Status: 1 };
-const product = { ProductName: 'Soap', ProductCategoryId: 3, ProductCode: 'S-1', SKU: 'SKU1', Description: 'Fresh', ProductRate: '4.00', Status: 1 };
+const product = {
+  ProductName: 'Soap',
+  ProductCategoryId: 3,
+  ProductCode: 'S-1',
+  SKU: 'SKU1',
+  Description: 'Fresh',
+  ProductRate: '4.00',
+  Status: 1,
+};
 const consumer = {
   FirstName: 'Cy',
   LastName: 'Ng',
@@ -45,14 +53,39 @@ const documents = [
     document: PartnerQueries.dashboardData,
     body: { params: { CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } } },
   },
-  { name: 'getApprovedProvider', document: PartnerQueries.getApprovedProvider(7), body: { params: { Providers: { id: 7, ProviderServices: {} } } } },
-  { name: 'getPendingProvider', document: PartnerQueries.getPendingProvider(8), body: { params: { Providers_Temp: { id: 8, ProviderServices: {} } } } },
+  {
+    name: 'getApprovedProvider',
+    document: PartnerQueries.getApprovedProvider(7),
+    body: { params: { Providers: { id: 7, ProviderServices: {} } } },
+  },
+  {
+    name: 'getPendingProvider',
+    document: PartnerQueries.getPendingProvider(8),
+    body: { params: { Providers_Temp: { id: 8, ProviderServices: {} } } },
+  },
   { name: 'getApprovedConsumer', document: PartnerQueries.getApprovedConsumer(31), body: { params: { Consumers: { id: 31 } } } },
-  { name: 'getPendingConsumer', document: PartnerQueries.getPendingConsumer(32), body: { params: { Consumers_Temp: { id: 32 } } } },
-  { name: 'getProviderService', document: PartnerQueries.getProviderService(5), body: { params: { ProviderServices: { id: 5 } } } },
-  { name: 'getProviderProduct', document: PartnerQueries.getProviderProduct(6), body: { params: { ProviderProducts: { id: 6 } } } },
+  {
+    name: 'getPendingConsumer',
+    document: PartnerQueries.getPendingConsumer(32),
+    body: { params: { Consumers_Temp: { id: 32 } } },
+  },
+  {
+    name: 'getProviderService',
+    document: PartnerQueries.getProviderService(5),
+    body: { params: { ProviderServices: { id: 5 } } },
+  },
+  {
+    name: 'getProviderProduct',
+    document: PartnerQueries.getProviderProduct(6),
+    body: { params: { ProviderProducts: { id: 6 } } },
+  },
   { name: 'getProduct', document: PartnerQueries.getProduct('9'), body: { params: { Products: { id: '9' } } } },
-].map(({ name, document, body }) => ({ name: `getData with ${name}`, call: () => PartnerApi.getData(document), path: 'p/data', body }));
+].map(({ name, document, body }) => ({
+  name: `getData with ${name}`,
+  call: () => PartnerApi.getData(document),
+  path: 'p/data',
+  body,
+}));
 
 const cases = [
   {
@@ -95,7 +128,12 @@ const cases = [
     path: 'p/services/edit',
     body: { params: { ServiceId: 4, ...service } },
   },
-  { name: 'addLocation (singular)', call: () => PartnerApi.addLocation(location), path: 'p/location/add', body: { params: location } },
+  {
+    name: 'addLocation (singular)',
+    call: () => PartnerApi.addLocation(location),
+    path: 'p/location/add',
+    body: { params: location },
+  },
   {
     name: 'editLocation',
     call: () => PartnerApi.editLocation({ LocationId: 2, ...location }),

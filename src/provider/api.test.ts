@@ -22,7 +22,13 @@ const pickedProduct = { ProductId: 3, ProductName: 'Soap', ProductRate: 10, Desc
 const service = { ServiceId: 4, ServiceRateType: '1', ServiceRate: '25.00', AboutService: 'Tidy', LocationId: '3,7' };
 
 const cases = [
-  { name: 'signUp', call: () => api.signUp({ FirstName: 'Ann' }), method: 'POST', path: 'k/signup', body: { data: { FirstName: 'Ann' } } },
+  {
+    name: 'signUp',
+    call: () => api.signUp({ FirstName: 'Ann' }),
+    method: 'POST',
+    path: 'k/signup',
+    body: { data: { FirstName: 'Ann' } },
+  },
   {
     name: 'login sends its fields unwrapped',
     call: () => api.login('a@b.test', 'pw'),
@@ -51,8 +57,20 @@ const cases = [
       },
     },
   },
-  { name: 'updateProviderType', call: () => api.updateProviderType(1), method: 'POST', path: 'k/sell-type/update', body: { params: { SellType: 1 } } },
-  { name: 'addService', call: () => api.addService(service), method: 'POST', path: 'k/provider-service/add', body: { params: service } },
+  {
+    name: 'updateProviderType',
+    call: () => api.updateProviderType(1),
+    method: 'POST',
+    path: 'k/sell-type/update',
+    body: { params: { SellType: 1 } },
+  },
+  {
+    name: 'addService',
+    call: () => api.addService(service),
+    method: 'POST',
+    path: 'k/provider-service/add',
+    body: { params: service },
+  },
   {
     name: 'editService',
     call: () => api.editService({ ProviderServiceId: 9, ...service }),
@@ -139,7 +157,13 @@ const cases = [
     path: 'k/provider-messenger/messages',
     body: { data: { MessengerToken: 'm-1' } },
   },
-  { name: 'getData with products', call: () => api.getData(products), method: 'POST', path: 'k/data', body: { params: { Products: {} } } },
+  {
+    name: 'getData with products',
+    call: () => api.getData(products),
+    method: 'POST',
+    path: 'k/data',
+    body: { params: { Products: {} } },
+  },
   {
     name: 'getData with providerProducts',
     call: () => api.getData(providerProducts),

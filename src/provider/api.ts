@@ -129,7 +129,13 @@ export function deletePortfolio(request: PortfolioDeleteRequest): Promise<ApiRes
   return post(url('k/provider-services/portfolio-delete'), request);
 }
 
-export function editFAQs({ ProviderServiceId, FAQs }: { ProviderServiceId: Id; FAQs: FAQ[] }): Promise<ApiResponse<{ FAQs: FAQ[] }>> {
+export function editFAQs({
+  ProviderServiceId,
+  FAQs,
+}: {
+  ProviderServiceId: Id;
+  FAQs: FAQ[];
+}): Promise<ApiResponse<{ FAQs: FAQ[] }>> {
   return post(url('k/provider-services/faqs-edit'), { data: { ProviderServiceId, FAQs } });
 }
 

@@ -44,7 +44,11 @@ export class AppErrorBoundary extends Component<Props, State> {
       );
     }
     // A new generation remounts the tree, so the routing starts afresh.
-    return <View key={this.state.generation} style={styles.fill}>{this.props.children}</View>;
+    return (
+      <View key={this.state.generation} style={styles.fill}>
+        {this.props.children}
+      </View>
+    );
   }
 }
 

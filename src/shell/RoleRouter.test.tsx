@@ -26,10 +26,16 @@ function mockSlot(name: string, useAccount: () => { setUser: Parameters<typeof l
   };
 }
 jest.mock('../provider/navigation/ProviderAppStack', () => ({
-  ProviderAppStack: mockSlot('provider workspace', jest.requireActual('../provider/stores/ProviderAccountStore').useProviderAccount),
+  ProviderAppStack: mockSlot(
+    'provider workspace',
+    jest.requireActual('../provider/stores/ProviderAccountStore').useProviderAccount,
+  ),
 }));
 jest.mock('../consumer/navigation/ConsumerAppStack', () => ({
-  ConsumerAppStack: mockSlot('consumer workspace', jest.requireActual('../consumer/stores/ConsumerAccountStore').useConsumerAccount),
+  ConsumerAppStack: mockSlot(
+    'consumer workspace',
+    jest.requireActual('../consumer/stores/ConsumerAccountStore').useConsumerAccount,
+  ),
 }));
 jest.mock('../partner/navigation/PartnerAppStack', () => ({
   PartnerAppStack: mockSlot('partner workspace', jest.requireActual('../partner/stores/PartnerAccountStore').usePartnerAccount),

@@ -18,7 +18,9 @@ export interface TokenStore {
 
 export function createTokenStore(db: Db): TokenStore {
   const insert = db.prepare('INSERT INTO auth_tokens (token_hash, role, user_id, created_at) VALUES (?, ?, ?, ?)');
-  const find = db.prepare<[string], { role: Role; user_id: number }>('SELECT role, user_id FROM auth_tokens WHERE token_hash = ?');
+  const find = db.prepare<[string], { role: Role; user_id: number }>(
+    'SELECT role, user_id FROM auth_tokens WHERE token_hash = ?',
+  );
   const accountChecks = {
     Provider: db.prepare<[number]>(activeAccount.Provider),
     Consumer: db.prepare<[number]>(activeAccount.Consumer),

@@ -36,7 +36,17 @@ function providersDataset(name: 'Providers' | 'Providers_Temp', approved: boolea
 function consumersDataset(name: 'Consumers' | 'Consumers_Temp', approved: boolean): Dataset {
   return dataset(name, listFilter({}), (filter, { repos, urls }) => {
     const rows = repos.accounts.consumers(approved);
-    if (filter.id !== undefined) return [consumerRecord(found(rows.find((c) => c.id === filter.id), name, filter.id), urls)];
+    if (filter.id !== undefined)
+      return [
+        consumerRecord(
+          found(
+            rows.find((c) => c.id === filter.id),
+            name,
+            filter.id,
+          ),
+          urls,
+        ),
+      ];
     return rows.map((row) => consumerRecord(row, urls));
   });
 }
@@ -57,11 +67,13 @@ export const partnerDatasets: DatasetRegistry = {
     return repos.orders.tasks().map(taskRecord);
   }),
   ProviderServices: dataset('ProviderServices', listFilter({ Status: reviewStatus.optional() }), (filter, { repos, urls }) => {
-    if (filter.id !== undefined) return repos.offers.serviceRecord(found(repos.offers.serviceById(filter.id), 'ProviderServices', filter.id), urls);
+    if (filter.id !== undefined)
+      return repos.offers.serviceRecord(found(repos.offers.serviceById(filter.id), 'ProviderServices', filter.id), urls);
     return repos.offers.services(filter.Status).map((row) => repos.offers.serviceRecord(row, urls));
   }),
   ProviderProducts: dataset('ProviderProducts', listFilter({ Status: reviewStatus.optional() }), (filter, { repos }) => {
-    if (filter.id !== undefined) return repos.offers.productRecord(found(repos.offers.productById(filter.id), 'ProviderProducts', filter.id));
+    if (filter.id !== undefined)
+      return repos.offers.productRecord(found(repos.offers.productById(filter.id), 'ProviderProducts', filter.id));
     return repos.offers.products(filter.Status).map(repos.offers.productRecord);
   }),
   CartOrders: dataset('CartOrders', listFilter({ PartnerStatus: reviewStatus.optional() }), (filter, { repos }) => {
@@ -69,4 +81,3 @@ export const partnerDatasets: DatasetRegistry = {
     return repos.orders.orders(filter.PartnerStatus).map(orderRecord);
   }),
 };
-

@@ -25,7 +25,10 @@ export const providerDatasets: DatasetRegistry = {
   ProviderServices: dataset('ProviderServices', listFilter({}), (filter, { user, repos, urls }) => {
     if (filter.id !== undefined) {
       const row = repos.offers.serviceById(filter.id);
-      return repos.offers.serviceRecord(found(row?.provider_id === user.id ? row : undefined, 'ProviderServices', filter.id), urls);
+      return repos.offers.serviceRecord(
+        found(row?.provider_id === user.id ? row : undefined, 'ProviderServices', filter.id),
+        urls,
+      );
     }
     return repos.offers.servicesOfProvider(user.id).map((row) => repos.offers.serviceRecord(row, urls));
   }),

@@ -246,10 +246,30 @@ export function migrate(db: Database.Database): void {
 
 // Child tables first so that foreign keys never block the wipe.
 export const tablesInWipeOrder = [
-  'messages', 'conversations', 'unavailability', 'cart_items', 'tasks', 'order_items', 'orders', 'reviews',
-  'provider_products', 'provider_service_faqs', 'provider_service_photos', 'provider_services', 'locations',
-  'product_photos', 'products', 'product_categories', 'services', 'service_categories', 'uploads', 'auth_tokens',
-  'registrations', 'consumers', 'providers', 'partners',
+  'messages',
+  'conversations',
+  'unavailability',
+  'cart_items',
+  'tasks',
+  'order_items',
+  'orders',
+  'reviews',
+  'provider_products',
+  'provider_service_faqs',
+  'provider_service_photos',
+  'provider_services',
+  'locations',
+  'product_photos',
+  'products',
+  'product_categories',
+  'services',
+  'service_categories',
+  'uploads',
+  'auth_tokens',
+  'registrations',
+  'consumers',
+  'providers',
+  'partners',
 ] as const;
 
 export function wipeAll(db: Database.Database): void {

@@ -198,9 +198,10 @@ export function accountQueries(db: Db) {
      VALUES (@EmailAddress, @passwordHash, @FirstName, @LastName, @MobileNumber, @Address, @City, @ZipCode, @State, @Country, @now)`,
   );
   const insertRegistration = db.prepare('INSERT INTO registrations (role, account_id, created_at) VALUES (?, ?, ?)');
-  const registrationById = db.prepare<[number], { id: number; role: 'Provider' | 'Consumer'; account_id: number; approved_at: string | null }>(
-    'SELECT id, role, account_id, approved_at FROM registrations WHERE id = ?',
-  );
+  const registrationById = db.prepare<
+    [number],
+    { id: number; role: 'Provider' | 'Consumer'; account_id: number; approved_at: string | null }
+  >('SELECT id, role, account_id, approved_at FROM registrations WHERE id = ?');
   const markRegistrationApproved = db.prepare('UPDATE registrations SET approved_at = ?, approved_by = ? WHERE id = ?');
   const approveProvider = db.prepare('UPDATE providers SET approved = 1, partner_id = ? WHERE id = ?');
   const approveConsumer = db.prepare('UPDATE consumers SET approved = 1 WHERE id = ?');
@@ -213,7 +214,9 @@ export function accountQueries(db: Db) {
     const sqlKey = `${table}:${keys.join(',')}`;
     let statement = profileUpdaters.get(sqlKey);
     if (!statement) {
-      statement = db.prepare(`UPDATE ${table} SET ${keys.map((key) => `${profileColumns[key]} = @${key}`).join(', ')} WHERE id = @id`);
+      statement = db.prepare(
+        `UPDATE ${table} SET ${keys.map((key) => `${profileColumns[key]} = @${key}`).join(', ')} WHERE id = @id`,
+      );
       profileUpdaters.set(sqlKey, statement);
     }
     const values: Record<string, unknown> = { id };
@@ -251,7 +254,9 @@ export function accountQueries(db: Db) {
     setSellType: db.prepare<[number, number]>('UPDATE providers SET sell_type = ? WHERE id = ?'),
     setProfileStatus: db.prepare<[number, number]>('UPDATE providers SET profile_status = ? WHERE id = ?'),
     setConsumerProfileStatus: db.prepare<[number, number]>('UPDATE consumers SET profile_status = ? WHERE id = ?'),
-    setAvailability: db.prepare<[number, string, number]>('UPDATE providers SET availability_type = ?, availability_info = ? WHERE id = ?'),
+    setAvailability: db.prepare<[number, string, number]>(
+      'UPDATE providers SET availability_type = ?, availability_info = ? WHERE id = ?',
+    ),
   };
 }
 

@@ -94,7 +94,9 @@ export function catalogueQueries(db: Db) {
   const productsAll = db.prepare<[], ProductRow>(`${productSelect} ORDER BY p.id`);
   const productsActive = db.prepare<[], ProductRow>(`${productSelect} WHERE p.status = 1 ORDER BY p.id`);
   const productById = db.prepare<[number], ProductRow>(`${productSelect} WHERE p.id = ?`);
-  const productPhotos = db.prepare<[number], { file_name: string }>('SELECT file_name FROM product_photos WHERE product_id = ? ORDER BY id');
+  const productPhotos = db.prepare<[number], { file_name: string }>(
+    'SELECT file_name FROM product_photos WHERE product_id = ? ORDER BY id',
+  );
   const locationsAll = db.prepare<[], LocationRow>('SELECT * FROM locations ORDER BY id');
   const locationsActive = db.prepare<[], LocationRow>('SELECT * FROM locations WHERE status = 1 ORDER BY id');
   const locationById = db.prepare<[number], LocationRow>('SELECT * FROM locations WHERE id = ?');
@@ -123,7 +125,9 @@ export function catalogueQueries(db: Db) {
   const updateLocation = db.prepare(
     'UPDATE locations SET country = @Country, state = @State, city = @City, zip_code = @ZipCode, status = @Status WHERE id = @id',
   );
-  const addProductPhoto = db.prepare<[number, string]>('INSERT OR IGNORE INTO product_photos (product_id, file_name) VALUES (?, ?)');
+  const addProductPhoto = db.prepare<[number, string]>(
+    'INSERT OR IGNORE INTO product_photos (product_id, file_name) VALUES (?, ?)',
+  );
   const deleteProductPhoto = db.prepare<[number, string]>('DELETE FROM product_photos WHERE product_id = ? AND file_name = ?');
   const setFeatured = db.prepare<[string | null, number]>('UPDATE products SET featured_photo = ? WHERE id = ?');
   const countProductPhotos = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM product_photos WHERE product_id = ?');

@@ -61,13 +61,21 @@ const listSelect = `
 
 export function messengerQueries(db: Db) {
   const byToken = db.prepare<[string], ConversationRow>('SELECT * FROM conversations WHERE token = ?');
-  const byParties = db.prepare<[number, number], ConversationRow>('SELECT * FROM conversations WHERE provider_id = ? AND consumer_id = ?');
-  const ofProvider = db.prepare<[number], ConversationListRow>(`${listSelect} WHERE cv.provider_id = ? ORDER BY COALESCE(m.id, 0) DESC, cv.id DESC`);
-  const ofConsumer = db.prepare<[number], ConversationListRow>(`${listSelect} WHERE cv.consumer_id = ? ORDER BY COALESCE(m.id, 0) DESC, cv.id DESC`);
+  const byParties = db.prepare<[number, number], ConversationRow>(
+    'SELECT * FROM conversations WHERE provider_id = ? AND consumer_id = ?',
+  );
+  const ofProvider = db.prepare<[number], ConversationListRow>(
+    `${listSelect} WHERE cv.provider_id = ? ORDER BY COALESCE(m.id, 0) DESC, cv.id DESC`,
+  );
+  const ofConsumer = db.prepare<[number], ConversationListRow>(
+    `${listSelect} WHERE cv.consumer_id = ? ORDER BY COALESCE(m.id, 0) DESC, cv.id DESC`,
+  );
   const insertConversation = db.prepare<[string, number, number, string]>(
     'INSERT INTO conversations (token, provider_id, consumer_id, created_at) VALUES (?, ?, ?, ?)',
   );
-  const history = db.prepare<[number], MessageRow>('SELECT id, body, added_on, added_by, added_by_type FROM messages WHERE conversation_id = ? ORDER BY id');
+  const history = db.prepare<[number], MessageRow>(
+    'SELECT id, body, added_on, added_by, added_by_type FROM messages WHERE conversation_id = ? ORDER BY id',
+  );
   const insertMessage = db.prepare<[number, string, string, number, number]>(
     'INSERT INTO messages (conversation_id, body, added_on, added_by, added_by_type) VALUES (?, ?, ?, ?, ?)',
   );

@@ -81,12 +81,20 @@ const visibleOffer = `ps.status = 1 AND p.approved = 1 AND p.active = 1 AND p.pr
 export function offerQueries(db: Db) {
   const servicesAll = db.prepare<[], ProviderServiceRow>(`${serviceSelect} ORDER BY ps.id`);
   const servicesByStatus = db.prepare<[number], ProviderServiceRow>(`${serviceSelect} WHERE ps.status = ? ORDER BY ps.id`);
-  const servicesOfProvider = db.prepare<[number], ProviderServiceRow>(`${serviceSelect} WHERE ps.provider_id = ? ORDER BY ps.id DESC`);
+  const servicesOfProvider = db.prepare<[number], ProviderServiceRow>(
+    `${serviceSelect} WHERE ps.provider_id = ? ORDER BY ps.id DESC`,
+  );
   const serviceById = db.prepare<[number], ProviderServiceRow>(`${serviceSelect} WHERE ps.id = ?`);
   const visibleById = db.prepare<[number], ProviderServiceRow>(`${serviceSelect} WHERE ps.id = ? AND ${visibleOffer}`);
-  const offersOfService = db.prepare<[number], ProviderServiceRow>(`${serviceSelect} WHERE ps.service_id = ? AND ${visibleOffer} ORDER BY ps.id`);
-  const photos = db.prepare<[number], { file_name: string }>('SELECT file_name FROM provider_service_photos WHERE provider_service_id = ? ORDER BY id');
-  const faqs = db.prepare<[number], Faq>('SELECT question AS Question, answer AS Answer FROM provider_service_faqs WHERE provider_service_id = ? ORDER BY position');
+  const offersOfService = db.prepare<[number], ProviderServiceRow>(
+    `${serviceSelect} WHERE ps.service_id = ? AND ${visibleOffer} ORDER BY ps.id`,
+  );
+  const photos = db.prepare<[number], { file_name: string }>(
+    'SELECT file_name FROM provider_service_photos WHERE provider_service_id = ? ORDER BY id',
+  );
+  const faqs = db.prepare<[number], Faq>(
+    'SELECT question AS Question, answer AS Answer FROM provider_service_faqs WHERE provider_service_id = ? ORDER BY position',
+  );
   const reviewSummary = db.prepare<[number], { score: number | null; total: number }>(
     'SELECT AVG(score) AS score, COUNT(*) AS total FROM reviews WHERE provider_service_id = ?',
   );
@@ -94,8 +102,12 @@ export function offerQueries(db: Db) {
     SELECT r.*, s.title AS service_title, c.first_name, c.last_name, c.photo
     FROM reviews r JOIN consumers c ON c.id = r.consumer_id
     JOIN provider_services ps ON ps.id = r.provider_service_id JOIN services s ON s.id = ps.service_id`;
-  const reviewsOfService = db.prepare<[number], ReviewRow>(`${reviewSelect} WHERE r.provider_service_id = ? ORDER BY r.added_on DESC, r.id DESC`);
-  const reviewsOfProvider = db.prepare<[number], ReviewRow>(`${reviewSelect} WHERE ps.provider_id = ? ORDER BY r.added_on DESC, r.id DESC`);
+  const reviewsOfService = db.prepare<[number], ReviewRow>(
+    `${reviewSelect} WHERE r.provider_service_id = ? ORDER BY r.added_on DESC, r.id DESC`,
+  );
+  const reviewsOfProvider = db.prepare<[number], ReviewRow>(
+    `${reviewSelect} WHERE ps.provider_id = ? ORDER BY r.added_on DESC, r.id DESC`,
+  );
   const insertService = db.prepare(
     `INSERT INTO provider_services (provider_id, service_id, rate_type, rate, about, location_ids, status, created_at)
      VALUES (@providerId, @ServiceId, @ServiceRateType, @ServiceRate, @AboutService, @LocationId, 0, @now)`,
@@ -108,8 +120,12 @@ export function offerQueries(db: Db) {
     'SELECT id FROM provider_services WHERE provider_id = ? AND service_id = ?',
   );
   const setServiceStatus = db.prepare<[number, number]>('UPDATE provider_services SET status = ? WHERE id = ?');
-  const addPhoto = db.prepare<[number, string]>('INSERT OR IGNORE INTO provider_service_photos (provider_service_id, file_name) VALUES (?, ?)');
-  const deletePhoto = db.prepare<[number, string]>('DELETE FROM provider_service_photos WHERE provider_service_id = ? AND file_name = ?');
+  const addPhoto = db.prepare<[number, string]>(
+    'INSERT OR IGNORE INTO provider_service_photos (provider_service_id, file_name) VALUES (?, ?)',
+  );
+  const deletePhoto = db.prepare<[number, string]>(
+    'DELETE FROM provider_service_photos WHERE provider_service_id = ? AND file_name = ?',
+  );
   const clearFaqs = db.prepare<[number]>('DELETE FROM provider_service_faqs WHERE provider_service_id = ?');
   const insertFaq = db.prepare<[number, number, string, string]>(
     'INSERT INTO provider_service_faqs (provider_service_id, position, question, answer) VALUES (?, ?, ?, ?)',
@@ -117,7 +133,9 @@ export function offerQueries(db: Db) {
 
   const productsAll = db.prepare<[], ProviderProductRow>(`${productSelect} ORDER BY pp.id`);
   const productsByStatus = db.prepare<[number], ProviderProductRow>(`${productSelect} WHERE pp.status = ? ORDER BY pp.id`);
-  const productsOfProvider = db.prepare<[number], ProviderProductRow>(`${productSelect} WHERE pp.provider_id = ? ORDER BY pp.id DESC`);
+  const productsOfProvider = db.prepare<[number], ProviderProductRow>(
+    `${productSelect} WHERE pp.provider_id = ? ORDER BY pp.id DESC`,
+  );
   const productById = db.prepare<[number], ProviderProductRow>(`${productSelect} WHERE pp.id = ?`);
   const offersOfProduct = db.prepare<[number], ProviderProductRow>(
     `${productSelect} WHERE pp.product_id = ? AND pp.status = 1 AND p.approved = 1 AND p.active = 1 ORDER BY pp.id`,

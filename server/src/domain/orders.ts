@@ -100,7 +100,9 @@ export function taskRecord(row: TaskRow) {
 export function orderQueries(db: Db) {
   const ordersAll = db.prepare<[], OrderRow>(`${orderSelect} ORDER BY o.id`);
   const ordersByPartnerStatus = db.prepare<[number], OrderRow>(`${orderSelect} WHERE o.partner_status = ? ORDER BY o.id`);
-  const ordersOfConsumer = db.prepare<[number], OrderRow>(`${orderSelect} WHERE o.consumer_id = ? ORDER BY o.added_on DESC, o.id DESC`);
+  const ordersOfConsumer = db.prepare<[number], OrderRow>(
+    `${orderSelect} WHERE o.consumer_id = ? ORDER BY o.added_on DESC, o.id DESC`,
+  );
   const orderById = db.prepare<[number], OrderRow>(`${orderSelect} WHERE o.id = ?`);
   const tasksAll = db.prepare<[], TaskRow>(`${taskSelect} ORDER BY t.id`);
   const tasksOfProvider = db.prepare<[number], TaskRow>(`${taskSelect} WHERE t.provider_id = ? ORDER BY t.start_date, t.id`);
@@ -123,7 +125,8 @@ export function orderQueries(db: Db) {
   );
 
   return {
-    orders: (partnerStatus?: number) => (partnerStatus === undefined ? ordersAll.all() : ordersByPartnerStatus.all(partnerStatus)),
+    orders: (partnerStatus?: number) =>
+      partnerStatus === undefined ? ordersAll.all() : ordersByPartnerStatus.all(partnerStatus),
     ordersOfConsumer: (consumerId: number) => ordersOfConsumer.all(consumerId),
     orderById: (id: number) => orderById.get(id),
     tasks: () => tasksAll.all(),

@@ -8,7 +8,8 @@ export function uploadQueries(db: Db) {
   );
   const exists = db.prepare<[string]>('SELECT 1 FROM uploads WHERE file_name = ?');
   return {
-    record: (fileName: string, owner: AuthUser | null) => insert.run(fileName, owner?.role ?? null, owner?.id ?? null, dateTimeText()),
+    record: (fileName: string, owner: AuthUser | null) =>
+      insert.run(fileName, owner?.role ?? null, owner?.id ?? null, dateTimeText()),
     exists: (fileName: string) => Boolean(exists.get(fileName)),
   };
 }

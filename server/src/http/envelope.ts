@@ -14,7 +14,10 @@ export function refused(message: string, status = 0): Envelope<null> {
 
 /** Thrown anywhere below a route to answer with a refusal envelope (HTTP 200). */
 export class Refusal extends Error {
-  constructor(message: string, readonly status = 0) {
+  constructor(
+    message: string,
+    readonly status = 0,
+  ) {
     super(message);
     this.name = 'Refusal';
   }
@@ -22,7 +25,10 @@ export class Refusal extends Error {
 
 /** Thrown to answer with an HTTP error status and an envelope body (401, 403, 404). */
 export class HttpFailure extends Error {
-  constructor(readonly httpStatus: number, message: string) {
+  constructor(
+    readonly httpStatus: number,
+    message: string,
+  ) {
     super(message);
     this.name = 'HttpFailure';
   }

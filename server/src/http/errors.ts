@@ -13,7 +13,8 @@ export function installErrorHandling(app: FastifyInstance): void {
       const message = statusCode === 413 ? 'The request is too large' : `The request is invalid: ${error.message}`;
       return reply.code(200).send(refused(message));
     }
-    if (statusCode >= 400 && statusCode < 500) return reply.code(statusCode).send(refused(statusCode === 404 ? 'Not found' : 'This request is not allowed'));
+    if (statusCode >= 400 && statusCode < 500)
+      return reply.code(statusCode).send(refused(statusCode === 404 ? 'Not found' : 'This request is not allowed'));
     request.log.error({ err: error, url: request.url }, 'request failed');
     return reply.code(500).send(refused('The server could not complete the request'));
   });

@@ -20,7 +20,8 @@ export function contentSecurityPolicy(host: string | undefined): string {
   ].join('; ');
 }
 
-const isApiPath = (url: string) => url.startsWith('/api/') || url === '/api' || url.startsWith('/socket.io') || url.startsWith('/uploads/');
+const isApiPath = (url: string) =>
+  url.startsWith('/api/') || url === '/api' || url.startsWith('/socket.io') || url.startsWith('/uploads/');
 
 export async function registerWebApp(app: FastifyInstance, webDir: string | undefined): Promise<void> {
   const indexFile = webDir ? path.join(webDir, 'index.html') : undefined;

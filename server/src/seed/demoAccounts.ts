@@ -6,9 +6,24 @@ export function demoPassword(): string {
 }
 
 export const demoAccounts = {
-  provider: { email: 'provider@kelmora.test', firstName: 'Maya', lastName: 'Fischer', note: 'approved provider with a finished profile' },
-  newProvider: { email: 'newprovider@kelmora.test', firstName: 'Omar', lastName: 'Haddad', note: 'approved provider who has not finished onboarding' },
-  inactiveProvider: { email: 'inactive@kelmora.test', firstName: 'Ivy', lastName: 'Brooks', note: 'inactive provider (sign-in answers Status -3)' },
+  provider: {
+    email: 'provider@kelmora.test',
+    firstName: 'Maya',
+    lastName: 'Fischer',
+    note: 'approved provider with a finished profile',
+  },
+  newProvider: {
+    email: 'newprovider@kelmora.test',
+    firstName: 'Omar',
+    lastName: 'Haddad',
+    note: 'approved provider who has not finished onboarding',
+  },
+  inactiveProvider: {
+    email: 'inactive@kelmora.test',
+    firstName: 'Ivy',
+    lastName: 'Brooks',
+    note: 'inactive provider (sign-in answers Status -3)',
+  },
   consumer: { email: 'consumer@kelmora.test', firstName: 'Liam', lastName: 'Carter', note: 'consumer' },
   partner: { email: 'partner@kelmora.test', firstName: 'Nora', lastName: 'Patel', note: 'partner' },
 } as const;

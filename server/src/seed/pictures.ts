@@ -1,6 +1,7 @@
 import { Canvas, type Rgb } from './png';
 
-export type PictureMotif = 'house' | 'drop' | 'bolt' | 'leaf' | 'sun' | 'book' | 'screen' | 'paw' | 'box' | 'bottle' | 'tool' | 'mat';
+export type PictureMotif =
+  'house' | 'drop' | 'bolt' | 'leaf' | 'sun' | 'book' | 'screen' | 'paw' | 'box' | 'bottle' | 'tool' | 'mat';
 
 const hex = (value: string): Rgb => [0, 2, 4].map((i) => parseInt(value.slice(1 + i, 3 + i), 16)) as Rgb;
 const white: Rgb = [255, 255, 255];
@@ -49,7 +50,13 @@ export function motifPicture(motif: PictureMotif, top: string, bottom: string, v
       break;
     case 'paw':
       c.ellipse(cx, cy + 25, 40, 32, white, 0.95);
-      for (const [dx, dy] of [[-45, -20], [-16, -45], [16, -45], [45, -20]]) c.ellipse(cx + dx, cy + dy, 14, 18, white, 0.95);
+      for (const [dx, dy] of [
+        [-45, -20],
+        [-16, -45],
+        [16, -45],
+        [45, -20],
+      ])
+        c.ellipse(cx + dx, cy + dy, 14, 18, white, 0.95);
       break;
     case 'box':
       c.rect(cx - 60, cy - 40, 120, 90, white, 0.95);
@@ -76,7 +83,9 @@ export function motifPicture(motif: PictureMotif, top: string, bottom: string, v
 export function avatarPicture(ground: string, figure = '#ffffff'): Buffer {
   const c = new Canvas(160, 160);
   const base = hex(ground);
-  const light: Rgb = [base[0] + (255 - base[0]) * 0.35, base[1] + (255 - base[1]) * 0.35, base[2] + (255 - base[2]) * 0.35].map(Math.round) as Rgb;
+  const light: Rgb = [base[0] + (255 - base[0]) * 0.35, base[1] + (255 - base[1]) * 0.35, base[2] + (255 - base[2]) * 0.35].map(
+    Math.round,
+  ) as Rgb;
   c.verticalGradient(light, base);
   c.ellipse(80, 62, 30, 33, hex(figure), 0.95);
   c.ellipse(80, 150, 58, 50, hex(figure), 0.95);

@@ -27,7 +27,10 @@ export type Rgb = [number, number, number];
 export class Canvas {
   private readonly pixels: Buffer;
 
-  constructor(readonly width: number, readonly height: number) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
     this.pixels = Buffer.alloc(width * height * 3);
   }
 

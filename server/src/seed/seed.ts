@@ -26,7 +26,11 @@ import {
 } from './demoData';
 
 export function isEmpty(db: Db): boolean {
-  const row = db.prepare<[], { n: number }>('SELECT (SELECT COUNT(*) FROM partners) + (SELECT COUNT(*) FROM providers) + (SELECT COUNT(*) FROM consumers) AS n').get();
+  const row = db
+    .prepare<[], { n: number }>(
+      'SELECT (SELECT COUNT(*) FROM partners) + (SELECT COUNT(*) FROM providers) + (SELECT COUNT(*) FROM consumers) AS n',
+    )
+    .get();
   return (row?.n ?? 0) === 0;
 }
 
@@ -53,9 +57,16 @@ export async function seedDemoData(ctx: ServerContext, password: string): Promis
     let hashIndex = 0;
     const nextHash = () => hashes[hashIndex++];
 
-    db.prepare('INSERT INTO partners (id, email, password_hash, first_name, last_name, photo, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-      1, demoAccounts.partner.email, nextHash(), demoAccounts.partner.firstName, demoAccounts.partner.lastName,
-      picture('demo-avatar-partner.png', () => avatarPicture(partner.avatar)), at(today, -400),
+    db.prepare(
+      'INSERT INTO partners (id, email, password_hash, first_name, last_name, photo, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(
+      1,
+      demoAccounts.partner.email,
+      nextHash(),
+      demoAccounts.partner.firstName,
+      demoAccounts.partner.lastName,
+      picture('demo-avatar-partner.png', () => avatarPicture(partner.avatar)),
+      at(today, -400),
     );
 
     const insertProvider = db.prepare(`
@@ -135,38 +146,62 @@ export async function seedDemoData(ctx: ServerContext, password: string): Promis
       for (const name of names) insertProductPhoto.run(id, name);
     });
 
-    const insertLocation = db.prepare('INSERT INTO locations (id, country, state, city, zip_code, status) VALUES (?, ?, ?, ?, ?, ?)');
+    const insertLocation = db.prepare(
+      'INSERT INTO locations (id, country, state, city, zip_code, status) VALUES (?, ?, ?, ?, ?, ?)',
+    );
     locations.forEach((l, index) => insertLocation.run(index + 1, l.country, l.state, l.city, l.zip, l.status));
 
     const insertProviderService = db.prepare(`
       INSERT INTO provider_services (id, provider_id, service_id, rate_type, rate, about, location_ids, status, created_at)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
     const insertServicePhoto = db.prepare('INSERT INTO provider_service_photos (provider_service_id, file_name) VALUES (?, ?)');
-    const insertFaq = db.prepare('INSERT INTO provider_service_faqs (provider_service_id, position, question, answer) VALUES (?, ?, ?, ?)');
+    const insertFaq = db.prepare(
+      'INSERT INTO provider_service_faqs (provider_service_id, position, question, answer) VALUES (?, ?, ?, ?)',
+    );
     providerServices.forEach((s, index) => {
       const id = index + 1;
       const service = catalogueServices[s.service - 1];
-      insertProviderService.run(id, s.provider, s.service, s.rateType, s.rate, s.about, s.locations, s.status, at(today, -60 + index));
+      insertProviderService.run(
+        id,
+        s.provider,
+        s.service,
+        s.rateType,
+        s.rate,
+        s.about,
+        s.locations,
+        s.status,
+        at(today, -60 + index),
+      );
       for (let n = 0; n < s.photos; n += 1) {
         const motif: PictureMotif = service.motif;
         const colours = service.colours;
-        insertServicePhoto.run(id, picture(`demo-portfolio-${id}-${n + 1}.png`, () => motifPicture(motif, colours[1], colours[0], n + 1)));
+        insertServicePhoto.run(
+          id,
+          picture(`demo-portfolio-${id}-${n + 1}.png`, () => motifPicture(motif, colours[1], colours[0], n + 1)),
+        );
       }
       s.faqs.forEach((faq, position) => insertFaq.run(id, position, faq.question, faq.answer));
     });
 
-    const insertReview = db.prepare('INSERT INTO reviews (provider_service_id, consumer_id, score, comments, added_on) VALUES (?, ?, ?, ?, ?)');
-    for (const r of reviews) insertReview.run(r.providerService, r.consumer, r.score, r.comments, at(today, -r.daysAgo, '17:30:00'));
+    const insertReview = db.prepare(
+      'INSERT INTO reviews (provider_service_id, consumer_id, score, comments, added_on) VALUES (?, ?, ?, ?, ?)',
+    );
+    for (const r of reviews)
+      insertReview.run(r.providerService, r.consumer, r.score, r.comments, at(today, -r.daysAgo, '17:30:00'));
 
     const insertProviderProduct = db.prepare(
       'INSERT INTO provider_products (id, provider_id, product_id, rate, description, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
-    providerProducts.forEach((p, index) => insertProviderProduct.run(index + 1, p.provider, p.product, p.rate, p.description, p.status, at(today, -30 + index)));
+    providerProducts.forEach((p, index) =>
+      insertProviderProduct.run(index + 1, p.provider, p.product, p.rate, p.description, p.status, at(today, -30 + index)),
+    );
 
     const insertOrder = db.prepare(`
       INSERT INTO orders (id, consumer_id, order_type, provider_service_id, total_amount, status, partner_status, start_date, added_on)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-    const insertOrderItem = db.prepare('INSERT INTO order_items (order_id, provider_product_id, quantity, amount) VALUES (?, ?, ?, ?)');
+    const insertOrderItem = db.prepare(
+      'INSERT INTO order_items (order_id, provider_product_id, quantity, amount) VALUES (?, ?, ?, ?)',
+    );
     const insertTask = db.prepare(`
       INSERT INTO tasks (order_id, provider_service_id, provider_id, consumer_id, start_date, completion_date, rate, status, created_at)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
@@ -178,7 +213,17 @@ export async function seedDemoData(ctx: ServerContext, password: string): Promis
         const start = dateText(addDays(today, o.startInDays));
         insertOrder.run(id, o.consumer, 0, o.providerService, Number(offer.rate), o.status, o.partnerStatus, start, addedOn);
         const completion = dateText(addDays(today, o.startInDays + o.lastsDays));
-        insertTask.run(id, o.providerService, offer.provider, o.consumer, start, completion, offer.rate, o.partnerStatus === 1 ? 1 : 0, addedOn);
+        insertTask.run(
+          id,
+          o.providerService,
+          offer.provider,
+          o.consumer,
+          start,
+          completion,
+          offer.rate,
+          o.partnerStatus === 1 ? 1 : 0,
+          addedOn,
+        );
       } else {
         const amounts = o.items.map((item) => Number(providerProducts[item.providerProduct - 1].rate) * item.quantity);
         const total = Math.round(amounts.reduce((sum, amount) => sum + amount, 0) * 100) / 100;
@@ -190,13 +235,25 @@ export async function seedDemoData(ctx: ServerContext, password: string): Promis
     const insertCartItem = db.prepare('INSERT INTO cart_items (consumer_id, provider_product_id, quantity) VALUES (?, ?, ?)');
     for (const item of cartItems) insertCartItem.run(item.consumer, item.providerProduct, item.quantity);
 
-    const insertUnavailability = db.prepare('INSERT INTO unavailability (provider_id, date, all_day, start_time, end_time) VALUES (?, ?, ?, ?, ?)');
+    const insertUnavailability = db.prepare(
+      'INSERT INTO unavailability (provider_id, date, all_day, start_time, end_time) VALUES (?, ?, ?, ?, ?)',
+    );
     for (const u of unavailability) {
-      insertUnavailability.run(u.provider, dateText(addDays(today, u.inDays)), u.allDay ? 1 : 0, u.allDay ? null : u.start, u.allDay ? null : u.end);
+      insertUnavailability.run(
+        u.provider,
+        dateText(addDays(today, u.inDays)),
+        u.allDay ? 1 : 0,
+        u.allDay ? null : u.start,
+        u.allDay ? null : u.end,
+      );
     }
 
-    const insertConversation = db.prepare('INSERT INTO conversations (id, token, provider_id, consumer_id, created_at) VALUES (?, ?, ?, ?, ?)');
-    const insertMessage = db.prepare('INSERT INTO messages (conversation_id, body, added_on, added_by, added_by_type) VALUES (?, ?, ?, ?, ?)');
+    const insertConversation = db.prepare(
+      'INSERT INTO conversations (id, token, provider_id, consumer_id, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    const insertMessage = db.prepare(
+      'INSERT INTO messages (conversation_id, body, added_on, added_by, added_by_type) VALUES (?, ?, ?, ?, ?)',
+    );
     conversations.forEach((c, index) => {
       const id = index + 1;
       insertConversation.run(id, randomBytes(16).toString('hex'), c.provider, c.consumer, at(today, -10));

@@ -66,7 +66,8 @@ export function attachMessaging(io: Server, ctx: ServerContext): void {
       const parsed = openPayload.safeParse(raw);
       if (!parsed.success) return answer(ack, 0, 'OpenMessenger_Messages needs a MessengerToken');
       const conversation = messenger.byToken(parsed.data.MessengerToken);
-      if (!conversation || !isParty(conversation, user)) return answer(ack, 0, 'There is no conversation with this MessengerToken');
+      if (!conversation || !isParty(conversation, user))
+        return answer(ack, 0, 'There is no conversation with this MessengerToken');
       if (parsed.data.ConnectTypeId !== undefined && (user.role !== 'Provider' || parsed.data.ConnectTypeId !== user.id)) {
         return answer(ack, 0, 'ConnectTypeId is not your own id');
       }
@@ -76,10 +77,12 @@ export function attachMessaging(io: Server, ctx: ServerContext): void {
 
     socket.on('SendMessage', (raw: unknown, ack?: unknown) => {
       const parsed = sendPayload.safeParse(raw);
-      if (!parsed.success) return answer(ack, 0, 'SendMessage needs MessengerToken, Message, MessageAddedBy and MessageAddedByType');
+      if (!parsed.success)
+        return answer(ack, 0, 'SendMessage needs MessengerToken, Message, MessageAddedBy and MessageAddedByType');
       const payload = parsed.data;
       const conversation = messenger.byToken(payload.MessengerToken);
-      if (!conversation || !isParty(conversation, user)) return answer(ack, 0, 'There is no conversation with this MessengerToken');
+      if (!conversation || !isParty(conversation, user))
+        return answer(ack, 0, 'There is no conversation with this MessengerToken');
       // The writer is whoever holds the connection's token; a message may not speak for anybody else.
       if (payload.MessageAddedBy !== user.id || payload.MessageAddedByType !== ownTypeCode(user)) {
         return answer(ack, 0, 'MessageAddedBy and MessageAddedByType must be your own');

@@ -23,12 +23,7 @@ export function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
       </View>
       <View style={[styles.actions, { paddingBottom: 20 + insets.bottom }]}>
         <GradientButton text="Sign In" onPress={() => navigation.navigate('Login')} />
-        <FlatButton
-          text="Create an account"
-          onPress={showWizard}
-          textStyle={{ color: colors.h1 }}
-          style={styles.create}
-        />
+        <FlatButton text="Create an account" onPress={showWizard} textStyle={{ color: colors.h1 }} style={styles.create} />
       </View>
       {renderWizard()}
     </Container>

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply } from '../../core/http/testing/scriptedTransport';
-import { type AuthHarness, cleanUpAuthStack, renderAuthStack, setUpAuthHarness, waitForSheetToLeave } from '../testing/renderAuthStack';
+import {
+  type AuthHarness,
+  cleanUpAuthStack,
+  renderAuthStack,
+  setUpAuthHarness,
+  waitForSheetToLeave,
+} from '../testing/renderAuthStack';
 
 let harness: AuthHarness;
 

@@ -77,16 +77,19 @@ export function SecondStepScreen({ navigation, route }: AuthScreenProps<'SecondS
               autoCorrect={false}
               returnKeyType="next"
               submitBehavior={following ? 'submit' : undefined}
-              onSubmitEditing={
-                following ? () => inputs.current[following.field]?.focus() : () => countryChooser.current?.open()
-              }
+              onSubmitEditing={following ? () => inputs.current[following.field]?.focus() : () => countryChooser.current?.open()}
               {...props}
             />
           );
         })}
         <CountryChooser ref={countryChooser} countryCode={countryCode} onSelect={setCountryCode} />
       </KeyboardAwareScrollView>
-      <GradientButton text="Submit" onPress={submit} loading={loading} style={[styles.submit, { marginBottom: 20 + insets.bottom }]} />
+      <GradientButton
+        text="Submit"
+        onPress={submit}
+        loading={loading}
+        style={[styles.submit, { marginBottom: 20 + insets.bottom }]}
+      />
     </Container>
   );
 }

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply } from '../../core/http/testing/scriptedTransport';
-import { type AuthHarness, cleanUpAuthStack, renderAuthStack, setUpAuthHarness, waitForSheetToLeave } from '../testing/renderAuthStack';
+import {
+  type AuthHarness,
+  cleanUpAuthStack,
+  renderAuthStack,
+  setUpAuthHarness,
+  waitForSheetToLeave,
+} from '../testing/renderAuthStack';
 
 let harness: AuthHarness;
 
@@ -176,7 +182,11 @@ describe('registration', () => {
   });
 
   it.each([
-    ['refused', reply.status(0, ['This e-mail address is already registered']), ['warning', 'Your email address is already registered!']],
+    [
+      'refused',
+      reply.status(0, ['This e-mail address is already registered']),
+      ['warning', 'Your email address is already registered!'],
+    ],
     ['failed', reply.networkError(), ['error', 'Something went wrong!']],
   ] as const)('a %s registration stays on the address step with every value kept', async (_, answer, toast) => {
     harness.transport.on('POST c/signup', answer);

@@ -23,7 +23,11 @@ interface FieldSpec {
 }
 
 const FIELDS: readonly FieldSpec[] = [
-  { field: 'businessName', placeholder: 'Business Name', props: { autoComplete: 'organization', textContentType: 'organizationName' } },
+  {
+    field: 'businessName',
+    placeholder: 'Business Name',
+    props: { autoComplete: 'organization', textContentType: 'organizationName' },
+  },
   { field: 'firstName', placeholder: 'First Name', props: { autoComplete: 'given-name', textContentType: 'givenName' } },
   { field: 'lastName', placeholder: 'Last Name', props: { autoComplete: 'family-name', textContentType: 'familyName' } },
   {

@@ -1,11 +1,5 @@
 import { addressErrors, registrationData, registrationRecord } from './registrationRecord';
-import {
-  EMPTY_REGISTRATION,
-  fieldError,
-  formErrors,
-  type RegistrationField,
-  type RegistrationValues,
-} from './registrationRules';
+import { EMPTY_REGISTRATION, fieldError, formErrors, type RegistrationField, type RegistrationValues } from './registrationRules';
 
 const valid: RegistrationValues = {
   businessName: '',
@@ -22,41 +16,46 @@ const emailOf = (length: number) => `${chars(length - '@example.com'.length)}@ex
 
 /** Long values are named by their length, so the test titles stay readable. */
 const named = (cases: [RegistrationField, string, string][]) =>
-  cases.map(([field, value, message]) => [field, value.length > 30 ? `${value.length} characters` : JSON.stringify(value), message, value] as const);
+  cases.map(
+    ([field, value, message]) =>
+      [field, value.length > 30 ? `${value.length} characters` : JSON.stringify(value), message, value] as const,
+  );
 
 describe('registration rules', () => {
-  it.each(named([
-    ['firstName', '', 'First name is required'],
-    ['firstName', 'A', 'First Name too short'],
-    ['firstName', 'Al', ''],
-    ['firstName', chars(100), ''],
-    ['firstName', chars(101), 'First Name too long'],
-    ['lastName', '', 'Last name is required'],
-    ['lastName', 'L', 'Last Name too short'],
-    ['lastName', chars(100), ''],
-    ['lastName', chars(101), 'Last Name too long'],
-    ['email', '', 'Email is required'],
-    ['email', 'ann', 'Please enter a valid email'],
-    ['email', 'ann@example', 'Please enter a valid email'],
-    ['email', 'ann @example.com', 'Please enter a valid email'],
-    ['email', 'ann@@example.com', 'Please enter a valid email'],
-    ['email', 'ann.lee+home@mail.example.com', ''],
-    ['email', emailOf(100), ''],
-    ['email', emailOf(101), 'Email is too long'],
-    // Malformed comes before too long.
-    ['email', chars(101), 'Please enter a valid email'],
-    ['password', '', 'Password is required'],
-    ['password', 'abc', 'Password too short'],
-    ['password', 'abcd', ''],
-    ['password', chars(101), 'Password too long'],
-    ['confirmPassword', '', 'Confirm password is required'],
-    ['confirmPassword', 'secreT', 'Passwords do not match'],
-    ['confirmPassword', 'secret ', 'Passwords do not match'],
-    ['mobile', '', 'Please enter mobile number'],
-    ['mobile', '1', ''],
-    ['businessName', '', ''],
-    ['businessName', chars(500), ''],
-  ]))('%s %s gives %j', (field, _, message, value) => {
+  it.each(
+    named([
+      ['firstName', '', 'First name is required'],
+      ['firstName', 'A', 'First Name too short'],
+      ['firstName', 'Al', ''],
+      ['firstName', chars(100), ''],
+      ['firstName', chars(101), 'First Name too long'],
+      ['lastName', '', 'Last name is required'],
+      ['lastName', 'L', 'Last Name too short'],
+      ['lastName', chars(100), ''],
+      ['lastName', chars(101), 'Last Name too long'],
+      ['email', '', 'Email is required'],
+      ['email', 'ann', 'Please enter a valid email'],
+      ['email', 'ann@example', 'Please enter a valid email'],
+      ['email', 'ann @example.com', 'Please enter a valid email'],
+      ['email', 'ann@@example.com', 'Please enter a valid email'],
+      ['email', 'ann.lee+home@mail.example.com', ''],
+      ['email', emailOf(100), ''],
+      ['email', emailOf(101), 'Email is too long'],
+      // Malformed comes before too long.
+      ['email', chars(101), 'Please enter a valid email'],
+      ['password', '', 'Password is required'],
+      ['password', 'abc', 'Password too short'],
+      ['password', 'abcd', ''],
+      ['password', chars(101), 'Password too long'],
+      ['confirmPassword', '', 'Confirm password is required'],
+      ['confirmPassword', 'secreT', 'Passwords do not match'],
+      ['confirmPassword', 'secret ', 'Passwords do not match'],
+      ['mobile', '', 'Please enter mobile number'],
+      ['mobile', '1', ''],
+      ['businessName', '', ''],
+      ['businessName', chars(500), ''],
+    ]),
+  )('%s %s gives %j', (field, _, message, value) => {
     expect(fieldError(field, { ...valid, [field]: value })).toBe(message);
   });
 
@@ -99,7 +98,13 @@ describe('registration record', () => {
       'State',
       'Country',
     ]);
-    expect(record).toMatchObject({ FirstName: 'Ann', EmailAddress: 'ann@example.com', Password: 'secret', ZipCode: '12345', Country: 'de' });
+    expect(record).toMatchObject({
+      FirstName: 'Ann',
+      EmailAddress: 'ann@example.com',
+      Password: 'secret',
+      ZipCode: '12345',
+      Country: 'de',
+    });
     expect(record.bn).toBe(bn);
   });
 

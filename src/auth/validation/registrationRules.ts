@@ -1,11 +1,4 @@
-export type RegistrationField =
-  | 'businessName'
-  | 'firstName'
-  | 'lastName'
-  | 'email'
-  | 'password'
-  | 'confirmPassword'
-  | 'mobile';
+export type RegistrationField = 'businessName' | 'firstName' | 'lastName' | 'email' | 'password' | 'confirmPassword' | 'mobile';
 
 export type RegistrationValues = Record<RegistrationField, string>;
 export type RegistrationErrors = Partial<Record<RegistrationField, string>>;
@@ -40,11 +33,7 @@ const atMost = (max: number, message: string): Rule => ({ holds: (value) => leng
 /** Each field's rules in the order they are tested; the first broken one gives the message. */
 export const REGISTRATION_RULES: Record<RegistrationField, readonly Rule[]> = {
   businessName: [],
-  firstName: [
-    required('First name is required'),
-    atLeast(2, 'First Name too short'),
-    atMost(100, 'First Name too long'),
-  ],
+  firstName: [required('First name is required'), atLeast(2, 'First Name too short'), atMost(100, 'First Name too long')],
   lastName: [required('Last name is required'), atLeast(2, 'Last Name too short'), atMost(100, 'Last Name too long')],
   email: [
     required('Email is required'),

@@ -15,10 +15,7 @@ export function KelmoraLogo({ size = 150 }: KelmoraLogoProps) {
         </LinearGradient>
       </Defs>
       <Rect x="5" y="5" width="140" height="140" rx="34" fill="url(#kelmoraTile)" />
-      <Path
-        d="M75 24c-21.5 0-39 17-39 38.2C36 90 75 126 75 126s39-36 39-63.8C114 41 96.5 24 75 24z"
-        fill="#FFFFFF"
-      />
+      <Path d="M75 24c-21.5 0-39 17-39 38.2C36 90 75 126 75 126s39-36 39-63.8C114 41 96.5 24 75 24z" fill="#FFFFFF" />
       <Path d="M62 44h10v17.5L88 44h12.5L82.5 63.5 101 86H88.5L72 65.8V86H62z" fill="#335ABF" />
       <Circle cx="112" cy="36" r="7" fill="#F2C94C" />
     </Svg>

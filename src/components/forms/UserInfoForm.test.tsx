@@ -34,7 +34,11 @@ describe('UserInfoForm', () => {
     // The sheet's list draws only its first rows; take the row as the list would draw it.
     const list = screen.UNSAFE_getByType(FlatList<CurrencyEntry>);
     const index = Currencies.findIndex((entry) => entry.code === code);
-    const row = list.props.renderItem?.({ item: Currencies[index], index, separators: {} as never }) as ReactElement<ActionSheetItemProps>;
+    const row = list.props.renderItem?.({
+      item: Currencies[index],
+      index,
+      separators: {} as never,
+    }) as ReactElement<ActionSheetItemProps>;
     expect(row.props).toMatchObject({ title: code, text: Currencies[index].name });
     act(() => row.props.onPress?.());
     act(() => jest.advanceTimersByTime(600));

@@ -10,13 +10,7 @@ export interface BackButtonProps {
 export function BackButton({ onBackPress }: BackButtonProps) {
   const colors = useColors();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={10}
-      onPress={onBackPress}
-      style={styles.button}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={onBackPress} style={styles.button}>
       <Icon type="feather" name="chevron-left" size={25} color={colors.primary} />
     </Pressable>
   );

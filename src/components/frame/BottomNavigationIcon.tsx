@@ -3,8 +3,7 @@ import { Icon } from '../icons/Icon';
 import type { AntDesignGlyph, FeatherGlyph } from '../icons/glyphs';
 
 export type BottomNavigationIconProps =
-  | { icon: FeatherGlyph; type?: 'feather'; focused?: boolean }
-  | { icon: AntDesignGlyph; type: 'antdesign'; focused?: boolean };
+  { icon: FeatherGlyph; type?: 'feather'; focused?: boolean } | { icon: AntDesignGlyph; type: 'antdesign'; focused?: boolean };
 
 export function BottomNavigationIcon(props: BottomNavigationIconProps) {
   const colors = useColors();

@@ -28,10 +28,14 @@ export const sampleService = {
 };
 
 export const sampleFaqs = [
-  { Question: 'Do you bring your own supplies?', Answer: 'Yes, <b>all supplies</b> are included. <i>Eco-friendly</i> on request.' },
+  {
+    Question: 'Do you bring your own supplies?',
+    Answer: 'Yes, <b>all supplies</b> are included. <i>Eco-friendly</i> on request.',
+  },
   {
     Question: 'Which areas do you cover?',
-    Answer: '<p>We cover:</p><ul><li>Downtown</li><li>Riverside</li></ul><p>More at <a href="https://example.com/areas">our page</a>.</p>',
+    Answer:
+      '<p>We cover:</p><ul><li>Downtown</li><li>Riverside</li></ul><p>More at <a href="https://example.com/areas">our page</a>.</p>',
   },
   { Question: 'Can I reschedule?', Answer: 'Plain text answer: up to 24 hours before the visit.' },
 ];

@@ -1,11 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { GradientButtonProps } from './GradientButton';
 
@@ -34,7 +27,8 @@ export function FlatButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      aria-disabled={blocked} aria-busy={Boolean(loading)}
+      aria-disabled={blocked}
+      aria-busy={Boolean(loading)}
       disabled={blocked}
       onPress={onPress}
       style={[styles.face, small ? styles.smallFace : styles.mediumFace, { backgroundColor }, style]}

@@ -20,7 +20,8 @@ export function GradientButton({ text, onPress, loading, disabled, size, style, 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      aria-disabled={blocked} aria-busy={Boolean(loading)}
+      aria-disabled={blocked}
+      aria-busy={Boolean(loading)}
       disabled={blocked}
       onPress={onPress}
       style={[styles.outer, style]}

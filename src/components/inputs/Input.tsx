@@ -1,13 +1,5 @@
 import { type ReactNode, type Ref, useState } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputProps,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, Text, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
 
 import { useColors } from '../../core/theme/theme';
 import { noFocusRing } from './noFocusRing';

@@ -28,11 +28,7 @@ function AvatarView({ name, photo, size, fontSize = 14 }: AvatarProps) {
   const loaded = Boolean(photo) && loadedPhoto === photo;
 
   return (
-    <View
-      style={[styles.wrap, circle]}
-      accessibilityRole="image"
-      accessibilityLabel={name ? `Photo of ${name.trim()}` : 'Photo'}
-    >
+    <View style={[styles.wrap, circle]} accessibilityRole="image" accessibilityLabel={name ? `Photo of ${name.trim()}` : 'Photo'}>
       {loaded ? null : (
         <View style={[styles.placeholder, circle, { backgroundColor: palette.background }]} testID="avatar-placeholder">
           <Text style={{ color: palette.text, fontSize, fontWeight: '600' }} numberOfLines={1}>

@@ -40,7 +40,10 @@ export function ImagesGrid({
         {images.map((image, index) => {
           const isFeatured = Boolean(featured) && image.FileName === featured;
           return (
-            <View key={`${index}-${image.uri}`} style={[styles.tile, isFeatured && { borderWidth: 2, borderColor: colors.primary }]}>
+            <View
+              key={`${index}-${image.uri}`}
+              style={[styles.tile, isFeatured && { borderWidth: 2, borderColor: colors.primary }]}
+            >
               <ProgressiveImage
                 source={image}
                 containerStyles={styles.photo}

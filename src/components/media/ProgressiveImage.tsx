@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  Image,
-  type ImageStyle,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LoadingShimmer } from './LoadingShimmer';
 
@@ -65,7 +57,8 @@ export function ProgressiveImage({ source, containerStyles, imageStyles, onPress
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? 'Open photo'}
-      aria-busy={loading} aria-disabled={loading}
+      aria-busy={loading}
+      aria-disabled={loading}
       disabled={loading}
       onPress={onPress}
       style={[styles.box, containerStyles]}

@@ -1,17 +1,6 @@
 import { colorPalette, type PaletteEntry } from '../../core/constants';
 
-const LETTER_GROUPS: readonly string[] = [
-  'alw1',
-  'bkmvx9',
-  'cny0',
-  'doz8',
-  'ep',
-  'fq23',
-  'gr5',
-  'hs7',
-  'it4',
-  'ju6',
-];
+const LETTER_GROUPS: readonly string[] = ['alw1', 'bkmvx9', 'cny0', 'doz8', 'ep', 'fq23', 'gr5', 'hs7', 'it4', 'ju6'];
 
 const PALETTE_INDEX: ReadonlyMap<string, number> = new Map(
   LETTER_GROUPS.flatMap((letters, index) => [...letters].map((letter) => [letter, index] as const)),

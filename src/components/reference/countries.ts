@@ -43,7 +43,10 @@ export function countryList(): readonly Country[] {
 }
 
 function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 /** Countries whose name, another name or code contains the text, ignoring case and accents. */

@@ -24,9 +24,7 @@ export function Toggler({ title, isOn, onPress, style }: TogglerProps) {
       }}
       style={[styles.row, style]}
     >
-      <View
-        style={[styles.track, { backgroundColor: on ? colors.primary : colors.gray }, on ? styles.trackOn : styles.trackOff]}
-      >
+      <View style={[styles.track, { backgroundColor: on ? colors.primary : colors.gray }, on ? styles.trackOn : styles.trackOff]}>
         <View style={styles.knob} />
       </View>
       {title ? <Text style={[styles.title, { color: colors.h1 }]}>{title}</Text> : null}

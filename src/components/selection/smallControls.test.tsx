@@ -14,7 +14,9 @@ const background = (element: ReactTestInstance) => StyleSheet.flatten<ViewStyle>
 describe('small selection controls', () => {
   it('ButtonGroup reports the tapped segment and colours only the selected one', () => {
     const updateIndex = jest.fn();
-    renderWithTheme(<ButtonGroup buttons={['Services', 'Products']} selectedIndex={1} updateIndex={updateIndex} color="#335ABF" />);
+    renderWithTheme(
+      <ButtonGroup buttons={['Services', 'Products']} selectedIndex={1} updateIndex={updateIndex} color="#335ABF" />,
+    );
     expect(background(screen.getByRole('tab', { name: 'Products' }))).toBe('#335ABF');
     expect(background(screen.getByRole('tab', { name: 'Services' }))).toBe('#FFFFFF');
     fireEvent.press(screen.getByRole('tab', { name: 'Services' }));

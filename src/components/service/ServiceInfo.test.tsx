@@ -20,7 +20,13 @@ describe('ServiceInfo', () => {
       <ServiceInfo
         title="Service Information"
         currencySign="€"
-        info={{ ProviderFirstName: 'Ann', ProviderLastName: 'Lee', ServiceTitle: 'Plumbing', ServiceRateType: 2, ServiceRate: 40 }}
+        info={{
+          ProviderFirstName: 'Ann',
+          ProviderLastName: 'Lee',
+          ServiceTitle: 'Plumbing',
+          ServiceRateType: 2,
+          ServiceRate: 40,
+        }}
       />,
     );
     for (const text of ['Service Information', 'Provier Name', 'Ann Lee', 'Plumbing', 'Per Week', '€ 40']) {

@@ -80,10 +80,7 @@ export function ActionSheet({ show, onClose, title, showCloseButton, contentRend
           </Animated.View>
           <Animated.View
             accessibilityViewIsModal
-            style={[
-              styles.sheet,
-              { maxHeight, paddingBottom: 10 + (insets?.bottom ?? 0), transform: [{ translateY }] },
-            ]}
+            style={[styles.sheet, { maxHeight, paddingBottom: 10 + (insets?.bottom ?? 0), transform: [{ translateY }] }]}
             testID="action-sheet"
           >
             {title || showCloseButton ? (

@@ -27,8 +27,18 @@ const failed: Shown = ['error', 'Something went wrong!'];
 
 describe('loginUser', () => {
   it.each([
-    { name: 'Status 1 signs in', reply: reply.ok({ Info: info }), user: signedIn, toast: ['success', "You're successfully logged in!"] },
-    { name: 'Status 0 shows the first message', reply: reply.status(0, ['Wrong password']), user: null, toast: ['warning', 'Wrong password'] },
+    {
+      name: 'Status 1 signs in',
+      reply: reply.ok({ Info: info }),
+      user: signedIn,
+      toast: ['success', "You're successfully logged in!"],
+    },
+    {
+      name: 'Status 0 shows the first message',
+      reply: reply.status(0, ['Wrong password']),
+      user: null,
+      toast: ['warning', 'Wrong password'],
+    },
     // -3 means something only to providers.
     { name: 'Status -3 is just another status', reply: reply.status(-3, ['x']), user: null, toast: null },
     { name: 'another status shows nothing', reply: reply.status(2), user: null, toast: null },
@@ -44,7 +54,11 @@ describe('loginUser', () => {
       const { result } = renderStore();
       await act(() => result.current.loginUser('cy@kelmora.test', 'secret'));
 
-      expect(transport.last()).toMatchObject({ method: 'POST', path: 'c/signin', body: { EmailAddress: 'cy@kelmora.test', Password: 'secret' } });
+      expect(transport.last()).toMatchObject({
+        method: 'POST',
+        path: 'c/signin',
+        body: { EmailAddress: 'cy@kelmora.test', Password: 'secret' },
+      });
       expect(transport.last()!.headers.authorization).toBeUndefined();
       expect(result.current.user).toEqual(user);
       expect(result.current.loading).toBe(false);
@@ -57,23 +71,36 @@ describe('loginUser', () => {
 
 describe('signUpUser', () => {
   it.each([
-    { name: 'Status 1 runs the next step', reply: reply.ok(), created: 1, toast: ['success', 'Your account has been successfully created!'] },
-    { name: 'Status 0 is a taken address', reply: reply.status(0, ['from server']), created: 0, toast: ['warning', 'Your email address is already registered!'] },
+    {
+      name: 'Status 1 runs the next step',
+      reply: reply.ok(),
+      created: 1,
+      toast: ['success', 'Your account has been successfully created!'],
+    },
+    {
+      name: 'Status 0 is a taken address',
+      reply: reply.status(0, ['from server']),
+      created: 0,
+      toast: ['warning', 'Your email address is already registered!'],
+    },
     { name: 'another status shows nothing', reply: reply.status(5), created: 0, toast: null },
     { name: 'a failed call', reply: reply.http(502), created: 0, toast: failed },
-  ] satisfies { name: string; reply: ScriptedReply; created: number; toast: Shown }[])('$name', async ({ reply: answer, created, toast }) => {
-    transport.on('POST c/signup', answer);
-    const onCreated = jest.fn();
-    const { result } = renderStore();
-    await act(() => result.current.signUpUser({ EmailAddress: 'new@kelmora.test' }, onCreated));
+  ] satisfies { name: string; reply: ScriptedReply; created: number; toast: Shown }[])(
+    '$name',
+    async ({ reply: answer, created, toast }) => {
+      transport.on('POST c/signup', answer);
+      const onCreated = jest.fn();
+      const { result } = renderStore();
+      await act(() => result.current.signUpUser({ EmailAddress: 'new@kelmora.test' }, onCreated));
 
-    expect(transport.last()).toMatchObject({ body: { data: { EmailAddress: 'new@kelmora.test' } } });
-    expect(onCreated).toHaveBeenCalledTimes(created);
-    expect(result.current.user).toBeNull();
-    expect(await getUser()).toBeNull();
-    expect(result.current.loading).toBe(false);
-    expect(lastToast()).toEqual(toast);
-  });
+      expect(transport.last()).toMatchObject({ body: { data: { EmailAddress: 'new@kelmora.test' } } });
+      expect(onCreated).toHaveBeenCalledTimes(created);
+      expect(result.current.user).toBeNull();
+      expect(await getUser()).toBeNull();
+      expect(result.current.loading).toBe(false);
+      expect(lastToast()).toEqual(toast);
+    },
+  );
 });
 
 describe('editProfile', () => {
@@ -91,7 +118,12 @@ describe('editProfile', () => {
   };
 
   it.each([
-    { name: 'Status 1 keeps the new fields', reply: reply.ok(), updated: true, toast: ['success', 'You account information has been updated!'] },
+    {
+      name: 'Status 1 keeps the new fields',
+      reply: reply.ok(),
+      updated: true,
+      toast: ['success', 'You account information has been updated!'],
+    },
     { name: 'Status 0', reply: reply.status(0, ['no']), updated: false, toast: failed },
     { name: 'another status', reply: reply.status(7), updated: false, toast: failed },
     { name: 'a failed call', reply: reply.networkError(), updated: false, toast: failed },
@@ -102,7 +134,9 @@ describe('editProfile', () => {
       transport.on('POST c/profile/edit', answer);
       const { result } = await renderSignedIn(signedIn);
       if (saveFails) failNextSave();
-      await act(() => result.current.editProfile('Cyrus', 'Ng', '777', '3 Elm', 'Austin', '73301', 'TX', 'ca', 'America/Chicago', 'CAD'));
+      await act(() =>
+        result.current.editProfile('Cyrus', 'Ng', '777', '3 Elm', 'Austin', '73301', 'TX', 'ca', 'America/Chicago', 'CAD'),
+      );
 
       const request = transport.last()!;
       expect(request.headers.authorization).toBe('Bearer tok-31');

@@ -9,11 +9,7 @@ import { SOMETHING_WENT_WRONG, Toast } from '../../components';
 import * as api from '../api';
 import type { RegistrationForm } from '../api';
 import type { ConsumerUser } from '../types';
-import {
-  consumerAccountReducer,
-  type ConsumerAccountState,
-  initialConsumerAccountState,
-} from './consumerAccountReducer';
+import { consumerAccountReducer, type ConsumerAccountState, initialConsumerAccountState } from './consumerAccountReducer';
 
 export interface ConsumerAccountValue extends ConsumerAccountState {
   setUser: (user: ConsumerUser | null) => void;
@@ -65,7 +61,18 @@ export function ConsumerAccountStore({ children }: { children: ReactNode }) {
       let reply: ApiResponse | null = null;
       try {
         if (user) {
-          reply = await api.updateProfile(FirstName, LastName, MobileNumber, Address, City, ZipCode, State, CountryCode, TimeZone, Currency);
+          reply = await api.updateProfile(
+            FirstName,
+            LastName,
+            MobileNumber,
+            Address,
+            City,
+            ZipCode,
+            State,
+            CountryCode,
+            TimeZone,
+            Currency,
+          );
         }
       } catch {
         reply = null;
@@ -76,7 +83,18 @@ export function ConsumerAccountStore({ children }: { children: ReactNode }) {
         return;
       }
       // The record keeps the country code under its own name, Country.
-      const fields = { FirstName, LastName, MobileNumber, Address, City, ZipCode, State, Country: CountryCode, TimeZone, Currency };
+      const fields = {
+        FirstName,
+        LastName,
+        MobileNumber,
+        Address,
+        City,
+        ZipCode,
+        State,
+        Country: CountryCode,
+        TimeZone,
+        Currency,
+      };
       if (await keepUser({ ...(latest.current.user ?? user), ...fields })) Toast.success(ACCOUNT_UPDATED);
       else apply({ type: 'STOP_LOADING' });
     },

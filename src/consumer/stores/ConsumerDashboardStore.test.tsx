@@ -38,22 +38,25 @@ describe('getServices', () => {
     { name: 'another status ends the loader', reply: reply.status(3), filled: false, error: false },
     { name: 'a failed call', reply: reply.networkError(), filled: false, error: true },
     { name: 'a reply without data', reply: reply.ok(null), filled: false, error: true },
-  ] satisfies { name: string; reply: ScriptedReply; filled: boolean; error: boolean }[])('$name', async ({ reply: answer, filled, error }) => {
-    transport.on('POST c/data', answer);
-    const { result } = renderStore();
-    expect(result.current.loading).toBe(true);
-    await act(() => result.current.getServices());
+  ] satisfies { name: string; reply: ScriptedReply; filled: boolean; error: boolean }[])(
+    '$name',
+    async ({ reply: answer, filled, error }) => {
+      transport.on('POST c/data', answer);
+      const { result } = renderStore();
+      expect(result.current.loading).toBe(true);
+      await act(() => result.current.getServices());
 
-    expect(transport.last()).toMatchObject({
-      body: { params: { Services: {}, Tasks: {}, CartOrders: {} } },
-      headers: { authorization: 'Bearer tok-31' },
-    });
-    expect(result.current.loading).toBe(false);
-    expect(result.current.Services).toEqual(filled ? services : []);
-    expect(result.current.Tasks).toEqual(filled ? dashboard.Tasks : []);
-    expect(result.current.CartOrders).toEqual(filled ? dashboard.CartOrders : []);
-    expect(errorToast.mock.calls).toEqual(error ? [['Something went wrong!']] : []);
-  });
+      expect(transport.last()).toMatchObject({
+        body: { params: { Services: {}, Tasks: {}, CartOrders: {} } },
+        headers: { authorization: 'Bearer tok-31' },
+      });
+      expect(result.current.loading).toBe(false);
+      expect(result.current.Services).toEqual(filled ? services : []);
+      expect(result.current.Tasks).toEqual(filled ? dashboard.Tasks : []);
+      expect(result.current.CartOrders).toEqual(filled ? dashboard.CartOrders : []);
+      expect(errorToast.mock.calls).toEqual(error ? [['Something went wrong!']] : []);
+    },
+  );
 });
 
 describe('getCart', () => {
@@ -65,22 +68,27 @@ describe('getCart', () => {
     { name: 'another status keeps the old cart silently', reply: reply.status(0), kept: 'old', error: false },
     { name: 'a failed call keeps the old cart', reply: reply.http(500), kept: 'old', error: true },
     { name: 'a cart it cannot read', reply: reply.ok({ Cart: 'full' }), kept: 'old', error: true },
-  ] satisfies { name: string; reply: ScriptedReply; kept: object | 'old'; error: boolean }[])('$name', async ({ reply: answer, kept, error }) => {
-    const old = { CartItems: [], TotalAmount: 0 };
-    transport.on('POST c/data', reply.ok({ Cart: old }), answer);
-    const { result } = renderStore();
-    await act(() => result.current.getCart());
-    await act(() => result.current.getCart());
+  ] satisfies { name: string; reply: ScriptedReply; kept: object | 'old'; error: boolean }[])(
+    '$name',
+    async ({ reply: answer, kept, error }) => {
+      const old = { CartItems: [], TotalAmount: 0 };
+      transport.on('POST c/data', reply.ok({ Cart: old }), answer);
+      const { result } = renderStore();
+      await act(() => result.current.getCart());
+      await act(() => result.current.getCart());
 
-    expect(transport.last()).toMatchObject({ body: { params: { Cart: {} } }, headers: { authorization: 'Bearer tok-31' } });
-    expect(result.current.Cart).toEqual(kept === 'old' ? old : kept);
-    // The cart never touches the dashboard's loader.
-    expect(result.current.loading).toBe(true);
-    expect(errorToast.mock.calls).toEqual(error ? [['Something went wrong!']] : []);
-  });
+      expect(transport.last()).toMatchObject({ body: { params: { Cart: {} } }, headers: { authorization: 'Bearer tok-31' } });
+      expect(result.current.Cart).toEqual(kept === 'old' ? old : kept);
+      // The cart never touches the dashboard's loader.
+      expect(result.current.loading).toBe(true);
+      expect(errorToast.mock.calls).toEqual(error ? [['Something went wrong!']] : []);
+    },
+  );
 });
 
 it('fails clearly outside its store', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() => renderHook(() => useConsumerDashboard())).toThrow('useConsumerDashboard must be used inside ConsumerDashboardStore');
+  expect(() => renderHook(() => useConsumerDashboard())).toThrow(
+    'useConsumerDashboard must be used inside ConsumerDashboardStore',
+  );
 });

@@ -55,7 +55,8 @@ export function ConsumerDashboardStore({ children }: { children: ReactNode }) {
     if (!isStatus(reply.Status, STATUS.SUCCESS)) return;
     const found = isRecord(reply.Data) ? reply.Data.Cart : undefined;
     // A consumer without a cart may get none back: that is an empty cart, not a fault.
-    if (isRecord(found) || (isRecord(reply.Data) && found == null)) dispatch({ type: 'CART_DATA', payload: (found ?? {}) as Cart });
+    if (isRecord(found) || (isRecord(reply.Data) && found == null))
+      dispatch({ type: 'CART_DATA', payload: (found ?? {}) as Cart });
     else Toast.error(SOMETHING_WENT_WRONG);
   }, []);
 

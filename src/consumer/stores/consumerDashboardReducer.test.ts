@@ -34,6 +34,8 @@ describe('consumerDashboardReducer', () => {
   });
 
   it('returns the same state for actions of other stores', () => {
-    expect(consumerDashboardReducer(initialConsumerDashboardState, { type: 'START_LOADING' })).toBe(initialConsumerDashboardState);
+    expect(consumerDashboardReducer(initialConsumerDashboardState, { type: 'START_LOADING' })).toBe(
+      initialConsumerDashboardState,
+    );
   });
 });

@@ -10,9 +10,7 @@ export interface ConsumerDashboardState {
 }
 
 export type ConsumerDashboardAction =
-  | { type: 'DASHBOARD_DATA'; payload: DashboardReply }
-  | { type: 'CART_DATA'; payload: Cart }
-  | { type: 'STOP_LOADING' };
+  { type: 'DASHBOARD_DATA'; payload: DashboardReply } | { type: 'CART_DATA'; payload: Cart } | { type: 'STOP_LOADING' };
 
 export const initialConsumerDashboardState: ConsumerDashboardState = {
   Services: [],

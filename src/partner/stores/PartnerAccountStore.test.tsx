@@ -22,8 +22,18 @@ const failed: Shown = ['error', 'Something went wrong!'];
 
 describe('loginUser', () => {
   it.each([
-    { name: 'Status 1 signs in', reply: reply.ok({ PartnerInfo: info }), user: signedIn, toast: ['success', "You're successfully logged in!"] },
-    { name: 'Status 0 shows exactly the first message', reply: reply.status(0, ['Unknown partner', 'more']), user: null, toast: ['warning', 'Unknown partner'] },
+    {
+      name: 'Status 1 signs in',
+      reply: reply.ok({ PartnerInfo: info }),
+      user: signedIn,
+      toast: ['success', "You're successfully logged in!"],
+    },
+    {
+      name: 'Status 0 shows exactly the first message',
+      reply: reply.status(0, ['Unknown partner', 'more']),
+      user: null,
+      toast: ['warning', 'Unknown partner'],
+    },
     { name: 'Status -3 is just another status', reply: reply.status(-3), user: null, toast: null },
     { name: 'another status shows nothing', reply: reply.status('9'), user: null, toast: null },
     { name: 'a failed call', reply: reply.networkError(), user: null, toast: failed },

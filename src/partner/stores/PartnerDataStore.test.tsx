@@ -82,21 +82,24 @@ describe('submitApprove', () => {
     { name: 'Status 1 confirms and runs the callback once', reply: reply.ok(), approved: true, error: false },
     { name: 'Status 0 does neither', reply: reply.status(0, ['not pending']), approved: false, error: false },
     { name: 'a failed call', reply: reply.http(500), approved: false, error: true },
-  ] satisfies { name: string; reply: ScriptedReply; approved: boolean; error: boolean }[])('$name', async ({ reply: answer, approved, error: failed }) => {
-    transport.on('POST p/temp/approve', answer);
-    const onApproved = jest.fn();
-    const { result } = renderStore();
-    await act(() => result.current.submitApprove(40, onApproved));
+  ] satisfies { name: string; reply: ScriptedReply; approved: boolean; error: boolean }[])(
+    '$name',
+    async ({ reply: answer, approved, error: failed }) => {
+      transport.on('POST p/temp/approve', answer);
+      const onApproved = jest.fn();
+      const { result } = renderStore();
+      await act(() => result.current.submitApprove(40, onApproved));
 
-    expect(transport.last()!.rawBody).toBe(JSON.stringify({ params: { TempInfoId: 40 } }));
-    expect(transport.last()!.headers.authorization).toBe('Bearer tok-p');
-    expect(onApproved).toHaveBeenCalledTimes(approved ? 1 : 0);
-    expect(success.mock.calls).toEqual(approved ? [['Approved Successfully!']] : []);
-    expect(error.mock.calls).toEqual(failed ? [['Something went wrong!']] : []);
-    expect(result.current.loading).toBe(false);
-    // Lists are reloaded only when a screen asks.
-    expect(transport.requests).toHaveLength(1);
-  });
+      expect(transport.last()!.rawBody).toBe(JSON.stringify({ params: { TempInfoId: 40 } }));
+      expect(transport.last()!.headers.authorization).toBe('Bearer tok-p');
+      expect(onApproved).toHaveBeenCalledTimes(approved ? 1 : 0);
+      expect(success.mock.calls).toEqual(approved ? [['Approved Successfully!']] : []);
+      expect(error.mock.calls).toEqual(failed ? [['Something went wrong!']] : []);
+      expect(result.current.loading).toBe(false);
+      // Lists are reloaded only when a screen asks.
+      expect(transport.requests).toHaveLength(1);
+    },
+  );
 
   it('works without a callback', async () => {
     transport.on('p/temp/approve', reply.ok());
@@ -107,8 +110,16 @@ describe('submitApprove', () => {
 });
 
 describe.each([
-  { operation: 'getServiceCategories' as const, dataset: 'ServiceCategories' as const, entry: { ServiceCategoryId: 1, CategoryTitle: 'Home' } },
-  { operation: 'getProductCategories' as const, dataset: 'ProductCategories' as const, entry: { ProductCategoryId: 2, Title: 'Care' } },
+  {
+    operation: 'getServiceCategories' as const,
+    dataset: 'ServiceCategories' as const,
+    entry: { ServiceCategoryId: 1, CategoryTitle: 'Home' },
+  },
+  {
+    operation: 'getProductCategories' as const,
+    dataset: 'ProductCategories' as const,
+    entry: { ProductCategoryId: 2, Title: 'Care' },
+  },
 ])('$operation', ({ operation, dataset, entry }) => {
   const old = [{ ...entry, old: true }];
   it.each([
@@ -116,23 +127,28 @@ describe.each([
     { name: 'another status keeps it', reply: reply.status(0), kept: old, error: false },
     { name: 'a failed call keeps it', reply: reply.networkError(), kept: old, error: true },
     { name: 'a reply without the list keeps it', reply: reply.ok({}), kept: old, error: true },
-  ] satisfies { name: string; reply: ScriptedReply; kept: object[]; error: boolean }[])('$name', async ({ reply: answer, kept, error: failed }) => {
-    transport.on('POST p/data', reply.ok({ [dataset]: old }), answer);
-    const { result } = renderStore();
-    await act(() => result.current[operation]());
-    await act(() => result.current[operation]());
+  ] satisfies { name: string; reply: ScriptedReply; kept: object[]; error: boolean }[])(
+    '$name',
+    async ({ reply: answer, kept, error: failed }) => {
+      transport.on('POST p/data', reply.ok({ [dataset]: old }), answer);
+      const { result } = renderStore();
+      await act(() => result.current[operation]());
+      await act(() => result.current[operation]());
 
-    expect(transport.last()!.body).toEqual({ params: { [dataset]: {} } });
-    expect(result.current[dataset]).toEqual(kept);
-    expect(error.mock.calls).toEqual(failed ? [['Something went wrong!']] : []);
-  });
+      expect(transport.last()!.body).toEqual({ params: { [dataset]: {} } });
+      expect(result.current[dataset]).toEqual(kept);
+      expect(error.mock.calls).toEqual(failed ? [['Something went wrong!']] : []);
+    },
+  );
 
   it('leaves the shared busy flag to the provider load running beside it', async () => {
     // Held open by hand: the scripted transport answers at once.
     let release: (reply: ApiResponse) => void = () => undefined;
-    jest.spyOn(PartnerApi, 'getData').mockImplementation((document) =>
-      'Providers' in document.params ? new Promise((resolve) => (release = resolve)) : Promise.reject(new Error('offline')),
-    );
+    jest
+      .spyOn(PartnerApi, 'getData')
+      .mockImplementation((document) =>
+        'Providers' in document.params ? new Promise((resolve) => (release = resolve)) : Promise.reject(new Error('offline')),
+      );
     const { result } = renderStore();
     let providers: Promise<void> = Promise.resolve();
     act(() => {

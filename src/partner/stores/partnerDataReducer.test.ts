@@ -33,7 +33,11 @@ describe('partnerDataReducer', () => {
         ProductCategories: [{ ProductCategoryId: 2, Title: 'Care' }],
       },
     },
-    { name: 'the busy flag is one for all', actions: [{ type: 'START_LOADING' }, { type: 'START_LOADING' }, { type: 'STOP_LOADING' }], expected: { loading: false } },
+    {
+      name: 'the busy flag is one for all',
+      actions: [{ type: 'START_LOADING' }, { type: 'START_LOADING' }, { type: 'STOP_LOADING' }],
+      expected: { loading: false },
+    },
   ] satisfies { name: string; actions: PartnerDataAction[]; expected: object }[])('$name', ({ actions, expected }) => {
     expect(replay(actions)).toEqual({ ...initialPartnerDataState, ...expected });
   });

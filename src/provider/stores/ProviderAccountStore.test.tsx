@@ -28,10 +28,30 @@ const signedIn = { ...info, AppUserType: 'Provider' };
 
 describe('loginUser', () => {
   it.each([
-    { name: 'Status 1 signs in', reply: reply.ok({ ProviderInfo: info }), user: signedIn, toast: ['success', "You're successfully logged in!"] },
-    { name: 'Status "1" as text signs in', reply: reply.status('1', [], { ProviderInfo: info }), user: signedIn, toast: ['success', "You're successfully logged in!"] },
-    { name: 'Status -3 is an inactive account', reply: reply.status(-3, ['ignored']), user: null, toast: ['warning', 'Your account is inactive!'] },
-    { name: 'Status 0 shows the first message', reply: reply.status(0, ['Wrong password', 'second']), user: null, toast: ['warning', 'Wrong password'] },
+    {
+      name: 'Status 1 signs in',
+      reply: reply.ok({ ProviderInfo: info }),
+      user: signedIn,
+      toast: ['success', "You're successfully logged in!"],
+    },
+    {
+      name: 'Status "1" as text signs in',
+      reply: reply.status('1', [], { ProviderInfo: info }),
+      user: signedIn,
+      toast: ['success', "You're successfully logged in!"],
+    },
+    {
+      name: 'Status -3 is an inactive account',
+      reply: reply.status(-3, ['ignored']),
+      user: null,
+      toast: ['warning', 'Your account is inactive!'],
+    },
+    {
+      name: 'Status 0 shows the first message',
+      reply: reply.status(0, ['Wrong password', 'second']),
+      user: null,
+      toast: ['warning', 'Wrong password'],
+    },
     { name: 'another status shows nothing', reply: reply.status(2), user: null, toast: null },
     { name: 'a failed call', reply: reply.networkError(), user: null, toast: ['error', 'Something went wrong!'] },
     { name: 'an HTTP error', reply: reply.http(500), user: null, toast: ['error', 'Something went wrong!'] },
@@ -45,7 +65,11 @@ describe('loginUser', () => {
       const { result } = renderStore();
       await act(() => result.current.loginUser('ann@kelmora.test', 'secret'));
 
-      expect(transport.last()).toMatchObject({ method: 'POST', path: 'k/signin', body: { EmailAddress: 'ann@kelmora.test', Password: 'secret' } });
+      expect(transport.last()).toMatchObject({
+        method: 'POST',
+        path: 'k/signin',
+        body: { EmailAddress: 'ann@kelmora.test', Password: 'secret' },
+      });
       expect(transport.last()!.headers.authorization).toBeUndefined();
       expect(result.current.user).toEqual(user);
       expect(result.current.loading).toBe(false);
@@ -58,24 +82,37 @@ describe('loginUser', () => {
 
 describe('signUpUser', () => {
   it.each([
-    { name: 'Status 1 runs the next step', reply: reply.ok(), created: 1, toast: ['success', 'Your account has been successfully created!'] },
-    { name: 'Status 0 is a taken address', reply: reply.status(0, ['from server']), created: 0, toast: ['warning', 'Your email address is already registered!'] },
+    {
+      name: 'Status 1 runs the next step',
+      reply: reply.ok(),
+      created: 1,
+      toast: ['success', 'Your account has been successfully created!'],
+    },
+    {
+      name: 'Status 0 is a taken address',
+      reply: reply.status(0, ['from server']),
+      created: 0,
+      toast: ['warning', 'Your email address is already registered!'],
+    },
     { name: 'another status shows nothing', reply: reply.status(5), created: 0, toast: null },
     { name: 'a failed call', reply: reply.networkError(), created: 0, toast: ['error', 'Something went wrong!'] },
-  ] satisfies { name: string; reply: ScriptedReply; created: number; toast: Shown }[])('$name', async ({ reply: answer, created, toast }) => {
-    transport.on('POST k/signup', answer);
-    const onCreated = jest.fn();
-    const { result } = renderStore();
-    await act(() => result.current.signUpUser({ EmailAddress: 'new@kelmora.test' }, onCreated));
+  ] satisfies { name: string; reply: ScriptedReply; created: number; toast: Shown }[])(
+    '$name',
+    async ({ reply: answer, created, toast }) => {
+      transport.on('POST k/signup', answer);
+      const onCreated = jest.fn();
+      const { result } = renderStore();
+      await act(() => result.current.signUpUser({ EmailAddress: 'new@kelmora.test' }, onCreated));
 
-    expect(transport.last()).toMatchObject({ body: { data: { EmailAddress: 'new@kelmora.test' } } });
-    expect(onCreated).toHaveBeenCalledTimes(created);
-    // A new account is never signed in.
-    expect(result.current.user).toBeNull();
-    expect(await getUser()).toBeNull();
-    expect(result.current.loading).toBe(false);
-    expect(lastToast()).toEqual(toast);
-  });
+      expect(transport.last()).toMatchObject({ body: { data: { EmailAddress: 'new@kelmora.test' } } });
+      expect(onCreated).toHaveBeenCalledTimes(created);
+      // A new account is never signed in.
+      expect(result.current.user).toBeNull();
+      expect(await getUser()).toBeNull();
+      expect(result.current.loading).toBe(false);
+      expect(lastToast()).toEqual(toast);
+    },
+  );
 });
 
 const form = ['Ann', 'Lee', '777', '2 Oak', 'Springfield', '90210', 'OR', 'us', 'America/Los_Angeles', 'USD', '$'] as const;
@@ -110,7 +147,12 @@ const refusedAndFailed: ProfileCase[] = [
 
 describe('submitProviderInfo', () => {
   it.each([
-    { name: 'Status 1 keeps the new fields and moves the wizard on', reply: reply.ok(null, { Message: ['Profile saved'] }), updated: true, toast: ['success', 'Profile saved'] },
+    {
+      name: 'Status 1 keeps the new fields and moves the wizard on',
+      reply: reply.ok(null, { Message: ['Profile saved'] }),
+      updated: true,
+      toast: ['success', 'Profile saved'],
+    },
     ...refusedAndFailed,
   ] satisfies ProfileCase[])('$name', async ({ reply: answer, saveFails, updated, toast }) => {
     transport.on('POST k/provider-profile/edit', answer);
@@ -153,7 +195,12 @@ describe('updateAccountInfo', () => {
   const accountForm = ['Ann', 'Lee', '2 Oak', 'Springfield', '90210', 'OR', 'us', 'America/Los_Angeles', 'USD'] as const;
 
   it.each([
-    { name: 'Status 1 keeps the new fields', reply: reply.ok(), updated: true, toast: ['success', 'You account information has been updated!'] },
+    {
+      name: 'Status 1 keeps the new fields',
+      reply: reply.ok(),
+      updated: true,
+      toast: ['success', 'You account information has been updated!'],
+    },
     ...refusedAndFailed,
   ] satisfies ProfileCase[])('$name', async ({ reply: answer, saveFails, updated, toast }) => {
     transport.on('POST k/provider-profile/edit', answer);
@@ -204,19 +251,22 @@ describe('submitProviderType', () => {
     { name: 'Status 1 moves the wizard to the services step', reply: reply.ok(), step: 2, toast: null },
     { name: 'another status stays', reply: reply.status(0), step: 1, toast: null },
     { name: 'a failed call', reply: reply.networkError(), step: 1, toast: ['error', 'Something went wrong!'] },
-  ] satisfies { name: string; reply: ScriptedReply; step: number; toast: Shown }[])('$name', async ({ reply: answer, step, toast }) => {
-    transport.on('POST k/sell-type/update', answer);
-    const { result } = await renderSignedIn(signedIn);
-    act(() => result.current.setStepperIndex(1));
-    await act(() => result.current.submitProviderType(1));
+  ] satisfies { name: string; reply: ScriptedReply; step: number; toast: Shown }[])(
+    '$name',
+    async ({ reply: answer, step, toast }) => {
+      transport.on('POST k/sell-type/update', answer);
+      const { result } = await renderSignedIn(signedIn);
+      act(() => result.current.setStepperIndex(1));
+      await act(() => result.current.submitProviderType(1));
 
-    expect(transport.last()).toMatchObject({ body: { params: { SellType: 1 } }, headers: { authorization: 'Bearer tok-7' } });
-    expect(result.current.stepperIndex).toBe(step);
-    expect(result.current.loading).toBe(false);
-    // The type is not part of the record.
-    expect(result.current.user).toEqual(signedIn);
-    expect(lastToast()).toEqual(toast);
-  });
+      expect(transport.last()).toMatchObject({ body: { params: { SellType: 1 } }, headers: { authorization: 'Bearer tok-7' } });
+      expect(result.current.stepperIndex).toBe(step);
+      expect(result.current.loading).toBe(false);
+      // The type is not part of the record.
+      expect(result.current.user).toEqual(signedIn);
+      expect(lastToast()).toEqual(toast);
+    },
+  );
 });
 
 describe('updatePhoto', () => {
@@ -252,7 +302,10 @@ describe('finishWizard', () => {
         ended = await result.current.finishWizard(1);
       });
 
-      expect(transport.last()).toMatchObject({ body: { params: { ProfileStatus: 1 } }, headers: { authorization: 'Bearer tok-7' } });
+      expect(transport.last()).toMatchObject({
+        body: { params: { ProfileStatus: 1 } },
+        headers: { authorization: 'Bearer tok-7' },
+      });
       expect(ended).toBe(finished);
       expect(result.current.user?.ProfileStatus).toBe(status);
       expect((await getUser())?.ProfileStatus).toBe(status);

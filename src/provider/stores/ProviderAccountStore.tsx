@@ -9,11 +9,7 @@ import { SOMETHING_WENT_WRONG, Toast } from '../../components';
 import * as api from '../api';
 import type { RegistrationRecord } from '../api';
 import type { ProviderUser } from '../types';
-import {
-  initialProviderAccountState,
-  providerAccountReducer,
-  type ProviderAccountState,
-} from './providerAccountReducer';
+import { initialProviderAccountState, providerAccountReducer, type ProviderAccountState } from './providerAccountReducer';
 
 export interface ProviderAccountValue extends ProviderAccountState {
   setUser: (user: ProviderUser | null) => void;
@@ -51,10 +47,7 @@ export interface ProviderAccountValue extends ProviderAccountState {
   finishWizard: (status: number) => Promise<boolean>;
 }
 
-const [Provider, useProviderAccount] = createStoreContext<ProviderAccountValue>(
-  'useProviderAccount',
-  'ProviderAccountStore',
-);
+const [Provider, useProviderAccount] = createStoreContext<ProviderAccountValue>('useProviderAccount', 'ProviderAccountStore');
 export { useProviderAccount };
 
 export { ACCOUNT_CREATED, ACCOUNT_UPDATED, EMAIL_TAKEN, INACTIVE_ACCOUNT, LOGGED_IN } from '../../core/stores/accountOperations';
@@ -90,7 +83,10 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
 
   /** Sends a profile change and, once accepted, stores the record built from the signed-in one. */
   const saveProfile = useCallback(
-    async (send: (user: ProviderUser) => Promise<ApiResponse>, build: (user: ProviderUser) => ProviderUser): Promise<ApiResponse | null> => {
+    async (
+      send: (user: ProviderUser) => Promise<ApiResponse>,
+      build: (user: ProviderUser) => ProviderUser,
+    ): Promise<ApiResponse | null> => {
       const user = latest.current.user;
       apply({ type: 'START_LOADING' });
       let reply: ApiResponse | null = null;
@@ -114,10 +110,34 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
 
   const submitProviderInfo = useCallback<ProviderAccountValue['submitProviderInfo']>(
     async (FirstName, LastName, MobileNumber, Address, City, ZipCode, State, Country, TimeZone, Currency, CurrencySign) => {
-      const fields = { FirstName, LastName, MobileNumber, Address, City, ZipCode, State, Country, TimeZone, Currency, CurrencySign };
+      const fields = {
+        FirstName,
+        LastName,
+        MobileNumber,
+        Address,
+        City,
+        ZipCode,
+        State,
+        Country,
+        TimeZone,
+        Currency,
+        CurrencySign,
+      };
       const reply = await saveProfile(
         () =>
-          api.updateProviderInfo(FirstName, LastName, MobileNumber, Address, City, ZipCode, State, Country, TimeZone, Currency, CurrencySign),
+          api.updateProviderInfo(
+            FirstName,
+            LastName,
+            MobileNumber,
+            Address,
+            City,
+            ZipCode,
+            State,
+            Country,
+            TimeZone,
+            Currency,
+            CurrencySign,
+          ),
         (user) => overlay(user, fields),
       );
       if (!reply) return;
@@ -134,7 +154,19 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
       const fields = { FirstName, LastName, Address, City, ZipCode, State, Country, TimeZone, Currency, CurrencySign };
       const reply = await saveProfile(
         (user) =>
-          api.updateProviderInfo(FirstName, LastName, user.MobileNumber, Address, City, ZipCode, State, Country, TimeZone, Currency, CurrencySign),
+          api.updateProviderInfo(
+            FirstName,
+            LastName,
+            user.MobileNumber,
+            Address,
+            City,
+            ZipCode,
+            State,
+            Country,
+            TimeZone,
+            Currency,
+            CurrencySign,
+          ),
         (user) => overlay(user, fields),
       );
       if (reply) Toast.success(ACCOUNT_UPDATED);
@@ -194,7 +226,17 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
       updatePhoto,
       finishWizard,
     }),
-    [setUser, loginUser, signUpUser, setStepperIndex, submitProviderInfo, submitProviderType, updateAccountInfo, updatePhoto, finishWizard],
+    [
+      setUser,
+      loginUser,
+      signUpUser,
+      setStepperIndex,
+      submitProviderInfo,
+      submitProviderType,
+      updateAccountInfo,
+      updatePhoto,
+      finishWizard,
+    ],
   );
   const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
   return <Provider value={value}>{children}</Provider>;

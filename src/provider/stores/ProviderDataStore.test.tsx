@@ -47,22 +47,37 @@ const failed: Shown = ['error', 'Something went wrong!'];
 
 describe('getProviderData', () => {
   it.each([
-    { name: 'Status 1 fills the store', reply: reply.ok(sync), synced: true, toast: ['success', 'Your data has been synced successfully!'] },
+    {
+      name: 'Status 1 fills the store',
+      reply: reply.ok(sync),
+      synced: true,
+      toast: ['success', 'Your data has been synced successfully!'],
+    },
     { name: 'Status 0', reply: reply.status(0, ['no']), synced: false, toast: failed },
     { name: 'another status', reply: reply.status(4), synced: false, toast: failed },
     { name: 'a failed call', reply: reply.networkError(), synced: false, toast: failed },
     { name: 'a reply without the record', reply: reply.ok({ ProviderServices: [] }), synced: false, toast: failed },
-  ] satisfies { name: string; reply: ScriptedReply; synced: boolean; toast: Shown }[])('$name', async ({ reply: answer, synced, toast }) => {
-    transport.on('GET k/provider-data', answer);
-    const { result } = renderStore();
-    await act(() => result.current.getProviderData());
+  ] satisfies { name: string; reply: ScriptedReply; synced: boolean; toast: Shown }[])(
+    '$name',
+    async ({ reply: answer, synced, toast }) => {
+      transport.on('GET k/provider-data', answer);
+      const { result } = renderStore();
+      await act(() => result.current.getProviderData());
 
-    expect(transport.last()).toMatchObject({ method: 'GET', path: 'k/provider-data', rawBody: undefined, headers: { authorization: 'Bearer tok-7' } });
-    expect(result.current.ProviderServices).toEqual(synced ? sync.ProviderServices : []);
-    expect(result.current.ProviderAvailability).toEqual(synced ? { AvailabilityInfo: week, AvailabilityType: 1 } : initialProviderDataState.ProviderAvailability);
-    expect(result.current.ProviderReviews).toEqual(synced ? sync.ProviderReviews : []);
-    expect(shownToasts()).toEqual([toast]);
-  });
+      expect(transport.last()).toMatchObject({
+        method: 'GET',
+        path: 'k/provider-data',
+        rawBody: undefined,
+        headers: { authorization: 'Bearer tok-7' },
+      });
+      expect(result.current.ProviderServices).toEqual(synced ? sync.ProviderServices : []);
+      expect(result.current.ProviderAvailability).toEqual(
+        synced ? { AvailabilityInfo: week, AvailabilityType: 1 } : initialProviderDataState.ProviderAvailability,
+      );
+      expect(result.current.ProviderReviews).toEqual(synced ? sync.ProviderReviews : []);
+      expect(shownToasts()).toEqual([toast]);
+    },
+  );
 
   it('keeps the record it synced to itself', async () => {
     transport.on('k/provider-data', reply.ok(sync));
@@ -95,15 +110,18 @@ describe.each([
     { name: 'another status keeps the old state silently', reply: reply.status(2), kept: [], toast: null },
     { name: 'a failed call', reply: reply.networkError(), kept: [], toast: failed },
     { name: 'a reply it cannot read', reply: malformed, kept: [], toast: failed },
-  ] satisfies { name: string; reply: ScriptedReply; kept: unknown[]; toast: Shown }[])('$name', async ({ reply: scripted, kept, toast }) => {
-    transport.on(`${request.method} ${request.path}`, scripted);
-    const { result } = renderStore();
-    await act(() => result.current[operation]());
+  ] satisfies { name: string; reply: ScriptedReply; kept: unknown[]; toast: Shown }[])(
+    '$name',
+    async ({ reply: scripted, kept, toast }) => {
+      transport.on(`${request.method} ${request.path}`, scripted);
+      const { result } = renderStore();
+      await act(() => result.current[operation]());
 
-    expect(transport.last()).toMatchObject({ ...request, headers: { authorization: 'Bearer tok-7' } });
-    expect(result.current[field]).toEqual(kept);
-    expect(shownToasts()).toEqual(toast ? [toast] : []);
-  });
+      expect(transport.last()).toMatchObject({ ...request, headers: { authorization: 'Bearer tok-7' } });
+      expect(result.current[field]).toEqual(kept);
+      expect(shownToasts()).toEqual(toast ? [toast] : []);
+    },
+  );
 });
 
 describe('services', () => {

@@ -42,7 +42,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Calls the backend; a success whose data cannot be read counts as a failed call. */
-async function loaded<T>(call: () => Promise<ApiResponse>, read: (data: unknown) => T | undefined): Promise<{ ok: true; data: T } | { ok: false; failed: boolean }> {
+async function loaded<T>(
+  call: () => Promise<ApiResponse>,
+  read: (data: unknown) => T | undefined,
+): Promise<{ ok: true; data: T } | { ok: false; failed: boolean }> {
   let reply: ApiResponse;
   try {
     reply = await call();

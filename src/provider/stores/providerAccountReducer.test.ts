@@ -8,8 +8,19 @@ const user = { FirstName: 'Ann', Token: 't' };
 describe('providerAccountReducer', () => {
   it.each([
     { name: 'an operation starts', actions: [{ type: 'START_LOADING' }], expected: { loading: true } },
-    { name: 'a login sets the user and ends loading', actions: [{ type: 'START_LOADING' }, { type: 'LOGIN_USER', payload: user }], expected: { user, loading: false } },
-    { name: 'setting none signs out', actions: [{ type: 'SET_USER', payload: user }, { type: 'SET_USER', payload: null }], expected: { user: null } },
+    {
+      name: 'a login sets the user and ends loading',
+      actions: [{ type: 'START_LOADING' }, { type: 'LOGIN_USER', payload: user }],
+      expected: { user, loading: false },
+    },
+    {
+      name: 'setting none signs out',
+      actions: [
+        { type: 'SET_USER', payload: user },
+        { type: 'SET_USER', payload: null },
+      ],
+      expected: { user: null },
+    },
     {
       name: 'the wizard steps forward as its steps succeed',
       actions: [{ type: 'SET_STEPPER_INDEX', payload: 0 }, { type: 'START_LOADING' }, { type: 'PROVIDER_INFO_UPDATED' }],
@@ -22,7 +33,10 @@ describe('providerAccountReducer', () => {
     },
     {
       name: 'actions of other stores change nothing',
-      actions: [{ type: 'GET_TASKS', payload: [1] }, { type: 'PROVIDER_DATA', payload: {} }],
+      actions: [
+        { type: 'GET_TASKS', payload: [1] },
+        { type: 'PROVIDER_DATA', payload: {} },
+      ],
       expected: {},
     },
   ] satisfies { name: string; actions: (ProviderAccountAction | { type: string; payload?: unknown })[]; expected: object }[])(

@@ -6,7 +6,8 @@ import {
   withServiceEdited,
 } from './providerDataReducer';
 
-const replay = (actions: ProviderDataAction[], from: ProviderDataState = initialProviderDataState) => actions.reduce(providerDataReducer, from);
+const replay = (actions: ProviderDataAction[], from: ProviderDataState = initialProviderDataState) =>
+  actions.reduce(providerDataReducer, from);
 
 const week = { Monday: { Availabile: 1, StartTime: '09:00:00', EndTime: '17:00:00' } };
 const sync = {
@@ -48,7 +49,9 @@ describe('providerDataReducer', () => {
       { type: 'ADD_SERVICE', payload: { ProviderServiceId: 2, ServiceTitle: 'Painting' } },
     ]);
     expect(added.ProviderServices.map((s) => s.ProviderServiceId)).toEqual([2, 1]);
-    expect(replay([{ type: 'EDIT_SERVICE', payload: [{ ProviderServiceId: 3 }] }], added).ProviderServices).toEqual([{ ProviderServiceId: 3 }]);
+    expect(replay([{ type: 'EDIT_SERVICE', payload: [{ ProviderServiceId: 3 }] }], added).ProviderServices).toEqual([
+      { ProviderServiceId: 3 },
+    ]);
   });
 
   it('clearing brings back the initial state, availability included, as a copy', () => {

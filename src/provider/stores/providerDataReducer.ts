@@ -92,5 +92,7 @@ export function withServiceEdited(list: ProviderService[], fields: ProviderServi
   const matches = (service: ProviderService) => sameId(service.ProviderServiceId, fields.ProviderServiceId);
   if (!list.some(matches)) return list;
   // The stored id keeps its own type.
-  return list.map((service) => (matches(service) ? { ...service, ...fields, ProviderServiceId: service.ProviderServiceId } : service));
+  return list.map((service) =>
+    matches(service) ? { ...service, ...fields, ProviderServiceId: service.ProviderServiceId } : service,
+  );
 }

@@ -25,6 +25,9 @@ export function registerConsumerOrderRoutes(scope: FastifyInstance, ctx: ServerC
     });
     // Assigning a task opens the chat between the two, when they have none yet.
     const conversation = ctx.repos.messenger.ensure(offer.provider_id, user.id);
-    return ok({ CartOrderId: placed.orderId, TaskId: placed.taskId, MessengerToken: conversation.token }, 'The task has been assigned');
+    return ok(
+      { CartOrderId: placed.orderId, TaskId: placed.taskId, MessengerToken: conversation.token },
+      'The task has been assigned',
+    );
   });
 }

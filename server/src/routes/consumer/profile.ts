@@ -25,12 +25,25 @@ const editBody = z.object({ data: z.object(consumerProfileFields) });
 const photoBody = z.object({ data: z.object({ Photo: fileNameSchema }) });
 
 const profileComplete = (row: ConsumerRow) =>
-  [row.first_name, row.last_name, row.mobile, row.address, row.city, row.zip_code, row.state, row.country, row.time_zone, row.currency].every(
-    (value) => typeof value === 'string' && value.length > 0,
-  );
+  [
+    row.first_name,
+    row.last_name,
+    row.mobile,
+    row.address,
+    row.city,
+    row.zip_code,
+    row.state,
+    row.country,
+    row.time_zone,
+    row.currency,
+  ].every((value) => typeof value === 'string' && value.length > 0);
 
 /** Saves a consumer's person fields and keeps its profile status in step with them. */
-export function saveConsumerProfile(repos: Repos, consumerId: number, input: z.infer<z.ZodObject<typeof consumerProfileFields>>): ConsumerRow {
+export function saveConsumerProfile(
+  repos: Repos,
+  consumerId: number,
+  input: z.infer<z.ZodObject<typeof consumerProfileFields>>,
+): ConsumerRow {
   repos.accounts.updateConsumerProfile(consumerId, profileChanges(input));
   const row = repos.accounts.consumerById(consumerId);
   if (!row) throw new Refusal(`There is no consumer with id ${consumerId}`);

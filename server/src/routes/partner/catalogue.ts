@@ -42,7 +42,9 @@ const photoEditBody = z.object({
     z.object({ ProductId: idSchema, Featured: fileNameSchema }),
   ]),
 });
-const photoDeleteBody = z.object({ params: z.object({ ProductId: idSchema, Files: z.array(fileNameSchema).min(1).max(MAX_PRODUCT_PHOTOS) }) });
+const photoDeleteBody = z.object({
+  params: z.object({ ProductId: idSchema, Files: z.array(fileNameSchema).min(1).max(MAX_PRODUCT_PHOTOS) }),
+});
 
 export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   const { catalogue } = ctx.repos;
@@ -82,7 +84,8 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
 
   scope.post('/location/edit', async (request) => {
     const { params } = parseInput(wrapped({ ...locationFields, LocationId: idSchema }), request.body);
-    if (!catalogue.editLocation(params.LocationId, params)) throw new Refusal(`There is no location with id ${params.LocationId}`);
+    if (!catalogue.editLocation(params.LocationId, params))
+      throw new Refusal(`There is no location with id ${params.LocationId}`);
     const row = catalogue.locationById(params.LocationId);
     return ok(row ? locationRecord(row) : null, 'The location has been updated');
   });
@@ -111,7 +114,8 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
       if (count + added.length > MAX_PRODUCT_PHOTOS) throw new Refusal(`A product can show at most ${MAX_PRODUCT_PHOTOS} photos`);
       for (const name of added) catalogue.addProductPhoto(params.ProductId, name);
     } else {
-      if (!catalogue.productHasPhoto(params.ProductId, params.Featured)) throw new Refusal(`The product has no photo named ${params.Featured}`);
+      if (!catalogue.productHasPhoto(params.ProductId, params.Featured))
+        throw new Refusal(`The product has no photo named ${params.Featured}`);
       catalogue.setFeaturedPhoto(params.ProductId, params.Featured);
     }
     const product = existingProduct(params.ProductId);

@@ -33,7 +33,10 @@ export function registerPartnerPeopleRoutes(scope: FastifyInstance, ctx: ServerC
     if (!accounts.providerById(params.ProviderId)) throw new Refusal(`There is no provider with id ${params.ProviderId}`);
     const { ProviderId, PartnerId: _ignored, Country, ...fields } = params;
     // The form sends the country twice; CountryCode wins when both are there.
-    accounts.updateProviderProfile(ProviderId, requireSomeChange(profileChanges({ ...fields, CountryCode: fields.CountryCode ?? Country })));
+    accounts.updateProviderProfile(
+      ProviderId,
+      requireSomeChange(profileChanges({ ...fields, CountryCode: fields.CountryCode ?? Country })),
+    );
     const row = accounts.providerById(ProviderId);
     if (!row) throw new Refusal(`There is no provider with id ${ProviderId}`);
     return ok(providerRecord(row, requestUrls(request)), 'The provider has been updated');

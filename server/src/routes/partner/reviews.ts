@@ -19,25 +19,29 @@ export function registerPartnerReviewRoutes(scope: FastifyInstance, ctx: ServerC
 
   scope.post('/temp/approve', async (request) => {
     const { TempInfoId } = parseInput(approveBody, request.body).params;
-    if (!accounts.approve(TempInfoId, currentUser(request).id)) throw new Refusal(`There is no pending registration with TempInfoId ${TempInfoId}`);
+    if (!accounts.approve(TempInfoId, currentUser(request).id))
+      throw new Refusal(`There is no pending registration with TempInfoId ${TempInfoId}`);
     return ok({ TempInfoId }, 'Approved Successfully!');
   });
 
   scope.post('/provider_services/status', async (request) => {
     const { params } = parseInput(serviceStatusBody, request.body);
-    if (!offers.setServiceStatus(params.ProviderServiceId, params.Status)) throw new Refusal(`There is no provider service with id ${params.ProviderServiceId}`);
+    if (!offers.setServiceStatus(params.ProviderServiceId, params.Status))
+      throw new Refusal(`There is no provider service with id ${params.ProviderServiceId}`);
     return ok(params, `The provider service has been ${decisionWords[params.Status]}`);
   });
 
   scope.post('/provider_products/status', async (request) => {
     const { params } = parseInput(productStatusBody, request.body);
-    if (!offers.setProductStatus(params.ProviderProductId, params.Status)) throw new Refusal(`There is no provider product with id ${params.ProviderProductId}`);
+    if (!offers.setProductStatus(params.ProviderProductId, params.Status))
+      throw new Refusal(`There is no provider product with id ${params.ProviderProductId}`);
     return ok(params, `The provider product has been ${decisionWords[params.Status]}`);
   });
 
   scope.post('/orders/update-status', async (request) => {
     const { params } = parseInput(orderStatusBody, request.body);
-    if (!orders.decideOrder(params.CartOrderId, params.PartnerStatus)) throw new Refusal(`There is no order with id ${params.CartOrderId}`);
+    if (!orders.decideOrder(params.CartOrderId, params.PartnerStatus))
+      throw new Refusal(`There is no order with id ${params.CartOrderId}`);
     return ok(params, `The order has been ${decisionWords[params.PartnerStatus]}`);
   });
 }

@@ -5,7 +5,9 @@ import { ok, Refusal } from '../../http/envelope';
 import { amountSchema, idSchema, parseInput, requiredText } from '../../http/validate';
 import type { ServerContext } from '../context';
 
-const addBody = z.object({ params: z.object({ ProductId: idSchema, ProductRate: amountSchema, Description: requiredText(5000) }) });
+const addBody = z.object({
+  params: z.object({ ProductId: idSchema, ProductRate: amountSchema, Description: requiredText(5000) }),
+});
 
 export function registerProviderProductRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   scope.post('/provider-products/add', async (request) => {

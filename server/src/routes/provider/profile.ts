@@ -76,6 +76,9 @@ export function registerProviderProfileRoutes(scope: FastifyInstance, ctx: Serve
     const user = currentUser(request);
     const { data } = parseInput(availabilityBody, request.body);
     accounts.setAvailability.run(data.AvailabilityType, JSON.stringify(data.AvailabilityInfo), user.id);
-    return ok({ AvailabilityType: data.AvailabilityType, AvailabilityInfo: data.AvailabilityInfo }, 'Your availability has been saved');
+    return ok(
+      { AvailabilityType: data.AvailabilityType, AvailabilityInfo: data.AvailabilityInfo },
+      'Your availability has been saved',
+    );
   });
 }

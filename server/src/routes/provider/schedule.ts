@@ -13,7 +13,10 @@ const entryShape = {
   UnavailabilityEndTime: timeSchema.optional(),
 };
 
-function partDayNeedsTimes(entry: { UnavailabilityAllDay: number; UnavailabilityStartTime?: string; UnavailabilityEndTime?: string }, issues: z.RefinementCtx) {
+function partDayNeedsTimes(
+  entry: { UnavailabilityAllDay: number; UnavailabilityStartTime?: string; UnavailabilityEndTime?: string },
+  issues: z.RefinementCtx,
+) {
   if (entry.UnavailabilityAllDay === 0 && (!entry.UnavailabilityStartTime || !entry.UnavailabilityEndTime)) {
     issues.addIssue({ code: 'custom', message: 'a part-day entry needs UnavailabilityStartTime and UnavailabilityEndTime' });
   }
@@ -22,7 +25,9 @@ function partDayNeedsTimes(entry: { UnavailabilityAllDay: number; Unavailability
 const entrySchema = z.object(entryShape).superRefine(partDayNeedsTimes);
 
 const addBody = z.object({ data: z.array(entrySchema).min(1).max(62) });
-const editBody = z.object({ data: z.object({ ...entryShape, ProviderUnavailabilityId: idSchema }).superRefine(partDayNeedsTimes) });
+const editBody = z.object({
+  data: z.object({ ...entryShape, ProviderUnavailabilityId: idSchema }).superRefine(partDayNeedsTimes),
+});
 const deleteBody = z.object({ data: z.object({ ProviderUnavailabilityId: idSchema }) });
 const listBody = z.object({ data: z.object({ StartDate: dateSchema, EndDate: dateSchema }) });
 

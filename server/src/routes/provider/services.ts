@@ -27,7 +27,10 @@ const portfolioDeleteBody = z.object({
 const faqsBody = z.object({
   data: z.object({
     ProviderServiceId: idSchema,
-    FAQs: z.array(z.object({ Question: requiredText(500), Answer: requiredText(5000) })).min(1).max(5),
+    FAQs: z
+      .array(z.object({ Question: requiredText(500), Answer: requiredText(5000) }))
+      .min(1)
+      .max(5),
   }),
 });
 
@@ -66,7 +69,10 @@ export function registerProviderServiceRoutes(scope: FastifyInstance, ctx: Serve
     const other = offers.sameServiceOfProvider(user.id, params.ServiceId);
     if (other !== undefined && other !== params.ProviderServiceId) throw new Refusal('You already offer this service');
     offers.editService(user.id, params.ProviderServiceId, params);
-    return ok(offers.serviceRecord(ownService(user.id, params.ProviderServiceId), requestUrls(request)), 'The service has been updated');
+    return ok(
+      offers.serviceRecord(ownService(user.id, params.ProviderServiceId), requestUrls(request)),
+      'The service has been updated',
+    );
   });
 
   scope.post('/provider-services/portfolio-edit', async (request) => {
@@ -78,7 +84,10 @@ export function registerProviderServiceRoutes(scope: FastifyInstance, ctx: Serve
     if (names.size > MAX_PORTFOLIO) throw new Refusal(`A service can show at most ${MAX_PORTFOLIO} portfolio photos`);
     offers.addPhotos(data.ProviderServiceId, data.Files);
     const urls = requestUrls(request);
-    return ok({ FileURL: offers.photoNames(data.ProviderServiceId).map((name) => urls.file(name)) }, 'The portfolio has been saved');
+    return ok(
+      { FileURL: offers.photoNames(data.ProviderServiceId).map((name) => urls.file(name)) },
+      'The portfolio has been saved',
+    );
   });
 
   // ServiceId carries the ProviderServiceId here.

@@ -69,12 +69,14 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext): 
     const path = role === 'Provider' ? '/api/k/signup' : '/api/c/signup';
     app.post(path, async (request) => {
       const { data } = parseInput(registrationBody, request.body);
-      const taken = role === 'Provider' ? accounts.providerByEmail(data.EmailAddress) : accounts.consumerByEmail(data.EmailAddress);
+      const taken =
+        role === 'Provider' ? accounts.providerByEmail(data.EmailAddress) : accounts.consumerByEmail(data.EmailAddress);
       if (taken) throw new Refusal('This e-mail address is already registered');
       const { Password, ...fields } = data;
       const passwordHash = await hashPassword(Password);
       // Checked again after hashing: another sign-up for the same address may have landed meanwhile.
-      const takenNow = role === 'Provider' ? accounts.providerByEmail(data.EmailAddress) : accounts.consumerByEmail(data.EmailAddress);
+      const takenNow =
+        role === 'Provider' ? accounts.providerByEmail(data.EmailAddress) : accounts.consumerByEmail(data.EmailAddress);
       if (takenNow) throw new Refusal('This e-mail address is already registered');
       const TempInfoId = accounts.register(role, { ...fields, passwordHash });
       return ok({ TempInfoId }, 'Your registration has been received and will be reviewed');

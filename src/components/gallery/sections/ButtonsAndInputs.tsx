@@ -40,7 +40,12 @@ export function ButtonsAndInputs() {
 
       <GallerySection title="Inputs">
         <Input placeholder="First Name" value={name} onChangeText={setName} autoCorrect={false} />
-        <Input placeholder="Email" value="not-an-email" errorMessage="Please enter a valid email" onChangeText={() => undefined} />
+        <Input
+          placeholder="Email"
+          value="not-an-email"
+          errorMessage="Please enter a valid email"
+          onChangeText={() => undefined}
+        />
         <Input
           placeholder="Password"
           value={password}

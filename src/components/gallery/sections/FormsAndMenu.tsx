@@ -32,11 +32,26 @@ export function FormsAndMenu() {
       <GallerySection title="Menu groups">
         <MenuGroup
           items={[
-            { title: 'Account Settings', desc: 'Name, address and currency', iconName: 'user', iconColor: '#335ABF', onPress: () => Toast.info('Account') },
+            {
+              title: 'Account Settings',
+              desc: 'Name, address and currency',
+              iconName: 'user',
+              iconColor: '#335ABF',
+              onPress: () => Toast.info('Account'),
+            },
             { title: 'Change Password', iconName: 'lock', iconColor: '#6B4591', onPress: () => Toast.info('Password') },
           ]}
         />
-        <MenuGroup items={[{ title: 'Sign Out', iconName: 'sign-out', iconColor: '#EB5757', onPress: () => Toast.warning('Signed out (not really)') }]} />
+        <MenuGroup
+          items={[
+            {
+              title: 'Sign Out',
+              iconName: 'sign-out',
+              iconColor: '#EB5757',
+              onPress: () => Toast.warning('Signed out (not really)'),
+            },
+          ]}
+        />
       </GallerySection>
     </>
   );

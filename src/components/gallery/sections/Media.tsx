@@ -17,9 +17,12 @@ export function Media() {
   const [uploading, setUploading] = useState(false);
   const [up, setUp] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const pretendUpload = () => {
     if (uploading) return;

@@ -24,8 +24,19 @@ export function Selection() {
 
   return (
     <GallerySection title="Selection">
-      <ButtonGroup buttons={['Service Provider', 'Consumer']} selectedIndex={segment} updateIndex={setSegment} style={galleryStyles.gap} />
-      <ButtonGroup buttons={['Services', 'Products']} selectedIndex={1} updateIndex={() => undefined} color="#335ABF" style={galleryStyles.gap} />
+      <ButtonGroup
+        buttons={['Service Provider', 'Consumer']}
+        selectedIndex={segment}
+        updateIndex={setSegment}
+        style={galleryStyles.gap}
+      />
+      <ButtonGroup
+        buttons={['Services', 'Products']}
+        selectedIndex={1}
+        updateIndex={() => undefined}
+        color="#335ABF"
+        style={galleryStyles.gap}
+      />
       <View style={galleryStyles.row}>
         <CheckBox checked={checked} title="Remember me" onPress={() => setChecked(!checked)} />
         <CheckBox checked={false} title="Unchecked" />

@@ -21,8 +21,18 @@ export function Sheets() {
 
   return (
     <GallerySection title="Action sheet">
-      <FlatButton text="Open action sheet" onPress={() => setSheet('options')} backgroundColor="#EEEEEE" style={galleryStyles.gap} />
-      <FlatButton text="Open multiple choice" onPress={() => setSheet('days')} backgroundColor="#EEEEEE" style={galleryStyles.gap} />
+      <FlatButton
+        text="Open action sheet"
+        onPress={() => setSheet('options')}
+        backgroundColor="#EEEEEE"
+        style={galleryStyles.gap}
+      />
+      <FlatButton
+        text="Open multiple choice"
+        onPress={() => setSheet('days')}
+        backgroundColor="#EEEEEE"
+        style={galleryStyles.gap}
+      />
       {last ? <GalleryNote>{`Last choice: ${last}`}</GalleryNote> : null}
       <ActionSheet
         show={sheet === 'options'}
@@ -30,7 +40,11 @@ export function Sheets() {
         title="Choose Option"
         showCloseButton
         contentRenderer={() => (
-          <ActionSheetItem title="Edit Location" text="Change the city, zip code or status" onPress={() => Toast.info('Content row')} />
+          <ActionSheetItem
+            title="Edit Location"
+            text="Change the city, zip code or status"
+            onPress={() => Toast.info('Content row')}
+          />
         )}
         items={[
           { title: 'Approve', icon: 'check', iconColor: '#00b876', onPress: () => setLast('Approve') },
@@ -53,9 +67,7 @@ export function Sheets() {
                 titleKey="day"
                 selectedKey="id"
                 selected={days}
-                onPress={(item) =>
-                  setDays(days.includes(item.id) ? days.filter((id) => id !== item.id) : [...days, item.id])
-                }
+                onPress={(item) => setDays(days.includes(item.id) ? days.filter((id) => id !== item.id) : [...days, item.id])}
               />
             ))}
           </>

@@ -15,10 +15,7 @@ export interface RecordedRequest {
 
 /** What the fake server does with one request. */
 export type ScriptedReply =
-  | { envelope: object }
-  | { httpStatus: number; body?: string }
-  | { rawBody: string }
-  | { networkError: true };
+  { envelope: object } | { httpStatus: number; body?: string } | { rawBody: string } | { networkError: true };
 
 type ReplySource = ScriptedReply | ((request: RecordedRequest) => ScriptedReply);
 
@@ -80,7 +77,12 @@ export function scriptTransport() {
       throw Object.assign(new Error('Network Error'), { isAxiosError: true, config });
     }
     const status = 'httpStatus' in scripted ? scripted.httpStatus : 200;
-    const data = 'envelope' in scripted ? JSON.stringify(scripted.envelope) : 'rawBody' in scripted ? scripted.rawBody : scripted.body ?? '';
+    const data =
+      'envelope' in scripted
+        ? JSON.stringify(scripted.envelope)
+        : 'rawBody' in scripted
+          ? scripted.rawBody
+          : (scripted.body ?? '');
     const response: AxiosResponse = { data, status, statusText: String(status), headers: {}, config, request: {} };
     const validate = config.validateStatus;
     if (validate && !validate(status)) {
