@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM } from './e2e/support/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 4100);
-const webDir = resolve(__dirname, 'dist-test');
+const webDir = resolve(__dirname, process.env.E2E_WEB_DIR ?? 'dist-test');
 const executablePath = findChromium();
 if (!executablePath) throw new Error(MISSING_CHROMIUM);
 if (!existsSync(join(webDir, 'index.html'))) {
