@@ -6,6 +6,8 @@ export const USER_TYPES = {
 
 export type UserType = (typeof USER_TYPES)[keyof typeof USER_TYPES];
 
+export const isUserType = (value: unknown): value is UserType => value === USER_TYPES.PROVIDER || value === USER_TYPES.CONSUMER;
+
 /** The kind of provider chosen on the registration form; it only decides whether the business name shows. */
 export const ButtonTypes = {
   INDIVIDUAL: { name: 'Individual', value: 0 },

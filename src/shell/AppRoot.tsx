@@ -27,15 +27,15 @@ export default function AppRoot() {
         <PartnerAccountStore>
           <ConsumerAccountStore>
             <ProviderAccountStore>
-              <NavigationContainer theme={appTheme}>
-                {KitGallery ? (
+              {KitGallery ? (
+                <NavigationContainer theme={appTheme}>
                   <KitGallery />
-                ) : (
-                  <AppErrorBoundary>
-                    <RoleRouter />
-                  </AppErrorBoundary>
-                )}
-              </NavigationContainer>
+                </NavigationContainer>
+              ) : (
+                <AppErrorBoundary>
+                  <RoleRouter />
+                </AppErrorBoundary>
+              )}
             </ProviderAccountStore>
           </ConsumerAccountStore>
         </PartnerAccountStore>

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -9,7 +8,6 @@ import { ProviderAccountStore } from '../provider/stores/ProviderAccountStore';
 import { hasAuthToken, setAuthToken } from '../core/http/transport';
 import { RoleRouter, SPLASH_EXTRA_MS } from './RoleRouter';
 import { logout } from '../core/storage/storage';
-import { appTheme } from '../core/theme/theme';
 
 // The workspaces stand in as one line and a sign-out row: this test is about the choice between them.
 function mockSlot(name: string, useAccount: () => { setUser: Parameters<typeof logout>[0] }) {
@@ -52,9 +50,7 @@ function renderApp() {
     <PartnerAccountStore>
       <ConsumerAccountStore>
         <ProviderAccountStore>
-          <NavigationContainer theme={appTheme}>
-            <RoleRouter />
-          </NavigationContainer>
+          <RoleRouter />
         </ProviderAccountStore>
       </ConsumerAccountStore>
     </PartnerAccountStore>,
@@ -118,7 +114,7 @@ it('leaves an unknown stored record in storage', async () => {
 it('signing out of a workspace shows sign-in at once, without the splash', async () => {
   await startWith(record('Partner'));
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-  expect(screen.getByText('sign-in')).toBeTruthy();
+  expect(await screen.findByText('sign-in')).toBeTruthy();
   expect(screen.queryByTestId('splash-screen')).toBeNull();
   expect(hasAuthToken()).toBe(false);
   await act(async () => {

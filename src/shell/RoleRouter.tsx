@@ -1,17 +1,33 @@
-import { useEffect, useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 
 import { AuthStack } from '../auth/AuthStack';
-import { ConsumerAppStack } from '../consumer/navigation/ConsumerAppStack';
-import { useConsumerAccount } from '../consumer/stores/ConsumerAccountStore';
-import { PartnerAppStack } from '../partner/navigation/PartnerAppStack';
-import { usePartnerAccount } from '../partner/stores/PartnerAccountStore';
-import { ProviderAppStack } from '../provider/navigation/ProviderAppStack';
-import { useProviderAccount } from '../provider/stores/ProviderAccountStore';
 import { APP_USER_TYPE } from '../core/constants';
-import { SplashScreen } from './SplashScreen';
 import { getUser } from '../core/storage/storage';
+import { appTheme } from '../core/theme/theme';
+import { useConsumerAccount } from '../consumer/stores/ConsumerAccountStore';
+import { usePartnerAccount } from '../partner/stores/PartnerAccountStore';
+import { useProviderAccount } from '../provider/stores/ProviderAccountStore';
+import { SplashScreen } from './SplashScreen';
+import { linkingFor, type Workspace } from './workspaceLinking';
 
 export const SPLASH_EXTRA_MS = 1000;
+
+// Each workspace is its own chunk on the web, so the sign-in screens do not wait for all three.
+const ProviderAppStack = lazy(() =>
+  import('../provider/navigation/ProviderAppStack').then((m) => ({ default: m.ProviderAppStack })),
+);
+const ConsumerAppStack = lazy(() =>
+  import('../consumer/navigation/ConsumerAppStack').then((m) => ({ default: m.ConsumerAppStack })),
+);
+const PartnerAppStack = lazy(() => import('../partner/navigation/PartnerAppStack').then((m) => ({ default: m.PartnerAppStack })));
+
+const WORKSPACES = {
+  provider: ProviderAppStack,
+  consumer: ConsumerAppStack,
+  partner: PartnerAppStack,
+  auth: AuthStack,
+} satisfies Record<Workspace, unknown>;
 
 export function RoleRouter() {
   const provider = useProviderAccount();
@@ -38,9 +54,17 @@ export function RoleRouter() {
     };
   }, [setProvider, setConsumer, setPartner]);
 
+  const workspace: Workspace = provider.user ? 'provider' : consumer.user ? 'consumer' : partner.user ? 'partner' : 'auth';
+  const linking = useMemo(() => linkingFor(workspace), [workspace]);
+
   if (loading) return <SplashScreen />;
-  if (provider.user) return <ProviderAppStack />;
-  if (consumer.user) return <ConsumerAppStack />;
-  if (partner.user) return <PartnerAppStack />;
-  return <AuthStack />;
+  const Stack = WORKSPACES[workspace];
+  return (
+    // A new container per workspace: signing in or out starts the other tree afresh, at the address's screen.
+    <NavigationContainer key={workspace} theme={appTheme} linking={linking}>
+      <Suspense fallback={<SplashScreen />}>
+        <Stack />
+      </Suspense>
+    </NavigationContainer>
+  );
 }

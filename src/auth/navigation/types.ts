@@ -6,7 +6,7 @@ import type { UserType } from '../userTypes';
 export type AuthStackParamList = {
   Intro: undefined;
   SignUp: { userType: UserType };
-  SecondStep: { UserType: UserType; data: RegistrationData };
+  SecondStep: { UserType: UserType; data?: RegistrationData };
   Login: undefined;
   PartnerLogin: undefined;
   Verification: undefined;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ import {
 import { useConsumerAccount } from '../../consumer/stores/ConsumerAccountStore';
 import { useProviderAccount } from '../../provider/stores/ProviderAccountStore';
 import type { AuthScreenProps } from '../navigation/types';
-import { USER_TYPES } from '../userTypes';
+import { isUserType, USER_TYPES } from '../userTypes';
 import {
   ADDRESS_LABELS,
   type AddressErrors,
@@ -47,9 +47,14 @@ export function SecondStepScreen({ navigation, route }: AuthScreenProps<'SecondS
   const countryChooser = useRef<CountryChooserHandle>(null);
   const loading = provider.loading || consumer.loading;
 
+  // Reloaded from its address, the screen has no first half of the form: go back and fill it again.
+  useEffect(() => {
+    if (!data) navigation.replace('SignUp', { userType: isUserType(UserType) ? UserType : USER_TYPES.CONSUMER });
+  }, [data, UserType, navigation]);
+
   const submit = () => {
     // The return key cannot reach here, but a press during a running sign-up must not send it twice.
-    if (loading) return;
+    if (loading || !data) return;
     const found = addressErrors(address);
     setErrors(found);
     if (Object.keys(found).length > 0) return;

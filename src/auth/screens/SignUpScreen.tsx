@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonGroup, Container, GradientButton, Input, type InputProps, Link, Title } from '../../components';
 import type { AuthScreenProps } from '../navigation/types';
-import { ButtonTypes, PROVIDER_KIND_BUTTONS, USER_TYPES } from '../userTypes';
+import { ButtonTypes, isUserType, PROVIDER_KIND_BUTTONS, USER_TYPES } from '../userTypes';
 import { registrationData } from '../validation/registrationRecord';
 import {
   EMPTY_REGISTRATION,
@@ -55,6 +55,10 @@ const FIELDS: readonly FieldSpec[] = [
 export function SignUpScreen({ navigation, route }: AuthScreenProps<'SignUp'>) {
   const { userType } = route.params;
   const insets = useSafeAreaInsets();
+  // An address can name any role; only the two that register get the form.
+  useEffect(() => {
+    if (!isUserType(userType)) navigation.replace('Intro');
+  }, [userType, navigation]);
   const [values, setValues] = useState<RegistrationValues>(EMPTY_REGISTRATION);
   const [errors, setErrors] = useState<RegistrationErrors>({});
   const [kind, setKind] = useState<number>(ButtonTypes.INDIVIDUAL.value);

@@ -1,0 +1,21 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+
+import { authScreenPaths } from '../auth/navigation/linking';
+import type { ScreenPaths } from '../core/navigation/linking';
+import { consumerScreenPaths } from '../consumer/navigation/linking';
+import { partnerScreenPaths } from '../partner/navigation/linking';
+import { providerScreenPaths } from '../provider/navigation/linking';
+
+export type Workspace = 'provider' | 'consumer' | 'partner' | 'auth';
+
+const SCREEN_PATHS: Record<Workspace, ScreenPaths> = {
+  provider: providerScreenPaths,
+  consumer: consumerScreenPaths,
+  partner: partnerScreenPaths,
+  auth: authScreenPaths,
+};
+
+/** Each workspace has its own navigation tree, so each gets a container with its own paths. */
+export function linkingFor(workspace: Workspace): LinkingOptions<ParamListBase> {
+  return { prefixes: ['kelmora://'], config: { screens: SCREEN_PATHS[workspace] } };
+}
