@@ -1,18 +1,35 @@
-import { logout } from '../../core/storage/storage';
-import { WorkspaceSlot } from '../../components/frame/WorkspaceSlot';
-import { PartnerApi } from '../api';
-import { PartnerQueries } from '../queries';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ConsumerProfileScreen } from '../consumers/ConsumerProfileScreen';
+import { ViewTaskSlot as ViewTaskScreen } from '../slots/ViewTaskSlot';
 import { PartnerDataStore } from '../stores/PartnerDataStore';
 import { usePartnerAccount } from '../stores/PartnerAccountStore';
+import { ConsumerNavigator } from './ConsumerNavigator';
+import { LocationsNavigator } from './LocationsNavigator';
+import { PartnerTabs } from './PartnerTabs';
+import { ProductsNavigator } from './ProductsNavigator';
+import { ProviderNavigator } from './ProviderNavigator';
+import { ServicesNavigator } from './ServicesNavigator';
+import type { PartnerStackParamList } from './types';
 
-const probe = () => PartnerApi.getData(PartnerQueries.providers);
+const Stack = createNativeStackNavigator<PartnerStackParamList>();
 
+/** The partner console; its data store lives and dies with it. */
 export function PartnerAppStack() {
-  const { user, setUser } = usePartnerAccount();
+  const { user } = usePartnerAccount();
   if (!user) return null;
   return (
     <PartnerDataStore>
-      <WorkspaceSlot title="Partner console" user={user} probe={probe} onLogout={() => logout(setUser)} />
+      <Stack.Navigator initialRouteName="BottomTabs" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="BottomTabs" component={PartnerTabs} />
+        <Stack.Screen name="ConsumerProfile" component={ConsumerProfileScreen} />
+        <Stack.Screen name="ViewTask" component={ViewTaskScreen} />
+        <Stack.Screen name="ProviderNavigator" component={ProviderNavigator} />
+        <Stack.Screen name="ConsumerNavigator" component={ConsumerNavigator} />
+        <Stack.Screen name="ServicesNavigator" component={ServicesNavigator} />
+        <Stack.Screen name="LocationsNavigator" component={LocationsNavigator} />
+        <Stack.Screen name="ProductsNavigator" component={ProductsNavigator} />
+      </Stack.Navigator>
     </PartnerDataStore>
   );
 }

@@ -1,4 +1,62 @@
+import type { PathConfigMap } from '@react-navigation/native';
+
 import type { ScreenPaths } from '../../core/navigation/linking';
+import type { PartnerStackParamList } from './types';
+
+// A pending registration is told apart in the address as ?isPending=true.
+const person = {
+  parse: { isPending: (text: string) => text === 'true' },
+  stringify: { isPending: (pending: boolean) => (pending ? 'true' : 'false') },
+};
+
+const peopleTabs = { Approved: 'approved', Pending: 'pending' };
+
+const paths: PathConfigMap<PartnerStackParamList> = {
+  BottomTabs: {
+    screens: {
+      Home: 'partner',
+      Tasks: 'partner/tasks',
+      Orders: 'partner/orders',
+      Alerts: 'partner/alerts',
+      Menu: 'partner/menu',
+    },
+  },
+  ConsumerProfile: { path: 'partner/consumer/:id', ...person },
+  ViewTask: 'partner/task',
+  ProviderNavigator: {
+    path: 'partner/providers',
+    screens: {
+      ProvidersModule: '',
+      Providers: { path: 'list', screens: peopleTabs },
+      ProviderServices: 'services',
+      ProviderProducts: 'products',
+      ViewProvider: { path: 'view/:id', ...person },
+      ViewService: 'services/:ServiceId',
+      ViewProduct: 'products/:ProductId',
+      EditProvider: { path: 'edit/:id', ...person },
+    },
+  },
+  ConsumerNavigator: {
+    path: 'partner/consumers',
+    screens: {
+      Consumers: { path: '', screens: peopleTabs },
+      ConsumerProfile: { path: 'view/:id', ...person },
+      EditConsumer: { path: 'edit/:id', ...person },
+    },
+  },
+  ServicesNavigator: {
+    path: 'partner/services',
+    screens: { Services: '', AddService: 'add', EditService: 'edit' },
+  },
+  LocationsNavigator: {
+    path: 'partner/locations',
+    screens: { Locations: '', AddLocation: 'add', EditLocation: 'edit' },
+  },
+  ProductsNavigator: {
+    path: 'partner/products',
+    screens: { Products: '', AddProduct: 'add', EditProduct: 'edit/:ProductId', ViewProduct: 'view/:id' },
+  },
+};
 
 /** Every screen of the partner workspace has a path under /partner. */
-export const partnerScreenPaths: ScreenPaths = {};
+export const partnerScreenPaths = paths as ScreenPaths;

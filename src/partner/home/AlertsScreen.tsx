@@ -1,0 +1,5 @@
+import { SlotScreen } from '../slots/SlotScreen';
+
+export function AlertsScreen() {
+  return <SlotScreen title="Alerts" showBack={false} />;
+}

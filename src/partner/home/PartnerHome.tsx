@@ -1,0 +1,5 @@
+import { SlotScreen } from '../slots/SlotScreen';
+
+export function PartnerHome() {
+  return <SlotScreen title="Home" showBack={false} />;
+}

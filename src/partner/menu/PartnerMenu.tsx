@@ -1,0 +1,5 @@
+import { SlotScreen } from '../slots/SlotScreen';
+
+export function PartnerMenu() {
+  return <SlotScreen title="Menu" showBack={false} />;
+}

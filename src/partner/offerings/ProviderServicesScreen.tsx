@@ -1,0 +1,5 @@
+import { SlotScreen } from '../slots/SlotScreen';
+
+export function ProviderServicesScreen() {
+  return <SlotScreen title="Provider Services" />;
+}

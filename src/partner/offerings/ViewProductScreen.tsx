@@ -1,0 +1,5 @@
+import { SlotScreen } from '../slots/SlotScreen';
+
+export function ViewProductScreen() {
+  return <SlotScreen title="View Product" />;
+}

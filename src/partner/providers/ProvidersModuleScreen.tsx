@@ -1,0 +1,5 @@
+import { SlotScreen } from '../slots/SlotScreen';
+
+export function ProvidersModuleScreen() {
+  return <SlotScreen title="Providers" />;
+}

@@ -1,0 +1,5 @@
+import { SlotScreen } from '../slots/SlotScreen';
+
+export function ProvidersScreen() {
+  return <SlotScreen title="Providers" />;
+}

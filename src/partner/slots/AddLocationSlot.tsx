@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function AddLocationSlot() {
+  return <SlotScreen title="Add Location" />;
+}

@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function CatalogueViewProductSlot() {
+  return <SlotScreen title="View Product" />;
+}

@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function EditLocationSlot() {
+  return <SlotScreen title="Edit Location" />;
+}

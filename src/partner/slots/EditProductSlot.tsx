@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function EditProductSlot() {
+  return <SlotScreen title="Edit Product" />;
+}

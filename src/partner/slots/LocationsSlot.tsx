@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function LocationsSlot() {
+  return <SlotScreen title="Locations" />;
+}

@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function OrdersSlot() {
+  return <SlotScreen title="Orders" showBack={false} />;
+}

@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function ViewTaskSlot() {
+  return <SlotScreen title="View Task" />;
+}
