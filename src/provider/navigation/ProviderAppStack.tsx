@@ -1,14 +1,28 @@
-import { isStatus } from '../../core/contract/apiResponse';
-import { logout } from '../../core/storage/storage';
-import { WorkspaceSlot } from '../../components/frame/WorkspaceSlot';
-import { getProviderInfo } from '../api';
-import { useProviderAccount } from '../stores/ProviderAccountStore';
-import { ProviderDataStore } from '../stores/ProviderDataStore';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useProviderAccount } from '../stores/ProviderAccountStore';
+import { isProfileFinished } from './profileGate';
+import { ProviderMainStack } from './ProviderMainStack';
+import { ProviderWizardStack } from './ProviderWizardStack';
+import type { ProviderAppParamList } from './types';
+
+const Gate = createNativeStackNavigator<ProviderAppParamList>();
+
+/**
+ * The wizard until the profile is finished, then the main stack. Only one of the two is registered, so
+ * finishing drops the wizard and builds the main stack afresh, and an address of the other stack falls
+ * back to the one shown.
+ */
 export function ProviderAppStack() {
-  const { user, setUser } = useProviderAccount();
+  const { user } = useProviderAccount();
   if (!user) return null;
-  const slot = <WorkspaceSlot title="Provider workspace" user={user} probe={getProviderInfo} onLogout={() => logout(setUser)} />;
-  // Only a finished profile gets the main stack and its data store; the wizard works without one.
-  return isStatus(user.ProfileStatus, 1) ? <ProviderDataStore>{slot}</ProviderDataStore> : slot;
+  return (
+    <Gate.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      {isProfileFinished(user) ? (
+        <Gate.Screen name="MainStack" component={ProviderMainStack} />
+      ) : (
+        <Gate.Screen name="WizardStack" component={ProviderWizardStack} />
+      )}
+    </Gate.Navigator>
+  );
 }

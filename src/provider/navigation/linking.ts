@@ -1,4 +1,56 @@
+import type { PathConfigMap } from '@react-navigation/native';
+
 import type { ScreenPaths } from '../../core/navigation/linking';
+import type { ProviderAppParamList, ServiceParam } from './types';
+
+// The address carries only the service's id; the screen finds the record again after a reload.
+const serviceInPath = {
+  parse: { service: (id: string): ServiceParam => ({ ProviderServiceId: decodeURIComponent(id) }) },
+  stringify: { service: (service: ServiceParam) => String(service?.ProviderServiceId ?? '') },
+};
+
+// Checked against the provider's own route names; the shell takes it as a plain path map.
+const paths: PathConfigMap<ProviderAppParamList> = {
+  WizardStack: {
+    path: 'provider/wizard',
+    initialRouteName: 'Wizard',
+    screens: {
+      Wizard: '',
+      AddService: 'add-service',
+    },
+  },
+  MainStack: {
+    path: 'provider',
+    initialRouteName: 'BottomTabs',
+    screens: {
+      BottomTabs: {
+        screens: {
+          Home: '',
+          Tasks: 'tasks',
+          Products: 'products',
+          Services: 'services',
+          Profile: 'profile',
+        },
+      },
+      ServicesNavigator: {
+        screens: {
+          AddService: 'services/new',
+          EditService: { path: 'services/:service/edit', ...serviceInPath },
+          ViewService: { path: 'services/:service', ...serviceInPath },
+        },
+      },
+      Business: 'business',
+      AddUnavailability: 'unavailability/day',
+      AddProduct: 'products/new',
+      Availability: 'availability',
+      Unavailability: 'unavailability',
+      Messenger: 'messenger',
+      Chat: 'messenger/chat',
+      Account: 'account',
+      Password: 'password',
+    },
+  },
+};
 
 /** Every screen of the provider workspace has a path under /provider. */
-export const providerScreenPaths: ScreenPaths = {};
+export const providerScreenPaths = paths as ScreenPaths;

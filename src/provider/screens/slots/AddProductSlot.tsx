@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function AddProductSlot() {
+  return <SlotScreen title="Add Product" showBack />;
+}

@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function AddUnavailabilitySlot() {
+  return <SlotScreen title="Add Unavailability" showBack />;
+}

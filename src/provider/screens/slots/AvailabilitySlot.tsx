@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function AvailabilitySlot() {
+  return <SlotScreen title="Availability" showBack />;
+}

@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function BusinessSlot() {
+  return <SlotScreen title="Business" showBack />;
+}

@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function ChatSlot() {
+  return <SlotScreen title="Chat" showBack />;
+}

@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function EditServiceSlot() {
+  return <SlotScreen title="Edit Service" showBack />;
+}

@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function MessengerSlot() {
+  return <SlotScreen title="Messenger" showBack />;
+}

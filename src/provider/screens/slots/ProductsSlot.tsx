@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function ProductsSlot() {
+  return <SlotScreen title="Products" />;
+}

@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function ProfileSlot() {
+  return <SlotScreen title="Profile" />;
+}

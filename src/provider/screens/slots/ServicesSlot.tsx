@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function ServicesSlot() {
+  return <SlotScreen title="Services" />;
+}

@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function TasksSlot() {
+  return <SlotScreen title="Tasks" />;
+}

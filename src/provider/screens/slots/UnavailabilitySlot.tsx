@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function UnavailabilitySlot() {
+  return <SlotScreen title="Unavailability" showBack />;
+}

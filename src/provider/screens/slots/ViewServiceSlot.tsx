@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function ViewServiceSlot() {
+  return <SlotScreen title="Service" showBack />;
+}

@@ -1,0 +1,5 @@
+import { SlotScreen } from './SlotScreen';
+
+export function WizardSlot() {
+  return <SlotScreen title="Complete Profile" />;
+}
