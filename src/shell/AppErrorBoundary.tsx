@@ -22,7 +22,7 @@ export class AppErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    log(error.message, info.componentStack);
+    log('A render error reached the error boundary:', error, info.componentStack);
   }
 
   private restart = () => {
