@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { avatarColors, avatarInitials } from './avatarRules';
 
@@ -40,8 +41,12 @@ function AvatarView({ name, photo, size, fontSize = 14 }: AvatarProps) {
         <Image
           source={{ uri: photo }}
           style={[StyleSheet.absoluteFill, circle, !loaded && styles.hidden]}
+          contentFit="cover"
+          cachePolicy="memory-disk"
           onLoad={() => setLoadedPhoto(photo)}
-          accessibilityIgnoresInvertColors
+          // The circle carries the label; the picture inside it is decorative (empty alt on the web).
+          accessible={false}
+          accessibilityLabel=""
         />
       ) : null}
     </View>

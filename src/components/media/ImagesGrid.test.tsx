@@ -1,17 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
+import { finishImage } from '../testing/imageEvents';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { ImagesGrid } from './ImagesGrid';
 
 const photos = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ uri: `https://kelmora.test/p${i}.jpg`, FileName: `p${i}.jpg` }));
-
-function finishLoading(uri: string) {
-  const image = screen.UNSAFE_getAllByType(Image).find((node) => node.props.source?.uri === uri);
-  if (!image) throw new Error(`no image for ${uri}`);
-  fireEvent(image, 'loadEnd');
-}
 
 describe('ImagesGrid', () => {
   it.each([
@@ -46,7 +40,7 @@ describe('ImagesGrid', () => {
     const tile = screen.getByRole('button', { name: 'Photo 1' });
     fireEvent.press(tile);
     expect(onImagePress).not.toHaveBeenCalled();
-    finishLoading(images[0].uri);
+    finishImage(images[0].uri);
     fireEvent.press(tile);
     expect(onImagePress).toHaveBeenCalledWith(images[0]);
     expect(screen.queryByTestId('image-viewer')).toBeNull();
@@ -55,7 +49,7 @@ describe('ImagesGrid', () => {
   it('opens the full-screen viewer on a tapped photo and closes it', () => {
     const images = photos(3);
     renderWithTheme(<ImagesGrid images={images} max={4} />);
-    finishLoading(images[1].uri);
+    finishImage(images[1].uri);
     fireEvent.press(screen.getByRole('button', { name: 'Photo 2' }));
     expect(screen.getByText('2 / 3')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Next photo' }));

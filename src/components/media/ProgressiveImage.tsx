@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ImageStyle, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LoadingShimmer } from './LoadingShimmer';
 
@@ -36,10 +37,12 @@ export function ProgressiveImage({ source, containerStyles, imageStyles, onPress
         <Image
           source={{ uri }}
           style={[shape, imageStyles]}
-          resizeMode="cover"
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          // Success or failure both end the animation.
           onLoadEnd={() => setSettled(uri)}
-          onError={() => setSettled(uri)}
-          accessibilityIgnoresInvertColors
+          accessible={false}
+          accessibilityLabel=""
         />
       ) : null}
       {loading ? <LoadingShimmer /> : null}
