@@ -1,5 +1,5 @@
 import type { ApiResponse, DataQuery } from '../core/contract/apiResponse';
-import { get, post, upload } from '../core/http/transport';
+import { get, post, upload, type UploadProgress } from '../core/http/transport';
 import { KelmoraURL } from '../core/settings';
 import type {
   AvailabilityInfo,
@@ -109,8 +109,8 @@ export function updateStatus(ProfileStatus: number | string): Promise<ApiRespons
 }
 
 /** Answers with `FileName` beside `Status`, not under `Data`. */
-export function uploadFile(form: FormData): Promise<ApiResponse> {
-  return upload(url('upload/files'), form);
+export function uploadFile(form: FormData, onProgress?: UploadProgress): Promise<ApiResponse> {
+  return upload(url('upload/files'), form, onProgress);
 }
 
 export interface PortfolioEditRequest {

@@ -72,14 +72,23 @@ export async function get<T = unknown>(address: string): Promise<ApiResponse<T>>
   return (await send(() => httpClient.get(path))) as ApiResponse<T>;
 }
 
-export function upload<T = unknown>(address: string, form: FormData): Promise<ApiResponse<T>> {
+/** Reports the share of the form sent so far (0 to 1), where the platform tells it. */
+export type UploadProgress = (fraction: number) => void;
+
+export function upload<T = unknown>(address: string, form: FormData, onProgress?: UploadProgress): Promise<ApiResponse<T>> {
   return new Promise((resolve, reject) => {
     const path = apiPath(address);
     setTimeout(() => {
-      send(() => httpClient.post(path, form, { headers: { 'Content-Type': 'multipart/form-data' } })).then(
-        (reply) => resolve(reply as ApiResponse<T>),
-        reject,
-      );
+      send(() =>
+        httpClient.post(path, form, {
+          headers: { 'Content-Type': 'multipart/form-data' },
+          onUploadProgress: onProgress
+            ? (event) => {
+                if (event.total) onProgress(Math.min(1, event.loaded / event.total));
+              }
+            : undefined,
+        }),
+      ).then((reply) => resolve(reply as ApiResponse<T>), reject);
     }, UPLOAD_DELAY_MS);
   });
 }
