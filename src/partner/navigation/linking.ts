@@ -25,6 +25,7 @@ const paths: PathConfigMap<PartnerStackParamList> = {
   ViewTask: 'partner/task',
   ProviderNavigator: {
     path: 'partner/providers',
+    initialRouteName: 'ProvidersModule',
     screens: {
       ProvidersModule: '',
       Providers: { path: 'list', screens: peopleTabs },
@@ -57,6 +58,9 @@ const paths: PathConfigMap<PartnerStackParamList> = {
     screens: { Products: '', AddProduct: 'add', EditProduct: 'edit/:ProductId', ViewProduct: 'view/:id' },
   },
 };
+
+/** The root route beneath any other, so Back from a module opened by its address lands on the tabs. */
+export const partnerInitialRoute: keyof PartnerStackParamList = 'BottomTabs';
 
 /** Every screen of the partner workspace has a path under /partner. */
 export const partnerScreenPaths = paths as ScreenPaths;

@@ -1,0 +1,112 @@
+import { z } from 'zod';
+
+// Replies the partner console's screens read directly, not through a store.
+// Ids, statuses and texts may come as numbers or text; extra fields pass through.
+
+const id = z.union([z.number(), z.string()]);
+const code = z.union([z.number(), z.string()]).nullish();
+const text = z.union([z.string(), z.number()]).nullish();
+
+export const providerServiceRowSchema = z.looseObject({
+  ProviderServiceId: id,
+  ServiceTitle: text,
+  ProviderFirstName: text,
+  ProviderLastName: text,
+  ServiceType: code,
+  ServiceRateType: code,
+  ServiceRate: text,
+  Status: code,
+  CurrencySign: text,
+});
+
+const faqSchema = z.looseObject({ Question: z.string().nullish(), Answer: z.string().nullish() });
+
+export const providerServiceViewSchema = providerServiceRowSchema.extend({
+  AboutService: text,
+  Portfolio: z.array(z.string()).nullish(),
+  FAQs: z.array(faqSchema).nullish(),
+});
+
+export const providerProductRowSchema = z.looseObject({
+  ProviderProductId: id,
+  ProductName: text,
+  ProviderFirstName: text,
+  ProviderLastName: text,
+  ServiceType: code,
+  ProductRate: text,
+  Status: code,
+});
+
+export const cartOrderRowSchema = z.looseObject({
+  CartOrderId: id,
+  ConsumerFirstName: text,
+  ConsumerLastName: text,
+  OrderType: code,
+  TotalAmount: text,
+  CartOrderAddedOn: z.string().nullish(),
+  PartnerStatus: code,
+  Status: code,
+});
+
+export const dashboardReplySchema = z.looseObject({
+  CartOrders: z.array(cartOrderRowSchema),
+  ProviderServices: z.array(providerServiceRowSchema),
+});
+
+export const providerServicesReplySchema = z.looseObject({ ProviderServices: z.array(providerServiceRowSchema) });
+export const providerProductsReplySchema = z.looseObject({ ProviderProducts: z.array(providerProductRowSchema) });
+
+/** A by-id query of ProviderServices or ProviderProducts answers with the record itself. */
+export const providerServiceReplySchema = z.looseObject({ ProviderServices: providerServiceViewSchema });
+export const providerProductReplySchema = z.looseObject({ ProviderProducts: providerProductRowSchema });
+
+const serviceSummarySchema = z.looseObject({ ProviderServiceId: id, ServiceTitle: text });
+
+const personFields = {
+  FirstName: text,
+  LastName: text,
+  Photo: z.string().nullish(),
+  EmailAddress: text,
+  MobileNumber: text,
+  ProfileStatus: code,
+  Address: text,
+  City: text,
+  State: text,
+  ZipCode: text,
+  Country: text,
+  TimeZone: text,
+  Currency: text,
+  TempInfoId: id.nullish(),
+};
+
+export const providerProfileSchema = z.looseObject({
+  ...personFields,
+  ProviderId: id,
+  BusinessName: text,
+  PartnerId: id.nullish(),
+  ProviderServices: z.union([z.array(serviceSummarySchema), z.record(z.string(), serviceSummarySchema)]).nullish(),
+});
+
+export const consumerProfileSchema = z.looseObject({
+  ...personFields,
+  ConsumerId: id,
+  CurrencySign: text,
+});
+
+/** A by-id query of a people dataset answers with a list whose first element is the record. */
+export const providerProfileReplySchema = z.looseObject({
+  Providers: z.array(providerProfileSchema).optional(),
+  Providers_Temp: z.array(providerProfileSchema).optional(),
+});
+export const consumerProfileReplySchema = z.looseObject({
+  Consumers: z.array(consumerProfileSchema).optional(),
+  Consumers_Temp: z.array(consumerProfileSchema).optional(),
+});
+
+export type ProviderServiceRow = z.infer<typeof providerServiceRowSchema>;
+export type ProviderServiceView = z.infer<typeof providerServiceViewSchema>;
+export type ProviderProductRow = z.infer<typeof providerProductRowSchema>;
+export type CartOrderRow = z.infer<typeof cartOrderRowSchema>;
+export type ProviderProfile = z.infer<typeof providerProfileSchema>;
+export type ConsumerProfile = z.infer<typeof consumerProfileSchema>;
+export type ServiceSummary = z.infer<typeof serviceSummarySchema>;

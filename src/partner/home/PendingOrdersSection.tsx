@@ -1,0 +1,46 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { CartOrderRow } from '../../core/contract/partnerViews';
+import { fullName, orderDateText, orderTypeLabel, textOf } from '../shared/labels';
+import type { ReviewStatus } from '../types';
+import { ApprovalCard } from './ApprovalCard';
+import { sectionStyles } from './sectionStyles';
+
+export interface PendingOrdersSectionProps {
+  orders: readonly CartOrderRow[];
+  onStatus: (CartOrderId: CartOrderRow['CartOrderId'], PartnerStatus: ReviewStatus) => void;
+}
+
+export function PendingOrdersSection({ orders, onStatus }: PendingOrdersSectionProps) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Pending Orders
+      </Text>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={orders}
+        keyExtractor={(order) => String(order.CartOrderId)}
+        contentContainerStyle={styles.strip}
+        renderItem={({ item }) => (
+          <ApprovalCard
+            title={fullName(item.ConsumerFirstName, item.ConsumerLastName)}
+            rows={[
+              { label: 'Order Type', value: orderTypeLabel(item.OrderType) },
+              { label: 'Total Amount', value: textOf(item.TotalAmount) },
+              { label: 'Order Date', value: orderDateText(item.CartOrderAddedOn) },
+            ]}
+            onApprove={() => onStatus(item.CartOrderId, 1)}
+            onReject={() => onStatus(item.CartOrderId, 2)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...sectionStyles,
+  section: { marginBottom: 20 },
+});

@@ -1,0 +1,43 @@
+import { FlatList, Text, View } from 'react-native';
+
+import { rateTypeText } from '../../components';
+import type { ProviderServiceRow } from '../../core/contract/partnerViews';
+import { fullName, serviceTypeLabel, textOf } from '../shared/labels';
+import type { ReviewStatus } from '../types';
+import { ApprovalCard } from './ApprovalCard';
+import { sectionStyles as styles } from './sectionStyles';
+
+export interface PendingServicesSectionProps {
+  services: readonly ProviderServiceRow[];
+  onStatus: (ProviderServiceId: ProviderServiceRow['ProviderServiceId'], Status: ReviewStatus) => void;
+}
+
+export function PendingServicesSection({ services, onStatus }: PendingServicesSectionProps) {
+  return (
+    <View>
+      <Text style={styles.heading} accessibilityRole="header">
+        Pending Provider Services
+      </Text>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={services}
+        keyExtractor={(service) => String(service.ProviderServiceId)}
+        contentContainerStyle={styles.strip}
+        renderItem={({ item }) => (
+          <ApprovalCard
+            title={textOf(item.ServiceTitle)}
+            rows={[
+              { label: 'Provider Name', value: fullName(item.ProviderFirstName, item.ProviderLastName) },
+              { label: 'Service Type', value: serviceTypeLabel(item.ServiceType) },
+              { label: 'Service Rate Type', value: rateTypeText(item.ServiceRateType) },
+              { label: 'Service Rate', value: textOf(item.ServiceRate) },
+            ]}
+            onApprove={() => onStatus(item.ProviderServiceId, 1)}
+            onReject={() => onStatus(item.ProviderServiceId, 2)}
+          />
+        )}
+      />
+    </View>
+  );
+}

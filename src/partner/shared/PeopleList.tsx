@@ -1,0 +1,94 @@
+import { useCallback, useState } from 'react';
+
+import { ActionSheet, EmptyView, GridItem, Loader } from '../../components';
+import { isStatus } from '../../core/contract/apiResponse';
+import type { Id } from '../types';
+import { fullName, textOf } from './labels';
+import { searchText } from './search';
+import { SearchableList } from './SearchableList';
+
+/** What a card of the providers and consumers lists reads. */
+export interface PersonRow {
+  FirstName?: unknown;
+  LastName?: unknown;
+  Photo?: unknown;
+  EmailAddress?: unknown;
+  MobileNumber?: unknown;
+  ProfileStatus?: unknown;
+}
+
+export interface PeopleListProps<T extends PersonRow> {
+  people: readonly T[];
+  loading: boolean;
+  idOf: (person: T) => Id;
+  onOpen?: (person: T) => void;
+  /** The one entry of a card's options sheet; no menu buttons without it. */
+  edit?: { title: string; onChoose: (id: Id) => void };
+}
+
+export function profileStatusText(status: unknown): string {
+  return isStatus(status, 1) ? 'Completed' : 'Incomplete';
+}
+
+const personText = (person: PersonRow) => searchText(person.FirstName, person.LastName, person.EmailAddress);
+
+/** One tab of approved or pending people: cards with their profile status, found by name or e-mail. */
+export function PeopleList<T extends PersonRow>({ people, loading, idOf, onOpen, edit }: PeopleListProps<T>) {
+  const [chosen, setChosen] = useState<Id | null>(null);
+  const keyOf = useCallback((person: T) => String(idOf(person)), [idOf]);
+
+  const renderItem = useCallback(
+    (person: T) => {
+      const name = fullName(person.FirstName, person.LastName);
+      return (
+        <GridItem
+          title={name}
+          photo={typeof person.Photo === 'string' ? person.Photo : null}
+          photoName={name}
+          subheading={textOf(person.EmailAddress)}
+          subheadingIcon="envelope"
+          normalText={textOf(person.MobileNumber)}
+          normalTextIcon="mobile"
+          status={person.ProfileStatus ?? null}
+          statusType={2}
+          statusText={profileStatusText(person.ProfileStatus)}
+          onPress={onOpen ? () => onOpen(person) : undefined}
+          showMenu={Boolean(edit)}
+          onMenuPress={() => setChosen(idOf(person))}
+        />
+      );
+    },
+    [edit, idOf, onOpen],
+  );
+
+  if (loading) return <Loader />;
+  return (
+    <>
+      <SearchableList
+        data={people}
+        searchTextOf={personText}
+        keyOf={keyOf}
+        renderItem={renderItem}
+        empty={<EmptyView title="It seems empty here!" msg="Please come back later!" />}
+      />
+      {edit ? (
+        <ActionSheet
+          show={chosen !== null}
+          onClose={() => setChosen(null)}
+          title="Choose Options"
+          showCloseButton
+          items={[
+            {
+              title: edit.title,
+              icon: 'pencil',
+              iconColor: '#ff8400',
+              onPress: () => {
+                if (chosen !== null) edit.onChoose(chosen);
+              },
+            },
+          ]}
+        />
+      ) : null}
+    </>
+  );
+}

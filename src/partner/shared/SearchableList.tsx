@@ -1,0 +1,63 @@
+import { type ReactElement, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+
+import { SearchBar } from '../../components';
+import { filterByQuery } from './search';
+
+export interface SearchableListProps<T> {
+  data: readonly T[];
+  /** The text each record is found by (see `searchText`); keep it a stable function. */
+  searchTextOf: (item: T) => string;
+  keyOf: (item: T) => string;
+  renderItem: (item: T) => ReactElement;
+  placeholder?: string;
+  /** Shown in place of the list when there are no records at all. */
+  empty: ReactElement;
+}
+
+export const SEARCH_PLACEHOLDER = 'Search by name or e-mail';
+
+/** A long list with a search field; only what fills the screen is mounted. */
+export function SearchableList<T>({
+  data,
+  searchTextOf,
+  keyOf,
+  renderItem,
+  placeholder = SEARCH_PLACEHOLDER,
+  empty,
+}: SearchableListProps<T>) {
+  const [query, setQuery] = useState('');
+  // The field answers at once; the list follows as soon as the frame allows.
+  const deferredQuery = useDeferredValue(query);
+  const texts = useMemo(() => data.map(searchTextOf), [data, searchTextOf]);
+  const shown = useMemo(() => filterByQuery(data, texts, deferredQuery), [data, texts, deferredQuery]);
+  const render = useCallback(
+    ({ item }: ListRenderItemInfo<T>) => <View testID="list-row">{renderItem(item)}</View>,
+    [renderItem],
+  );
+
+  if (data.length === 0) return empty;
+  return (
+    <View style={styles.wrap}>
+      <SearchBar placeholder={placeholder} onSearch={setQuery} style={styles.search} />
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={render}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<Text style={styles.none}>Nothing matches “{deferredQuery.trim()}”.</Text>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flex: 1 },
+  search: { marginHorizontal: 15, marginTop: 15, marginBottom: 5 },
+  list: { padding: 15 },
+  none: { textAlign: 'center', color: '#778392', fontSize: 15, marginTop: 30 },
+});
