@@ -16,6 +16,7 @@ export { Icon } from './icons/Icon';
 export type { IconProps } from './icons/Icon';
 export type { GlyphName, IconType, IconWeight } from './icons/glyphs';
 export { KelmoraLogo } from './artwork/KelmoraLogo';
+export { EmptyBoxArt } from './artwork/EmptyBoxArt';
 export { Input } from './inputs/Input';
 export type { InputProps } from './inputs/Input';
 export { GradientButton } from './inputs/GradientButton';
