@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AccountSlot as AccountScreen } from '../screens/slots/AccountSlot';
 import { AddProductSlot as AddProductScreen } from '../screens/slots/AddProductSlot';
 import { AddUnavailabilitySlot as AddUnavailabilityScreen } from '../screens/slots/AddUnavailabilitySlot';
-import { AvailabilitySlot as AvailabilityScreen } from '../screens/slots/AvailabilitySlot';
+import { AvailabilityScreen } from '../screens/availability/AvailabilityScreen';
 import { BusinessSlot as BusinessScreen } from '../screens/slots/BusinessSlot';
 import { ChatSlot as ChatScreen } from '../screens/slots/ChatSlot';
 import { MessengerSlot as MessengerScreen } from '../screens/slots/MessengerSlot';
