@@ -1,0 +1,136 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ApiResponse } from '../../core/contract/apiResponse';
+import { isStatus } from '../../core/contract/apiResponse';
+import { profilePhotoReplySchema, uploadReplySchema } from '../../core/contract/uploadViews';
+import { useColors } from '../../core/theme/theme';
+import { SOMETHING_WENT_WRONG, Toast } from '../feedback/Toast';
+import { Icon } from '../icons/Icon';
+import { Avatar } from '../media/Avatar';
+import { photoForm } from '../media/photoForm';
+import { pickPhoto } from '../media/photoLibrary';
+
+export const PHOTO_UPDATED = 'Profile Photo updated!';
+export const PHOTO_REFUSED = 'Could not updated Profile Photo!';
+export const PHOTO_FAILED = 'Error updating Profile Photo!';
+
+/** Profile photos are kept small: the longest side is at most this. */
+export const PROFILE_PHOTO_SIDE = 500;
+
+export interface ProfilePhotoUser {
+  FirstName?: unknown;
+  LastName?: unknown;
+  Photo?: unknown;
+}
+
+export interface ProfilePhotoEditorProps {
+  user: ProfilePhotoUser;
+  /** Sends the multipart form; the answer has `FileName` beside `Status`. */
+  uploadProfilePhoto: (form: FormData) => Promise<ApiResponse>;
+  /** Names the uploaded file as the person's photo; `Data.Photo` is the new address. */
+  submitProfilePhoto: (request: { data: { Photo: string } }) => Promise<ApiResponse>;
+  updatePhoto: (photo: string) => unknown;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+class FailedCall extends Error {}
+
+/** The large avatar with a camera button that replaces the photo. */
+export function ProfilePhotoEditor({ user, uploadProfilePhoto, submitProfilePhoto, updatePhoto }: ProfilePhotoEditorProps) {
+  const colors = useColors();
+  // Attempts in flight: the camera stays usable, and the overlay stays until the last one ends.
+  const [sending, setSending] = useState(0);
+  const firstName = text(user.FirstName);
+  const lastName = text(user.LastName);
+
+  const replacePhoto = useCallback(async () => {
+    const pick = await pickPhoto();
+    if (pick.kind === 'cancelled') return;
+    if (pick.kind === 'error') {
+      Toast.error(SOMETHING_WENT_WRONG);
+      return;
+    }
+    setSending((count) => count + 1);
+    try {
+      let form: FormData;
+      try {
+        form = await photoForm(pick.photo, `${firstName}${lastName}_${Date.now()}.jpg`, PROFILE_PHOTO_SIDE);
+      } catch {
+        throw new FailedCall();
+      }
+      const uploaded = await uploadProfilePhoto(form).catch(() => {
+        throw new FailedCall();
+      });
+      if (!isStatus(uploaded.Status, 1)) return;
+      const upload = uploadReplySchema.safeParse(uploaded);
+      if (!upload.success) throw new FailedCall();
+
+      const submitted = await submitProfilePhoto({ data: { Photo: upload.data.FileName } }).catch(() => {
+        throw new FailedCall();
+      });
+      if (!isStatus(submitted.Status, 1)) {
+        Toast.error(PHOTO_REFUSED);
+        return;
+      }
+      const photo = profilePhotoReplySchema.safeParse(submitted.Data);
+      if (!photo.success) throw new FailedCall();
+      await updatePhoto(photo.data.Photo);
+      Toast.success(PHOTO_UPDATED);
+    } catch {
+      Toast.error(PHOTO_FAILED);
+    } finally {
+      setSending((count) => count - 1);
+    }
+  }, [firstName, lastName, uploadProfilePhoto, submitProfilePhoto, updatePhoto]);
+
+  const name = `${firstName} ${lastName}`;
+  const photo = text(user.Photo) || null;
+  return (
+    <View style={styles.centre}>
+      <View style={styles.frame}>
+        <Avatar name={name} photo={photo} size="xlarge" fontSize={55} />
+        {sending > 0 ? (
+          <View style={styles.overlay} testID="photo-overlay">
+            <ActivityIndicator accessibilityLabel="Sending photo" size="large" color={colors.primary} />
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Change photo"
+          onPress={replacePhoto}
+          style={[styles.camera, { backgroundColor: colors.primary }]}
+        >
+          <Icon name="camera" weight="light" size={16} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', paddingVertical: 15 },
+  frame: { width: 130, height: 130 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 65,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  camera: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
