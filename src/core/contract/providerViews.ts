@@ -39,3 +39,24 @@ export const editorLookupReplySchema = z.looseObject({
 export const addedServiceReplySchema = z.looseObject({ ProviderServiceId: id });
 export const portfolioReplySchema = z.looseObject({ FileURL: z.array(z.string()) });
 export const faqsReplySchema = z.looseObject({ FAQs: z.array(faqSchema) });
+
+// Replies the provider's business screens read directly: the unavailability calendar and the product catalogue.
+
+export const unavailabilityEntrySchema = z.looseObject({
+  ProviderUnavailabilityId: id,
+  UnavailabilityDate: z.string(),
+  UnavailabilityAllDay: z.union([z.number(), z.string()]),
+  UnavailabilityStartTime: z.string().nullish(),
+  UnavailabilityEndTime: z.string().nullish(),
+});
+
+/** `Data` of "k/provider-unavailability/list". */
+export const unavailabilityListReplySchema = z.array(unavailabilityEntrySchema);
+
+/** `Data` of "k/provider-unavailability/add": the new entry's id. */
+export const addedUnavailabilityReplySchema = z.looseObject({ ProviderUnavailabilityId: id });
+
+export const catalogueProductSchema = z.looseObject({ ProductId: id, ProductName: z.union([z.string(), z.number()]) });
+
+/** `Data` of the `products` query. */
+export const productCatalogueReplySchema = z.looseObject({ Products: z.array(catalogueProductSchema) });
