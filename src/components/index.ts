@@ -83,3 +83,7 @@ export type { ProfilePhotoEditorProps } from './profile/ProfilePhotoEditor';
 export { ProfileForm } from './profile/ProfileForm';
 export type { ProfileFormProps } from './profile/ProfileForm';
 export type { ProfileFormValues } from './profile/profileFormValues';
+export { StepIndicator } from './stepper/StepIndicator';
+export type { StepIndicatorProps } from './stepper/StepIndicator';
+export { getStepperStyles } from './stepper/getStepperStyles';
+export type { StepperStyles } from './stepper/getStepperStyles';

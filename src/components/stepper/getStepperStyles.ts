@@ -1,0 +1,31 @@
+import type { StepIndicatorStyles } from 'react-native-step-indicator/lib/typescript/src/types';
+
+import type { AppColors } from '../../core/theme/colors';
+
+export type StepperStyles = StepIndicatorStyles;
+
+/** The look of every multi-step editor's indicator. */
+export function getStepperStyles(colors: Pick<AppColors, 'primary' | 'subtitle' | 'gray'>): StepperStyles {
+  return {
+    currentStepIndicatorSize: 30,
+    separatorStrokeWidth: 2,
+    currentStepStrokeWidth: 3,
+    stepStrokeWidth: 2,
+    labelSize: 13,
+    stepIndicatorLabelFontSize: 13,
+    currentStepIndicatorLabelFontSize: 13,
+    stepStrokeCurrentColor: colors.primary,
+    stepStrokeFinishedColor: colors.primary,
+    stepStrokeUnFinishedColor: '#e5e5e5',
+    separatorFinishedColor: colors.primary,
+    separatorUnFinishedColor: '#e5e5e5',
+    stepIndicatorFinishedColor: colors.primary,
+    stepIndicatorUnFinishedColor: '#ffffff',
+    stepIndicatorCurrentColor: '#ffffff',
+    stepIndicatorLabelCurrentColor: colors.primary,
+    stepIndicatorLabelFinishedColor: '#ffffff',
+    stepIndicatorLabelUnFinishedColor: colors.subtitle,
+    currentStepLabelColor: colors.primary,
+    labelColor: colors.gray,
+  };
+}
