@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
+import { createSignInGuard } from './auth/throttle';
 import { bearerToken, createTokenStore } from './auth/tokens';
 import { openDatabase, type Db } from './db/connection';
 import { createRepos } from './domain/repos';
@@ -19,7 +20,9 @@ import { registerSignInRoutes } from './routes/shared/signIn';
 import { registerTestRoutes } from './routes/shared/testRoutes';
 import { demoPassword } from './seed/demoAccounts';
 import { isEmpty, seedDemoData } from './seed/seed';
+import { defaultSettings, type ServerSettings } from './settings';
 import { attachMessaging } from './socket/messaging';
+import { removeUnusedUploads } from './upload/cleanup';
 import { createFileStore } from './upload/storage';
 import { registerUploadRoutes, UPLOAD_LIMIT_BYTES } from './upload/routes';
 
@@ -32,6 +35,10 @@ export interface ServerOptions {
   testMode?: boolean;
   logger?: boolean;
   demoPassword?: string;
+  /** Limits and timings; each one left out keeps its default (settings.ts). */
+  settings?: Partial<ServerSettings>;
+  /** Milliseconds since the epoch, for token expiry, upload age and sign-in throttles; tests move it on. */
+  clock?: () => number;
 }
 
 export interface KelmoraServer {
@@ -40,27 +47,45 @@ export interface KelmoraServer {
   db: Db;
   /** True when this start filled an empty database with the demo data. */
   seeded: boolean;
+  /** The origin of the app and of image addresses: the setting, or the address listened on. */
+  readonly origin: string;
   listen(port?: number, host?: string): Promise<string>;
+  /** Removes expired tokens and unreferenced uploads now; a timer runs it too. */
+  maintain(): { tokens: number; uploads: number };
+  /** Ends the chat sockets whose token or account no longer holds; a timer runs it too. */
+  checkSockets(): void;
+  /** Stops accepting, lets requests in flight finish (bounded), then closes the database. */
   close(): Promise<void>;
 }
 
 export async function buildServer(options: ServerOptions): Promise<KelmoraServer> {
+  const settings: ServerSettings = { ...defaultSettings, ...options.settings };
+  const clock = options.clock ?? Date.now;
   mkdirSync(options.dataDir, { recursive: true });
   const db = openDatabase(path.join(options.dataDir, 'kelmora.db'));
   const repos = createRepos(db);
   const files = createFileStore(path.join(options.dataDir, 'uploads'));
-  const ctx: ServerContext = { db, repos, tokens: createTokenStore(db), files };
+  const ctx: ServerContext = { db, repos, tokens: createTokenStore(db, settings.tokenLifetimeMs, clock), files };
   const password = options.demoPassword ?? demoPassword();
+  const guard = createSignInGuard(clock);
+  let origin = settings.origin ?? 'http://127.0.0.1';
 
   const seeded = isEmpty(db);
   if (seeded) await seedDemoData(ctx, password);
 
+  const requestTimeout = settings.requestTimeoutMs;
   const app = Fastify({
     logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    // Every route; uploads have their own, larger limit below.
     bodyLimit: 1024 * 1024,
-    // A reset or a shutdown must not wait for keep-alive connections of browsers.
-    forceCloseConnections: true,
+    requestTimeout,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    // Node checks the request timeout on this beat; the default (30 s) would let short timeouts run long.
+    http: { connectionsCheckingInterval: Math.max(50, Math.min(30_000, Math.floor(requestTimeout / 4))) },
+    // A shutdown closes idle keep-alive connections at once and lets requests in flight finish.
+    forceCloseConnections: 'idle',
   });
+  app.server.headersTimeout = Math.min(settings.headersTimeoutMs, requestTimeout);
   installErrorHandling(app);
   installJsonParser(app);
   await app.register(cors, { origin: true, methods: ['GET', 'POST'] });
@@ -68,7 +93,9 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
 
   const lastAuth = createLastAuthRecorder();
   app.decorateRequest('authUser', null);
+  app.decorateRequest('publicOrigin', '');
   app.addHook('onRequest', async (request) => {
+    request.publicOrigin = origin;
     const token = bearerToken(request.headers.authorization);
     if (!token) return;
     const user = ctx.tokens.resolve(token);
@@ -78,48 +105,85 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
   });
 
   const io = new SocketServer(app.server, { cors: { origin: true }, maxHttpBufferSize: 64 * 1024 });
-  attachMessaging(io, ctx);
+  const messaging = attachMessaging(io, ctx);
 
-  registerSignInRoutes(app, ctx);
+  registerSignInRoutes(app, ctx, guard);
   await app.register(async (scope) => registerProviderRoutes(scope, ctx), { prefix: '/api/k' });
   await app.register(async (scope) => registerConsumerRoutes(scope, ctx), { prefix: '/api/c' });
   await app.register(async (scope) => registerPartnerRoutes(scope, ctx), { prefix: '/api/p' });
-  registerUploadRoutes(app, files, repos);
+  registerUploadRoutes(app, files, repos, {
+    quotaFiles: settings.uploadQuotaFiles,
+    quotaBytes: settings.uploadQuotaBytes,
+    clock,
+  });
   if (options.testMode) {
     registerTestRoutes(app, {
       lastAuth,
       reset: async () => {
         io.disconnectSockets(true);
         lastAuth.clear();
+        guard.clear();
         await seedDemoData(ctx, password);
       },
     });
   }
-  await registerWebApp(app, options.webDir);
+  await registerWebApp(app, options.webDir, () => origin);
   await registerUploadFiles(app, files.dir);
 
-  let closed = false;
+  const maintain = () => ({
+    tokens: ctx.tokens.removeExpired(),
+    uploads: removeUnusedUploads(repos, files, clock(), settings.uploadGraceMs),
+  });
+  const runQuietly = (task: () => unknown) => () => {
+    try {
+      task();
+    } catch (error) {
+      app.log.error({ err: error }, 'maintenance failed');
+    }
+  };
+  runQuietly(maintain)();
+  const timers = [
+    setInterval(runQuietly(maintain), settings.maintenanceIntervalMs),
+    setInterval(runQuietly(messaging.checkSockets), settings.socketCheckIntervalMs),
+  ];
+  for (const timer of timers) timer.unref();
+
+  let closing: Promise<void> | undefined;
   return {
     app,
     io,
     db,
     seeded,
+    get origin() {
+      return origin;
+    },
     async listen(port = 0, host = '127.0.0.1') {
       await app.listen({ port, host });
       const address = app.server.address();
       const actualPort = typeof address === 'object' && address ? address.port : port;
-      const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
-      return `http://${shownHost}:${actualPort}`;
+      const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+      const url = `http://${shownHost}:${actualPort}`;
+      if (!settings.origin) origin = url;
+      return url;
     },
-    async close() {
-      if (closed) return;
-      closed = true;
-      io.disconnectSockets(true);
-      await new Promise<void>((resolve) => {
-        io.close(() => resolve());
-      });
-      await app.close().catch(() => undefined);
-      db.close();
+    maintain,
+    checkSockets: messaging.checkSockets,
+    close() {
+      closing ??= (async () => {
+        for (const timer of timers) clearInterval(timer);
+        // Chats end first: an open socket would keep the server from closing.
+        io.disconnectSockets(true);
+        io.engine.close();
+        const cut = setTimeout(() => app.server.closeAllConnections(), settings.shutdownGraceMs);
+        const giveUp = new Promise<void>((resolve) => setTimeout(resolve, settings.shutdownGraceMs + 1000).unref());
+        await Promise.race([app.close().catch(() => undefined), giveUp]);
+        clearTimeout(cut);
+        await new Promise<void>((resolve) => {
+          io.close(() => resolve());
+        });
+        db.close();
+      })();
+      return closing;
     },
   };
 }

@@ -2,25 +2,30 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
 import { demoPassword, demoSignInLines } from './seed/demoAccounts';
+import { settingsFromEnv } from './settings';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 4000);
-  const host = process.env.HOST ?? '0.0.0.0';
+  // This machine only, unless HOST opens it to the network (a phone on the same Wi-Fi, see the README).
+  const host = process.env.HOST || '127.0.0.1';
   const server = await buildServer({
     dataDir: process.env.KELMORA_DATA_DIR ?? path.join(repoRoot, '.data'),
     webDir: process.env.KELMORA_WEB_DIR ?? path.join(repoRoot, 'dist'),
     testMode: process.env.KELMORA_TEST_MODE === '1',
     logger: process.env.KELMORA_LOG === '1',
+    settings: settingsFromEnv(process.env),
   });
   const url = await server.listen(port, host);
   console.log(`Kelmora marketplace server: ${url}  (API ${url}/api/)`);
+  if (server.origin !== url) console.log(`The app and its pictures are addressed as ${server.origin}`);
   if (server.seeded) console.log('Demo data seeded into an empty database.');
   if (process.env.KELMORA_TEST_MODE === '1') console.log('Test mode: /api/test/reset and /api/test/last-auth are enabled.');
   console.log('Demo sign-ins (e-mail, password):');
   for (const line of demoSignInLines(demoPassword())) console.log(line);
 
+  // Requests in flight are answered before the database closes; a second signal does not wait.
   const stop = () => {
     server.close().then(
       () => process.exit(0),

@@ -349,9 +349,9 @@ describe('bad input', () => {
       { params: { OrderType: 0, ProviderServiceId: 1, StartDate: 'tomorrow' } },
       tokens.consumer,
     );
-    assert.match(reply.body.Message[0], /params\.StartDate/);
+    assert.equal(reply.body.Message[0], 'The start date must be a date written as YYYY-MM-DD.');
     const missing = await t.post('k/signin', { EmailAddress: EMAILS.provider });
-    assert.match(missing.body.Message[0], /Password is required/);
+    assert.equal(missing.body.Message[0], 'The password is missing.');
   });
 
   it('stores text from users as given', async () => {

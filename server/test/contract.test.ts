@@ -15,12 +15,17 @@ interface Case {
 let t: TestServer;
 let tokens: Record<Role, string>;
 let uploaded: string;
+// A file can be attached only by the account that uploaded it.
+let consumerUpload: string;
+let partnerUpload: string;
 let messengerToken: string;
 
 before(async () => {
   t = await startServer();
   tokens = await signInAll(t);
   uploaded = (await upload(t, tokens.provider, tinyPng)).body.FileName ?? '';
+  consumerUpload = (await upload(t, tokens.consumer, tinyPng)).body.FileName ?? '';
+  partnerUpload = (await upload(t, tokens.partner, tinyPng)).body.FileName ?? '';
   const conversations = await t.get('k/provider-messenger/info', tokens.provider);
   messengerToken = conversations.body.Data.find((c: { ConsumerId: number }) => c.ConsumerId === 1).MessengerToken;
 });
@@ -349,8 +354,8 @@ describe('consumer endpoints', () => {
       name: 'profile photo',
       role: 'consumer',
       path: 'c/profile/photo',
-      body: () => ({ data: { Photo: uploaded } }),
-      check: ({ Data }) => assert.ok(Data.Photo.includes(uploaded)),
+      body: () => ({ data: { Photo: consumerUpload } }),
+      check: ({ Data }) => assert.ok(Data.Photo.includes(consumerUpload)),
     },
     {
       name: 'profile edit',
@@ -692,21 +697,21 @@ describe('partner endpoints', () => {
       name: 'add a product photo',
       role: 'partner',
       path: 'p/products-photo/edit',
-      body: () => ({ params: { ProductId: 4, Files: [uploaded] } }),
+      body: () => ({ params: { ProductId: 4, Files: [partnerUpload] } }),
       check: () => undefined,
     },
     {
       name: 'feature a product photo',
       role: 'partner',
       path: 'p/products-photo/edit',
-      body: () => ({ params: { ProductId: 4, Featured: uploaded } }),
-      check: ({ Data }) => assert.equal(Data.FeaturedPhoto, uploaded),
+      body: () => ({ params: { ProductId: 4, Featured: partnerUpload } }),
+      check: ({ Data }) => assert.equal(Data.FeaturedPhoto, partnerUpload),
     },
     {
       name: 'delete a product photo',
       role: 'partner',
       path: 'p/products-photo/delete',
-      body: () => ({ params: { ProductId: 4, Files: [uploaded] } }),
+      body: () => ({ params: { ProductId: 4, Files: [partnerUpload] } }),
       check: () => undefined,
     },
   ]);

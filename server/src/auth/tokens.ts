@@ -11,16 +11,27 @@ const activeAccount: Record<Role, string> = {
   Partner: 'SELECT 1 FROM partners WHERE id = ? AND active = 1',
 };
 
+// A token's expiry moves on with use, but is written at most once a minute.
+const SLIDE_STEP_MS = 60_000;
+
 export interface TokenStore {
   issue(user: AuthUser): string;
-  resolve(token: string): AuthUser | null;
+  /** The token's user, or null; a use moves the expiry on unless `touch` is false. */
+  resolve(token: string, touch?: boolean): AuthUser | null;
+  /** Deletes the expired tokens; answers how many went. */
+  removeExpired(): number;
 }
 
-export function createTokenStore(db: Db): TokenStore {
-  const insert = db.prepare('INSERT INTO auth_tokens (token_hash, role, user_id, created_at) VALUES (?, ?, ?, ?)');
-  const find = db.prepare<[string], { role: Role; user_id: number }>(
-    'SELECT role, user_id FROM auth_tokens WHERE token_hash = ?',
+export function createTokenStore(db: Db, lifetimeMs: number, clock: () => number = Date.now): TokenStore {
+  const insert = db.prepare<[string, string, number, string, number]>(
+    'INSERT INTO auth_tokens (token_hash, role, user_id, created_at, expires_ms) VALUES (?, ?, ?, ?, ?)',
   );
+  const find = db.prepare<[string], { role: Role; user_id: number; expires_ms: number }>(
+    'SELECT role, user_id, expires_ms FROM auth_tokens WHERE token_hash = ?',
+  );
+  const slide = db.prepare<[number, string]>('UPDATE auth_tokens SET expires_ms = ? WHERE token_hash = ?');
+  const removeOne = db.prepare<[string]>('DELETE FROM auth_tokens WHERE token_hash = ?');
+  const removeExpired = db.prepare<[number]>('DELETE FROM auth_tokens WHERE expires_ms <= ?');
   const accountChecks = {
     Provider: db.prepare<[number]>(activeAccount.Provider),
     Consumer: db.prepare<[number]>(activeAccount.Consumer),
@@ -29,17 +40,25 @@ export function createTokenStore(db: Db): TokenStore {
   return {
     issue(user) {
       const token = randomBytes(32).toString('base64url');
-      insert.run(hashToken(token), user.role, user.id, dateTimeText());
+      insert.run(hashToken(token), user.role, user.id, dateTimeText(), clock() + lifetimeMs);
       return token;
     },
-    resolve(token) {
+    resolve(token, touch = true) {
       if (!token || token.length > 200) return null;
-      const row = find.get(hashToken(token));
+      const hash = hashToken(token);
+      const row = find.get(hash);
       if (!row) return null;
+      const now = clock();
+      if (row.expires_ms <= now) {
+        removeOne.run(hash);
+        return null;
+      }
       // A token stops working once its account is deactivated.
       if (!accountChecks[row.role].get(row.user_id)) return null;
+      if (touch && now + lifetimeMs - row.expires_ms >= SLIDE_STEP_MS) slide.run(now + lifetimeMs, hash);
       return { role: row.role, id: row.user_id };
     },
+    removeExpired: () => removeExpired.run(clock()).changes,
   };
 }
 

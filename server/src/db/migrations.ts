@@ -232,6 +232,16 @@ const migrations: string[] = [
   );
   CREATE INDEX messages_conversation ON messages (conversation_id, id);
   `,
+  // Tokens expire (sessions that exist keep a month), uploads know their size and age for quota and clean-up.
+  `
+  ALTER TABLE auth_tokens ADD COLUMN expires_ms INTEGER NOT NULL DEFAULT 0;
+  UPDATE auth_tokens SET expires_ms = (CAST(strftime('%s', 'now') AS INTEGER) + 30 * 86400) * 1000;
+  CREATE INDEX auth_tokens_expiry ON auth_tokens (expires_ms);
+  ALTER TABLE uploads ADD COLUMN size INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE uploads ADD COLUMN created_ms INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX uploads_owner ON uploads (role, user_id);
+  CREATE INDEX uploads_age ON uploads (created_ms);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -4,14 +4,17 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refused } from './envelope';
 
-/** The web app may run only its own scripts and talk only to this server. */
-export function contentSecurityPolicy(host: string | undefined): string {
-  const sockets = host ? ` ws://${host} wss://${host}` : '';
+/**
+ * The web app may run only its own scripts and talk only to this server, named by the origin setting
+ * (the page may be opened under another name of the same machine, so the origin is listed beside 'self').
+ */
+export function contentSecurityPolicy(origin: string): string {
+  const { host } = new URL(origin);
   return [
     "default-src 'self'",
     "script-src 'self'",
-    `connect-src 'self'${sockets}`,
-    "img-src 'self' data: blob:",
+    `connect-src 'self' ws://${host} wss://${host} ${origin}`,
+    `img-src 'self' data: blob: ${origin}`,
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
     "object-src 'none'",
@@ -23,7 +26,7 @@ export function contentSecurityPolicy(host: string | undefined): string {
 const isApiPath = (url: string) =>
   url.startsWith('/api/') || url === '/api' || url.startsWith('/socket.io') || url.startsWith('/uploads/');
 
-export async function registerWebApp(app: FastifyInstance, webDir: string | undefined): Promise<void> {
+export async function registerWebApp(app: FastifyInstance, webDir: string | undefined, origin: () => string): Promise<void> {
   const indexFile = webDir ? path.join(webDir, 'index.html') : undefined;
   const hasWebApp = Boolean(webDir && indexFile && existsSync(indexFile));
   if (hasWebApp && webDir) {
@@ -39,7 +42,7 @@ export async function registerWebApp(app: FastifyInstance, webDir: string | unde
     });
     app.addHook('onSend', async (request, reply, payload) => {
       if (!isApiPath(request.url)) {
-        reply.header('Content-Security-Policy', contentSecurityPolicy(request.headers.host));
+        reply.header('Content-Security-Policy', contentSecurityPolicy(origin()));
         reply.header('X-Content-Type-Options', 'nosniff');
         reply.header('Referrer-Policy', 'no-referrer');
       }
@@ -52,7 +55,7 @@ export async function registerWebApp(app: FastifyInstance, webDir: string | unde
     if (hasWebApp && request.method === 'GET' && !isApiPath(url) && path.extname(url) === '') {
       return reply.type('text/html').header('Cache-Control', 'no-cache').sendFile('index.html');
     }
-    return reply.code(404).send(refused(`No such address: ${request.method} ${url}`));
+    return reply.code(404).send(refused('This address does not exist.'));
   });
 }
 

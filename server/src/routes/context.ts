@@ -14,8 +14,15 @@ export interface ServerContext {
   files: FileStore;
 }
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The origin from the settings, set on every request; never taken from the request's own Host header. */
+    publicOrigin: string;
+  }
+}
+
 export function requestUrls(request: FastifyRequest): Urls {
-  return urlsFor(`${request.protocol}://${request.host}`);
+  return urlsFor(request.publicOrigin);
 }
 
 export function datasetContext(request: FastifyRequest, ctx: ServerContext): DatasetContext {

@@ -1,11 +1,13 @@
 import type { Server, Socket } from 'socket.io';
+import { hasInvalidText, NOT_UNICODE } from '../http/jsonBody';
 import { z } from 'zod';
 import { isParty, MESSAGE_BY_CONSUMER, MESSAGE_BY_PROVIDER, type ConversationRow } from '../domain/messenger';
-import { idSchema } from '../http/validate';
+import { describeIssue, idSchema } from '../http/validate';
 import type { ServerContext } from '../routes/context';
 import type { AuthUser } from '../types';
 
 const MAX_MESSAGE_LENGTH = 5000;
+const NO_CONVERSATION = 'This conversation could not be found.';
 
 const openPayload = z.object({
   MessengerToken: z.string().min(1).max(100),
@@ -43,8 +45,21 @@ function ownTypeCode(user: AuthUser): number {
   return user.role === 'Provider' ? MESSAGE_BY_PROVIDER : MESSAGE_BY_CONSUMER;
 }
 
-export function attachMessaging(io: Server, ctx: ServerContext): void {
+const SIGN_IN_AGAIN = 'Please sign in again.';
+
+const sameUser = (a: AuthUser | null, b: AuthUser) => a !== null && a.role === b.role && a.id === b.id;
+
+/** Chat over Socket.IO; answers a check that ends the sockets whose token or account no longer holds. */
+export function attachMessaging(io: Server, ctx: ServerContext): { checkSockets(): void } {
   const { messenger } = ctx.repos;
+
+  /** Each event re-checks the connection's token: an expired token or a deactivated account ends the socket. */
+  function stillSignedIn(socket: Socket, ack: unknown): boolean {
+    if (sameUser(ctx.tokens.resolve(socket.data.token as string), socket.data.user as AuthUser)) return true;
+    answer(ack, 0, SIGN_IN_AGAIN);
+    socket.disconnect(true);
+    return false;
+  }
 
   // A client names itself by its bearer token in the handshake; only providers and consumers chat.
   io.use((socket, next) => {
@@ -56,6 +71,7 @@ export function attachMessaging(io: Server, ctx: ServerContext): void {
       return;
     }
     socket.data.user = user;
+    socket.data.token = token;
     next();
   });
 
@@ -63,31 +79,31 @@ export function attachMessaging(io: Server, ctx: ServerContext): void {
     const user = socket.data.user as AuthUser;
 
     socket.on('OpenMessenger_Messages', (raw: unknown, ack?: unknown) => {
+      if (!stillSignedIn(socket, ack)) return;
       const parsed = openPayload.safeParse(raw);
-      if (!parsed.success) return answer(ack, 0, 'OpenMessenger_Messages needs a MessengerToken');
+      if (!parsed.success) return answer(ack, 0, NO_CONVERSATION);
       const conversation = messenger.byToken(parsed.data.MessengerToken);
-      if (!conversation || !isParty(conversation, user))
-        return answer(ack, 0, 'There is no conversation with this MessengerToken');
+      if (!conversation || !isParty(conversation, user)) return answer(ack, 0, NO_CONVERSATION);
       if (parsed.data.ConnectTypeId !== undefined && (user.role !== 'Provider' || parsed.data.ConnectTypeId !== user.id)) {
-        return answer(ack, 0, 'ConnectTypeId is not your own id');
+        return answer(ack, 0, NO_CONVERSATION);
       }
       void socket.join(roomOf(conversation));
       answer(ack, 1, 'Joined the conversation');
     });
 
     socket.on('SendMessage', (raw: unknown, ack?: unknown) => {
+      if (!stillSignedIn(socket, ack)) return;
       const parsed = sendPayload.safeParse(raw);
-      if (!parsed.success)
-        return answer(ack, 0, 'SendMessage needs MessengerToken, Message, MessageAddedBy and MessageAddedByType');
+      if (!parsed.success) return answer(ack, 0, describeIssue(parsed.error.issues[0]));
       const payload = parsed.data;
+      if (hasInvalidText(payload.Message)) return answer(ack, 0, NOT_UNICODE);
       const conversation = messenger.byToken(payload.MessengerToken);
-      if (!conversation || !isParty(conversation, user))
-        return answer(ack, 0, 'There is no conversation with this MessengerToken');
+      if (!conversation || !isParty(conversation, user)) return answer(ack, 0, NO_CONVERSATION);
       // The writer is whoever holds the connection's token; a message may not speak for anybody else.
       if (payload.MessageAddedBy !== user.id || payload.MessageAddedByType !== ownTypeCode(user)) {
-        return answer(ack, 0, 'MessageAddedBy and MessageAddedByType must be your own');
+        return answer(ack, 0, 'You can send messages only in your own name.');
       }
-      if (!peersMatch(conversation, payload)) return answer(ack, 0, 'The ids do not belong to this conversation');
+      if (!peersMatch(conversation, payload)) return answer(ack, 0, NO_CONVERSATION);
       const message = messenger.addMessage(conversation.id, payload.Message, user.id, ownTypeCode(user));
       io.to(roomOf(conversation)).emit('ReceiveMessage', {
         Message: message.Message,
@@ -98,4 +114,13 @@ export function attachMessaging(io: Server, ctx: ServerContext): void {
       answer(ack, 1, 'Sent');
     });
   });
+
+  return {
+    checkSockets() {
+      for (const socket of io.of('/').sockets.values()) {
+        if (!sameUser(ctx.tokens.resolve(socket.data.token as string, false), socket.data.user as AuthUser))
+          socket.disconnect(true);
+      }
+    },
+  };
 }

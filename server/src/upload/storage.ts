@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ImageKind } from './imageKind';
 
@@ -14,6 +14,9 @@ export interface FileStore {
   dir: string;
   save(data: Buffer, kind: ImageKind): string;
   saveAs(name: string, data: Buffer): void;
+  remove(name: string): void;
+  /** The stored files with their modification times. */
+  list(): { name: string; modifiedMs: number }[];
   wipe(): void;
 }
 
@@ -29,6 +32,21 @@ export function createFileStore(dir: string): FileStore {
     saveAs(name, data) {
       if (!isStoredFileName(name)) throw new Error(`not a stored file name: ${name}`);
       writeFileSync(path.join(dir, name), data);
+    },
+    remove(name) {
+      if (isStoredFileName(name)) rmSync(path.join(dir, name), { force: true });
+    },
+    list() {
+      const files: { name: string; modifiedMs: number }[] = [];
+      for (const name of readdirSync(dir)) {
+        if (!isStoredFileName(name)) continue;
+        try {
+          files.push({ name, modifiedMs: statSync(path.join(dir, name)).mtimeMs });
+        } catch {
+          // Removed meanwhile.
+        }
+      }
+      return files;
     },
     wipe() {
       for (const entry of readdirSync(dir)) rmSync(path.join(dir, entry), { force: true, recursive: true });

@@ -15,7 +15,7 @@ function parseQueryText(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
-    throw new Refusal('data must be JSON text of {"MessengerToken": ...}');
+    throw new Refusal('This conversation could not be found.');
   }
 }
 

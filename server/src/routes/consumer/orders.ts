@@ -13,9 +13,9 @@ export function registerConsumerOrderRoutes(scope: FastifyInstance, ctx: ServerC
   scope.post('/add-order', async (request) => {
     const user = currentUser(request);
     const { params } = parseInput(orderBody, request.body);
-    if (params.OrderType !== 0) throw new Refusal('Only service orders (OrderType 0) can be placed here');
+    if (params.OrderType !== 0) throw new Refusal('Only services can be ordered here.');
     const offer = ctx.repos.offers.visibleServiceById(params.ProviderServiceId);
-    if (!offer) throw new Refusal('This service is not available any more');
+    if (!offer) throw new Refusal('This service is not available any more.');
     const placed = ctx.repos.orders.placeServiceOrder({
       consumerId: user.id,
       providerServiceId: offer.id,

@@ -46,7 +46,7 @@ export function saveConsumerProfile(
 ): ConsumerRow {
   repos.accounts.updateConsumerProfile(consumerId, profileChanges(input));
   const row = repos.accounts.consumerById(consumerId);
-  if (!row) throw new Refusal(`There is no consumer with id ${consumerId}`);
+  if (!row) throw new Refusal('This consumer could not be found.');
   repos.accounts.setConsumerProfileStatus.run(profileComplete(row) ? 1 : 0, consumerId);
   return { ...row, profile_status: profileComplete(row) ? 1 : 0 };
 }
@@ -62,7 +62,7 @@ export function registerConsumerProfileRoutes(scope: FastifyInstance, ctx: Serve
   scope.post('/profile/photo', async (request) => {
     const user = currentUser(request);
     const { data } = parseInput(photoBody, request.body);
-    requireUploaded(ctx.repos, [data.Photo]);
+    if (data.Photo !== ctx.repos.accounts.consumerById(user.id)?.photo) requireUploaded(ctx.repos, user, [data.Photo]);
     ctx.repos.accounts.setConsumerPhoto.run(data.Photo, user.id);
     return ok({ Photo: requestUrls(request).file(data.Photo) }, 'Your profile photo has been updated');
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { currentUser } from '../../auth/guard';
 import { locationRecord, serviceRecord } from '../../domain/catalogue';
 import { ok, Refusal } from '../../http/envelope';
 import { amountSchema, codeSchema, countrySchema, idSchema, parseInput, requiredText, text } from '../../http/validate';
@@ -50,14 +51,14 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
   const { catalogue } = ctx.repos;
 
   const checkServiceCategory = (id: number) => {
-    if (!catalogue.serviceCategoryExists(id)) throw new Refusal(`There is no service category with id ${id}`);
+    if (!catalogue.serviceCategoryExists(id)) throw new Refusal('This service category could not be found.');
   };
   const checkProductCategory = (id: number) => {
-    if (!catalogue.productCategoryExists(id)) throw new Refusal(`There is no product category with id ${id}`);
+    if (!catalogue.productCategoryExists(id)) throw new Refusal('This product category could not be found.');
   };
   const existingProduct = (id: number) => {
     const product = catalogue.productById(id);
-    if (!product) throw new Refusal(`There is no product with id ${id}`);
+    if (!product) throw new Refusal('This product could not be found.');
     return product;
   };
 
@@ -71,7 +72,7 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
   scope.post('/services/edit', async (request) => {
     const { params } = parseInput(wrapped({ ...serviceFields, ServiceId: idSchema }), request.body);
     checkServiceCategory(params.ServiceCategoryId);
-    if (!catalogue.editService(params.ServiceId, params)) throw new Refusal(`There is no service with id ${params.ServiceId}`);
+    if (!catalogue.editService(params.ServiceId, params)) throw new Refusal('This service could not be found.');
     const row = catalogue.serviceById(params.ServiceId);
     return ok(row ? serviceRecord(row, requestUrls(request)) : null, 'The service has been updated');
   });
@@ -84,8 +85,7 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
 
   scope.post('/location/edit', async (request) => {
     const { params } = parseInput(wrapped({ ...locationFields, LocationId: idSchema }), request.body);
-    if (!catalogue.editLocation(params.LocationId, params))
-      throw new Refusal(`There is no location with id ${params.LocationId}`);
+    if (!catalogue.editLocation(params.LocationId, params)) throw new Refusal('This location could not be found.');
     const row = catalogue.locationById(params.LocationId);
     return ok(row ? locationRecord(row) : null, 'The location has been updated');
   });
@@ -100,7 +100,7 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
   scope.post('/products/edit', async (request) => {
     const { params } = parseInput(wrapped({ ...productFields, ProductId: idSchema }), request.body);
     checkProductCategory(params.ProductCategoryId);
-    if (!catalogue.editProduct(params.ProductId, params)) throw new Refusal(`There is no product with id ${params.ProductId}`);
+    if (!catalogue.editProduct(params.ProductId, params)) throw new Refusal('This product could not be found.');
     return ok({ ProductId: params.ProductId }, 'The product has been updated');
   });
 
@@ -108,14 +108,15 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
     const { params } = parseInput(photoEditBody, request.body);
     existingProduct(params.ProductId);
     if ('Files' in params) {
-      requireUploaded(ctx.repos, params.Files);
       const count = catalogue.productPhotoCount(params.ProductId);
       const added = params.Files.filter((name) => !catalogue.productHasPhoto(params.ProductId, name));
-      if (count + added.length > MAX_PRODUCT_PHOTOS) throw new Refusal(`A product can show at most ${MAX_PRODUCT_PHOTOS} photos`);
+      requireUploaded(ctx.repos, currentUser(request), added);
+      if (count + added.length > MAX_PRODUCT_PHOTOS)
+        throw new Refusal(`A product can show at most ${MAX_PRODUCT_PHOTOS} photos.`);
       for (const name of added) catalogue.addProductPhoto(params.ProductId, name);
     } else {
       if (!catalogue.productHasPhoto(params.ProductId, params.Featured))
-        throw new Refusal(`The product has no photo named ${params.Featured}`);
+        throw new Refusal("This photo is not among the product's photos.");
       catalogue.setFeaturedPhoto(params.ProductId, params.Featured);
     }
     const product = existingProduct(params.ProductId);
@@ -127,7 +128,7 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
     const { params } = parseInput(photoDeleteBody, request.body);
     existingProduct(params.ProductId);
     const missing = params.Files.find((name) => !catalogue.productHasPhoto(params.ProductId, name));
-    if (missing) throw new Refusal(`The product has no photo named ${missing}`);
+    if (missing) throw new Refusal("This photo is not among the product's photos.");
     for (const name of params.Files) catalogue.deleteProductPhoto(params.ProductId, name);
     const record = catalogue.productRecord(existingProduct(params.ProductId), requestUrls(request));
     return ok({ Photos: record.Photos, FeaturedPhoto: record.FeaturedPhoto }, 'The photo has been removed');

@@ -22,7 +22,7 @@ export function registerPartnerPeopleRoutes(scope: FastifyInstance, ctx: ServerC
 
   scope.post('/consumer/edit', async (request) => {
     const { params } = parseInput(consumerEditBody, request.body);
-    if (!accounts.consumerById(params.ConsumerId)) throw new Refusal(`There is no consumer with id ${params.ConsumerId}`);
+    if (!accounts.consumerById(params.ConsumerId)) throw new Refusal('This consumer could not be found.');
     const { ConsumerId, ...fields } = params;
     const row = saveConsumerProfile(ctx.repos, ConsumerId, fields);
     return ok(consumerRecord(row, requestUrls(request)), 'The consumer has been updated');
@@ -30,7 +30,7 @@ export function registerPartnerPeopleRoutes(scope: FastifyInstance, ctx: ServerC
 
   scope.post('/provider/edit', async (request) => {
     const { params } = parseInput(providerEditBody, request.body);
-    if (!accounts.providerById(params.ProviderId)) throw new Refusal(`There is no provider with id ${params.ProviderId}`);
+    if (!accounts.providerById(params.ProviderId)) throw new Refusal('This provider could not be found.');
     const { ProviderId, PartnerId: _ignored, Country, ...fields } = params;
     // The form sends the country twice; CountryCode wins when both are there.
     accounts.updateProviderProfile(
@@ -38,7 +38,7 @@ export function registerPartnerPeopleRoutes(scope: FastifyInstance, ctx: ServerC
       requireSomeChange(profileChanges({ ...fields, CountryCode: fields.CountryCode ?? Country })),
     );
     const row = accounts.providerById(ProviderId);
-    if (!row) throw new Refusal(`There is no provider with id ${ProviderId}`);
+    if (!row) throw new Refusal('This provider could not be found.');
     return ok(providerRecord(row, requestUrls(request)), 'The provider has been updated');
   });
 }

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { currentUser } from '../../auth/guard';
 import { providerRecord } from '../../domain/accounts';
 import { ok, Refusal } from '../../http/envelope';
-import { codeSchema, parseInput, timeSchema } from '../../http/validate';
+import { codeSchema, isBefore, parseInput, timeSchema } from '../../http/validate';
 import { requestUrls, type ServerContext } from '../context';
 import { fileNameSchema, profileChanges, profileFields, requireSomeChange, requireUploaded } from '../shared/schemas';
 
@@ -28,7 +28,7 @@ export function registerProviderProfileRoutes(scope: FastifyInstance, ctx: Serve
 
   function ownRecord(id: number) {
     const row = accounts.providerById(id);
-    if (!row) throw new Refusal('Your account no longer exists');
+    if (!row) throw new Refusal('Your account no longer exists.');
     return row;
   }
 
@@ -60,6 +60,9 @@ export function registerProviderProfileRoutes(scope: FastifyInstance, ctx: Serve
   scope.post('/prolile-status/update', async (request) => {
     const user = currentUser(request);
     const { params } = parseInput(profileStatusBody, request.body);
+    // The wizard's own rule: a profile is finished only with at least one service.
+    if (params.ProfileStatus === 1 && offers.servicesOfProvider(user.id).length === 0)
+      throw new Refusal('Please add at least one service before you finish your profile.');
     accounts.setProfileStatus.run(params.ProfileStatus, user.id);
     return ok({ ProfileStatus: params.ProfileStatus }, 'Your profile status has been saved');
   });
@@ -67,7 +70,7 @@ export function registerProviderProfileRoutes(scope: FastifyInstance, ctx: Serve
   scope.post('/provider-profile/avatar', async (request) => {
     const user = currentUser(request);
     const { data } = parseInput(avatarBody, request.body);
-    requireUploaded(ctx.repos, [data.Photo]);
+    if (data.Photo !== ownRecord(user.id).photo) requireUploaded(ctx.repos, user, [data.Photo]);
     accounts.setProviderPhoto.run(data.Photo, user.id);
     return ok({ Photo: requestUrls(request).file(data.Photo) }, 'Your profile photo has been updated');
   });
@@ -75,6 +78,10 @@ export function registerProviderProfileRoutes(scope: FastifyInstance, ctx: Serve
   scope.post('/provider-availability/edit', async (request) => {
     const user = currentUser(request);
     const { data } = parseInput(availabilityBody, request.body);
+    for (const [day, hours] of Object.entries(data.AvailabilityInfo)) {
+      if (hours?.Availabile === 1 && !isBefore(hours.StartTime, hours.EndTime))
+        throw new Refusal(`On ${day} the end time must be after the start time.`);
+    }
     accounts.setAvailability.run(data.AvailabilityType, JSON.stringify(data.AvailabilityInfo), user.id);
     return ok(
       { AvailabilityType: data.AvailabilityType, AvailabilityInfo: data.AvailabilityInfo },

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { currentUser } from '../../auth/guard';
 import { taskRecord } from '../../domain/orders';
 import { ok, Refusal } from '../../http/envelope';
-import { codeSchema, dateSchema, idSchema, parseInput, timeSchema } from '../../http/validate';
+import { codeSchema, dateSchema, idSchema, isBefore, parseInput, timeSchema } from '../../http/validate';
 import type { ServerContext } from '../context';
 
 const entryShape = {
@@ -17,8 +17,11 @@ function partDayNeedsTimes(
   entry: { UnavailabilityAllDay: number; UnavailabilityStartTime?: string; UnavailabilityEndTime?: string },
   issues: z.RefinementCtx,
 ) {
-  if (entry.UnavailabilityAllDay === 0 && (!entry.UnavailabilityStartTime || !entry.UnavailabilityEndTime)) {
-    issues.addIssue({ code: 'custom', message: 'a part-day entry needs UnavailabilityStartTime and UnavailabilityEndTime' });
+  if (entry.UnavailabilityAllDay !== 0) return;
+  if (!entry.UnavailabilityStartTime || !entry.UnavailabilityEndTime) {
+    issues.addIssue({ code: 'custom', message: 'Please choose a start and an end time, or mark the whole day.' });
+  } else if (!isBefore(entry.UnavailabilityStartTime, entry.UnavailabilityEndTime)) {
+    issues.addIssue({ code: 'custom', message: 'The end time must be after the start time.' });
   }
 }
 
@@ -37,7 +40,7 @@ export function registerProviderScheduleRoutes(scope: FastifyInstance, ctx: Serv
   scope.post('/provider-unavailability/list', async (request) => {
     const user = currentUser(request);
     const { data } = parseInput(listBody, request.body);
-    if (data.StartDate > data.EndDate) throw new Refusal('StartDate must not be after EndDate');
+    if (data.StartDate > data.EndDate) throw new Refusal('The end date must not be before the start date.');
     return ok(schedule.list(user.id, data.StartDate, data.EndDate));
   });
 
@@ -52,7 +55,7 @@ export function registerProviderScheduleRoutes(scope: FastifyInstance, ctx: Serv
     const user = currentUser(request);
     const { data } = parseInput(editBody, request.body);
     if (!schedule.edit(user.id, data.ProviderUnavailabilityId, data)) {
-      throw new Refusal(`You have no unavailability with id ${data.ProviderUnavailabilityId}`);
+      throw new Refusal('This unavailability could not be found. Please reload and try again.');
     }
     return ok({ ProviderUnavailabilityId: data.ProviderUnavailabilityId }, 'Your unavailability has been updated');
   });
@@ -61,7 +64,7 @@ export function registerProviderScheduleRoutes(scope: FastifyInstance, ctx: Serv
     const user = currentUser(request);
     const { data } = parseInput(deleteBody, request.body);
     if (!schedule.remove(user.id, data.ProviderUnavailabilityId)) {
-      throw new Refusal(`You have no unavailability with id ${data.ProviderUnavailabilityId}`);
+      throw new Refusal('This unavailability could not be found. Please reload and try again.');
     }
     return ok(null, 'The day has been removed from your unavailability');
   });

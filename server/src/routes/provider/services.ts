@@ -14,7 +14,7 @@ const serviceFields = {
   ServiceRateType: codeSchema([0, 1, 2, 3]).transform(String),
   ServiceRate: amountSchema,
   AboutService: requiredText(5000),
-  LocationId: z.string().regex(/^\d{1,9}(,\d{1,9})*$/, 'expected location ids joined by ","'),
+  LocationId: z.string().regex(/^\d{1,9}(,\d{1,9})*$/, 'Please choose at least one location.'),
 };
 const addBody = z.object({ params: z.object({ ...serviceFields, ServiceTitle: text(200).optional() }) });
 const editBody = z.object({ params: z.object({ ProviderServiceId: idSchema, ...serviceFields }) });
@@ -39,16 +39,16 @@ export function registerProviderServiceRoutes(scope: FastifyInstance, ctx: Serve
 
   function checkCatalogue(input: ProviderServiceInput): void {
     const service = catalogue.serviceById(input.ServiceId);
-    if (!service || service.status !== 1) throw new Refusal(`The catalogue has no active service with id ${input.ServiceId}`);
+    if (!service || service.status !== 1) throw new Refusal('This service is not in the catalogue any more.');
     for (const id of input.LocationId.split(',').map(Number)) {
       const location = catalogue.locationById(id);
-      if (!location || location.status !== 1) throw new Refusal(`There is no active location with id ${id}`);
+      if (!location || location.status !== 1) throw new Refusal('One of the chosen locations is not available any more.');
     }
   }
 
   function ownService(providerId: number, id: number) {
     const row = offers.serviceById(id);
-    if (!row || row.provider_id !== providerId) throw new Refusal(`You have no service with id ${id}`);
+    if (!row || row.provider_id !== providerId) throw new Refusal('This service could not be found among yours.');
     return row;
   }
 
@@ -56,7 +56,7 @@ export function registerProviderServiceRoutes(scope: FastifyInstance, ctx: Serve
     const user = currentUser(request);
     const { params } = parseInput(addBody, request.body);
     checkCatalogue(params);
-    if (offers.sameServiceOfProvider(user.id, params.ServiceId)) throw new Refusal('You already offer this service');
+    if (offers.sameServiceOfProvider(user.id, params.ServiceId)) throw new Refusal('You already offer this service.');
     const ProviderServiceId = offers.addService(user.id, params);
     return ok({ ProviderServiceId }, 'The service has been added and is waiting for review');
   });
@@ -67,7 +67,7 @@ export function registerProviderServiceRoutes(scope: FastifyInstance, ctx: Serve
     ownService(user.id, params.ProviderServiceId);
     checkCatalogue(params);
     const other = offers.sameServiceOfProvider(user.id, params.ServiceId);
-    if (other !== undefined && other !== params.ProviderServiceId) throw new Refusal('You already offer this service');
+    if (other !== undefined && other !== params.ProviderServiceId) throw new Refusal('You already offer this service.');
     offers.editService(user.id, params.ProviderServiceId, params);
     return ok(
       offers.serviceRecord(ownService(user.id, params.ProviderServiceId), requestUrls(request)),
@@ -79,9 +79,14 @@ export function registerProviderServiceRoutes(scope: FastifyInstance, ctx: Serve
     const user = currentUser(request);
     const { data } = parseInput(portfolioEditBody, request.body);
     ownService(user.id, data.ProviderServiceId);
-    requireUploaded(ctx.repos, data.Files);
-    const names = new Set([...offers.photoNames(data.ProviderServiceId), ...data.Files]);
-    if (names.size > MAX_PORTFOLIO) throw new Refusal(`A service can show at most ${MAX_PORTFOLIO} portfolio photos`);
+    const shown = offers.photoNames(data.ProviderServiceId);
+    requireUploaded(
+      ctx.repos,
+      user,
+      data.Files.filter((name) => !shown.includes(name)),
+    );
+    const names = new Set([...shown, ...data.Files]);
+    if (names.size > MAX_PORTFOLIO) throw new Refusal(`A service can show at most ${MAX_PORTFOLIO} portfolio photos.`);
     offers.addPhotos(data.ProviderServiceId, data.Files);
     const urls = requestUrls(request);
     return ok(
@@ -97,7 +102,7 @@ export function registerProviderServiceRoutes(scope: FastifyInstance, ctx: Serve
     ownService(user.id, data.ServiceId);
     const current = offers.photoNames(data.ServiceId);
     const missing = data.Files.find((name) => !current.includes(name));
-    if (missing) throw new Refusal(`The service has no portfolio photo named ${missing}`);
+    if (missing) throw new Refusal('This photo is not in the portfolio any more.');
     offers.deletePhotos(data.ServiceId, data.Files);
     const urls = requestUrls(request);
     return ok({ FileURL: offers.photoNames(data.ServiceId).map((name) => urls.file(name)) }, 'The photo has been removed');

@@ -6,6 +6,6 @@ import type { AuthUser } from '../../types';
 /** The caller's conversation with that token; a token of somebody else's conversation reads as unknown. */
 export function ownConversation(repos: Repos, user: AuthUser, token: string) {
   const conversation = repos.messenger.byToken(token);
-  if (!conversation || !isParty(conversation, user)) throw new Refusal('There is no conversation with this MessengerToken');
+  if (!conversation || !isParty(conversation, user)) throw new Refusal('This conversation could not be found.');
   return conversation;
 }

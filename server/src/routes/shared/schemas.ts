@@ -3,6 +3,7 @@ import { Refusal } from '../../http/envelope';
 import { countrySchema, requiredText, text } from '../../http/validate';
 import type { ProfileChanges } from '../../domain/accounts';
 import type { Repos } from '../../domain/repos';
+import type { AuthUser } from '../../types';
 import { isStoredFileName } from '../../upload/storage';
 
 /** The person fields that profile edits carry; each may be left out and then stays as it was. */
@@ -28,15 +29,22 @@ export function profileChanges(input: ProfileInput): ProfileChanges {
 }
 
 export function requireSomeChange(changes: ProfileChanges): ProfileChanges {
-  if (Object.values(changes).every((value) => value === undefined)) throw new Refusal('Send at least one field to change');
+  if (Object.values(changes).every((value) => value === undefined)) throw new Refusal('Please change at least one field.');
   return changes;
 }
 
-export const fileNameSchema = z.string().max(120).refine(isStoredFileName, 'expected the name of an uploaded file');
+export const fileNameSchema = z
+  .string()
+  .max(120)
+  .refine(isStoredFileName, 'The photo could not be found. Please upload it again.');
 
-export function requireUploaded(repos: Repos, names: string[]): void {
+/**
+ * Names of files the caller uploaded; another account's file (its name is public in photo addresses)
+ * reads as unknown. Names a record already shows are not passed here, so seed pictures stay in use.
+ */
+export function requireUploaded(repos: Repos, owner: AuthUser, names: string[]): void {
   for (const name of names) {
-    if (!repos.uploads.exists(name)) throw new Refusal(`No uploaded file is named ${name}`);
+    if (!repos.uploads.ownedBy(name, owner)) throw new Refusal('The photo could not be found. Please upload it again.');
   }
 }
 

@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { decoyHash, hashPassword, verifyPassword } from '../../auth/passwords';
+import { waitText, type SignInGuard } from '../../auth/throttle';
 import { consumerRecord, partnerRecord, providerRecord } from '../../domain/accounts';
 import { ok, Refusal } from '../../http/envelope';
 import { countrySchema, emailSchema, parseInput, requiredText, text } from '../../http/validate';
@@ -13,7 +14,7 @@ const registrationBody = z.object({
     FirstName: requiredText(100),
     LastName: requiredText(100),
     EmailAddress: emailSchema,
-    Password: z.string().min(4, 'must be at least 4 characters').max(100),
+    Password: z.string().min(4).max(100),
     MobileNumber: requiredText(40),
     bn: text(200).optional(),
     Address: requiredText(300),
@@ -24,8 +25,10 @@ const registrationBody = z.object({
   }),
 });
 
-const wrongCredentials = 'The e-mail address or the password is wrong';
-const awaitingApproval = 'Your registration is still being reviewed; you can sign in once it has been approved';
+const wrongCredentials = 'The e-mail address or the password is wrong.';
+const awaitingApproval = 'Your registration is still being reviewed; you can sign in once it has been approved.';
+const inactive = 'Your account is inactive.';
+const taken = 'This e-mail address is already registered.';
 
 async function checkPassword(password: string, hash: string | undefined): Promise<boolean> {
   // An unknown address still costs one hash, so the answer time does not tell which addresses exist.
@@ -33,34 +36,56 @@ async function checkPassword(password: string, hash: string | undefined): Promis
   return matches && hash !== undefined;
 }
 
-export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, guard: SignInGuard): void {
   const { accounts } = ctx.repos;
+
+  /**
+   * Runs one sign-in past the throttles: while the account or the client address waits, the answer is a
+   * refusal that says when to try again, and the password is not even checked. A wrong password counts
+   * against both; the right one clears the account's count.
+   */
+  async function throttled<T extends { password_hash: string }>(
+    request: FastifyRequest,
+    role: string,
+    email: string,
+    password: string,
+    row: T | undefined,
+  ): Promise<T> {
+    const account = `${role}:${email.trim().toLowerCase()}`;
+    const client = request.ip;
+    const wait = Math.max(guard.signInAccount.waitMs(account), guard.signInClient.waitMs(client));
+    if (wait > 0) throw new Refusal(`Too many failed sign-ins. Please try again ${waitText(wait)}.`);
+    if (!(await checkPassword(password, row?.password_hash)) || !row) {
+      guard.signInAccount.count(account);
+      guard.signInClient.count(client);
+      throw new Refusal(wrongCredentials);
+    }
+    guard.signInAccount.forget(account);
+    return row;
+  }
 
   app.post('/api/k/signin', async (request) => {
     const body = parseInput(signInBody, request.body);
-    const row = accounts.providerByEmail(body.EmailAddress);
-    if (!(await checkPassword(body.Password, row?.password_hash)) || !row) throw new Refusal(wrongCredentials);
+    const row = await throttled(request, 'k', body.EmailAddress, body.Password, accounts.providerByEmail(body.EmailAddress));
     if (!row.approved) throw new Refusal(awaitingApproval);
-    if (!row.active) throw new Refusal('Your account is inactive', -3);
+    if (!row.active) throw new Refusal(inactive, -3);
     const Token = ctx.tokens.issue({ role: 'Provider', id: row.id });
     return ok({ ProviderInfo: { ...providerRecord(row, requestUrls(request)), Token } }, 'Signed in');
   });
 
   app.post('/api/c/signin', async (request) => {
     const body = parseInput(signInBody, request.body);
-    const row = accounts.consumerByEmail(body.EmailAddress);
-    if (!(await checkPassword(body.Password, row?.password_hash)) || !row) throw new Refusal(wrongCredentials);
+    const row = await throttled(request, 'c', body.EmailAddress, body.Password, accounts.consumerByEmail(body.EmailAddress));
     if (!row.approved) throw new Refusal(awaitingApproval);
-    if (!row.active) throw new Refusal('Your account is inactive');
+    if (!row.active) throw new Refusal(inactive);
     const Token = ctx.tokens.issue({ role: 'Consumer', id: row.id });
     return ok({ Info: { ...consumerRecord(row, requestUrls(request)), Token } }, 'Signed in');
   });
 
   app.post('/api/p/signin', async (request) => {
     const body = parseInput(signInBody, request.body);
-    const row = accounts.partnerByEmail(body.EmailAddress);
-    if (!(await checkPassword(body.Password, row?.password_hash)) || !row) throw new Refusal(wrongCredentials);
-    if (!row.active) throw new Refusal('Your account is inactive');
+    const row = await throttled(request, 'p', body.EmailAddress, body.Password, accounts.partnerByEmail(body.EmailAddress));
+    if (!row.active) throw new Refusal(inactive);
     const Token = ctx.tokens.issue({ role: 'Partner', id: row.id });
     return ok({ PartnerInfo: { ...partnerRecord(row, requestUrls(request)), Token } }, 'Signed in');
   });
@@ -69,15 +94,21 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext): 
     const path = role === 'Provider' ? '/api/k/signup' : '/api/c/signup';
     app.post(path, async (request) => {
       const { data } = parseInput(registrationBody, request.body);
-      const taken =
+      // Every attempt counts: each one costs a password hash and may add an account.
+      const address = `${role}:${data.EmailAddress.toLowerCase()}`;
+      const wait = Math.max(guard.signUpAddress.waitMs(address), guard.signUpClient.waitMs(request.ip));
+      if (wait > 0) throw new Refusal(`Too many registrations. Please try again ${waitText(wait)}.`);
+      guard.signUpAddress.count(address);
+      guard.signUpClient.count(request.ip);
+      const existing =
         role === 'Provider' ? accounts.providerByEmail(data.EmailAddress) : accounts.consumerByEmail(data.EmailAddress);
-      if (taken) throw new Refusal('This e-mail address is already registered');
+      if (existing) throw new Refusal(taken);
       const { Password, ...fields } = data;
       const passwordHash = await hashPassword(Password);
       // Checked again after hashing: another sign-up for the same address may have landed meanwhile.
       const takenNow =
         role === 'Provider' ? accounts.providerByEmail(data.EmailAddress) : accounts.consumerByEmail(data.EmailAddress);
-      if (takenNow) throw new Refusal('This e-mail address is already registered');
+      if (takenNow) throw new Refusal(taken);
       const TempInfoId = accounts.register(role, { ...fields, passwordHash });
       return ok({ TempInfoId }, 'Your registration has been received and will be reviewed');
     });
