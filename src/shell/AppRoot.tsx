@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -10,6 +9,7 @@ import { ConsumerAccountStore } from '../consumer/stores/ConsumerAccountStore';
 import { PartnerAccountStore } from '../partner/stores/PartnerAccountStore';
 import { ProviderAccountStore } from '../provider/stores/ProviderAccountStore';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { RoleRouter } from './RoleRouter';
 import { settingsResult } from '../core/settings';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
@@ -22,7 +22,7 @@ const KitGallery = Platform.OS === 'web' && globalThis.location?.pathname === '/
 export default function AppRoot() {
   if (!settingsResult.ok) return <SettingsErrorScreen message={settingsResult.message} />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PartnerAccountStore>
           <ConsumerAccountStore>
@@ -41,7 +41,7 @@ export default function AppRoot() {
         </PartnerAccountStore>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

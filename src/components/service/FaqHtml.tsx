@@ -1,8 +1,50 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Linking, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useColors } from '../../core/theme/theme';
-import { type HtmlSpan, parseFaqHtml, safeLink } from './faqHtml';
+import { type HtmlBlock, type HtmlSpan, hasMarkup, plainBlocks, safeLink } from './faqMarkup';
+
+type Parse = (html: string) => HtmlBlock[];
+
+// The HTML reader and its entity tables are a chunk of their own on the web, fetched with the first answer that has
+// markup: no first screen needs them.
+let loadedParse: Parse | null = null;
+let loading: Promise<Parse> | null = null;
+
+// Should the chunk not arrive, the answer is still shown, as text without its tags.
+const withoutTags: Parse = (html) =>
+  plainBlocks(
+    html
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim(),
+  );
+
+function loadParse(): Promise<Parse> {
+  loading ??= import('./faqHtml').then(
+    (module) => (loadedParse = module.parseFaqHtml),
+    () => {
+      loading = null;
+      return withoutTags;
+    },
+  );
+  return loading;
+}
+
+function useFaqBlocks(html: string | null | undefined): HtmlBlock[] {
+  const source = typeof html === 'string' ? html : '';
+  const markup = hasMarkup(source);
+  const [parse, setParse] = useState<Parse | null>(() => loadedParse);
+  useEffect(() => {
+    if (!markup || parse) return;
+    let active = true;
+    loadParse().then((loaded) => active && setParse(() => loaded));
+    return () => {
+      active = false;
+    };
+  }, [markup, parse]);
+  return useMemo(() => (!markup ? plainBlocks(source) : parse ? parse(source) : []), [markup, parse, source]);
+}
 
 export interface FaqHtmlProps {
   html?: string | null;
@@ -27,7 +69,7 @@ function spanStyle(span: HtmlSpan, linkColor: string): TextStyle {
 /** Draws FAQ answers: text markup only, as native text. */
 export function FaqHtml({ html, baseStyle }: FaqHtmlProps) {
   const colors = useColors();
-  const blocks = useMemo(() => parseFaqHtml(html), [html]);
+  const blocks = useFaqBlocks(html);
   return (
     <View>
       {blocks.map((block, blockIndex) => (

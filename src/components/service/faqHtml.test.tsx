@@ -42,14 +42,15 @@ describe('FAQ answers', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     afterEach(() => openURL.mockClear());
 
-    it('draws bold markup in bold and the rest in the base text', () => {
+    it('draws bold markup in bold and the rest in the base text', async () => {
       renderWithTheme(<FAQs title="FAQ" faqs={[{ Question: 'Open late?', Answer: 'We are <b>open</b> late' }]} />);
-      expect(StyleSheet.flatten(screen.getByText('open').props.style).fontWeight).toBe('bold');
+      // The HTML reader arrives on demand.
+      expect(StyleSheet.flatten((await screen.findByText('open')).props.style).fontWeight).toBe('bold');
       expect(StyleSheet.flatten(screen.getByText('We are ').props.style).fontWeight).toBeUndefined();
       expect(screen.getByText('Open late?')).toBeTruthy();
     });
 
-    it('opens web links and nothing else', () => {
+    it('opens web links and nothing else', async () => {
       renderWithTheme(
         <FAQs
           faqs={[
@@ -58,7 +59,7 @@ describe('FAQ answers', () => {
           ]}
         />,
       );
-      fireEvent.press(screen.getByText('bad'));
+      fireEvent.press(await screen.findByText('bad'));
       expect(openURL).not.toHaveBeenCalled();
       fireEvent.press(screen.getByText('good'));
       expect(openURL).toHaveBeenCalledWith('https://kelmora.test');

@@ -1,20 +1,8 @@
 import { Parser } from 'htmlparser2';
 
-/** A run of text with the marks that apply to it. Links are http(s) only. */
-export interface HtmlSpan {
-  text: string;
-  bold?: boolean;
-  italic?: boolean;
-  underline?: boolean;
-  href?: string;
-}
+import { type HtmlBlock, type HtmlSpan, hasMarkup, plainBlocks, safeLink } from './faqMarkup';
 
-export interface HtmlBlock {
-  spans: HtmlSpan[];
-  /** "• " or "1. " for list items. */
-  marker?: string;
-  depth: number;
-}
+export { type HtmlBlock, type HtmlSpan, hasMarkup, safeLink } from './faqMarkup';
 
 // Whatever sits inside these is never shown: code, styles, embedded documents and media.
 const SKIPPED = new Set([
@@ -64,15 +52,6 @@ const BOLD = new Set(['b', 'strong', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'th']);
 const ITALIC = new Set(['i', 'em', 'cite']);
 const UNDERLINE = new Set(['u', 'ins']);
 
-export function safeLink(href: string | undefined): string | undefined {
-  const trimmed = href?.trim();
-  return trimmed && /^https?:\/\/[^\s]/i.test(trimmed) ? trimmed : undefined;
-}
-
-export function hasMarkup(text: string): boolean {
-  return /<\/?[a-zA-Z!?]/.test(text);
-}
-
 interface ListFrame {
   ordered: boolean;
   count: number;
@@ -81,7 +60,7 @@ interface ListFrame {
 /** Reads user-written HTML into text blocks; nothing in it is ever run or fetched. */
 export function parseFaqHtml(html: string | null | undefined): HtmlBlock[] {
   const source = typeof html === 'string' ? html : '';
-  if (!hasMarkup(source)) return source ? [{ spans: [{ text: source }], depth: 0 }] : [];
+  if (!hasMarkup(source)) return plainBlocks(source);
 
   const blocks: HtmlBlock[] = [];
   const marks = { bold: 0, italic: 0, underline: 0 };
