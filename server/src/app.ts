@@ -91,6 +91,13 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
   await app.register(cors, { origin: true, methods: ['GET', 'POST'] });
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 2, fields: 10, parts: 12 } });
 
+  // Once a shutdown has begun, every answer tells the client not to keep the connection.
+  let shuttingDown = false;
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (shuttingDown) reply.header('connection', 'close');
+    return payload;
+  });
+
   const lastAuth = createLastAuthRecorder();
   app.decorateRequest('authUser', null);
   app.decorateRequest('publicOrigin', '');
@@ -170,6 +177,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
     checkSockets: messaging.checkSockets,
     close() {
       closing ??= (async () => {
+        shuttingDown = true;
         for (const timer of timers) clearInterval(timer);
         // Chats end first: an open socket would keep the server from closing.
         io.disconnectSockets(true);
