@@ -1,3 +1,4 @@
+import { chromium } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -12,7 +13,17 @@ function isExecutable(path: string): boolean {
   }
 }
 
-/** CHROMIUM_PATH first, then a browser on PATH. */
+/** The browser Playwright's own installer leaves in its cache, when it is there. */
+function playwrightChromium(): string | null {
+  try {
+    const path = chromium.executablePath();
+    return path && isExecutable(path) ? path : null;
+  } catch {
+    return null;
+  }
+}
+
+/** CHROMIUM_PATH first, then a browser on PATH, then Playwright's own. */
 export function findChromium(): string | null {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return isExecutable(configured) ? configured : null;
@@ -23,7 +34,7 @@ export function findChromium(): string | null {
       if (isExecutable(candidate)) return candidate;
     }
   }
-  return null;
+  return playwrightChromium();
 }
 
 // Without the background-networking switches Chromium keeps dialling out on a closed network.
@@ -37,4 +48,5 @@ export const CHROMIUM_ARGS = [
 ];
 
 export const MISSING_CHROMIUM =
-  'Chromium was not found. Install it with `apt-get install -y chromium` (Debian) or set CHROMIUM_PATH to its executable.';
+  'Chromium was not found and could not be installed. Install it with `apt-get install -y chromium` (Debian, Ubuntu) ' +
+  'or `npx playwright install chromium`, or set CHROMIUM_PATH to its executable.';
