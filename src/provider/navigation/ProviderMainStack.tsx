@@ -2,13 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AccountSlot as AccountScreen } from '../screens/slots/AccountSlot';
 import { AddProductSlot as AddProductScreen } from '../screens/slots/AddProductSlot';
-import { AddUnavailabilitySlot as AddUnavailabilityScreen } from '../screens/slots/AddUnavailabilitySlot';
+import { AddUnavailabilityScreen } from '../screens/unavailability/AddUnavailabilityScreen';
 import { AvailabilityScreen } from '../screens/availability/AvailabilityScreen';
 import { BusinessSlot as BusinessScreen } from '../screens/slots/BusinessSlot';
 import { ChatSlot as ChatScreen } from '../screens/slots/ChatSlot';
 import { MessengerSlot as MessengerScreen } from '../screens/slots/MessengerSlot';
 import { PasswordSlot as PasswordScreen } from '../screens/slots/PasswordSlot';
-import { UnavailabilitySlot as UnavailabilityScreen } from '../screens/slots/UnavailabilitySlot';
+import { UnavailabilityScreen } from '../screens/unavailability/UnavailabilityScreen';
 import { ProviderDataStore } from '../stores/ProviderDataStore';
 import { ProviderTabs } from './ProviderTabs';
 import { ServicesNavigator } from './ServicesNavigator';

@@ -1,12 +1,28 @@
 import type { PathConfigMap } from '@react-navigation/native';
 
 import type { ScreenPaths } from '../../core/navigation/linking';
+import type { UnavailabilityEntry } from '../types';
 import type { ProviderAppParamList, ServiceParam } from './types';
 
 // The address carries only the service's id; the screen finds the record again after a reload.
 const serviceInPath = {
   parse: { service: (id: string): ServiceParam => ({ ProviderServiceId: decodeURIComponent(id) }) },
   stringify: { service: (service: ServiceParam) => String(service?.ProviderServiceId ?? '') },
+};
+
+// The day and the entry's id are in the address; the title, the mode and the callback are left out of it.
+const leftOut = () => undefined as unknown as string;
+const unavailabilityDayInPath = {
+  parse: {
+    item: (id: string): UnavailabilityEntry => ({ ProviderUnavailabilityId: decodeURIComponent(id) }) as UnavailabilityEntry,
+  },
+  stringify: {
+    item: (item?: UnavailabilityEntry) =>
+      item?.ProviderUnavailabilityId == null ? leftOut() : String(item.ProviderUnavailabilityId),
+    title: leftOut,
+    editMode: leftOut,
+    onSuccess: leftOut,
+  },
 };
 
 // Checked against the provider's own route names; the shell takes it as a plain path map.
@@ -40,7 +56,7 @@ const paths: PathConfigMap<ProviderAppParamList> = {
         },
       },
       Business: 'business',
-      AddUnavailability: 'unavailability/day',
+      AddUnavailability: { path: 'unavailability/:day/:item?', ...unavailabilityDayInPath },
       AddProduct: 'products/new',
       Availability: 'availability',
       Unavailability: 'unavailability',
