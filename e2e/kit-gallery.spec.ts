@@ -56,18 +56,41 @@ test.describe('kit gallery', () => {
     await expect(page.getByText('Last choice: Reject')).toBeVisible();
   });
 
-  test('the country chooser filters and picks Germany', async ({ page }) => {
+  test('the country chooser filters and picks Germany, with flags drawn as pictures', async ({ page }) => {
+    // Each flag is a script chunk of its own, named by its code.
+    const flagChunks = new Set<string>();
+    page.on('request', (request) => {
+      const chunk = /\/([A-Z]{2})-[0-9a-f]+\.js$/.exec(request.url());
+      if (chunk) flagChunks.add(chunk[1]);
+    });
     await page.goto('/kit');
-    await page.getByRole('button', { name: 'Country: United States of America' }).first().click();
+    const chooser = page.getByRole('button', { name: 'Country: United States of America' }).first();
+    await expect(chooser.locator('svg path').first()).toBeAttached();
+    await expect(chooser).not.toContainText('🇺');
+    await chooser.click();
     const filter = page.getByLabel('Filter countries');
     await expect(filter).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Afghanistan', exact: true }).locator('svg path').first()).toBeAttached();
+    // The list is virtualized: opening it fetches the flags of the rows it draws, not all of them.
+    expect(flagChunks.size).toBeLessThan(100);
     await filter.fill('germ');
-    await expect(page.getByRole('button', { name: 'Germany', exact: true })).toBeVisible();
+    const germany = page.getByRole('button', { name: 'Germany', exact: true });
+    await expect(germany).toBeVisible();
+    await expect(germany.locator('path[fill="#FFDA44"]')).toBeAttached();
     await expect(page.getByRole('button', { name: 'France', exact: true })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Germany', exact: true }).click();
+    await germany.click();
     await expect(filter).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Country: Germany' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Country: Germany' }).locator('path[fill="#D80027"]')).toBeAttached();
     await expect(page.getByText('Chosen code: DE')).toBeVisible();
+  });
+
+  test('an avatar shows its photo once it has arrived, and initials without one', async ({ page }) => {
+    await page.goto('/kit');
+    const withPhoto = page.getByRole('img', { name: 'Photo of Dana Moss' }).first();
+    await withPhoto.scrollIntoViewIfNeeded();
+    await expect(withPhoto.locator('img')).toHaveJSProperty('complete', true);
+    await expect(withPhoto).not.toContainText('DM');
+    await expect(page.getByRole('img', { name: 'Photo of Bob Stone' })).toContainText('BS');
   });
 });

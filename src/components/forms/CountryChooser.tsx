@@ -3,7 +3,8 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
-import { flagEmoji, getCountryName } from '../reference/countries';
+import { getCountryName } from '../reference/countries';
+import { Flag } from '../reference/Flag';
 import { CountryListModal } from './CountryListModal';
 
 export interface CountryChooserHandle {
@@ -46,7 +47,7 @@ export function CountryChooser({
         onPress={() => setOpen(true)}
         style={[styles.field, { borderBottomColor: colors.inputBorder }]}
       >
-        {showFlag && code ? <Text style={styles.flag}>{flagEmoji(code)}</Text> : null}
+        {showFlag && code ? <Flag code={code} width={27} style={styles.flag} /> : null}
         <Text style={[styles.name, { color: name ? colors.text : colors.gray }]} numberOfLines={1}>
           {name || placeholder}
         </Text>
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     marginBottom: 15,
   },
-  flag: { fontSize: 20, marginRight: 10 },
+  flag: { marginRight: 10 },
   name: { flex: 1, fontSize: 16, marginRight: 8 },
 });

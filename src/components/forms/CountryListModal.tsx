@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
 import { type Country, countryList, filterCountries } from '../reference/countries';
+import { Flag } from '../reference/Flag';
 
 export interface CountryListModalProps {
   visible: boolean;
@@ -81,7 +82,7 @@ function CountryListBody({ onClose, onSelect, selectedCode }: Omit<CountryListMo
                 onPress={() => onSelect(item)}
                 style={[styles.row, on && styles.rowSelected]}
               >
-                <Text style={styles.flag}>{item.flag}</Text>
+                <Flag code={item.code} width={27} style={styles.flag} />
                 <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
                   {item.name}
                 </Text>
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#f4f4f4',
   },
   rowSelected: { backgroundColor: '#F0F4FF' },
-  flag: { fontSize: 22, width: 36 },
+  flag: { marginRight: 12 },
   name: { flex: 1, fontSize: 16 },
   empty: { padding: 20, textAlign: 'center', fontSize: 15 },
   index: { position: 'absolute', right: 2, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 4 },

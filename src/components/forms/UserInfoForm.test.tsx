@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import { Toast } from '../feedback/Toast';
 import { Currencies, type CurrencyEntry } from '../reference/Currencies';
+import { loadFlag } from '../reference/Flag';
 import type { ActionSheetItemProps } from '../sheets/ActionSheetItem';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { UserInfoForm } from './UserInfoForm';
@@ -23,6 +24,8 @@ const provider = {
 
 describe('UserInfoForm', () => {
   const warning = jest.spyOn(Toast, 'warning').mockImplementation(() => undefined);
+  // The chooser's flags then draw in their first frame instead of after a test has looked.
+  beforeAll(() => Promise.all(['US', 'DE'].map(loadFlag)));
   beforeEach(() => {
     jest.useFakeTimers();
     warning.mockClear();

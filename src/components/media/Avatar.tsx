@@ -43,6 +43,8 @@ function AvatarView({ name, photo, size, fontSize = 14 }: AvatarProps) {
           style={[StyleSheet.absoluteFill, circle, !loaded && styles.hidden]}
           contentFit="cover"
           cachePolicy="memory-disk"
+          // As on the phone: a mounted picture loads at once (the web default waits until it scrolls into view).
+          loading="eager"
           onLoad={() => setLoadedPhoto(photo)}
           // The circle carries the label; the picture inside it is decorative (empty alt on the web).
           accessible={false}

@@ -39,6 +39,8 @@ export function ProgressiveImage({ source, containerStyles, imageStyles, onPress
           style={[shape, imageStyles]}
           contentFit="cover"
           cachePolicy="memory-disk"
+          // As on the phone: a mounted picture loads at once (the web default waits until it scrolls into view).
+          loading="eager"
           // Success or failure both end the animation.
           onLoadEnd={() => setSettled(uri)}
           accessible={false}

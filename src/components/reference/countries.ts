@@ -9,12 +9,11 @@ export interface Country {
   name: string;
   /** Other English names, so a filter for "USA" or "Ivory Coast" still finds the country. */
   aliases: readonly string[];
-  flag: string;
 }
 
 const REGIONAL_A = 0x1f1e6;
 
-/** The flag as two regional-indicator letters; the phone's emoji font draws it. */
+/** The flag as two regional-indicator letters, for plain text only: many desktop fonts draw it as two letters (`Flag` draws it). */
 export function flagEmoji(code: string): string {
   const upper = code.toUpperCase();
   if (!/^[A-Z]{2}$/.test(upper)) return '';
@@ -36,7 +35,7 @@ export function countryList(): readonly Country[] {
   cached = Object.entries(all)
     .map(([code, names]) => {
       const list = Array.isArray(names) ? names : [names];
-      return { code, name: list[0], aliases: list.slice(1), flag: flagEmoji(code) };
+      return { code, name: list[0], aliases: list.slice(1) };
     })
     .sort((a, b) => a.name.localeCompare(b.name, 'en'));
   return cached;

@@ -1,4 +1,5 @@
 import { countryList, filterCountries, flagEmoji, getCountryName } from './countries';
+import { flagLoaders } from './flagLoaders';
 import { Currencies } from './Currencies';
 import { Timezones } from './Timezones';
 
@@ -19,7 +20,7 @@ describe('reference tables', () => {
     expect(list.length).toBeGreaterThanOrEqual(249);
     expect(new Set(list.map((country) => country.code)).size).toBe(list.length);
     expect(list.every((country) => /^[A-Z]{2}$/.test(country.code))).toBe(true);
-    expect(list.find((country) => country.code === 'DE')?.flag).toBe('🇩🇪');
+    expect(list.filter((country) => !flagLoaders[country.code]).map((country) => country.code)).toEqual([]);
     expect(flagEmoji('gb')).toBe('🇬🇧');
   });
 
