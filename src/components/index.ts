@@ -59,8 +59,6 @@ export { countryList, filterCountries, flagEmoji, getCountryName } from './refer
 export type { Country } from './reference/countries';
 export { Flag } from './reference/Flag';
 export type { FlagProps } from './reference/Flag';
-export { Flag } from './reference/Flag';
-export type { FlagProps } from './reference/Flag';
 export { CountryChooser } from './forms/CountryChooser';
 export type { CountryChooserHandle, CountryChooserProps } from './forms/CountryChooser';
 export { CountryListModal } from './forms/CountryListModal';
