@@ -7,7 +7,7 @@ import { type CartOrderRow, dashboardReplySchema, type ProviderServiceRow } from
 import { PartnerApi } from '../api';
 import { PartnerQueries } from '../queries';
 import { fullName, lastFirst, textOf } from '../shared/labels';
-import { reportDecision } from '../shared/reportDecision';
+import { sendChange } from '../shared/sendChange';
 import { viewRequest } from '../shared/viewRequest';
 import { usePartnerAccount } from '../stores/PartnerAccountStore';
 import { usePartnerData } from '../stores/PartnerDataStore';
@@ -54,12 +54,12 @@ export function PartnerHome() {
   );
 
   const decideOrder = useCallback(async (CartOrderId: Id, PartnerStatus: ReviewStatus) => {
-    const taken = await reportDecision(() => PartnerApi.changeOrderStatus({ CartOrderId, PartnerStatus }), true);
+    const taken = await sendChange(() => PartnerApi.changeOrderStatus({ CartOrderId, PartnerStatus }), true);
     if (taken && mounted.current) setOrders((list) => list.filter((order) => !sameId(order.CartOrderId, CartOrderId)));
   }, []);
 
   const decideService = useCallback(async (ProviderServiceId: Id, Status: ReviewStatus) => {
-    const taken = await reportDecision(() => PartnerApi.changeServiceStatus({ ProviderServiceId, Status }), true);
+    const taken = await sendChange(() => PartnerApi.changeServiceStatus({ ProviderServiceId, Status }), true);
     if (taken && mounted.current)
       setServices((list) => list.filter((service) => !sameId(service.ProviderServiceId, ProviderServiceId)));
   }, []);

@@ -1,5 +1,46 @@
-import { SlotScreen } from '../slots/SlotScreen';
+import { useCallback, useState } from 'react';
 
-export function EditProviderScreen() {
-  return <SlotScreen title="Edit Provider" />;
+import { Container, Header, Loader, UserInfoForm, type UserInfoValues } from '../../components';
+import type { ProviderProfile } from '../../core/contract/partnerViews';
+import { PartnerApi } from '../api';
+import type { ProviderStackScreenProps } from '../navigation/types';
+import { sendChange } from '../shared/sendChange';
+import { RetryView, PROFILE_MISSING } from '../shared/RetryView';
+import { useLoadedRecord } from '../shared/useLoadedRecord';
+import type { ProviderEdit } from '../types';
+import { loadProvider } from './loadProvider';
+
+/** The request body: the form's values, the country again as CountryCode, and the record's two ids. */
+export function providerEditOf(values: UserInfoValues, record: ProviderProfile): ProviderEdit {
+  return {
+    ...(values as Omit<ProviderEdit, 'ProviderId'>),
+    CountryCode: values.Country as string | undefined,
+    PartnerId: record.PartnerId ?? undefined,
+    ProviderId: record.ProviderId,
+  };
+}
+
+export function EditProviderScreen({ navigation, route }: ProviderStackScreenProps<'EditProvider'>) {
+  const { id, isPending } = route.params;
+  const load = useCallback(() => loadProvider(id, isPending), [id, isPending]);
+  const provider = useLoadedRecord(load, { failureToast: true });
+  const [saving, setSaving] = useState(false);
+
+  const save = async (values: UserInfoValues) => {
+    if (provider.phase !== 'ready') return;
+    setSaving(true);
+    // A refusal shows nothing and leaves the form as typed.
+    const saved = await sendChange(() => PartnerApi.editProvider(providerEditOf(values, provider.record)), false);
+    setSaving(false);
+    if (saved) navigation.goBack();
+  };
+
+  return (
+    <Container>
+      <Header title="Edit Provider" showBack onBackPress={() => navigation.goBack()} />
+      {provider.phase === 'loading' ? <Loader /> : null}
+      {provider.phase === 'missing' ? <RetryView title={PROFILE_MISSING} onRetry={provider.retry} /> : null}
+      {provider.phase === 'ready' ? <UserInfoForm user={provider.record} loading={saving} onSave={save} /> : null}
+    </Container>
+  );
 }

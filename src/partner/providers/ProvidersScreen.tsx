@@ -1,5 +1,55 @@
-import { SlotScreen } from '../slots/SlotScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-export function ProvidersScreen() {
-  return <SlotScreen title="Providers" />;
+import { Container, Header } from '../../components';
+import type { ProviderStackParamList, ProviderStackScreenProps } from '../navigation/types';
+import { PeopleList } from '../shared/PeopleList';
+import { PeopleTabs } from '../shared/PeopleTabs';
+import { usePartnerData } from '../stores/PartnerDataStore';
+import type { ProviderRecord } from '../types';
+
+type Navigation = NativeStackNavigationProp<ProviderStackParamList>;
+
+const providerId = (provider: ProviderRecord) => provider.ProviderId;
+
+function ApprovedProviders() {
+  const navigation = useNavigation<Navigation>();
+  const { ApprovedProviders: providers, loading } = usePartnerData();
+  return (
+    <PeopleList
+      people={providers}
+      loading={loading}
+      idOf={providerId}
+      onOpen={(provider) => navigation.navigate('ViewProvider', { id: provider.ProviderId })}
+      edit={{ title: 'Edit Provider', onChoose: (id) => navigation.navigate('EditProvider', { id, isPending: false }) }}
+    />
+  );
+}
+
+function PendingProviders() {
+  const navigation = useNavigation<Navigation>();
+  const { PendingProviders: providers, loading } = usePartnerData();
+  return (
+    <PeopleList
+      people={providers}
+      loading={loading}
+      idOf={providerId}
+      onOpen={(provider) => navigation.navigate('ViewProvider', { id: provider.ProviderId, isPending: true })}
+    />
+  );
+}
+
+/** Approved providers and pending registrations, loaded when the screen is opened. */
+export function ProvidersScreen({ navigation }: ProviderStackScreenProps<'Providers'>) {
+  const { getProviders } = usePartnerData();
+  useEffect(() => {
+    getProviders();
+  }, [getProviders]);
+  return (
+    <Container>
+      <Header title="Providers" showBack onBackPress={() => navigation.goBack()} />
+      <PeopleTabs approved={ApprovedProviders} pending={PendingProviders} />
+    </Container>
+  );
 }

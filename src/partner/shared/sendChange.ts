@@ -5,10 +5,10 @@ import { type ApiResponse, isStatus, STATUS } from '../../core/contract/apiRespo
 import { viewRequest } from './viewRequest';
 
 /**
- * Sends one decision and reports it: the backend's message on success, a warning with its message
+ * Sends one change and reports it: the backend's message on success, a warning with its message
  * on a refusal when `warnOnRefusal`, the failure toast on a failed call. True when it was taken.
  */
-export async function reportDecision(call: () => Promise<ApiResponse<unknown>>, warnOnRefusal: boolean): Promise<boolean> {
+export async function sendChange(call: () => Promise<ApiResponse<unknown>>, warnOnRefusal: boolean): Promise<boolean> {
   const outcome = await viewRequest(call, z.unknown());
   if (outcome.kind === 'failed') {
     Toast.error(SOMETHING_WENT_WRONG);

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { z } from 'zod';
+
+import { ActionSheet, Container, EmptyView, GridItem, Header, Loader, type MenuItem } from '../../components';
+import type { ApiResponse, DataQuery } from '../../core/contract/apiResponse';
+import { PartnerApi } from '../api';
+import { fullName, serviceTypeLabel } from '../shared/labels';
+import { RetryView } from '../shared/RetryView';
+import { searchText } from '../shared/search';
+import { SearchableList } from '../shared/SearchableList';
+import { sendChange } from '../shared/sendChange';
+import { useLoadedRecord } from '../shared/useLoadedRecord';
+import { viewRequest } from '../shared/viewRequest';
+import type { Id, ReviewStatus } from '../types';
+import { statusEntries } from './statusSheet';
+
+/** What a card of the provider services and provider products lists reads. */
+export interface OfferingRow {
+  ProviderFirstName?: unknown;
+  ProviderLastName?: unknown;
+  ServiceType?: unknown;
+  Status?: unknown;
+  [field: string]: unknown;
+}
+
+export interface OfferingReviewListProps<T extends OfferingRow> {
+  title: string;
+  emptyTitle: string;
+  icon: MenuItem['iconName'];
+  document: DataQuery;
+  /** Checks the reply's data and takes the list out of it. */
+  schema: z.ZodType<T[]>;
+  idOf: (item: T) => Id;
+  titleOf: (item: T) => string;
+  changeStatus: (id: Id, Status: ReviewStatus) => Promise<ApiResponse<unknown>>;
+  onOpen: (item: T) => void;
+  onBack: () => void;
+}
+
+/** Every offering of one kind with its review status, newest first, and a sheet that changes the status. */
+export function OfferingReviewList<T extends OfferingRow>({
+  title,
+  emptyTitle,
+  icon,
+  document,
+  schema,
+  idOf,
+  titleOf,
+  changeStatus,
+  onOpen,
+  onBack,
+}: OfferingReviewListProps<T>) {
+  const load = useCallback(async () => {
+    const outcome = await viewRequest(() => PartnerApi.getData(document), schema);
+    return outcome.kind === 'ok' ? { ...outcome, data: [...outcome.data].reverse() } : outcome;
+  }, [document, schema]);
+  // A refusal leaves the loader up; a failed load offers another try.
+  const loaded = useLoadedRecord(load, { failureToast: false, keepLoaderOnRefusal: true });
+  // Decisions taken here, by id, drawn over the list as loaded.
+  const [decided, setDecided] = useState<Readonly<Record<string, ReviewStatus>>>({});
+  const [chosen, setChosen] = useState<{ id: Id; status: unknown } | null>(null);
+  // The chosen item stays while the sheet slides away, so its entries do not vanish mid-slide.
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const list = useMemo(() => {
+    if (loaded.phase !== 'ready') return [];
+    if (Object.keys(decided).length === 0) return loaded.record;
+    return loaded.record.map((item) => {
+      const status = decided[String(idOf(item))];
+      return status === undefined ? item : { ...item, Status: status };
+    });
+  }, [loaded, decided, idOf]);
+
+  const decide = useCallback(
+    async (id: Id, status: ReviewStatus) => {
+      const taken = await sendChange(() => changeStatus(id, status), false);
+      if (taken && mounted.current) setDecided((current) => ({ ...current, [String(id)]: status }));
+    },
+    [changeStatus],
+  );
+
+  const keyOf = useCallback((item: T) => String(idOf(item)), [idOf]);
+  const textOfItem = useCallback(
+    (item: T) => searchText(titleOf(item), item.ProviderFirstName, item.ProviderLastName),
+    [titleOf],
+  );
+  const renderItem = useCallback(
+    (item: T) => (
+      <GridItem
+        title={titleOf(item)}
+        icon={icon}
+        subheading={fullName(item.ProviderFirstName, item.ProviderLastName)}
+        subheadingIcon="user-crown"
+        normalText={serviceTypeLabel(item.ServiceType)}
+        normalTextIcon="file"
+        status={item.Status ?? null}
+        showMenu
+        onMenuPress={() => {
+          setChosen({ id: idOf(item), status: item.Status });
+          setSheetOpen(true);
+        }}
+        onPress={() => onOpen(item)}
+      />
+    ),
+    [icon, idOf, onOpen, titleOf],
+  );
+
+  const entries = useMemo(
+    () =>
+      chosen
+        ? statusEntries(chosen.status).map((entry) => ({
+            title: entry.title,
+            icon: entry.icon,
+            iconColor: entry.iconColor,
+            onPress: () => decide(chosen.id, entry.status),
+          }))
+        : [],
+    [chosen, decide],
+  );
+
+  return (
+    <Container>
+      <Header title={title} showBack onBackPress={onBack} />
+      {loaded.phase === 'loading' ? <Loader /> : null}
+      {loaded.phase === 'missing' ? <RetryView title="This list could not be loaded" onRetry={loaded.retry} /> : null}
+      {loaded.phase === 'ready' ? (
+        <SearchableList
+          data={list}
+          searchTextOf={textOfItem}
+          keyOf={keyOf}
+          renderItem={renderItem}
+          placeholder="Search by name"
+          empty={<EmptyView title={emptyTitle} />}
+        />
+      ) : null}
+      <ActionSheet show={sheetOpen} onClose={() => setSheetOpen(false)} title="Choose Option" items={entries} />
+    </Container>
+  );
+}

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyBoxArt, Icon } from '../../components';
+import type { ServiceSummary } from '../../core/contract/partnerViews';
+import { useColors } from '../../core/theme/theme';
+import { textOf } from '../shared/labels';
+import type { Id } from '../types';
+
+export interface ProviderServicesPanelProps {
+  /** A list, or an object whose values are the services; taken once, when first drawn. */
+  services: readonly ServiceSummary[] | Record<string, ServiceSummary> | null | undefined;
+  onView: (ProviderServiceId: Id) => void;
+}
+
+function listOf(services: ProviderServicesPanelProps['services']): readonly ServiceSummary[] {
+  if (Array.isArray(services)) return services;
+  if (services && typeof services === 'object') return Object.values(services);
+  return [];
+}
+
+export function ProviderServicesPanel({ services, onView }: ProviderServicesPanelProps) {
+  const colors = useColors();
+  const [list] = useState(() => listOf(services));
+  return (
+    <View style={styles.panel}>
+      <Text style={[styles.heading, { color: colors.primary }]} accessibilityRole="header">
+        Services
+      </Text>
+      {list.length === 0 ? (
+        <View style={styles.empty}>
+          <View style={styles.art}>
+            <EmptyBoxArt />
+          </View>
+          <Text style={styles.emptyText}>There are no services!</Text>
+        </View>
+      ) : (
+        list.map((service) => {
+          const title = textOf(service.ServiceTitle);
+          return (
+            <View key={String(service.ProviderServiceId)} style={styles.row}>
+              <Text style={styles.title} numberOfLines={1}>
+                {title}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`View Service ${title}`}
+                onPress={() => onView(service.ProviderServiceId)}
+                style={[styles.view, { backgroundColor: colors.primary }]}
+              >
+                <Icon name="eye" weight="light" size={13} color="#FFFFFF" />
+                <Text style={styles.viewText}>View Service</Text>
+              </Pressable>
+            </View>
+          );
+        })
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15, marginTop: 15 },
+  heading: { fontSize: 17, fontWeight: '600', marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#f4f4f4',
+  },
+  title: { flex: 1, fontSize: 15, color: '#3F3D56', marginRight: 10 },
+  view: { flexDirection: 'row', alignItems: 'center', borderRadius: 15, paddingHorizontal: 10, paddingVertical: 5 },
+  viewText: { color: '#FFFFFF', fontSize: 12, marginLeft: 5 },
+  empty: { alignItems: 'center', paddingVertical: 10 },
+  art: { width: 150, height: 150 },
+  emptyText: { fontSize: 15, color: '#778392', marginTop: 6 },
+});

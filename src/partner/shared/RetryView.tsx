@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyView, GradientButton } from '../../components';
+
+export const PROFILE_MISSING = 'This profile could not be loaded';
+
+export interface RetryViewProps {
+  title: string;
+  msg?: string;
+  onRetry: () => void;
+}
+
+/** Stands where a record or list could not be loaded, with a way to ask again. */
+export function RetryView({ title, msg, onRetry }: RetryViewProps) {
+  return (
+    <View style={styles.wrap}>
+      <EmptyView type={2} title={title} msg={msg} />
+      <GradientButton text="Try again" onPress={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flex: 1, paddingBottom: 30 },
+  button: { marginHorizontal: 40 },
+});
