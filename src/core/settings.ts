@@ -78,3 +78,8 @@ export const settingsResult: SettingsResult = resolveSettings({
 // Refused settings leave these empty; AppRoot shows the message instead of the app.
 export const KelmoraURL: string = settingsResult.ok ? settingsResult.settings.KelmoraURL : '';
 export const SocketURL: string = settingsResult.ok ? settingsResult.settings.SocketURL : '';
+
+/** The address of an endpoint: the API root followed by its path. */
+export function apiUrl(path: string): string {
+  return KelmoraURL + path;
+}

@@ -14,6 +14,12 @@ export interface DataQuery {
   params: Record<string, DataFilter>;
 }
 
+/** A shared query document, frozen so that a caller who changes it cannot change every later request. */
+export function dataQuery(params: DataQuery['params']): Readonly<DataQuery> {
+  for (const filter of Object.values(params)) Object.freeze(filter);
+  return Object.freeze({ params: Object.freeze(params) });
+}
+
 export const STATUS = {
   SUCCESS: 1,
   REFUSED: 0,
