@@ -1,5 +1,5 @@
 import { reply, scriptTransport, type ScriptedTransport } from './testing/scriptedTransport';
-import { get, post, setAuthToken, upload, UPLOAD_DELAY_MS } from './transport';
+import { get, onUnauthorized, post, setAuthToken, upload, UPLOAD_DELAY_MS } from './transport';
 import { TransportError } from './TransportError';
 import { KelmoraURL } from '../settings';
 import { logout } from '../storage/storage';
@@ -94,5 +94,33 @@ describe('requests', () => {
     await expect(pending).resolves.toMatchObject({ FileName: 'a.jpg' });
     expect(transport.last()?.at).toBeGreaterThanOrEqual(UPLOAD_DELAY_MS);
     expect(transport.last()?.headers['content-type']).toContain('multipart/form-data');
+  });
+});
+
+describe('a refused session', () => {
+  it('tells the listeners once the call has failed, except for sign-in and sign-up', async () => {
+    jest.useFakeTimers();
+    const heard = jest.fn();
+    const stop = onUnauthorized(heard);
+    try {
+      for (const path of ['k/signin', 'c/signup', 'p/signin']) {
+        transport.on(path, reply.http(401));
+        await expect(post(path, {})).rejects.toMatchObject({ httpStatus: 401 });
+      }
+      transport.on('k/data', reply.http(403)).on('c/cart', reply.http(401));
+      await expect(post('k/data', {})).rejects.toMatchObject({ httpStatus: 403 });
+      await jest.runAllTimersAsync();
+      expect(heard).not.toHaveBeenCalled();
+
+      await expect(get('c/cart')).rejects.toMatchObject({ httpStatus: 401 });
+      expect(heard).not.toHaveBeenCalled();
+      await jest.runAllTimersAsync();
+      expect(heard).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
+    await expect(get('c/cart')).rejects.toMatchObject({ httpStatus: 401 });
+    await jest.runAllTimersAsync();
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

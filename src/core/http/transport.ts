@@ -52,24 +52,50 @@ function toTransportError(error: unknown): TransportError {
   return new TransportError('network', 'The server could not be reached.');
 }
 
-async function send(run: () => Promise<AxiosResponse<unknown>>): Promise<ApiResponse> {
+const unauthorizedListeners = new Set<() => void>();
+
+/**
+ * Registers a listener for an HTTP 401 (the session's token expired or was revoked); returns the
+ * function that removes it. Sign-in and sign-up answer for their credentials, never for a session,
+ * so they never call it.
+ */
+export function onUnauthorized(listener: () => void): () => void {
+  unauthorizedListeners.add(listener);
+  return () => {
+    unauthorizedListeners.delete(listener);
+  };
+}
+
+const CREDENTIAL_PATH = /^[kcp]\/sign(in|up)$/;
+
+function reportUnauthorized(path: string, error: TransportError): void {
+  if (error.httpStatus !== 401 || CREDENTIAL_PATH.test(path)) return;
+  // After the failed call's own handling, so the listener's word is the last one the user sees.
+  setTimeout(() => {
+    for (const listener of [...unauthorizedListeners]) listener();
+  }, 0);
+}
+
+async function send(path: string, run: () => Promise<AxiosResponse<unknown>>): Promise<ApiResponse> {
   let response: AxiosResponse<unknown>;
   try {
     response = await run();
   } catch (error) {
-    throw toTransportError(error);
+    const failure = toTransportError(error);
+    reportUnauthorized(path, failure);
+    throw failure;
   }
   return parseEnvelope(response);
 }
 
 export async function post<T = unknown>(address: string, body?: object): Promise<ApiResponse<T>> {
   const path = apiPath(address);
-  return (await send(() => httpClient.post(path, body))) as ApiResponse<T>;
+  return (await send(path, () => httpClient.post(path, body))) as ApiResponse<T>;
 }
 
 export async function get<T = unknown>(address: string): Promise<ApiResponse<T>> {
   const path = apiPath(address);
-  return (await send(() => httpClient.get(path))) as ApiResponse<T>;
+  return (await send(path, () => httpClient.get(path))) as ApiResponse<T>;
 }
 
 /** Reports the share of the form sent so far (0 to 1), where the platform tells it. */
@@ -79,7 +105,7 @@ export function upload<T = unknown>(address: string, form: FormData, onProgress?
   return new Promise((resolve, reject) => {
     const path = apiPath(address);
     setTimeout(() => {
-      send(() =>
+      send(path, () =>
         httpClient.post(path, form, {
           headers: { 'Content-Type': 'multipart/form-data' },
           onUploadProgress: onProgress

@@ -10,6 +10,7 @@ export const ACCOUNT_CREATED = 'Your account has been successfully created!';
 export const EMAIL_TAKEN = 'Your email address is already registered!';
 export const INACTIVE_ACCOUNT = 'Your account is inactive!';
 export const ACCOUNT_UPDATED = 'You account information has been updated!';
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 type Dispatch<TUser> = (action: AccountAction<TUser>) => void;
 

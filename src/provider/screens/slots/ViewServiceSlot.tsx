@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function ViewServiceSlot() {
-  return <SlotScreen title="Service" showBack />;
-}

@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function WizardSlot() {
-  return <SlotScreen title="Complete Profile" />;
-}
