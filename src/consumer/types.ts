@@ -1,3 +1,13 @@
+import type { z } from 'zod';
+
+import type {
+  cartItemSchema,
+  cartOrderSchema,
+  cartSchema,
+  consumerTaskSchema,
+  dashboardReplySchema,
+} from '../core/contract/consumer';
+import type { catalogueServiceSchema } from '../core/contract/records';
 import type { User } from '../core/contract/user';
 
 export type Id = number | string;
@@ -15,48 +25,18 @@ export interface ConsumerUser extends User {
   Currency?: string;
 }
 
-export interface CatalogueService {
-  ServiceId: Id;
-  Title: string;
-  Photo?: string | null;
-  [field: string]: unknown;
-}
+export type CatalogueService = z.infer<typeof catalogueServiceSchema>;
 
-export interface ConsumerTask {
-  ServiceTitle?: string;
-  Provider?: string;
-  TaskStartDate?: string;
-  TaskEndDate?: string;
-  Status?: number | string;
-  [field: string]: unknown;
-}
+export type ConsumerTask = z.infer<typeof consumerTaskSchema>;
 
-export interface CartOrder {
-  OrderType?: number | string;
-  Status?: number | string;
-  TotalAmount?: number | string;
-  CartAddedOn?: string;
-  [field: string]: unknown;
-}
+export type CartOrder = z.infer<typeof cartOrderSchema>;
 
-export interface CartItem {
-  ProductName: string;
-  Amount: number | string;
-  Quantity: number | string;
-}
+export type CartItem = z.infer<typeof cartItemSchema>;
 
-export interface Cart {
-  CartItems?: CartItem[];
-  TotalAmount?: number | string;
-  [field: string]: unknown;
-}
+export type Cart = z.infer<typeof cartSchema>;
 
 /** `Data` of the dashboard query. */
-export interface DashboardReply {
-  Services?: CatalogueService[];
-  Tasks?: ConsumerTask[];
-  CartOrders?: CartOrder[];
-}
+export type DashboardReply = z.infer<typeof dashboardReplySchema>;
 
 export interface SearchEntry {
   Id: Id;

@@ -1,3 +1,14 @@
+import type { z } from 'zod';
+
+import type {
+  consumerRecordSchema,
+  consumersReplySchema,
+  productCategorySchema,
+  providerRecordSchema,
+  providerServiceSummarySchema,
+  providersReplySchema,
+  serviceCategorySchema,
+} from '../core/contract/partner';
 import type { User } from '../core/contract/user';
 
 export type Id = number | string;
@@ -5,78 +16,21 @@ export type Id = number | string;
 /** The partner record from sign-in, kept whole. */
 export type PartnerUser = User;
 
-export interface ProviderRecord {
-  ProviderId: Id;
-  FirstName?: string;
-  LastName?: string;
-  Photo?: string | null;
-  EmailAddress?: string;
-  MobileNumber?: string;
-  ProfileStatus?: number | string;
-  BusinessName?: string;
-  Address?: string;
-  City?: string;
-  State?: string;
-  ZipCode?: string;
-  Country?: string;
-  TimeZone?: string;
-  Currency?: string;
-  PartnerId?: Id;
-  /** Pending registrations only. */
-  TempInfoId?: Id;
-  ProviderServices?: ProviderServiceSummary[] | Record<string, ProviderServiceSummary>;
-  [field: string]: unknown;
-}
+export type ProviderRecord = z.infer<typeof providerRecordSchema>;
 
-export interface ProviderServiceSummary {
-  ProviderServiceId: Id;
-  ServiceTitle: string;
-  [field: string]: unknown;
-}
+export type ProviderServiceSummary = z.infer<typeof providerServiceSummarySchema>;
 
-export interface ConsumerRecord {
-  ConsumerId: Id;
-  FirstName?: string;
-  LastName?: string;
-  Photo?: string | null;
-  EmailAddress?: string;
-  MobileNumber?: string;
-  ProfileStatus?: number | string;
-  Address?: string;
-  City?: string;
-  State?: string;
-  ZipCode?: string;
-  Country?: string;
-  TimeZone?: string;
-  Currency?: string;
-  CurrencySign?: string;
-  TempInfoId?: Id;
-  [field: string]: unknown;
-}
+export type ConsumerRecord = z.infer<typeof consumerRecordSchema>;
 
-export interface ServiceCategory {
-  ServiceCategoryId: Id;
-  CategoryTitle: string;
-  [field: string]: unknown;
-}
+export type ServiceCategory = z.infer<typeof serviceCategorySchema>;
 
-export interface ProductCategory {
-  ProductCategoryId: Id;
-  Title: string;
-  [field: string]: unknown;
-}
+export type ProductCategory = z.infer<typeof productCategorySchema>;
 
 /** `Data` of the providers query. */
-export interface ProvidersReply {
-  Providers?: ProviderRecord[];
-  Providers_Temp?: ProviderRecord[];
-}
+export type ProvidersReply = z.infer<typeof providersReplySchema>;
 
 /** `Data` of the consumers query. */
-export interface ConsumersReply {
-  Consumers?: ConsumerRecord[];
-  Consumers_Temp?: ConsumerRecord[];
-}
+export type ConsumersReply = z.infer<typeof consumersReplySchema>;
 
 /** Review decisions on provider services, products and orders. */
 export type ReviewStatus = 0 | 1 | 2;

@@ -1,3 +1,12 @@
+import type { z } from 'zod';
+
+import type {
+  availabilityInfoSchema,
+  dayAvailabilitySchema,
+  providerProductSchema,
+  providerReviewSchema,
+  providerTaskSchema,
+} from '../core/contract/provider';
 import type { User } from '../core/contract/user';
 
 /** The provider record from sign-in, kept whole. */
@@ -38,40 +47,21 @@ export interface FAQ {
   Answer: string;
 }
 
-export interface DayAvailability {
-  Availabile: number | string;
-  StartTime: string;
-  EndTime: string;
-}
+export type DayAvailability = z.infer<typeof dayAvailabilitySchema>;
 
 /** Keyed by day name as the sync sends it; an empty list until the first sync. */
-export type AvailabilityInfo = Record<string, DayAvailability> | DayAvailability[];
+export type AvailabilityInfo = z.infer<typeof availabilityInfoSchema>;
 
 export interface ProviderAvailability {
   AvailabilityInfo: AvailabilityInfo;
   AvailabilityType: number | string;
 }
 
-export interface ProviderReview {
-  [field: string]: unknown;
-}
+export type ProviderReview = z.infer<typeof providerReviewSchema>;
 
-export interface ProviderTask {
-  ServiceTitle?: string;
-  ConsumerName?: string;
-  TaskStartDate?: string;
-  TaskRate?: number | string;
-  Status?: number | string;
-  [field: string]: unknown;
-}
+export type ProviderTask = z.infer<typeof providerTaskSchema>;
 
-export interface ProviderProduct {
-  ProductName?: string;
-  ProductCategory?: string;
-  ProductCode?: string;
-  ProductRate?: number | string;
-  [field: string]: unknown;
-}
+export type ProviderProduct = z.infer<typeof providerProductSchema>;
 
 export interface CatalogueProduct {
   ProductId: Id;
