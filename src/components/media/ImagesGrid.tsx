@@ -13,6 +13,8 @@ export interface ImagesGridProps {
   onAddPress?: () => void;
   onDeletePress?: (image: ImageSource) => void;
   isUploading?: boolean;
+  /** Share of the running upload sent so far (0 to 1), where the platform reports it. */
+  uploadProgress?: number | null;
   /** Tapping a photo reports it through `onImagePress` instead of opening the viewer. */
   disableImageView?: boolean;
   onImagePress?: (image: ImageSource) => void;
@@ -26,6 +28,7 @@ export function ImagesGrid({
   onAddPress,
   onDeletePress,
   isUploading,
+  uploadProgress,
   disableImageView,
   onImagePress,
   featured,
@@ -76,7 +79,14 @@ export function ImagesGrid({
             style={[styles.tile, styles.add]}
           >
             {isUploading ? (
-              <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.gray} />
+              <>
+                <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.gray} />
+                {typeof uploadProgress === 'number' ? (
+                  <Text style={[styles.addText, { color: colors.gray }]} accessibilityLiveRegion="polite">
+                    {`${Math.round(Math.min(1, Math.max(0, uploadProgress)) * 100)} %`}
+                  </Text>
+                ) : null}
+              </>
             ) : (
               <>
                 <Icon name="image" weight="light" size={50} color={colors.gray} />

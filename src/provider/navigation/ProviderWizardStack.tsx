@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddServiceSlot as AddServiceScreen } from '../screens/slots/AddServiceSlot';
-import { WizardSlot as WizardScreen } from '../screens/slots/WizardSlot';
+import { AddServiceScreen } from '../serviceEditor/AddServiceScreen';
+import { WizardScreen } from '../wizard/WizardScreen';
 import type { ProviderWizardParamList } from './types';
 
 const Stack = createNativeStackNavigator<ProviderWizardParamList>();

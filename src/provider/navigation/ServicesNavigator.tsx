@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddServiceSlot as AddServiceScreen } from '../screens/slots/AddServiceSlot';
-import { EditServiceSlot as EditServiceScreen } from '../screens/slots/EditServiceSlot';
-import { ViewServiceSlot as ViewServiceScreen } from '../screens/slots/ViewServiceSlot';
+import { AddServiceScreen } from '../serviceEditor/AddServiceScreen';
+import { EditServiceScreen } from '../serviceEditor/EditServiceScreen';
+import { ViewServiceScreen } from '../serviceEditor/ViewServiceScreen';
 import type { ServicesParamList } from './types';
 
 const Stack = createNativeStackNavigator<ServicesParamList>();

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Icon } from '../../../components';
+import { useColors } from '../../../core/theme/theme';
+import type { FaqRow } from './faqRows';
+
+export interface FAQInputCardProps {
+  row: FaqRow;
+  index: number;
+  removable: boolean;
+  onChange: (key: string, field: 'Question' | 'Answer', value: string) => void;
+  onRemove: (key: string) => void;
+}
+
+export function FAQInputCard({ row, index, removable, onChange, onRemove }: FAQInputCardProps) {
+  const colors = useColors();
+  return (
+    <View style={[styles.card, { borderColor: colors.inputBorder }]}>
+      <View style={styles.labelRow}>
+        <Text style={[styles.label, { color: colors.h1 }]}>Question</Text>
+        {removable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove question ${index + 1}`}
+            hitSlop={8}
+            onPress={() => onRemove(row.key)}
+          >
+            <Icon name="times" weight="light" size={16} color={colors.backIcon} />
+          </Pressable>
+        ) : null}
+      </View>
+      <TextInput
+        accessibilityLabel={`Question ${index + 1}`}
+        placeholder="Write your question here..."
+        placeholderTextColor="#ccc"
+        value={row.Question}
+        onChangeText={(value) => onChange(row.key, 'Question', value)}
+        style={[styles.input, { color: colors.text, borderBottomColor: colors.inputBorder }]}
+      />
+      <Text style={[styles.label, styles.answerLabel, { color: colors.h1 }]}>Answer</Text>
+      <TextInput
+        accessibilityLabel={`Answer ${index + 1}`}
+        placeholder="Write your answer here..."
+        placeholderTextColor="#ccc"
+        value={row.Answer}
+        onChangeText={(value) => onChange(row.key, 'Answer', value)}
+        multiline
+        numberOfLines={2}
+        style={[styles.input, styles.answer, { color: colors.text, borderBottomColor: colors.inputBorder }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderWidth: 1, borderRadius: 10, padding: 15, marginBottom: 12 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { fontSize: 15, fontWeight: '600' },
+  answerLabel: { marginTop: 12 },
+  input: { fontSize: 15, paddingVertical: 8, borderBottomWidth: 1 },
+  answer: { minHeight: 52, textAlignVertical: 'top' },
+});

@@ -1,0 +1,49 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { ProfileForm, type ProfileFormValues, ProfilePhotoEditor } from '../../components';
+import { submitProfilePhoto, uploadFile } from '../api';
+import { useProviderAccount } from '../stores/ProviderAccountStore';
+
+const upload = (form: FormData) => uploadFile(form);
+
+/** Step 0: the profile photo and the profile data. */
+export function ProviderInfoStep() {
+  const { user, loading, updatePhoto, submitProviderInfo } = useProviderAccount();
+
+  const save = useCallback(
+    (values: ProfileFormValues) =>
+      submitProviderInfo(
+        values.firstName,
+        values.lastName,
+        values.mobile,
+        values.address,
+        values.city,
+        values.zip,
+        values.state,
+        values.countryCode,
+        values.selectedTimeZone,
+        values.selectedCurrency,
+        values.currencySign,
+      ),
+    [submitProviderInfo],
+  );
+
+  if (!user) return null;
+  return (
+    <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ProfilePhotoEditor
+        user={user}
+        uploadProfilePhoto={upload}
+        submitProfilePhoto={submitProfilePhoto}
+        updatePhoto={updatePhoto}
+      />
+      <ProfileForm user={user} loading={loading} submitButtonText="Next" onSave={save} />
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15, paddingBottom: 30 },
+});

@@ -1,0 +1,16 @@
+import { Icon } from '../../components';
+import { useColors } from '../../core/theme/theme';
+
+const GLYPHS = ['user', 'box', 'briefcase'] as const;
+
+/** An outline icon in place of the step's number. */
+export function WizardStepIcon({ position, stepStatus }: { position: number; stepStatus: string }) {
+  const colors = useColors();
+  const current = stepStatus === 'current';
+  const size = position === 0 ? (current ? 17 : 15) : current ? 15 : 13;
+  const color = current ? colors.primary : stepStatus === 'finished' ? '#FFFFFF' : colors.gray;
+  const name = GLYPHS[position] ?? 'briefcase';
+  return <Icon type="feather" name={name} size={size} color={color} />;
+}
+
+export const renderWizardStepIcon = (args: { position: number; stepStatus: string }) => <WizardStepIcon {...args} />;
