@@ -29,6 +29,8 @@ beforeEach(() => {
     warning: jest.spyOn(Toast, 'warning').mockImplementation(() => undefined),
     error: jest.spyOn(Toast, 'error').mockImplementation(() => undefined),
   };
+  // Replies that do not fit are logged for the developer.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useReducer, useRef } from 'react';
 
-import { type ApiResponse, isStatus, STATUS } from '../../core/contract/apiResponse';
-import { SOMETHING_WENT_WRONG, Toast } from '../../components';
+import { providerDataReplySchema, providerProductsReplySchema, providerTasksReplySchema } from '../../core/contract/provider';
+import { load } from '../../core/stores/load';
 import * as api from '../api';
 import { providerProducts } from '../queries';
-import type { ProviderDataReply, ProviderService } from '../types';
+import type { ProviderService } from '../types';
 import {
   initialProviderDataState,
   type ProviderDataAction,
@@ -38,25 +38,6 @@ export function useOptionalProviderData(): ProviderDataValue | null {
   return useContext(ProviderDataContext);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** Calls the backend; a success whose data cannot be read counts as a failed call. */
-async function loaded<T>(
-  call: () => Promise<ApiResponse>,
-  read: (data: unknown) => T | undefined,
-): Promise<{ ok: true; data: T } | { ok: false; failed: boolean }> {
-  let reply: ApiResponse;
-  try {
-    reply = await call();
-  } catch {
-    return { ok: false, failed: true };
-  }
-  if (!isStatus(reply.Status, STATUS.SUCCESS)) return { ok: false, failed: false };
-  const data = read(reply.Data);
-  return data === undefined ? { ok: false, failed: true } : { ok: true, data };
-}
-
 export function ProviderDataStore({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(providerDataReducer, initialProviderDataState);
   // Mirrors the state as each action lands, so an edit builds on the newest list.
@@ -67,31 +48,31 @@ export function ProviderDataStore({ children }: { children: ReactNode }) {
   }, []);
 
   const getProviderData = useCallback(async () => {
-    const result = await loaded(api.getProviderInfo, (data) =>
-      isRecord(data) && isRecord(data.ProviderInfo) ? (data as unknown as ProviderDataReply) : undefined,
-    );
-    if (!result.ok) {
-      // The sync reports every outcome but success as a fault.
-      Toast.error(SOMETHING_WENT_WRONG);
-      return;
-    }
-    apply({ type: 'PROVIDER_DATA', payload: result.data });
-    Toast.success(DATA_SYNCED);
+    // The sync reports every outcome but success as a fault.
+    await load({
+      request: api.getProviderInfo,
+      schema: providerDataReplySchema,
+      onData: (data) => apply({ type: 'PROVIDER_DATA', payload: data }),
+      success: DATA_SYNCED,
+      refused: 'error',
+      otherStatus: 'error',
+    });
   }, [apply]);
 
   const getTasks = useCallback(async () => {
-    const result = await loaded(api.getTasksList, (data) => (Array.isArray(data) ? data : undefined));
-    if (result.ok) apply({ type: 'GET_TASKS', payload: result.data });
-    else if (result.failed) Toast.error(SOMETHING_WENT_WRONG);
+    await load({
+      request: api.getTasksList,
+      schema: providerTasksReplySchema,
+      onData: (tasks) => apply({ type: 'GET_TASKS', payload: tasks }),
+    });
   }, [apply]);
 
   const getProducts = useCallback(async () => {
-    const result = await loaded(
-      () => api.getData(providerProducts),
-      (data) => (isRecord(data) && Array.isArray(data.ProviderProducts) ? data.ProviderProducts : undefined),
-    );
-    if (result.ok) apply({ type: 'GET_PRODUCTS', payload: result.data });
-    else if (result.failed) Toast.error(SOMETHING_WENT_WRONG);
+    await load({
+      request: () => api.getData(providerProducts),
+      schema: providerProductsReplySchema,
+      onData: (data) => apply({ type: 'GET_PRODUCTS', payload: data.ProviderProducts }),
+    });
   }, [apply]);
 
   const addProviderService = useCallback((service: ProviderService) => apply({ type: 'ADD_SERVICE', payload: service }), [apply]);

@@ -65,7 +65,8 @@ describe('providerDataReducer', () => {
   });
 
   it('leaves the state as it is for actions of other stores', () => {
-    expect(providerDataReducer(initialProviderDataState, { type: 'LOGIN_USER', payload: {} })).toBe(initialProviderDataState);
+    const foreign = { type: 'LOGIN_USER', payload: {} } as unknown as ProviderDataAction;
+    expect(providerDataReducer(initialProviderDataState, foreign)).toBe(initialProviderDataState);
   });
 });
 

@@ -1,5 +1,5 @@
+import { sameId } from '../../core/contract/values';
 import type {
-  Id,
   ProviderAvailability,
   ProviderDataReply,
   ProviderInfoRecord,
@@ -36,8 +36,6 @@ export const initialProviderDataState: ProviderDataState = {
   Tasks: [],
 };
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 function copyOf(state: ProviderDataState): ProviderDataState {
   return {
     ProviderAvailability: { ...state.ProviderAvailability },
@@ -49,40 +47,34 @@ function copyOf(state: ProviderDataState): ProviderDataState {
   };
 }
 
-export function providerDataReducer(
-  state: ProviderDataState,
-  action: ProviderDataAction | { type: string; payload?: unknown },
-): ProviderDataState {
-  const { payload } = action as ProviderDataAction;
+export function providerDataReducer(state: ProviderDataState, action: ProviderDataAction): ProviderDataState {
   switch (action.type) {
     case 'GET_TASKS':
-      return { ...state, Tasks: listOf(payload) };
+      return { ...state, Tasks: action.payload };
     case 'GET_PRODUCTS':
-      return { ...state, ProviderProducts: listOf(payload) };
+      return { ...state, ProviderProducts: action.payload };
     case 'ADD_SERVICE':
-      return { ...state, ProviderServices: [payload as ProviderService, ...state.ProviderServices] };
+      return { ...state, ProviderServices: [action.payload, ...state.ProviderServices] };
     case 'EDIT_SERVICE':
-      return { ...state, ProviderServices: listOf(payload) };
+      return { ...state, ProviderServices: action.payload };
     case 'PROVIDER_DATA': {
-      const data = payload as ProviderDataReply;
-      const info = data.ProviderInfo;
+      const { ProviderInfo: info, ProviderReviews, ProviderServices } = action.payload;
       // Tasks and products come from loads of their own and stay as they are.
       return {
         ...state,
         ProviderAvailability: { AvailabilityInfo: info.AvailabilityInfo ?? [], AvailabilityType: info.AvailabilityType ?? 0 },
-        ProviderReviews: listOf(data.ProviderReviews),
-        ProviderServices: listOf(data.ProviderServices),
+        ProviderReviews: ProviderReviews ?? [],
+        ProviderServices: ProviderServices ?? [],
         ProviderInfo: info,
       };
     }
     case 'CLEAR_PROVIDER':
-      return copyOf(payload as ProviderDataState);
+      return copyOf(action.payload);
     default:
+      // Actions of the other provider stores leave this one as it is.
       return state;
   }
 }
-
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) => a != null && b != null && String(a) === String(b);
 
 /**
  * The list with the fields laid over the service of the same id (a number and its text match). Gives the
