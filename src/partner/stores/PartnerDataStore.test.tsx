@@ -23,6 +23,8 @@ beforeEach(() => {
   success = jest.spyOn(Toast, 'success').mockImplementation(() => undefined);
   error = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'warning').mockImplementation(() => undefined);
+  // Replies that do not fit are logged for the developer.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -44,6 +46,12 @@ const loadOutcomes = (data: object): LoadCase[] => [
   { name: 'another status keeps them silently', reply: reply.status(4), replaced: false, error: false },
   { name: 'a failed call keeps them', reply: reply.networkError(), replaced: false, error: true },
   { name: 'a reply without data keeps them', reply: reply.ok(), replaced: false, error: true },
+  {
+    name: 'a record without its id keeps them',
+    reply: reply.ok(Object.fromEntries(Object.keys(data).map((list) => [list, [{ FirstName: 'Ann' }]]))),
+    replaced: false,
+    error: true,
+  },
 ];
 
 describe.each([

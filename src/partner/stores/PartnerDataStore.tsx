@@ -1,11 +1,16 @@
 import { type ReactNode, useCallback, useMemo, useReducer } from 'react';
 
-import { type ApiResponse, type DataQuery, isStatus, STATUS } from '../../core/contract/apiResponse';
+import {
+  consumersReplySchema,
+  productCategoriesReplySchema,
+  providersReplySchema,
+  serviceCategoriesReplySchema,
+} from '../../core/contract/partner';
 import { createStoreContext } from '../../core/stores/createStoreContext';
-import { SOMETHING_WENT_WRONG, Toast } from '../../components';
+import { load } from '../../core/stores/load';
 import { PartnerApi } from '../api';
 import { PartnerQueries } from '../queries';
-import type { ConsumersReply, Id, ProductCategory, ProvidersReply, ServiceCategory } from '../types';
+import type { Id } from '../types';
 import { initialPartnerDataState, partnerDataReducer, type PartnerDataState } from './partnerDataReducer';
 
 export interface PartnerDataValue extends PartnerDataState {
@@ -21,79 +26,62 @@ export { usePartnerData };
 
 export const APPROVED = 'Approved Successfully!';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The reply, or null after a failed call (its toast already shown). */
-async function attempt(call: () => Promise<ApiResponse>): Promise<ApiResponse | null> {
-  try {
-    return await call();
-  } catch {
-    Toast.error(SOMETHING_WENT_WRONG);
-    return null;
-  }
-}
-
 export function PartnerDataStore({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(partnerDataReducer, initialPartnerDataState);
 
-  const getProviders = useCallback(async () => {
-    dispatch({ type: 'START_LOADING' });
-    const reply = await attempt(() => PartnerApi.getData(PartnerQueries.providers));
-    if (reply && isStatus(reply.Status, STATUS.SUCCESS)) {
-      if (isRecord(reply.Data)) dispatch({ type: 'GET_PROVIDERS', payload: reply.Data as ProvidersReply });
-      else Toast.error(SOMETHING_WENT_WRONG);
-    }
-    dispatch({ type: 'STOP_LOADING' });
-  }, []);
-
-  const getConsumers = useCallback(async () => {
-    dispatch({ type: 'START_LOADING' });
-    const reply = await attempt(() => PartnerApi.getData(PartnerQueries.consumers));
-    if (reply && isStatus(reply.Status, STATUS.SUCCESS)) {
-      if (isRecord(reply.Data)) dispatch({ type: 'GET_CONSUMERS', payload: reply.Data as ConsumersReply });
-      else Toast.error(SOMETHING_WENT_WRONG);
-    }
-    dispatch({ type: 'STOP_LOADING' });
-  }, []);
-
-  const submitApprove = useCallback(async (TempInfoId: Id, onApproved?: () => void) => {
-    dispatch({ type: 'START_LOADING' });
-    const reply = await attempt(() => PartnerApi.approve(PartnerQueries.getApprove(TempInfoId)));
-    dispatch({ type: 'STOP_LOADING' });
-    if (reply && isStatus(reply.Status, STATUS.SUCCESS)) {
-      Toast.success(APPROVED);
-      onApproved?.();
-    }
-  }, []);
-
-  /** Category loads leave the shared busy flag alone. */
-  const loadCategories = useCallback(
-    async (document: DataQuery, dataset: 'ServiceCategories' | 'ProductCategories', apply: (list: unknown[]) => void) => {
-      const reply = await attempt(() => PartnerApi.getData(document));
-      if (!reply || !isStatus(reply.Status, STATUS.SUCCESS)) return;
-      const list = isRecord(reply.Data) ? reply.Data[dataset] : undefined;
-      if (Array.isArray(list)) apply(list);
-      else Toast.error(SOMETHING_WENT_WRONG);
-    },
+  // One busy flag for the people loads and approvals: the first of two overlapping calls to end clears it.
+  const busy = useMemo(
+    () => ({ start: () => dispatch({ type: 'START_LOADING' }), stop: () => dispatch({ type: 'STOP_LOADING' }) }),
     [],
   );
 
-  const getServiceCategories = useCallback(
-    () =>
-      loadCategories(PartnerQueries.serviceCategories, 'ServiceCategories', (list) =>
-        dispatch({ type: 'GET_SERVICE_CATEGORIES', payload: list as ServiceCategory[] }),
-      ),
-    [loadCategories],
+  const getProviders = useCallback(async () => {
+    await load({
+      request: () => PartnerApi.getData(PartnerQueries.providers),
+      schema: providersReplySchema,
+      onData: (data) => dispatch({ type: 'GET_PROVIDERS', payload: data }),
+      loading: busy,
+    });
+  }, [busy]);
+
+  const getConsumers = useCallback(async () => {
+    await load({
+      request: () => PartnerApi.getData(PartnerQueries.consumers),
+      schema: consumersReplySchema,
+      onData: (data) => dispatch({ type: 'GET_CONSUMERS', payload: data }),
+      loading: busy,
+    });
+  }, [busy]);
+
+  const submitApprove = useCallback(
+    async (TempInfoId: Id, onApproved?: () => void) => {
+      const result = await load({
+        request: () => PartnerApi.approve(PartnerQueries.getApprove(TempInfoId)),
+        loading: busy,
+        success: APPROVED,
+      });
+      // After the busy flag is down, so a callback that fails cannot leave the button busy.
+      if (result.ok) onApproved?.();
+    },
+    [busy],
   );
 
-  const getProductCategories = useCallback(
-    () =>
-      loadCategories(PartnerQueries.productCategories, 'ProductCategories', (list) =>
-        dispatch({ type: 'GET_PRODUCT_CATEGORIES', payload: list as ProductCategory[] }),
-      ),
-    [loadCategories],
-  );
+  // Category loads leave the shared busy flag alone.
+  const getServiceCategories = useCallback(async () => {
+    await load({
+      request: () => PartnerApi.getData(PartnerQueries.serviceCategories),
+      schema: serviceCategoriesReplySchema,
+      onData: (data) => dispatch({ type: 'GET_SERVICE_CATEGORIES', payload: data.ServiceCategories }),
+    });
+  }, []);
+
+  const getProductCategories = useCallback(async () => {
+    await load({
+      request: () => PartnerApi.getData(PartnerQueries.productCategories),
+      schema: productCategoriesReplySchema,
+      onData: (data) => dispatch({ type: 'GET_PRODUCT_CATEGORIES', payload: data.ProductCategories }),
+    });
+  }, []);
 
   const operations = useMemo(
     () => ({ getProviders, getConsumers, submitApprove, getServiceCategories, getProductCategories }),

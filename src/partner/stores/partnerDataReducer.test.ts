@@ -43,6 +43,7 @@ describe('partnerDataReducer', () => {
   });
 
   it('returns the same state for actions it does not list', () => {
-    expect(partnerDataReducer(initialPartnerDataState, { type: 'SET_USER', payload: null })).toBe(initialPartnerDataState);
+    const foreign = { type: 'SET_USER', payload: null } as unknown as PartnerDataAction;
+    expect(partnerDataReducer(initialPartnerDataState, foreign)).toBe(initialPartnerDataState);
   });
 });

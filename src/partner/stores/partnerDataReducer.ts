@@ -29,31 +29,30 @@ export const initialPartnerDataState: PartnerDataState = {
   loading: false,
 };
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-export function partnerDataReducer(
-  state: PartnerDataState,
-  action: PartnerDataAction | { type: string; payload?: unknown },
-): PartnerDataState {
-  const { payload } = action as { payload?: unknown };
+export function partnerDataReducer(state: PartnerDataState, action: PartnerDataAction): PartnerDataState {
   switch (action.type) {
     case 'START_LOADING':
       return { ...state, loading: true };
     case 'STOP_LOADING':
       return { ...state, loading: false };
-    case 'GET_PROVIDERS': {
-      const data = payload as ProvidersReply;
-      return { ...state, ApprovedProviders: listOf(data.Providers), PendingProviders: listOf(data.Providers_Temp) };
-    }
-    case 'GET_CONSUMERS': {
-      const data = payload as ConsumersReply;
-      return { ...state, ApprovedConsumers: listOf(data.Consumers), PendingConsumers: listOf(data.Consumers_Temp) };
-    }
+    case 'GET_PROVIDERS':
+      return {
+        ...state,
+        ApprovedProviders: action.payload.Providers ?? [],
+        PendingProviders: action.payload.Providers_Temp ?? [],
+      };
+    case 'GET_CONSUMERS':
+      return {
+        ...state,
+        ApprovedConsumers: action.payload.Consumers ?? [],
+        PendingConsumers: action.payload.Consumers_Temp ?? [],
+      };
     case 'GET_SERVICE_CATEGORIES':
-      return { ...state, ServiceCategories: listOf(payload) };
+      return { ...state, ServiceCategories: action.payload };
     case 'GET_PRODUCT_CATEGORIES':
-      return { ...state, ProductCategories: listOf(payload) };
+      return { ...state, ProductCategories: action.payload };
     default:
+      // Actions of the account store leave this one as it is.
       return state;
   }
 }
