@@ -20,6 +20,8 @@ beforeEach(() => {
   errorToast = jest.spyOn(Toast, 'error').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'success').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'warning').mockImplementation(() => undefined);
+  // Replies that do not fit are logged for the developer.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

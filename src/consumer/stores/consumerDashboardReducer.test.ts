@@ -34,8 +34,7 @@ describe('consumerDashboardReducer', () => {
   });
 
   it('returns the same state for actions of other stores', () => {
-    expect(consumerDashboardReducer(initialConsumerDashboardState, { type: 'START_LOADING' })).toBe(
-      initialConsumerDashboardState,
-    );
+    const foreign = { type: 'START_LOADING' } as unknown as ConsumerDashboardAction;
+    expect(consumerDashboardReducer(initialConsumerDashboardState, foreign)).toBe(initialConsumerDashboardState);
   });
 });

@@ -20,28 +20,18 @@ export const initialConsumerDashboardState: ConsumerDashboardState = {
   loading: true,
 };
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-export function consumerDashboardReducer(
-  state: ConsumerDashboardState,
-  action: ConsumerDashboardAction | { type: string; payload?: unknown },
-): ConsumerDashboardState {
+export function consumerDashboardReducer(state: ConsumerDashboardState, action: ConsumerDashboardAction): ConsumerDashboardState {
   switch (action.type) {
     case 'DASHBOARD_DATA': {
-      const data = (action as { payload: DashboardReply }).payload;
-      return {
-        ...state,
-        Services: listOf(data.Services),
-        Tasks: listOf(data.Tasks),
-        CartOrders: listOf(data.CartOrders),
-        loading: false,
-      };
+      const { Services, Tasks, CartOrders } = action.payload;
+      return { ...state, Services: Services ?? [], Tasks: Tasks ?? [], CartOrders: CartOrders ?? [], loading: false };
     }
     case 'CART_DATA':
-      return { ...state, Cart: (action as { payload: Cart }).payload };
+      return { ...state, Cart: action.payload };
     case 'STOP_LOADING':
       return { ...state, loading: false };
     default:
+      // Actions of the other consumer stores leave this one as it is.
       return state;
   }
 }
