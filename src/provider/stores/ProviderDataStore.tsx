@@ -4,7 +4,7 @@ import { providerDataReplySchema, providerProductsReplySchema, providerTasksRepl
 import { load } from '../../core/stores/load';
 import * as api from '../api';
 import { providerProducts } from '../queries';
-import type { ProviderService } from '../types';
+import type { ProviderAvailability, ProviderService } from '../types';
 import {
   initialProviderDataState,
   type ProviderDataAction,
@@ -20,6 +20,8 @@ export interface ProviderDataValue extends Omit<ProviderDataState, 'ProviderInfo
   addProviderService: (service: ProviderService) => void;
   editProviderService: (fields: ProviderService) => void;
   clearProviderProvider: () => void;
+  /** The week just saved on Availability, so the screen shows it again before the next sync. */
+  setProviderAvailability: (availability: ProviderAvailability) => void;
 }
 
 export const DATA_SYNCED = 'Your data has been synced successfully!';
@@ -92,9 +94,30 @@ export function ProviderDataStore({ children }: { children: ReactNode }) {
 
   const clearProviderProvider = useCallback(() => apply({ type: 'CLEAR_PROVIDER', payload: initialProviderDataState }), [apply]);
 
+  const setProviderAvailability = useCallback(
+    (availability: ProviderAvailability) => apply({ type: 'SET_AVAILABILITY', payload: availability }),
+    [apply],
+  );
+
   const operations = useMemo(
-    () => ({ getProviderData, getTasks, getProducts, addProviderService, editProviderService, clearProviderProvider }),
-    [getProviderData, getTasks, getProducts, addProviderService, editProviderService, clearProviderProvider],
+    () => ({
+      getProviderData,
+      getTasks,
+      getProducts,
+      addProviderService,
+      editProviderService,
+      clearProviderProvider,
+      setProviderAvailability,
+    }),
+    [
+      getProviderData,
+      getTasks,
+      getProducts,
+      addProviderService,
+      editProviderService,
+      clearProviderProvider,
+      setProviderAvailability,
+    ],
   );
   const value = useMemo<ProviderDataValue>(() => {
     const { ProviderInfo: _hidden, ...shown } = state;

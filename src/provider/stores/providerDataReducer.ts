@@ -25,6 +25,7 @@ export type ProviderDataAction =
   | { type: 'ADD_SERVICE'; payload: ProviderService }
   | { type: 'EDIT_SERVICE'; payload: ProviderService[] }
   | { type: 'PROVIDER_DATA'; payload: ProviderDataReply }
+  | { type: 'SET_AVAILABILITY'; payload: ProviderAvailability }
   | { type: 'CLEAR_PROVIDER'; payload: ProviderDataState };
 
 export const initialProviderDataState: ProviderDataState = {
@@ -68,6 +69,8 @@ export function providerDataReducer(state: ProviderDataState, action: ProviderDa
         ProviderInfo: info,
       };
     }
+    case 'SET_AVAILABILITY':
+      return { ...state, ProviderAvailability: action.payload };
     case 'CLEAR_PROVIDER':
       return copyOf(action.payload);
     default:

@@ -103,6 +103,9 @@ describe('Availability', () => {
       },
     });
     expect(harness.toasts.at(-1)).toEqual(['success', 'Availability updated!']);
+    // The store keeps the saved week, so the screen shows it when opened again before the next sync.
+    expect(harness.stores.data?.ProviderAvailability).toEqual((harness.transport.last()?.body as { data: unknown }).data);
+    expect(screen.getAllByText('12:00 AM - 05:00 PM')).toHaveLength(2);
   });
 
   it('"Add Unavailability" in the editor opens the calendar', async () => {

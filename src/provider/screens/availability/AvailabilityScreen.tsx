@@ -29,7 +29,7 @@ const weekFrom = (source: ProviderAvailability): Week => ({
 });
 
 export function AvailabilityScreen({ navigation }: ProviderMainScreenProps<'Availability'>) {
-  const { ProviderAvailability } = useProviderData();
+  const { ProviderAvailability, setProviderAvailability } = useProviderData();
   const [week, setWeek] = useState(() => weekFrom(ProviderAvailability));
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -47,9 +47,13 @@ export function AvailabilityScreen({ navigation }: ProviderMainScreenProps<'Avai
     }
     setSaving(true);
     try {
-      const reply = await editAvailability(availabilityRequest(kind, days));
-      if (isStatus(reply.Status, STATUS.SUCCESS)) Toast.success(AVAILABILITY_UPDATED);
-      else Toast.error(SOMETHING_WENT_WRONG);
+      const request = availabilityRequest(kind, days);
+      const reply = await editAvailability(request);
+      if (isStatus(reply.Status, STATUS.SUCCESS)) {
+        // Kept in the store too, so the screen opened again shows the saved week, not the one of the last sync.
+        setProviderAvailability(request.data);
+        Toast.success(AVAILABILITY_UPDATED);
+      } else Toast.error(SOMETHING_WENT_WRONG);
     } catch {
       Toast.error(SOMETHING_WENT_WRONG);
     } finally {
