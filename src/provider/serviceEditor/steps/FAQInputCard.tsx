@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components';
+import { Icon, Input } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { FaqRow } from './faqRows';
 
@@ -29,16 +29,16 @@ export function FAQInputCard({ row, index, removable, onChange, onRemove }: FAQI
           </Pressable>
         ) : null}
       </View>
-      <TextInput
+      <Input
         accessibilityLabel={`Question ${index + 1}`}
         placeholder="Write your question here..."
         placeholderTextColor="#ccc"
         value={row.Question}
         onChangeText={(value) => onChange(row.key, 'Question', value)}
-        style={[styles.input, { color: colors.text, borderBottomColor: colors.inputBorder }]}
+        containerStyle={styles.field}
       />
       <Text style={[styles.label, styles.answerLabel, { color: colors.h1 }]}>Answer</Text>
-      <TextInput
+      <Input
         accessibilityLabel={`Answer ${index + 1}`}
         placeholder="Write your answer here..."
         placeholderTextColor="#ccc"
@@ -46,7 +46,8 @@ export function FAQInputCard({ row, index, removable, onChange, onRemove }: FAQI
         onChangeText={(value) => onChange(row.key, 'Answer', value)}
         multiline
         numberOfLines={2}
-        style={[styles.input, styles.answer, { color: colors.text, borderBottomColor: colors.inputBorder }]}
+        style={styles.answer}
+        containerStyle={styles.field}
       />
     </View>
   );
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontSize: 15, fontWeight: '600' },
   answerLabel: { marginTop: 12 },
-  input: { fontSize: 15, paddingVertical: 8, borderBottomWidth: 1 },
+  field: { marginBottom: 0 },
   answer: { minHeight: 52, textAlignVertical: 'top' },
 });
