@@ -111,10 +111,12 @@ export function UnavailabilityAgenda({
   );
 
   const markedDates = useMemo(() => {
-    const marked: Record<string, { marked: boolean; selected?: boolean; selectedColor?: string; dotColor?: string }> = {};
-    for (const day of Object.keys(marks)) marked[day] = { ...marks[day], selectedColor: '#d7dff4', dotColor: colors.primary };
+    const marked: Record<string, object> = {};
+    for (const day of Object.keys(marks)) {
+      marked[day] = { ...marks[day], selectedColor: '#d7dff4', selectedTextColor: colors.h1, dotColor: colors.primary };
+    }
     return marked;
-  }, [marks, colors.primary]);
+  }, [marks, colors.primary, colors.h1]);
 
   const theme = useMemo(
     () => ({
@@ -142,26 +144,37 @@ export function UnavailabilityAgenda({
 
   return (
     <CalendarProvider date={start} onMonthChange={(date: DateData) => loadItemsForMonth(date.dateString)} style={styles.fill}>
-      <ExpandableCalendar firstDay={1} markedDates={markedDates} theme={theme} allowShadow={false} />
-      <AgendaList
-        sections={sections}
-        renderItem={renderItem}
-        keyExtractor={(row: Row, index: number) =>
-          row.kind === 'entry' ? `${String(row.item.entry.ProviderUnavailabilityId ?? index)}` : `empty-${row.day}`
-        }
-        dayFormatter={longDate}
-        markToday={false}
-        sectionStyle={styles.section}
-        theme={theme}
-        refreshControl={onRefresh ? <RefreshControl refreshing={Boolean(refreshing)} onRefresh={onRefresh} /> : undefined}
-      />
+      <ExpandableCalendar markedDates={markedDates} theme={theme} allowShadow={false} />
+      {/* Mounted once it has days, so it opens scrolled to today. */}
+      {sections.length === 0 ? null : (
+        <AgendaList
+          sections={sections}
+          renderItem={renderItem}
+          keyExtractor={(row: Row, index: number) =>
+            row.kind === 'entry' ? `${String(row.item.entry.ProviderUnavailabilityId ?? index)}` : `empty-${row.day}`
+          }
+          dayFormatter={longDate}
+          markToday={false}
+          sectionStyle={styles.section}
+          theme={theme}
+          refreshControl={onRefresh ? <RefreshControl refreshing={Boolean(refreshing)} onRefresh={onRefresh} /> : undefined}
+        />
+      )}
     </CalendarProvider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  section: { backgroundColor: '#f4f4f4', color: '#3F3D56', fontSize: 14, paddingHorizontal: 15, paddingVertical: 8 },
+  section: {
+    backgroundColor: '#f4f4f4',
+    color: '#3F3D56',
+    fontSize: 14,
+    fontWeight: '600',
+    textTransform: 'none',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
