@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AccountSlot as AccountScreen } from '../screens/slots/AccountSlot';
-import { AddProductSlot as AddProductScreen } from '../screens/slots/AddProductSlot';
+import { AccountScreen } from '../screens/account/AccountScreen';
+import { AddProductScreen } from '../screens/products/AddProductScreen';
 import { AddUnavailabilityScreen } from '../screens/unavailability/AddUnavailabilityScreen';
 import { AvailabilityScreen } from '../screens/availability/AvailabilityScreen';
-import { BusinessSlot as BusinessScreen } from '../screens/slots/BusinessSlot';
+import { BusinessScreen } from '../screens/home/BusinessScreen';
 import { ChatSlot as ChatScreen } from '../screens/slots/ChatSlot';
 import { MessengerSlot as MessengerScreen } from '../screens/slots/MessengerSlot';
-import { PasswordSlot as PasswordScreen } from '../screens/slots/PasswordSlot';
+import { PasswordScreen } from '../screens/account/PasswordScreen';
 import { UnavailabilityScreen } from '../screens/unavailability/UnavailabilityScreen';
 import { ProviderDataStore } from '../stores/ProviderDataStore';
 import { ProviderTabs } from './ProviderTabs';

@@ -2,11 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { BottomNavigationIcon, Icon } from '../../components';
 import { useColors } from '../../core/theme/theme';
-import { HomeSlot as HomeScreen } from '../screens/slots/HomeSlot';
-import { ProductsSlot as ProductsScreen } from '../screens/slots/ProductsSlot';
-import { ProfileSlot as ProfileScreen } from '../screens/slots/ProfileSlot';
-import { ServicesSlot as ServicesScreen } from '../screens/slots/ServicesSlot';
-import { TasksSlot as TasksScreen } from '../screens/slots/TasksSlot';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { ProductsScreen } from '../screens/products/ProductsScreen';
+import { ProfileMenuScreen as ProfileScreen } from '../screens/menu/ProfileMenuScreen';
+import { ServicesScreen } from '../screens/services/ServicesScreen';
+import { TasksScreen } from '../screens/tasks/TasksScreen';
 import type { ProviderTabsParamList } from './types';
 
 const Tabs = createBottomTabNavigator<ProviderTabsParamList>();

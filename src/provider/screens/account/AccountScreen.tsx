@@ -1,0 +1,54 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { Container, Header, ProfileForm, type ProfileFormValues, ProfilePhotoEditor } from '../../../components';
+import { submitProfilePhoto, uploadFile } from '../../api';
+import type { ProviderMainScreenProps } from '../../navigation/types';
+import { useProviderAccount } from '../../stores/ProviderAccountStore';
+
+const upload = (form: FormData) => uploadFile(form);
+
+/** Account Settings: the photo and the profile; the mobile number stays the stored one. */
+export function AccountScreen({ navigation }: ProviderMainScreenProps<'Account'>) {
+  const { user, loading, updatePhoto, updateAccountInfo } = useProviderAccount();
+
+  // The form shows and requires the currency sign, so it is saved too.
+  const save = useCallback(
+    (values: ProfileFormValues) =>
+      updateAccountInfo(
+        values.firstName,
+        values.lastName,
+        values.address,
+        values.city,
+        values.zip,
+        values.state,
+        values.countryCode,
+        values.selectedTimeZone,
+        values.selectedCurrency,
+        values.currencySign,
+      ),
+    [updateAccountInfo],
+  );
+
+  return (
+    <Container>
+      <Header title="Account Settings" showBack onBackPress={() => navigation.goBack()} />
+      {user ? (
+        <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <ProfilePhotoEditor
+            user={user}
+            uploadProfilePhoto={upload}
+            submitProfilePhoto={submitProfilePhoto}
+            updatePhoto={updatePhoto}
+          />
+          <ProfileForm user={user} loading={loading} onSave={save} />
+        </KeyboardAwareScrollView>
+      ) : null}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 10, paddingBottom: 30 },
+});

@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Avatar, Header, HeaderButton, Screen } from '../../../components';
+import type { ProviderTabScreenProps } from '../../navigation/types';
+import { useProviderAccount } from '../../stores/ProviderAccountStore';
+import { useProviderData } from '../../stores/ProviderDataStore';
+import type { ProviderService } from '../../types';
+import { ActionsRequiredCard } from './ActionsRequiredCard';
+import { EarningsCard } from './EarningsCard';
+import { OngoingTasksStrip } from './OngoingTasksStrip';
+import { type RequiredAction, requiredActions } from './requiredActions';
+
+const HOME_TOP = { amount: '50', title: 'Positive Rating' };
+const HOME_BOTTOM = [{ amount: '100', title: 'Total Earning' }];
+
+export function HomeScreen({ navigation }: ProviderTabScreenProps<'Home'>) {
+  const { user } = useProviderAccount();
+  const { ProviderServices, Tasks, getProviderData, getTasks } = useProviderData();
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Built with the tab bar: the sync and the task load run once for the life of the main stack.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    getProviderData();
+    getTasks();
+  }, [getProviderData, getTasks]);
+
+  // Rebuilt whenever the services change, except to an empty list, which leaves the actions as they were.
+  const [actions, setActions] = useState<{ from: ProviderService[] | null; list: RequiredAction[] }>({ from: null, list: [] });
+  if (ProviderServices !== actions.from && ProviderServices.length > 0) {
+    setActions({ from: ProviderServices, list: requiredActions(ProviderServices, () => navigation.navigate('Services')) });
+  }
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await Promise.all([getProviderData(), getTasks()]);
+    setRefreshing(false);
+  }, [getProviderData, getTasks]);
+
+  const name = `${user?.FirstName ?? ''} ${user?.LastName ?? ''}`;
+  return (
+    <Screen
+      secondary
+      headerComponent={
+        <Header
+          title={`Hello, ${user?.FirstName ?? ''}`}
+          rightComponent={
+            <View style={styles.right}>
+              <HeaderButton icon="comments" accessibilityLabel="Messages" onPress={() => navigation.navigate('Messenger')} />
+              <View style={styles.avatar}>
+                <Avatar name={name} photo={user?.Photo as string | undefined} />
+              </View>
+            </View>
+          }
+        />
+      }
+    >
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        <ActionsRequiredCard title="Actions Required" actions={actions.list} />
+        <EarningsCard title="Earnings" currencySign={user?.CurrencySign} topItem={HOME_TOP} bottomItems={HOME_BOTTOM} />
+        <OngoingTasksStrip title="Ongoing Tasks" tasks={Tasks} currencySign={user?.CurrencySign} />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  right: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { marginLeft: 10 },
+  body: { padding: 15, paddingBottom: 30 },
+});

@@ -1,0 +1,114 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../components';
+import { EmptyBoxArt } from '../../../components/artwork/EmptyBoxArt';
+import { useColors } from '../../../core/theme/theme';
+import type { ProviderTask } from '../../types';
+import { TaskCard } from '../tasks/TaskCard';
+
+export interface OngoingTasksStripProps {
+  title: string;
+  tasks: readonly ProviderTask[];
+  currencySign?: string;
+}
+
+function NoOngoingTasksCard() {
+  return (
+    <View style={styles.emptyCard}>
+      <View style={styles.emptyIcon}>
+        <Icon name="empty-set" weight="light" size={22} color="#335ABF" />
+      </View>
+      <View style={styles.emptyText}>
+        <Text style={styles.emptyTitle}>There are no ongoing tasks!</Text>
+        <Text style={styles.emptyMsg}>{"Once you have the ongoing tasks, they'll appear here."}</Text>
+      </View>
+    </View>
+  );
+}
+
+function NoMoreTasksCard() {
+  const colors = useColors();
+  return (
+    <View style={styles.noMore}>
+      <View style={styles.noMoreArt}>
+        <EmptyBoxArt />
+      </View>
+      <Text style={[styles.noMoreText, { color: colors.primary }]}>No More Tasks</Text>
+    </View>
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+const keyOf = (task: ProviderTask, index: number) => String(task.TaskId ?? index);
+
+/** The ongoing tasks side by side; one task is followed by a "No More Tasks" card. */
+export function OngoingTasksStrip({ title, tasks, currencySign }: OngoingTasksStripProps) {
+  const renderTask = useCallback<ListRenderItem<ProviderTask>>(
+    ({ item }) => <TaskCard task={item} currencySign={currencySign} width={300} />,
+    [currencySign],
+  );
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.title}>{title}</Text>
+      {tasks.length === 0 ? (
+        <NoOngoingTasksCard />
+      ) : (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={tasks}
+          keyExtractor={keyOf}
+          renderItem={renderTask}
+          ItemSeparatorComponent={Gap}
+          ListFooterComponent={tasks.length === 1 ? NoMoreTasksFooter : null}
+        />
+      )}
+    </View>
+  );
+}
+
+const NoMoreTasksFooter = () => (
+  <View style={styles.footer}>
+    <NoMoreTasksCard />
+  </View>
+);
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#3F3D56', marginBottom: 10 },
+  gap: { width: 10 },
+  footer: { marginLeft: 10 },
+  emptyCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#eee',
+    padding: 15,
+  },
+  emptyIcon: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#E6EEFB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: { flex: 1, marginLeft: 15 },
+  emptyTitle: { fontSize: 15, fontWeight: 'bold', color: '#3F3D56' },
+  emptyMsg: { fontSize: 13, color: '#8E9DA5', marginTop: 4 },
+  noMore: {
+    width: 200,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#eee',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+  },
+  noMoreArt: { width: 200, height: 130 },
+  noMoreText: { fontSize: 16, fontWeight: '600', marginTop: 6 },
+});

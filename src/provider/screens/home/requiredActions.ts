@@ -1,0 +1,22 @@
+import type { WeightedGlyph } from '../../../components/icons/glyphs';
+import type { ProviderService } from '../../types';
+import { isServiceComplete } from '../../utils/ProviderProfileChecks';
+
+export interface RequiredAction {
+  text: string;
+  icon: WeightedGlyph;
+  iconColor: string;
+  onPress: () => void;
+}
+
+/** One action for each service that has no rate yet, in list order; each opens the services list. */
+export function requiredActions(services: readonly ProviderService[], openServices: () => void): RequiredAction[] {
+  return services
+    .filter((service) => !isServiceComplete(service))
+    .map((service) => ({
+      text: `Missing Service Rate in ${service.ServiceTitle ?? ''}`,
+      icon: 'exclamation-triangle',
+      iconColor: '#FF8400',
+      onPress: openServices,
+    }));
+}

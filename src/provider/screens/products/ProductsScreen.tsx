@@ -1,0 +1,95 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+
+import { Container, EmptyView, GridCard, Header } from '../../../components';
+import { useColors } from '../../../core/theme/theme';
+import type { ProviderTabScreenProps } from '../../navigation/types';
+import { useProviderData } from '../../stores/ProviderDataStore';
+import type { ProviderProduct } from '../../types';
+import { flatTabBarOptions } from '../services/flatTabBar';
+import { FloatingAddButton } from '../services/FloatingAddButton';
+
+type ProductTabs = { 'All Products': undefined; Pending: undefined };
+const TopTabs = createMaterialTopTabNavigator<ProductTabs>();
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const keyOf = (product: ProviderProduct, index: number) => String(product.ProviderProductId ?? index);
+
+const renderProduct: ListRenderItem<ProviderProduct> = ({ item }) => (
+  <GridCard
+    title={shown(item.ProductName)}
+    rows={[
+      { field: 'Product Category', value: shown(item.ProductCategory) },
+      { field: 'Code', value: shown(item.ProductCode) },
+      { field: 'Product Rate', value: shown(item.ProductRate) },
+    ]}
+  />
+);
+
+function AllProducts({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
+  const { ProviderProducts } = useProviderData();
+  return (
+    <FlatList
+      data={ProviderProducts}
+      keyExtractor={keyOf}
+      renderItem={renderProduct}
+      contentContainerStyle={ProviderProducts.length === 0 ? styles.emptyList : styles.list}
+      ListEmptyComponent={<EmptyView title="No Products!" msg="There are no products. Please come back later!" />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    />
+  );
+}
+
+// Pending products are not listed.
+function PendingProducts() {
+  return <EmptyView title="No Pending Products!" msg="There are no pending products right now." />;
+}
+
+export function ProductsScreen({ navigation }: ProviderTabScreenProps<'Products'>) {
+  const colors = useColors();
+  const { getProducts } = useProviderData();
+  const [refreshing, setRefreshing] = useState(false);
+  const inFlight = useRef(false);
+
+  // One load at a time: the focus that comes with being built does not start a second one.
+  const load = useCallback(async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    try {
+      await getProducts();
+    } finally {
+      inFlight.current = false;
+    }
+  }, [getProducts]);
+
+  useEffect(() => {
+    load();
+    return navigation.addListener('focus', () => {
+      load();
+    });
+  }, [navigation, load]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await getProducts();
+    setRefreshing(false);
+  }, [getProducts]);
+  const tabOptions = useMemo(() => flatTabBarOptions(colors), [colors]);
+
+  return (
+    <Container secondary>
+      <Header title="Products" />
+      <TopTabs.Navigator backBehavior="none" screenOptions={tabOptions}>
+        <TopTabs.Screen name="All Products">{() => <AllProducts refreshing={refreshing} onRefresh={refresh} />}</TopTabs.Screen>
+        <TopTabs.Screen name="Pending" component={PendingProducts} />
+      </TopTabs.Navigator>
+      <FloatingAddButton accessibilityLabel="Add product" onPress={() => navigation.navigate('AddProduct')} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 15, paddingBottom: 90 },
+  emptyList: { flexGrow: 1, padding: 15 },
+});

@@ -1,0 +1,54 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+
+import { GridCard, Status } from '../../../components';
+import { isStatus } from '../../../core/contract/apiResponse';
+import type { ProviderService } from '../../types';
+import { getService } from '../../utils/ServiceTypeUtils';
+
+export interface ServicesListProps {
+  services: readonly ProviderService[];
+  currencySign?: string;
+  onOpen: (service: ProviderService) => void;
+  onMenu: (service: ProviderService) => void;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+}
+
+const keyOf = (service: ProviderService, index: number) => String(service.ProviderServiceId ?? `new-${index}`);
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function ServicesList({ services, currencySign, onOpen, onMenu, refreshing, onRefresh }: ServicesListProps) {
+  const renderService = useCallback<ListRenderItem<ProviderService>>(
+    ({ item }) => (
+      <GridCard
+        title={shown(item.ServiceTitle)}
+        onPress={() => onOpen(item)}
+        onMenuPress={() => onMenu(item)}
+        rows={[
+          { field: 'Service Rate Type', value: shown(getService(item.ServiceRateType)) },
+          { field: 'Service Rate', value: `${currencySign ?? ''} ${shown(item.ServiceRate)}` },
+          {
+            field: 'Status',
+            isStatus: true,
+            renderStatus: () => <Status status={item.Status} type={2} text={isStatus(item.Status, 1) ? 'Active' : 'Pending'} />,
+          },
+        ]}
+      />
+    ),
+    [currencySign, onOpen, onMenu],
+  );
+  return (
+    <FlatList
+      data={services}
+      keyExtractor={keyOf}
+      renderItem={renderService}
+      contentContainerStyle={styles.list}
+      refreshControl={onRefresh ? <RefreshControl refreshing={Boolean(refreshing)} onRefresh={onRefresh} /> : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 15, paddingBottom: 90 },
+});

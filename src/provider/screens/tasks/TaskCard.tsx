@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { type DimensionValue, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../components';
+import type { WeightedGlyph } from '../../../components/icons/glyphs';
+import { isStatus } from '../../../core/contract/apiResponse';
+import type { ProviderTask } from '../../types';
+
+export interface TaskCardProps {
+  task: ProviderTask;
+  currencySign?: string;
+  width?: DimensionValue;
+  showStatus?: boolean;
+}
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** 0, as a number or as text, is an inactive task; anything else is active. */
+export const isTaskActive = (task: ProviderTask) => !isStatus(task.Status, 0);
+
+function TaskCardView({ task, currencySign, width, showStatus }: TaskCardProps) {
+  const active = isTaskActive(task);
+  const rows: { label: string; icon: WeightedGlyph; value: string }[] = [
+    { label: 'Consumer Name', icon: 'user', value: shown(task.ConsumerName) },
+    { label: 'Task Start Date', icon: 'calendar', value: shown(task.TaskStartDate) },
+    { label: 'Task End Date', icon: 'calendar', value: 'None' },
+    { label: 'Task Rate', icon: 'money-bill', value: `${currencySign ?? ''}${shown(task.TaskRate)}` },
+  ];
+  return (
+    <View style={[styles.card, width !== undefined && { width }]}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} numberOfLines={1}>
+          {shown(task.ServiceTitle)}
+        </Text>
+        {showStatus ? (
+          <View style={[styles.pill, { backgroundColor: active ? '#DBF3E5' : '#FAD5D5' }]}>
+            <Text style={[styles.pillText, { color: active ? '#6FCF97' : '#EB5757' }]}>{active ? 'Active' : 'Inactive'}</Text>
+          </View>
+        ) : null}
+      </View>
+      {rows.map((row, index) => (
+        <View key={row.label} style={[styles.row, index < rows.length - 1 && styles.line]}>
+          <View style={styles.label}>
+            <Icon name={row.icon} weight="light" size={15} color="#778392" />
+            <Text style={styles.labelText}>{row.label}</Text>
+          </View>
+          <Text style={styles.value} numberOfLines={1}>
+            {row.value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const TaskCard = memo(TaskCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e2e2e2',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  title: { flex: 1, fontSize: 18, color: '#3F3D56', fontWeight: '600' },
+  pill: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 10 },
+  pillText: { fontSize: 12, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 9 },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e6e6e6' },
+  label: { flexDirection: 'row', alignItems: 'center' },
+  labelText: { marginLeft: 8, fontSize: 14, color: '#778392' },
+  value: { fontSize: 14, color: '#3F3D56', flexShrink: 1, marginLeft: 12, textAlign: 'right' },
+});

@@ -1,0 +1,70 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useCallback, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { EmptyView, Screen } from '../../../components';
+import { materalTabBarStyles } from '../../../core/constants';
+import { useProviderAccount } from '../../stores/ProviderAccountStore';
+import { useProviderData } from '../../stores/ProviderDataStore';
+import type { ProviderTask } from '../../types';
+import { TaskCard } from './TaskCard';
+
+type TaskTabs = { Ongoing: undefined; Past: undefined };
+const TopTabs = createMaterialTopTabNavigator<TaskTabs>();
+
+const Gap = () => <View style={styles.gap} />;
+const keyOf = (task: ProviderTask, index: number) => String(task.TaskId ?? index);
+
+function OngoingTasks() {
+  const { user } = useProviderAccount();
+  const { Tasks, getTasks } = useProviderData();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await getTasks();
+    setRefreshing(false);
+  }, [getTasks]);
+  const renderTask = useCallback<ListRenderItem<ProviderTask>>(
+    ({ item }) => <TaskCard task={item} currencySign={user?.CurrencySign} showStatus />,
+    [user?.CurrencySign],
+  );
+  return (
+    <FlatList
+      data={Tasks}
+      keyExtractor={keyOf}
+      renderItem={renderTask}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={Tasks.length === 0 ? styles.emptyList : styles.list}
+      ListEmptyComponent={<EmptyView type="1" title="No ongoing tasks!" msg="Please come back later!" />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    />
+  );
+}
+
+// Past tasks are neither loaded nor shown.
+function PastTasks() {
+  return <EmptyView type="2" title="No Records!" msg="Please come back later when you have done some tasks!" />;
+}
+
+export function TasksScreen() {
+  return (
+    <Screen title="Tasks" secondary>
+      <TopTabs.Navigator
+        backBehavior="none"
+        screenOptions={{ ...materalTabBarStyles, tabBarStyle: [materalTabBarStyles.tabBarStyle, styles.bar] }}
+        style={styles.tabs}
+      >
+        <TopTabs.Screen name="Ongoing" component={OngoingTasks} />
+        <TopTabs.Screen name="Past" component={PastTasks} />
+      </TopTabs.Navigator>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { paddingTop: 10 },
+  bar: { marginTop: 0 },
+  list: { padding: 15 },
+  emptyList: { flexGrow: 1, padding: 15 },
+  gap: { height: 15 },
+});
