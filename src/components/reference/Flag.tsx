@@ -2,8 +2,6 @@ import { memo, useEffect, useReducer } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type JsxAST, parse, SvgAst } from 'react-native-svg';
 
-import { flagLoaders } from './flagLoaders';
-
 export interface FlagProps {
   /** Two-letter country code in either case; a code without a flag draws the empty frame. */
   code: string | null | undefined;
@@ -18,6 +16,21 @@ export interface FlagProps {
 const parsed = new Map<string, JsxAST>();
 const pending = new Map<string, Promise<void>>();
 
+type FlagTable = (typeof import('./flagLoaders'))['flagLoaders'];
+let table: Promise<FlagTable> | null = null;
+
+// The table of flag chunks is itself fetched on first use: its chunk addresses stay out of the first download.
+function flagTable(): Promise<FlagTable> {
+  table ??= import('./flagLoaders').then(
+    (module) => module.flagLoaders,
+    (error: unknown) => {
+      table = null;
+      throw error;
+    },
+  );
+  return table;
+}
+
 function flagKey(code: string | null | undefined): string {
   return typeof code === 'string' ? code.trim().toUpperCase() : '';
 }
@@ -25,13 +38,13 @@ function flagKey(code: string | null | undefined): string {
 /** Loads and parses one flag; resolves also on failure, leaving the frame empty (a later mount tries again). */
 export function loadFlag(code: string): Promise<void> {
   const key = flagKey(code);
-  const loader = flagLoaders[key];
-  if (!loader || parsed.has(key)) return Promise.resolve();
+  if (!/^[A-Z]{2}$/.test(key) || parsed.has(key)) return Promise.resolve();
   let running = pending.get(key);
   if (!running) {
-    running = loader()
+    running = flagTable()
+      .then((loaders) => loaders[key]?.())
       .then((module) => {
-        const ast = parse(module.default);
+        const ast = module ? parse(module.default) : null;
         if (ast) parsed.set(key, ast);
       })
       .catch(() => undefined)
@@ -47,7 +60,7 @@ function FlagView({ code, width = 30, style, accessibilityLabel }: FlagProps) {
   const ast = parsed.get(key);
 
   useEffect(() => {
-    if (ast || !flagLoaders[key]) return;
+    if (ast || !key) return;
     let live = true;
     void loadFlag(key).then(() => {
       if (live && parsed.has(key)) redraw();
