@@ -1,11 +1,12 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 
-import { type ApiResponse, isStatus, STATUS } from '../../core/contract/apiResponse';
+import { consumerUserSchema } from '../../core/contract/consumer';
 import { APP_USER_TYPE } from '../../core/constants';
-import { ACCOUNT_UPDATED, signIn, signUp } from '../../core/stores/accountOperations';
+import { SOMETHING_WENT_WRONG, Toast } from '../../core/feedback/toast';
+import { ACCOUNT_UPDATED, accountLoading, signIn, signUp } from '../../core/stores/accountOperations';
 import { createStoreContext } from '../../core/stores/createStoreContext';
+import { load } from '../../core/stores/load';
 import { useAccountCore } from '../../core/stores/useAccountCore';
-import { SOMETHING_WENT_WRONG, Toast } from '../../components';
 import * as api from '../api';
 import type { RegistrationForm } from '../api';
 import type { ConsumerUser } from '../types';
@@ -43,6 +44,7 @@ export function ConsumerAccountStore({ children }: { children: ReactNode }) {
       signIn<ConsumerUser>({
         request: () => api.login(email, password),
         recordMember: 'Info',
+        recordSchema: consumerUserSchema,
         role: APP_USER_TYPE.CONSUMER,
         dispatch: apply,
       }),
@@ -57,28 +59,7 @@ export function ConsumerAccountStore({ children }: { children: ReactNode }) {
   const editProfile = useCallback<ConsumerAccountValue['editProfile']>(
     async (FirstName, LastName, MobileNumber, Address, City, ZipCode, State, CountryCode, TimeZone, Currency) => {
       const user = latest.current.user;
-      apply({ type: 'START_LOADING' });
-      let reply: ApiResponse | null = null;
-      try {
-        if (user) {
-          reply = await api.updateProfile(
-            FirstName,
-            LastName,
-            MobileNumber,
-            Address,
-            City,
-            ZipCode,
-            State,
-            CountryCode,
-            TimeZone,
-            Currency,
-          );
-        }
-      } catch {
-        reply = null;
-      }
-      if (!user || !reply || !isStatus(reply.Status, STATUS.SUCCESS)) {
-        apply({ type: 'STOP_LOADING' });
+      if (!user) {
         Toast.error(SOMETHING_WENT_WRONG);
         return;
       }
@@ -95,8 +76,16 @@ export function ConsumerAccountStore({ children }: { children: ReactNode }) {
         TimeZone,
         Currency,
       };
-      if (await keepUser({ ...(latest.current.user ?? user), ...fields })) Toast.success(ACCOUNT_UPDATED);
-      else apply({ type: 'STOP_LOADING' });
+      await load({
+        request: () =>
+          api.updateProfile(FirstName, LastName, MobileNumber, Address, City, ZipCode, State, CountryCode, TimeZone, Currency),
+        loading: accountLoading(apply),
+        refused: 'error',
+        otherStatus: 'error',
+        // Merged into the newest record: another change may have landed while this one was on its way.
+        onData: () => keepUser({ ...(latest.current.user ?? user), ...fields }),
+        success: ACCOUNT_UPDATED,
+      });
     },
     [apply, keepUser, latest],
   );

@@ -6,9 +6,6 @@ export type ConsumerAccountAction = AccountAction<ConsumerUser>;
 
 export const initialConsumerAccountState: ConsumerAccountState = { user: null, loading: false };
 
-export function consumerAccountReducer(
-  state: ConsumerAccountState,
-  action: ConsumerAccountAction | { type: string; payload?: unknown },
-): ConsumerAccountState {
+export function consumerAccountReducer(state: ConsumerAccountState, action: ConsumerAccountAction): ConsumerAccountState {
   return reduceAccount<ConsumerUser, ConsumerAccountState>(state, action);
 }

@@ -1,9 +1,12 @@
-import { SOMETHING_WENT_WRONG, Toast } from '../feedback/toast';
-import { type ApiResponse, firstMessage, isStatus, STATUS } from '../contract/apiResponse';
+import { z } from 'zod';
+
+import { type ApiResponse, isStatus, STATUS } from '../contract/apiResponse';
 import type { AppUserType, User } from '../contract/user';
+import { Toast } from '../feedback/toast';
 import { setAuthToken } from '../http/transport';
 import { saveUser } from '../storage/storage';
 import type { AccountAction } from './accountReducer';
+import { load } from './load';
 
 export const LOGGED_IN = "You're successfully logged in!";
 export const ACCOUNT_CREATED = 'Your account has been successfully created!';
@@ -14,18 +17,17 @@ export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 type Dispatch<TUser> = (action: AccountAction<TUser>) => void;
 
-/** The record under `member` of a sign-in answer, when it is one the app can sign in with. */
-export function signedInRecord<TUser extends User>(data: unknown, member: string): TUser | null {
-  const record = (data as Record<string, unknown> | null | undefined)?.[member];
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
-  const { Token } = record as User;
-  return typeof Token === 'string' && Token !== '' ? (record as TUser) : null;
+/** The busy flag of an account store, for the one load operation. */
+export function accountLoading<TUser>(dispatch: Dispatch<TUser>) {
+  return { start: () => dispatch({ type: 'START_LOADING' }), stop: () => dispatch({ type: 'STOP_LOADING' }) };
 }
 
 interface SignInOptions<TUser> {
   request: () => Promise<ApiResponse>;
   /** Where the answer carries the record: `ProviderInfo`, `Info` or `PartnerInfo`. */
   recordMember: string;
+  /** What the record must hold to sign in with; a record that does not fit is a failed call. */
+  recordSchema: z.ZodType<TUser>;
   role: AppUserType;
   dispatch: Dispatch<TUser>;
   /** Only providers have an inactive state at sign-in. */
@@ -39,42 +41,26 @@ interface SignInOptions<TUser> {
 export async function signIn<TUser extends User>({
   request,
   recordMember,
+  recordSchema,
   role,
   dispatch,
   inactiveText,
 }: SignInOptions<TUser>): Promise<void> {
-  dispatch({ type: 'START_LOADING' });
-  let reply: ApiResponse;
-  try {
-    reply = await request();
-  } catch {
-    dispatch({ type: 'STOP_LOADING' });
-    Toast.error(SOMETHING_WENT_WRONG);
-    return;
-  }
-  if (inactiveText && isStatus(reply.Status, STATUS.INACTIVE)) {
+  const result = await load({
+    request,
+    schema: z.looseObject({ [recordMember]: recordSchema }),
+    loading: accountLoading(dispatch),
+    onData: async (data) => {
+      const record = { ...(data[recordMember] as TUser), AppUserType: role };
+      if (!(await saveUser(record))) return false;
+      setAuthToken(record.Token);
+      dispatch({ type: 'LOGIN_USER', payload: record });
+    },
+    success: LOGGED_IN,
+    refused: 'backend-message',
+  });
+  if (inactiveText && !result.ok && result.failure === 'other-status' && isStatus(result.reply.Status, STATUS.INACTIVE)) {
     Toast.warning(inactiveText);
-    dispatch({ type: 'STOP_LOADING' });
-  } else if (isStatus(reply.Status, STATUS.SUCCESS)) {
-    const info = signedInRecord<TUser>(reply.Data, recordMember);
-    if (!info) {
-      dispatch({ type: 'STOP_LOADING' });
-      Toast.error(SOMETHING_WENT_WRONG);
-      return;
-    }
-    const record = { ...info, AppUserType: role } as TUser;
-    if (!(await saveUser(record))) {
-      dispatch({ type: 'STOP_LOADING' });
-      return;
-    }
-    setAuthToken(record.Token);
-    dispatch({ type: 'LOGIN_USER', payload: record });
-    Toast.success(LOGGED_IN);
-  } else if (isStatus(reply.Status, STATUS.REFUSED)) {
-    Toast.warning(firstMessage(reply) ?? SOMETHING_WENT_WRONG);
-    dispatch({ type: 'STOP_LOADING' });
-  } else {
-    dispatch({ type: 'STOP_LOADING' });
   }
 }
 
@@ -84,21 +70,12 @@ export async function signUp<TUser>(
   dispatch: Dispatch<TUser>,
   onCreated?: () => void,
 ): Promise<void> {
-  dispatch({ type: 'START_LOADING' });
-  let reply: ApiResponse;
-  try {
-    reply = await request();
-  } catch {
-    dispatch({ type: 'STOP_LOADING' });
-    Toast.error(SOMETHING_WENT_WRONG);
-    return;
-  }
-  // Ended before the callback runs, so a failing callback cannot leave the button busy.
-  dispatch({ type: 'STOP_LOADING' });
-  if (isStatus(reply.Status, STATUS.SUCCESS)) {
-    onCreated?.();
-    Toast.success(ACCOUNT_CREATED);
-  } else if (isStatus(reply.Status, STATUS.REFUSED)) {
-    Toast.warning(EMAIL_TAKEN);
-  }
+  const result = await load({
+    request,
+    loading: accountLoading(dispatch),
+    success: ACCOUNT_CREATED,
+    refused: { warning: EMAIL_TAKEN },
+  });
+  // After the busy flag is down, so a failing callback cannot leave the button busy.
+  if (result.ok) onCreated?.();
 }

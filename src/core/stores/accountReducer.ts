@@ -11,14 +11,11 @@ export type AccountAction<TUser> =
   | { type: 'STOP_LOADING' };
 
 /** The transitions the three account stores share; anything else leaves the state as it is. */
-export function reduceAccount<TUser, TState extends AccountState<TUser>>(
-  state: TState,
-  action: { type: string; payload?: unknown },
-): TState {
+export function reduceAccount<TUser, TState extends AccountState<TUser>>(state: TState, action: AccountAction<TUser>): TState {
   switch (action.type) {
     case 'SET_USER':
     case 'LOGIN_USER':
-      return { ...state, user: (action.payload ?? null) as TUser | null, loading: false };
+      return { ...state, user: action.payload ?? null, loading: false };
     case 'START_LOADING':
       return { ...state, loading: true };
     case 'STOP_LOADING':

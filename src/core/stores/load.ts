@@ -9,7 +9,10 @@ export type Notice = 'none' | 'error' | 'backend-message' | { warning: string };
 
 export type LoadFailure = 'refused' | 'other-status' | 'unfit' | 'failed' | 'not-kept';
 
-export type LoadResult<T> = { ok: true; data: T; reply: ApiResponse } | { ok: false; failure: LoadFailure };
+export type LoadResult<T> =
+  | { ok: true; data: T; reply: ApiResponse }
+  | { ok: false; failure: 'refused' | 'other-status'; reply: ApiResponse }
+  | { ok: false; failure: 'unfit' | 'failed' | 'not-kept' };
 
 export interface LoadOptions<S extends z.ZodType> {
   request: () => Promise<ApiResponse>;
@@ -50,7 +53,7 @@ async function run<S extends z.ZodType>(options: LoadOptions<S>): Promise<LoadRe
   if (!isStatus(reply.Status, STATUS.SUCCESS)) {
     const refused = isStatus(reply.Status, STATUS.REFUSED);
     notify(refused ? options.refused : options.otherStatus, reply);
-    return { ok: false, failure: refused ? 'refused' : 'other-status' };
+    return { ok: false, failure: refused ? 'refused' : 'other-status', reply };
   }
 
   let data: z.output<S>;

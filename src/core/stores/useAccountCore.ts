@@ -1,4 +1,4 @@
-import { type Reducer, useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import type { User } from '../contract/user';
 import { Toast } from '../feedback/toast';
@@ -12,16 +12,16 @@ import type { AccountAction, AccountState } from './accountReducer';
  * that finishes later merges into the newest record), `setUser`, the save-first `keepUser`, and the
  * sign-out when the server no longer accepts the user's token.
  */
-export function useAccountCore<TUser extends User, TState extends AccountState<TUser>, TAction extends { type: string }>(
-  reducer: Reducer<TState, TAction>,
+export function useAccountCore<TUser extends User, TState extends AccountState<TUser>, TAction extends { type: string } = never>(
+  reducer: (state: TState, action: TAction | AccountAction<TUser>) => TState,
   initialState: TState,
 ) {
   const [state, dispatch] = useReducer(reducer, initialState);
   const latest = useRef(state);
   const apply = useCallback(
     (action: TAction | AccountAction<TUser>) => {
-      latest.current = reducer(latest.current, action as TAction);
-      dispatch(action as TAction);
+      latest.current = reducer(latest.current, action);
+      dispatch(action);
     },
     [reducer],
   );

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useMemo, useReducer } from 'react';
 
 import { APP_USER_TYPE } from '../../core/constants';
+import { partnerUserSchema } from '../../core/contract/partner';
 import { setAuthToken } from '../../core/http/transport';
 import { signIn } from '../../core/stores/accountOperations';
 import { createStoreContext } from '../../core/stores/createStoreContext';
@@ -32,6 +33,7 @@ export function PartnerAccountStore({ children }: { children: ReactNode }) {
       signIn<PartnerUser>({
         request: () => PartnerApi.login(email, password),
         recordMember: 'PartnerInfo',
+        recordSchema: partnerUserSchema,
         role: APP_USER_TYPE.PARTNER,
         dispatch,
       }),

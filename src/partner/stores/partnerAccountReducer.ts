@@ -6,9 +6,6 @@ export type PartnerAccountAction = AccountAction<PartnerUser>;
 
 export const initialPartnerAccountState: PartnerAccountState = { user: null, loading: false };
 
-export function partnerAccountReducer(
-  state: PartnerAccountState,
-  action: PartnerAccountAction | { type: string; payload?: unknown },
-): PartnerAccountState {
+export function partnerAccountReducer(state: PartnerAccountState, action: PartnerAccountAction): PartnerAccountState {
   return reduceAccount<PartnerUser, PartnerAccountState>(state, action);
 }

@@ -56,6 +56,12 @@ describe('loginUser', () => {
     { name: 'a failed call', reply: reply.networkError(), user: null, toast: ['error', 'Something went wrong!'] },
     { name: 'an HTTP error', reply: reply.http(500), user: null, toast: ['error', 'Something went wrong!'] },
     { name: 'Status 1 without a record', reply: reply.ok({}), user: null, toast: ['error', 'Something went wrong!'] },
+    {
+      name: 'Status 1 with a record it cannot sign in with',
+      reply: reply.ok({ ProviderInfo: { ...info, Token: '' } }),
+      user: null,
+      toast: ['error', 'Something went wrong!'],
+    },
     { name: 'a failed local save', reply: reply.ok({ ProviderInfo: info }), saveFails: true, user: null, toast: null },
   ] satisfies { name: string; reply: ScriptedReply; saveFails?: boolean; user: ProviderUser | null; toast: Shown }[])(
     '$name',

@@ -1,11 +1,13 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 
-import { type ApiResponse, firstMessage, isStatus, STATUS } from '../../core/contract/apiResponse';
+import { type ApiResponse, firstMessage } from '../../core/contract/apiResponse';
+import { providerUserSchema } from '../../core/contract/provider';
 import { APP_USER_TYPE } from '../../core/constants';
-import { ACCOUNT_UPDATED, INACTIVE_ACCOUNT, signIn, signUp } from '../../core/stores/accountOperations';
+import { SOMETHING_WENT_WRONG, Toast } from '../../core/feedback/toast';
+import { ACCOUNT_UPDATED, accountLoading, INACTIVE_ACCOUNT, signIn, signUp } from '../../core/stores/accountOperations';
 import { createStoreContext } from '../../core/stores/createStoreContext';
+import { load } from '../../core/stores/load';
 import { useAccountCore } from '../../core/stores/useAccountCore';
-import { SOMETHING_WENT_WRONG, Toast } from '../../components';
 import * as api from '../api';
 import type { RegistrationRecord } from '../api';
 import type { ProviderUser } from '../types';
@@ -67,6 +69,7 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
       signIn<ProviderUser>({
         request: () => api.login(email, password),
         recordMember: 'ProviderInfo',
+        recordSchema: providerUserSchema,
         role: APP_USER_TYPE.PROVIDER,
         dispatch: apply,
         inactiveText: INACTIVE_ACCOUNT,
@@ -81,29 +84,34 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
 
   const setStepperIndex = useCallback((index: number | null) => apply({ type: 'SET_STEPPER_INDEX', payload: index }), [apply]);
 
-  /** Sends a profile change and, once accepted, stores the record built from the signed-in one. */
+  /**
+   * Sends a profile change and, once accepted, stores the record built from the signed-in one; `then` runs
+   * once it is stored, before the success toast.
+   */
   const saveProfile = useCallback(
     async (
       send: (user: ProviderUser) => Promise<ApiResponse>,
       build: (user: ProviderUser) => ProviderUser,
-    ): Promise<ApiResponse | null> => {
+      success: (reply: ApiResponse) => string | undefined,
+      then?: () => void,
+    ): Promise<void> => {
       const user = latest.current.user;
-      apply({ type: 'START_LOADING' });
-      let reply: ApiResponse | null = null;
-      try {
-        if (user) reply = await send(user);
-      } catch {
-        reply = null;
-      }
-      if (!user || !reply || !isStatus(reply.Status, STATUS.SUCCESS)) {
-        apply({ type: 'STOP_LOADING' });
+      if (!user) {
         Toast.error(SOMETHING_WENT_WRONG);
-        return null;
+        return;
       }
-      // Merged into the newest record: another change may have landed while this one was on its way.
-      if (await keepUser(build(latest.current.user ?? user))) return reply;
-      apply({ type: 'STOP_LOADING' });
-      return null;
+      await load({
+        request: () => send(user),
+        loading: accountLoading(apply),
+        refused: 'error',
+        otherStatus: 'error',
+        onData: async () => {
+          // Merged into the newest record: another change may have landed while this one was on its way.
+          if (!(await keepUser(build(latest.current.user ?? user)))) return false;
+          then?.();
+        },
+        success: (_data, reply) => success(reply),
+      });
     },
     [apply, keepUser, latest],
   );
@@ -123,7 +131,7 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
         Currency,
         CurrencySign,
       };
-      const reply = await saveProfile(
+      await saveProfile(
         () =>
           api.updateProviderInfo(
             FirstName,
@@ -139,11 +147,9 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
             CurrencySign,
           ),
         (user) => overlay(user, fields),
+        firstMessage,
+        () => apply({ type: 'PROVIDER_INFO_UPDATED' }),
       );
-      if (!reply) return;
-      apply({ type: 'PROVIDER_INFO_UPDATED' });
-      const message = firstMessage(reply);
-      if (message) Toast.success(message);
     },
     [apply, saveProfile],
   );
@@ -152,7 +158,7 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
     async (FirstName, LastName, Address, City, ZipCode, State, Country, TimeZone, Currency, CurrencySign) => {
       // The mobile number is not editable here: the stored one is always sent and kept.
       const fields = { FirstName, LastName, Address, City, ZipCode, State, Country, TimeZone, Currency, CurrencySign };
-      const reply = await saveProfile(
+      await saveProfile(
         (user) =>
           api.updateProviderInfo(
             FirstName,
@@ -168,24 +174,20 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
             CurrencySign,
           ),
         (user) => overlay(user, fields),
+        () => ACCOUNT_UPDATED,
       );
-      if (reply) Toast.success(ACCOUNT_UPDATED);
     },
     [saveProfile],
   );
 
   const submitProviderType = useCallback(
     async (type: number) => {
-      apply({ type: 'START_LOADING' });
-      let reply: ApiResponse;
-      try {
-        reply = await api.updateProviderType(type);
-      } catch {
-        apply({ type: 'STOP_LOADING' });
-        Toast.error(SOMETHING_WENT_WRONG);
-        return;
-      }
-      apply(isStatus(reply.Status, STATUS.SUCCESS) ? { type: 'PROVIDER_PROVIDER_TYPE_UPDATED' } : { type: 'STOP_LOADING' });
+      // The type is not kept in the record; a success moves the wizard on.
+      await load({
+        request: () => api.updateProviderType(type),
+        loading: accountLoading(apply),
+        onData: () => apply({ type: 'PROVIDER_PROVIDER_TYPE_UPDATED' }),
+      });
     },
     [apply],
   );
@@ -198,18 +200,17 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
     [keepUser, latest],
   );
 
+  // No busy flag here: the calling button keeps its own until this resolves.
   const finishWizard = useCallback(
     async (status: number) => {
-      let reply: ApiResponse;
-      try {
-        reply = await api.updateStatus(status);
-      } catch {
-        Toast.error(SOMETHING_WENT_WRONG);
-        return false;
-      }
-      const user = latest.current.user;
-      if (!isStatus(reply.Status, STATUS.SUCCESS) || !user) return false;
-      return keepUser({ ...user, ProfileStatus: status });
+      const result = await load({
+        request: () => api.updateStatus(status),
+        onData: () => {
+          const user = latest.current.user;
+          return user ? keepUser({ ...user, ProfileStatus: status }) : false;
+        },
+      });
+      return result.ok;
     },
     [keepUser, latest],
   );

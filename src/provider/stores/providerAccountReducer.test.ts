@@ -1,7 +1,6 @@
 import { initialProviderAccountState, providerAccountReducer, type ProviderAccountAction } from './providerAccountReducer';
 
-const replay = (actions: (ProviderAccountAction | { type: string; payload?: unknown })[]) =>
-  actions.reduce(providerAccountReducer, initialProviderAccountState);
+const replay = (actions: ProviderAccountAction[]) => actions.reduce(providerAccountReducer, initialProviderAccountState);
 
 const user = { FirstName: 'Ann', Token: 't' };
 
@@ -36,17 +35,15 @@ describe('providerAccountReducer', () => {
       actions: [
         { type: 'GET_TASKS', payload: [1] },
         { type: 'PROVIDER_DATA', payload: {} },
-      ],
+      ] as unknown as ProviderAccountAction[],
       expected: {},
     },
-  ] satisfies { name: string; actions: (ProviderAccountAction | { type: string; payload?: unknown })[]; expected: object }[])(
-    '$name',
-    ({ actions, expected }) => {
-      expect(replay(actions)).toEqual({ ...initialProviderAccountState, ...expected });
-    },
-  );
+  ] satisfies { name: string; actions: ProviderAccountAction[]; expected: object }[])('$name', ({ actions, expected }) => {
+    expect(replay(actions)).toEqual({ ...initialProviderAccountState, ...expected });
+  });
 
   it('returns the same state for an unknown action', () => {
-    expect(providerAccountReducer(initialProviderAccountState, { type: 'NOPE' })).toBe(initialProviderAccountState);
+    const unknown = { type: 'NOPE' } as unknown as ProviderAccountAction;
+    expect(providerAccountReducer(initialProviderAccountState, unknown)).toBe(initialProviderAccountState);
   });
 });

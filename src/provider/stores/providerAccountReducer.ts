@@ -17,13 +17,10 @@ export const initialProviderAccountState: ProviderAccountState = {
   stepperIndex: null,
 };
 
-export function providerAccountReducer(
-  state: ProviderAccountState,
-  action: ProviderAccountAction | { type: string; payload?: unknown },
-): ProviderAccountState {
+export function providerAccountReducer(state: ProviderAccountState, action: ProviderAccountAction): ProviderAccountState {
   switch (action.type) {
     case 'SET_STEPPER_INDEX':
-      return { ...state, stepperIndex: (action as { payload: number | null }).payload };
+      return { ...state, stepperIndex: action.payload };
     case 'PROVIDER_INFO_UPDATED':
       return { ...state, stepperIndex: 1, loading: false };
     case 'PROVIDER_PROVIDER_TYPE_UPDATED':

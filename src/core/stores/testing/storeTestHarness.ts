@@ -25,6 +25,8 @@ export function setUpStoreTests() {
       warning: jest.spyOn(Toast, 'warning').mockImplementation(() => undefined),
       error: jest.spyOn(Toast, 'error').mockImplementation(() => undefined),
     };
+    // Replies that do not fit are logged for the developer; the test run stays quiet.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(async () => {
