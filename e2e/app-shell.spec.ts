@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectSignInScreen, expectWorkspace } from './support/screens';
+import { expectSignInScreen, expectWorkspace, openTab } from './support/screens';
 import { DEMO, lastAuth, resetServer, type Role, signInViaApi, storeRecord } from './support/server';
 
 test.beforeEach(async ({ request }) => {
@@ -40,6 +40,7 @@ test('signing out returns to sign-in, and a reload stays there', async ({ page, 
   await storeRecord(page, record);
   await page.goto('/');
   await expectWorkspace(page, 'Consumer');
+  await openTab(page, 'Menu');
   await page.getByRole('button', { name: 'Logout' }).click();
   await expectSignInScreen(page);
   expect(await page.evaluate(() => window.localStorage.getItem('user'))).toBeNull();

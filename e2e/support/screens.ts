@@ -7,10 +7,16 @@ export async function expectSignInScreen(page: Page): Promise<void> {
 
 export const WORKSPACE_TITLE = {
   Provider: 'Provider workspace',
-  Consumer: 'Consumer workspace',
+  // The consumer's home greets the consumer by first name.
+  Consumer: /^Hello, /,
   Partner: 'Partner console',
 } as const;
 
 export async function expectWorkspace(page: Page, role: keyof typeof WORKSPACE_TITLE): Promise<void> {
   await expect(page.getByRole('heading', { name: WORKSPACE_TITLE[role] })).toBeVisible();
+}
+
+/** Chooses a tab of a workspace's bottom bar by its label. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).last().click();
 }

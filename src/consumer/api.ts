@@ -1,5 +1,5 @@
 import type { ApiResponse, DataQuery } from '../core/contract/apiResponse';
-import { post } from '../core/http/transport';
+import { post, upload } from '../core/http/transport';
 import { KelmoraURL } from '../core/settings';
 import type { NewOrder } from './types';
 
@@ -59,4 +59,9 @@ export function updateProfile(
   return post(url('c/profile/edit'), {
     data: { FirstName, LastName, MobileNumber, Address, City, ZipCode, State, CountryCode, TimeZone, Currency },
   });
+}
+
+/** The shared photo upload; the answer names the stored file in `FileName`, beside `Status`. */
+export function uploadFile(form: FormData): Promise<ApiResponse> {
+  return upload(url('upload/files'), form);
 }

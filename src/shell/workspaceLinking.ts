@@ -2,7 +2,7 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { authScreenPaths } from '../auth/navigation/linking';
 import type { ScreenPaths } from '../core/navigation/linking';
-import { consumerScreenPaths } from '../consumer/navigation/linking';
+import { consumerInitialRoute, consumerScreenPaths } from '../consumer/navigation/linking';
 import { partnerInitialRoute, partnerScreenPaths } from '../partner/navigation/linking';
 import { providerScreenPaths } from '../provider/navigation/linking';
 
@@ -17,6 +17,7 @@ const SCREEN_PATHS: Record<Workspace, ScreenPaths> = {
 
 // A workspace whose root stack holds its tabs: an address deep inside still has the tabs beneath it.
 const INITIAL_ROUTES: Partial<Record<Workspace, string>> = {
+  consumer: consumerInitialRoute,
   partner: partnerInitialRoute,
 };
 

@@ -1,4 +1,34 @@
+import type { PathConfigMap } from '@react-navigation/native';
+
 import type { ScreenPaths } from '../../core/navigation/linking';
+import type { Id } from '../types';
+import type { ConsumerStackParamList } from './types';
+
+// Ids come back from the address as text; whole numbers go back to numbers, as the lists sent them.
+const idFromPath = (text: string): Id => (/^\d+$/.test(text) ? Number(text) : decodeURIComponent(text));
+
+const paths: PathConfigMap<ConsumerStackParamList> = {
+  BottomTabs: {
+    screens: {
+      Home: 'consumer',
+      Tasks: 'consumer/tasks',
+      Orders: {
+        path: 'consumer/orders',
+        screens: { AllOrders: '', WaitingForReview: 'waiting-for-review' },
+      },
+      Cart: 'consumer/cart',
+      Menu: 'consumer/menu',
+    },
+  },
+  Search: 'consumer/search',
+  ProviderProfile: { path: 'consumer/provider/:id', parse: { id: idFromPath } },
+  ServiceProviders: { path: 'consumer/service/:serviceId', parse: { serviceId: idFromPath } },
+  Chat: 'consumer/chat',
+  Profile: 'consumer/profile',
+};
+
+/** The root route beneath any other, so Back from a screen opened by its address lands on the tabs. */
+export const consumerInitialRoute: keyof ConsumerStackParamList = 'BottomTabs';
 
 /** Every screen of the consumer workspace has a path under /consumer. */
-export const consumerScreenPaths: ScreenPaths = {};
+export const consumerScreenPaths = paths as ScreenPaths;

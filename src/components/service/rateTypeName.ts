@@ -1,0 +1,12 @@
+const RATE_TYPE_NAMES: Readonly<Record<string, string>> = {
+  '0': 'Per Hour',
+  '1': 'Per Day',
+  '2': 'Per Week',
+  '3': 'Per Month',
+};
+
+/** 2 and "2" both name "Per Week"; a value outside the table has no name. */
+export function rateTypeName(rateType: unknown): string | undefined {
+  if (typeof rateType !== 'number' && typeof rateType !== 'string') return undefined;
+  return RATE_TYPE_NAMES[String(rateType).trim()];
+}

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GradientButton } from '../../../components';
+import { useColors } from '../../../core/theme/theme';
+
+// Checking out has no call behind it yet: the button is drawn and does nothing.
+const doNothing = () => undefined;
+
+/** The strip under the cart: the total and "Checkout". */
+export function CartSummary({ total }: { total?: number | string | null }) {
+  const colors = useColors();
+  const shown = typeof total === 'number' || typeof total === 'string' ? String(total) : '';
+  return (
+    <View style={styles.strip}>
+      <View style={styles.left}>
+        <Text style={[styles.label, { color: colors.gray }]}>Order Summary</Text>
+        <Text style={[styles.total, { color: colors.h1 }]} accessibilityLabel={shown ? `Total ${shown}` : 'No total'}>
+          {shown}
+        </Text>
+      </View>
+      <GradientButton text="Checkout" size="small" onPress={doNothing} style={styles.checkout} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  left: { flex: 1 },
+  label: { fontSize: 16 },
+  total: { fontSize: 18, fontWeight: 'bold', minHeight: 24 },
+  checkout: { width: '35%' },
+});

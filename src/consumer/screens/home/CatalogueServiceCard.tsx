@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ProgressiveImage } from '../../../components';
+import type { CatalogueService } from '../../types';
+
+export interface CatalogueServiceCardProps {
+  service: CatalogueService;
+  width: number;
+  onPress: (service: CatalogueService) => void;
+}
+
+export const CARD_HEIGHT = 170;
+
+function CatalogueServiceCardView({ service, width, onPress }: CatalogueServiceCardProps) {
+  const title = typeof service.Title === 'string' ? service.Title : String(service.Title ?? '');
+  const photo = typeof service.Photo === 'string' && service.Photo !== '' ? { uri: service.Photo } : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onPress(service)}
+      style={[styles.card, { width }]}
+    >
+      <View style={styles.picture}>
+        <ProgressiveImage source={photo} containerStyles={styles.photo} />
+      </View>
+      <View style={styles.caption}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A catalogue service on the home grid: its picture over its title. */
+export const CatalogueServiceCard = memo(CatalogueServiceCardView);
+
+const styles = StyleSheet.create({
+  card: { height: CARD_HEIGHT, backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
+  picture: { flex: 3, backgroundColor: '#eee' },
+  photo: { width: '100%', height: '100%' },
+  caption: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  title: { fontSize: 15, color: '#3F3D56', textAlign: 'center' },
+});

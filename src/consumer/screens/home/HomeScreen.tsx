@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { Container, Header, Loader } from '../../../components';
+import { useColors } from '../../../core/theme/theme';
+import type { ConsumerTabScreenProps } from '../../navigation/types';
+import { useConsumerAccount } from '../../stores/ConsumerAccountStore';
+import { useConsumerDashboard } from '../../stores/ConsumerDashboardStore';
+import type { CatalogueService } from '../../types';
+import { CatalogueServiceCard } from './CatalogueServiceCard';
+import { SearchBarButton } from './SearchBarButton';
+
+const keyOf = (service: CatalogueService, index: number) => `${String(service.ServiceId)}-${index}`;
+
+/** The greeting, the search bar and the catalogue of services. */
+export function HomeScreen({ navigation }: ConsumerTabScreenProps<'Home'>) {
+  const colors = useColors();
+  const { user } = useConsumerAccount();
+  const { Services, loading, getServices } = useConsumerDashboard();
+  const { width } = useWindowDimensions();
+  const [refreshing, setRefreshing] = useState(false);
+  const cardWidth = Math.round(width * 0.43);
+
+  // Once per creation: the tasks and orders tabs show what this load brings.
+  useEffect(() => {
+    getServices();
+  }, [getServices]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await getServices();
+    setRefreshing(false);
+  }, [getServices]);
+
+  const openService = useCallback(
+    (service: CatalogueService) =>
+      navigation.navigate('ServiceProviders', {
+        serviceName: typeof service.Title === 'string' ? service.Title : String(service.Title ?? ''),
+        serviceId: service.ServiceId,
+      }),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<CatalogueService>>(
+    ({ item }) => <CatalogueServiceCard service={item} width={cardWidth} onPress={openService} />,
+    [cardWidth, openService],
+  );
+
+  const firstName = typeof user?.FirstName === 'string' ? user.FirstName : '';
+  return (
+    <Container secondary>
+      <Header title={`Hello, ${firstName}`} />
+      <SearchBarButton onPress={() => navigation.navigate('Search')} />
+      {loading ? (
+        <Loader />
+      ) : (
+        <FlatList
+          data={Services}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          numColumns={2}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.grid}
+          showsVerticalScrollIndicator={false}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
+        />
+      )}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { paddingHorizontal: 20, paddingTop: 20 },
+  row: { justifyContent: 'space-between', marginBottom: 20 },
+});

@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Avatar, Container, Header, MenuGroup, type MenuItem } from '../../../components';
+import { logout } from '../../../core/storage/storage';
+import type { ConsumerTabScreenProps } from '../../navigation/types';
+import { useConsumerAccount } from '../../stores/ConsumerAccountStore';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The consumer's name and photo over the profile, password and sign-out rows. */
+export function MenuScreen({ navigation }: ConsumerTabScreenProps<'Menu'>) {
+  const { user, setUser } = useConsumerAccount();
+  const name = `${text(user?.FirstName)} ${text(user?.LastName)}`;
+
+  // The messaging layer adds its "Messages" row to this list.
+  const items = useMemo<MenuItem[]>(
+    () => [
+      {
+        title: 'Profile',
+        desc: 'Update your profile',
+        iconName: 'user',
+        iconColor: '#0E7AB7',
+        onPress: () => navigation.navigate('Profile'),
+      },
+      // There is no password screen for consumers yet: the row is shown and does nothing.
+      { title: 'Password', desc: 'Change your password', iconName: 'lock', iconColor: '#D687E6' },
+      { title: 'Logout', iconName: 'sign-out', iconColor: '#EB5757', onPress: () => logout(setUser) },
+    ],
+    [navigation, setUser],
+  );
+
+  return (
+    <Container secondary>
+      <Header
+        title={name}
+        titleSize="small"
+        subtitle="View your profile"
+        subtitleSize="smaller"
+        pressableTitle
+        rightComponent={<Avatar name={name} photo={typeof user?.Photo === 'string' ? user.Photo : null} />}
+      />
+      <View style={styles.body}>
+        <MenuGroup items={items} />
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { marginTop: 10 },
+});

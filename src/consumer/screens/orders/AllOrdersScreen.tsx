@@ -1,0 +1,55 @@
+import { useCallback, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+
+import { GridItem } from '../../../components';
+import { useColors } from '../../../core/theme/theme';
+import { useConsumerDashboard } from '../../stores/ConsumerDashboardStore';
+import type { CartOrder } from '../../types';
+import { orderDate, orderTitle } from './orderCard';
+
+const amount = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+const renderOrder: ListRenderItem<CartOrder> = ({ item }) => (
+  <GridItem
+    title={orderTitle(item.OrderType)}
+    icon="shopping-bag"
+    status={item.Status}
+    subheadingIcon="money-bill"
+    subheading={amount(item.TotalAmount)}
+    normalTextIcon="calendar"
+    normalText={orderDate(item.CartAddedOn)}
+    style={styles.card}
+  />
+);
+
+const keyOf = (order: CartOrder, index: number) => `${String(order.CartOrderId ?? '')}-${index}`;
+
+/** Every order of the last dashboard load, in the order received. */
+export function AllOrdersScreen() {
+  const colors = useColors();
+  const { CartOrders, getServices } = useConsumerDashboard();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await getServices();
+    setRefreshing(false);
+  }, [getServices]);
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={CartOrders}
+      keyExtractor={keyOf}
+      renderItem={renderOrder}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  list: { padding: 15 },
+  card: { backgroundColor: '#FFFFFF', marginBottom: 15 },
+});

@@ -1,0 +1,50 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { ProfileForm, type ProfileFormValues, ProfilePhotoEditor, Screen } from '../../../components';
+import { submitProfilePhoto, uploadFile } from '../../api';
+import { useConsumerAccount } from '../../stores/ConsumerAccountStore';
+
+/** The consumer's photo and details; the photo is sent as soon as it is picked, the details on Save. */
+export function ProfileScreen() {
+  const { user, loading, editProfile, updatePhoto } = useConsumerAccount();
+
+  const save = useCallback(
+    // The consumer has no currency sign of its own: the form asks for one, and it is not sent.
+    (values: ProfileFormValues) =>
+      editProfile(
+        values.firstName,
+        values.lastName,
+        values.mobile,
+        values.address,
+        values.city,
+        values.zip,
+        values.state,
+        values.countryCode,
+        values.selectedTimeZone,
+        values.selectedCurrency,
+      ),
+    [editProfile],
+  );
+
+  return (
+    <Screen title="Profile" showBack>
+      {user ? (
+        <KeyboardAwareScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <ProfilePhotoEditor
+            user={user}
+            uploadProfilePhoto={uploadFile}
+            submitProfilePhoto={submitProfilePhoto}
+            updatePhoto={updatePhoto}
+          />
+          <ProfileForm user={user} loading={loading} onSave={save} />
+        </KeyboardAwareScrollView>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 10, paddingVertical: 15 },
+});

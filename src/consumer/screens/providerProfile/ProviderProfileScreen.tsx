@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { AboutService, FAQs, Portfolio, ProviderSummary, Screen, SOMETHING_WENT_WRONG, Toast } from '../../../components';
+import { firstMessage, isStatus, STATUS } from '../../../core/contract/apiResponse';
+import { type ProfileView, providerProfileReplySchema, type ReviewView } from '../../../core/contract/consumerViews';
+import { useColors } from '../../../core/theme/theme';
+import { assignTask, getData } from '../../api';
+import type { ConsumerStackScreenProps } from '../../navigation/types';
+import { providerProfile } from '../../queries';
+import type { Id } from '../../types';
+import { ActionButton } from './ActionButton';
+import { AssignTaskSheet } from './AssignTaskSheet';
+import { ReviewRow } from './ReviewRow';
+
+export const TASK_ASSIGNED = 'The task has been assigned succesfully!';
+export const CHOOSE_DATE_FIRST = 'Please select a date first!';
+
+type Block =
+  | { kind: 'summary' }
+  | { kind: 'about' }
+  | { kind: 'portfolio' }
+  | { kind: 'faqs' }
+  | { kind: 'reviews' }
+  | { kind: 'review'; review: ReviewView; last: boolean }
+  | { kind: 'noReviews' };
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+async function loadProfile(id: Id): Promise<ProfileView | null> {
+  try {
+    const reply = await getData(providerProfile(id));
+    if (!isStatus(reply.Status, STATUS.SUCCESS)) return null;
+    const parsed = providerProfileReplySchema.safeParse(reply.Data);
+    if (parsed.success) return parsed.data.ProviderServiceProfile;
+  } catch {
+    // reported below
+  }
+  Toast.error(SOMETHING_WENT_WRONG);
+  return null;
+}
+
+/** One provider's offer of one service, and the sheet that assigns the provider a task. */
+export function ProviderProfileScreen({ route }: ConsumerStackScreenProps<'ProviderProfile'>) {
+  const colors = useColors();
+  // Read once: the screen stays on the offer it was opened for.
+  const [id] = useState<Id>(() => route.params?.id ?? '');
+  const [profile, setProfile] = useState<ProfileView | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [startDate, setStartDate] = useState<string | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [assigning, setAssigning] = useState(false);
+  const mounted = useRef(true);
+
+  const show = useCallback((found: ProfileView | null) => {
+    if (!mounted.current) return;
+    // A reload that fails keeps what is already shown.
+    if (found) setProfile(found);
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadProfile(id).then(show);
+    return () => {
+      mounted.current = false;
+    };
+  }, [id, show]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    show(await loadProfile(id));
+    if (mounted.current) setRefreshing(false);
+  }, [id, show]);
+
+  const submit = async () => {
+    if (assigning) return;
+    if (!startDate) {
+      Toast.warning(CHOOSE_DATE_FIRST);
+      setSheetOpen(false);
+      return;
+    }
+    setAssigning(true);
+    try {
+      const reply = await assignTask({ OrderType: 0, ProviderServiceId: id, StartDate: startDate });
+      if (isStatus(reply.Status, STATUS.SUCCESS)) Toast.success(TASK_ASSIGNED);
+      else if (isStatus(reply.Status, STATUS.REFUSED)) {
+        const message = firstMessage(reply);
+        if (message) Toast.warning(message);
+      }
+    } catch {
+      Toast.error(SOMETHING_WENT_WRONG);
+    }
+    if (!mounted.current) return;
+    setAssigning(false);
+    setSheetOpen(false);
+  };
+
+  const blocks = useMemo<Block[]>(() => {
+    if (!profile) return [];
+    const reviews = profile.ReviewsScoreData ?? [];
+    return [
+      { kind: 'summary' },
+      { kind: 'about' },
+      { kind: 'portfolio' },
+      { kind: 'faqs' },
+      { kind: 'reviews' },
+      ...(reviews.length === 0
+        ? [{ kind: 'noReviews' } as const]
+        : reviews.map((review, index) => ({ kind: 'review' as const, review, last: index === reviews.length - 1 }))),
+    ];
+  }, [profile]);
+
+  const faqs = useMemo(
+    () => (profile?.FAQs ?? []).map((faq) => ({ Question: text(faq.Question), Answer: text(faq.Answer) })),
+    [profile],
+  );
+
+  const renderBlock = useCallback<ListRenderItem<Block>>(
+    ({ item }) => {
+      if (!profile) return null;
+      switch (item.kind) {
+        case 'summary':
+          return (
+            <View style={styles.pinned}>
+              <ProviderSummary offer={profile} mode="profile" />
+              <ActionButton title="Assign Task" onPress={() => setSheetOpen(true)} style={styles.assign} />
+            </View>
+          );
+        case 'about':
+          return <AboutService title="Introduction" titleStyles={styles.section} about={text(profile.AboutService)} />;
+        case 'portfolio':
+          return <Portfolio portfolio={profile.Portfolio ?? []} titleStyles={styles.section} />;
+        case 'faqs':
+          return <FAQs title="Frequently Asked Questions" titleStyles={styles.section} faqs={faqs} />;
+        case 'reviews':
+          return (
+            <Text style={styles.section} accessibilityRole="header">
+              Reviews
+            </Text>
+          );
+        case 'noReviews':
+          return <Text style={styles.none}>No Reviews!</Text>;
+        case 'review':
+          return <ReviewRow review={item.review} last={item.last} />;
+      }
+    },
+    [profile, faqs],
+  );
+
+  return (
+    <Screen title="Provider Profile" showBack loading={loading}>
+      {profile ? (
+        <FlatList
+          data={blocks}
+          keyExtractor={(block, index) => `${block.kind}-${index}`}
+          renderItem={renderBlock}
+          stickyHeaderIndices={[0]}
+          contentContainerStyle={styles.page}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
+        />
+      ) : null}
+      <AssignTaskSheet
+        show={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        startDate={startDate}
+        onDateChange={setStartDate}
+        assigning={assigning}
+        onSubmit={submit}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 20, paddingBottom: 20 },
+  pinned: { backgroundColor: '#FFFFFF', paddingTop: 15 },
+  assign: { alignSelf: 'flex-end', marginTop: 10, marginBottom: 10 },
+  section: { fontSize: 20, fontWeight: 'bold', color: '#3F3D56', marginBottom: 10 },
+  none: { color: '#9092AE', fontSize: 15 },
+});

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../components';
+
+export interface StartDateFieldProps {
+  /** The chosen day as "YYYY-MM-DD", or none. */
+  value: string | null;
+  onChange: (day: string) => void;
+  placeholder?: string;
+}
+
+/** The grey box: the chosen day or the placeholder, with a calendar at its right end. */
+export function DateBox({ value, placeholder, focused }: { value: string | null; placeholder: string; focused?: boolean }) {
+  return (
+    <View style={[styles.box, focused && styles.focused]}>
+      <Text style={styles.text} numberOfLines={1}>
+        {value ?? placeholder}
+      </Text>
+      <View style={styles.calendar}>
+        <Icon name="calendar" weight="light" size={16} color="#778392" />
+      </View>
+    </View>
+  );
+}
+
+export function FieldFrame({ children }: { children: ReactNode }) {
+  return <View style={styles.frame}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', marginVertical: 15 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#eee',
+    borderRadius: 5,
+    paddingLeft: 12,
+    height: 44,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: '#eee',
+  },
+  focused: { borderColor: '#335ABF' },
+  text: { flex: 1, fontSize: 15, color: '#778392' },
+  calendar: {
+    width: 44,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#DDDDDD',
+  },
+});

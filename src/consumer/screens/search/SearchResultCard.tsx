@@ -1,0 +1,33 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { type ProviderOffer, ProviderSummary } from '../../../components';
+
+export interface SearchResultCardProps<T extends ProviderOffer> {
+  offer: T;
+  onPress: (offer: T) => void;
+}
+
+function SearchResultCardView<T extends ProviderOffer>({ offer, onPress }: SearchResultCardProps<T>) {
+  const name = `${offer.FirstName ?? ''} ${offer.LastName ?? ''}`.trim();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(offer)} style={styles.card}>
+      <ProviderSummary offer={offer} mode="search" />
+    </Pressable>
+  );
+}
+
+/** One provider's offer in a list of results; opens the provider's profile. */
+export const SearchResultCard = memo(SearchResultCardView) as typeof SearchResultCardView;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+    borderRadius: 5,
+    marginBottom: 15,
+  },
+});

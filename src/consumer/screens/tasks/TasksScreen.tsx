@@ -1,0 +1,42 @@
+import { useCallback, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+
+import { Container, Header } from '../../../components';
+import { useColors } from '../../../core/theme/theme';
+import { useConsumerDashboard } from '../../stores/ConsumerDashboardStore';
+import type { ConsumerTask } from '../../types';
+import { ConsumerTaskCard } from './ConsumerTaskCard';
+
+const renderTask: ListRenderItem<ConsumerTask> = ({ item }) => <ConsumerTaskCard task={item} />;
+const keyOf = (task: ConsumerTask, index: number) => `${String(task.TaskId ?? '')}-${index}`;
+
+/** The tasks of the last dashboard load; pulling down loads the dashboard again. */
+export function TasksScreen() {
+  const colors = useColors();
+  const { Tasks, getServices } = useConsumerDashboard();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await getServices();
+    setRefreshing(false);
+  }, [getServices]);
+
+  return (
+    <Container secondary>
+      <Header title="Tasks" />
+      <FlatList
+        data={Tasks}
+        keyExtractor={keyOf}
+        renderItem={renderTask}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 15 },
+});
