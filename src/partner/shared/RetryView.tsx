@@ -14,13 +14,16 @@ export interface RetryViewProps {
 export function RetryView({ title, msg, onRetry }: RetryViewProps) {
   return (
     <View style={styles.wrap}>
-      <EmptyView type={2} title={title} msg={msg} />
+      <View style={styles.art}>
+        <EmptyView type={2} title={title} msg={msg} />
+      </View>
       <GradientButton text="Try again" onPress={onRetry} style={styles.button} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, paddingBottom: 30 },
+  wrap: { flex: 1, justifyContent: 'center', paddingBottom: 30 },
+  art: { height: 340 },
   button: { marginHorizontal: 40 },
 });

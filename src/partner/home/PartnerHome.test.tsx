@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { reply, type ScriptedReply } from '../../core/http/testing/scriptedTransport';
+import { cleanUpConsole, renderConsole, setUpConsole } from '../testing/consoleHarness';
+
+let harness: ReturnType<typeof setUpConsole>;
+beforeEach(() => {
+  harness = setUpConsole();
+});
+afterEach(() => cleanUpConsole(harness));
+
+const order = (id: number) => ({
+  CartOrderId: id,
+  ConsumerFirstName: 'Buyer',
+  ConsumerLastName: String(id),
+  OrderType: id === 1 ? 0 : 1,
+  TotalAmount: 10 * id,
+  CartOrderAddedOn: '2024-03-05 10:00:00',
+  PartnerStatus: 0,
+});
+const service = {
+  ProviderServiceId: 31,
+  ServiceTitle: 'Plumbing',
+  ProviderFirstName: 'Dan',
+  ProviderLastName: 'Kim',
+  ServiceType: 0,
+  ServiceRateType: 7,
+  ServiceRate: '40',
+};
+const sevenOrders = [1, 2, 3, 4, 5, 6, 7].map(order);
+
+function dashboard(orders = sevenOrders, services = [service]) {
+  harness.answerData((params) =>
+    'CartOrders' in params ? reply.ok({ CartOrders: orders, ProviderServices: services }) : undefined,
+  );
+}
+
+const cardTitles = () =>
+  screen.queryAllByTestId('approval-card').map((card) => within(card).getAllByText(/./)[0].props.children as string);
+
+describe('PartnerHome', () => {
+  it('shows the last five of each queue, the last one first, and asks for the product categories', async () => {
+    dashboard();
+    await renderConsole('/partner');
+    expect(screen.getByText('Hello, Nora')).toBeTruthy();
+    expect(cardTitles()).toEqual(['Buyer 7', 'Buyer 6', 'Buyer 5', 'Buyer 4', 'Buyer 3', 'Plumbing']);
+    expect(harness.sent('p/data')).toEqual(
+      expect.arrayContaining([
+        { params: { ProductCategories: {} } },
+        { params: { CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } } },
+      ]),
+    );
+    const plumbing = screen.getAllByTestId('approval-card')[5];
+    // A rate type outside the table is shown as it came.
+    expect(within(plumbing).getByText('7')).toBeTruthy();
+    expect(within(plumbing).getByText('Online')).toBeTruthy();
+    expect(within(screen.getAllByTestId('approval-card')[0]).getByText('March 05, 2024')).toBeTruthy();
+    expect(within(screen.getAllByTestId('approval-card')[0]).getByText('Product')).toBeTruthy();
+  });
+
+  it('an approved order leaves the queue at once; the next focus brings five again', async () => {
+    dashboard();
+    harness.transport.on('POST p/orders/update-status', reply.status(1, ['The order has been approved']));
+    await renderConsole('/partner');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve Buyer 6' })));
+    expect(harness.sent('p/orders/update-status')).toEqual([{ params: { CartOrderId: 6, PartnerStatus: 1 } }]);
+    expect(harness.toasts).toEqual([['success', 'The order has been approved']]);
+    expect(cardTitles().slice(0, 4)).toEqual(['Buyer 7', 'Buyer 5', 'Buyer 4', 'Buyer 3']);
+
+    dashboard(sevenOrders.filter((o) => o.CartOrderId !== 6));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Menu/ })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Home/ })));
+    expect(cardTitles().slice(0, 5)).toEqual(['Buyer 7', 'Buyer 5', 'Buyer 4', 'Buyer 3', 'Buyer 2']);
+  });
+
+  it.each<[string, ScriptedReply, [string, string][]]>([
+    ['a refusal shows its message as a warning', reply.status(0, ['Already decided']), [['warning', 'Already decided']]],
+    ['a failed call shows the failure toast', reply.networkError(), [['error', 'Something went wrong!']]],
+  ])('rejecting a service: %s and the service stays', async (_name, answer, toasts) => {
+    dashboard();
+    harness.transport.on('POST p/provider_services/status', answer);
+    await renderConsole('/partner');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reject Plumbing' })));
+    expect(harness.sent('p/provider_services/status')).toEqual([{ params: { ProviderServiceId: 31, Status: 2 } }]);
+    expect(harness.toasts).toEqual(toasts);
+    expect(cardTitles()).toContain('Plumbing');
+  });
+
+  it('with both queues empty shows only its header', async () => {
+    dashboard([], []);
+    await renderConsole('/partner');
+    expect(screen.getByText('Hello, Nora')).toBeTruthy();
+    expect(screen.queryByText('Pending Orders')).toBeNull();
+    expect(screen.queryByText('Pending Provider Services')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('a failed first load keeps the loader, says so, and a later focus that succeeds shows the queues', async () => {
+    harness.answerData((params) => ('CartOrders' in params ? reply.networkError() : undefined));
+    await renderConsole('/partner');
+    expect(harness.toasts).toEqual([['error', 'Something went wrong!']]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    dashboard();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Menu/ })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Home/ })));
+    expect(cardTitles()).toHaveLength(6);
+  });
+});

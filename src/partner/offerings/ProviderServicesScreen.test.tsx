@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { reply } from '../../core/http/testing/scriptedTransport';
+import { cleanUpConsole, renderConsole, settle, setUpConsole } from '../testing/consoleHarness';
+
+let harness: ReturnType<typeof setUpConsole>;
+beforeEach(() => {
+  harness = setUpConsole();
+});
+afterEach(() => cleanUpConsole(harness));
+
+const services = [
+  {
+    ProviderServiceId: 1,
+    ServiceTitle: 'Plumbing',
+    ProviderFirstName: 'Dan',
+    ProviderLastName: 'Kim',
+    ServiceType: 1,
+    Status: 1,
+  },
+  {
+    ProviderServiceId: 2,
+    ServiceTitle: 'Yoga',
+    ProviderFirstName: 'Sofia',
+    ProviderLastName: 'Romero',
+    ServiceType: 0,
+    Status: '0',
+  },
+];
+
+const answerList = (answer = reply.ok({ ProviderServices: services })) =>
+  harness.answerData((params) => ('ProviderServices' in params && !('CartOrders' in params) ? answer : undefined));
+
+const rows = () => screen.getAllByTestId('list-row');
+const sheetEntries = () =>
+  within(screen.getByTestId('action-sheet'))
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string);
+
+async function openOptions(title: string) {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: `Options for ${title}` })));
+  await settle();
+}
+
+describe('ProviderServices', () => {
+  it('lists the services newest first, with their provider, kind and review badge', async () => {
+    answerList();
+    await renderConsole('/partner/providers/services');
+    expect(rows().map((row) => within(row).getAllByText(/./)[0].props.children)).toEqual(['Yoga', 'Plumbing']);
+    expect(within(rows()[0]).getByText('Sofia Romero')).toBeTruthy();
+    expect(within(rows()[0]).getByText('Online')).toBeTruthy();
+    expect(within(rows()[0]).getByText('In Review')).toBeTruthy();
+    expect(within(rows()[1]).getByText('On-Premises')).toBeTruthy();
+  });
+
+  it('rejecting an approved service changes its badge at once; its sheet then offers the other two', async () => {
+    answerList();
+    harness.transport.on('POST p/provider_services/status', reply.status(1, ['The provider service has been rejected']));
+    await renderConsole('/partner/providers/services');
+    await openOptions('Plumbing');
+    expect(sheetEntries()).toEqual(['Under Review', 'Reject']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reject' })));
+    await settle();
+    expect(harness.sent('p/provider_services/status')).toEqual([{ params: { ProviderServiceId: 1, Status: 2 } }]);
+    expect(harness.toasts).toEqual([['success', 'The provider service has been rejected']]);
+    expect(within(rows()[1]).getByText('Rejected')).toBeTruthy();
+    await openOptions('Plumbing');
+    expect(sheetEntries()).toEqual(['Under Review', 'Approve']);
+  });
+
+  it.each([
+    ['a refusal changes nothing and says nothing', reply.status(0, ['No']), []],
+    ['a failed call says so', reply.networkError(), [['error', 'Something went wrong!']]],
+  ])('a status change: %s', async (_name, answer, toasts) => {
+    answerList();
+    harness.transport.on('POST p/provider_services/status', answer);
+    await renderConsole('/partner/providers/services');
+    await openOptions('Yoga');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve' })));
+    await settle();
+    expect(harness.toasts).toEqual(toasts);
+    expect(within(rows()[0]).getByText('In Review')).toBeTruthy();
+  });
+
+  it('a failed load offers another try instead of an empty list', async () => {
+    answerList(reply.networkError());
+    await renderConsole('/partner/providers/services');
+    expect(screen.queryByText('There are no services!')).toBeNull();
+    expect(harness.toasts).toEqual([]);
+    answerList();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await settle();
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('an empty list says so; the search field finds by title and provider name', async () => {
+    answerList(reply.ok({ ProviderServices: [] }));
+    const view = await renderConsole('/partner/providers/services');
+    expect(screen.getByText('There are no services!')).toBeTruthy();
+    view.unmount();
+
+    answerList();
+    await renderConsole('/partner/providers/services');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Search by name'), 'kim'));
+    await settle();
+    expect(rows()).toHaveLength(1);
+    expect(within(rows()[0]).getByText('Plumbing')).toBeTruthy();
+  });
+});

@@ -1,0 +1,56 @@
+import { rateTypeText } from '../../components';
+import { lastFirst, orderDateText, orderTypeLabel, serviceTypeLabel } from './labels';
+
+describe('home queues', () => {
+  it.each([
+    [
+      [1, 2, 3, 4, 5, 6, 7],
+      [7, 6, 5, 4, 3],
+    ],
+    [
+      [1, 2, 3],
+      [3, 2, 1],
+    ],
+    [[], []],
+  ])('the last five of %j, last first, are %j', (list, shown) => {
+    expect(lastFirst(list, 5)).toEqual(shown);
+  });
+
+  it('leaves the reply list as it was', () => {
+    const list = [1, 2, 3, 4, 5, 6];
+    lastFirst(list, 5);
+    expect(list).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+});
+
+describe('card labels', () => {
+  it.each([
+    [0, 'Service', 'Online'],
+    ['0', 'Service', 'Online'],
+    [1, 'Product', 'On-Premises'],
+    [2, 'Product', 'On-Premises'],
+    [undefined, 'Product', 'On-Premises'],
+  ])('type %p reads %p as an order and %p as a service', (value, order, service) => {
+    expect(orderTypeLabel(value)).toBe(order);
+    expect(serviceTypeLabel(value)).toBe(service);
+  });
+
+  it.each([
+    [0, 'Per Hour'],
+    ['1', 'Per Day'],
+    [2, 'Per Week'],
+    [3, 'Per Month'],
+    [7, '7'],
+  ])('rate type %p reads %p', (value, text) => {
+    expect(rateTypeText(value)).toBe(text);
+  });
+
+  it.each([
+    ['2024-03-05 10:00:00', 'March 05, 2024'],
+    ['2024-12-31', 'December 31, 2024'],
+    ['soon', 'soon'],
+    [undefined, ''],
+  ])('order date %p reads %p', (value, text) => {
+    expect(orderDateText(value)).toBe(text);
+  });
+});
