@@ -1,6 +1,6 @@
 import type { ApiResponse, DataQuery } from '../core/contract/apiResponse';
 import { post, upload } from '../core/http/transport';
-import { KelmoraURL } from '../core/settings';
+import { apiUrl as url } from '../core/settings';
 import type { ApproveDocument } from './queries';
 import type {
   CatalogueServiceFields,
@@ -17,8 +17,6 @@ import type {
 } from './types';
 
 // Every function hands back the envelope as received; the stores and screens read its Status.
-
-const url = (path: string) => KelmoraURL + path;
 
 /** Every partner body but the sign-in and the documents carries the values under one key, params. */
 function wrapped<V extends object, T = unknown>(path: string): (values: V) => Promise<ApiResponse<T>> {

@@ -1,29 +1,23 @@
-import type { DataQuery } from '../core/contract/apiResponse';
+import { dataQuery, type DataQuery } from '../core/contract/apiResponse';
 import type { Id } from './types';
-
-// Shared constants are frozen, so a caller that changes one cannot change every later request.
-function query(params: DataQuery['params']): Readonly<DataQuery> {
-  for (const filter of Object.values(params)) Object.freeze(filter);
-  return Object.freeze({ params: Object.freeze(params) });
-}
 
 /** The documents the console posts to "p/data", and builders for one record by id. */
 export const PartnerQueries = {
   /** `Data.Providers` (approved) and `Data.Providers_Temp` (pending). */
-  providers: query({ Providers: {}, Providers_Temp: {} }),
+  providers: dataQuery({ Providers: {}, Providers_Temp: {} }),
   /** `Data.Consumers` (approved) and `Data.Consumers_Temp` (pending). */
-  consumers: query({ Consumers: {}, Consumers_Temp: {} }),
-  services: query({ Services: {} }),
-  serviceCategories: query({ ServiceCategories: {} }),
-  productCategories: query({ ProductCategories: {} }),
-  products: query({ Products: {} }),
-  locations: query({ Locations: {} }),
-  tasks: query({ Tasks: {} }),
-  providerServices: query({ ProviderServices: {} }),
-  providerProducts: query({ ProviderProducts: {} }),
-  orders: query({ CartOrders: {} }),
+  consumers: dataQuery({ Consumers: {}, Consumers_Temp: {} }),
+  services: dataQuery({ Services: {} }),
+  serviceCategories: dataQuery({ ServiceCategories: {} }),
+  productCategories: dataQuery({ ProductCategories: {} }),
+  products: dataQuery({ Products: {} }),
+  locations: dataQuery({ Locations: {} }),
+  tasks: dataQuery({ Tasks: {} }),
+  providerServices: dataQuery({ ProviderServices: {} }),
+  providerProducts: dataQuery({ ProviderProducts: {} }),
+  orders: dataQuery({ CartOrders: {} }),
   /** What waits for the partner: undecided orders and provider services under review. */
-  dashboardData: query({ CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } }),
+  dashboardData: dataQuery({ CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } }),
 
   /** Answered as a list: `Data.Providers[0]`, with its services joined in. */
   getApprovedProvider: (id: Id): DataQuery => ({ params: { Providers: { id, ProviderServices: {} } } }),

@@ -1,6 +1,6 @@
 import type { ApiResponse, DataQuery } from '../core/contract/apiResponse';
 import { get, post, upload, type UploadProgress } from '../core/http/transport';
-import { KelmoraURL } from '../core/settings';
+import { apiUrl as url } from '../core/settings';
 import type {
   AvailabilityInfo,
   FAQ,
@@ -13,8 +13,6 @@ import type {
 } from './types';
 
 // Every function hands back the envelope as received; the stores and screens read its Status.
-
-const url = (path: string) => KelmoraURL + path;
 
 export type RegistrationRecord = Record<string, unknown>;
 
