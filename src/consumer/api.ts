@@ -1,11 +1,9 @@
 import type { ApiResponse, DataQuery } from '../core/contract/apiResponse';
 import { post, upload } from '../core/http/transport';
-import { KelmoraURL } from '../core/settings';
+import { apiUrl as url } from '../core/settings';
 import type { NewOrder } from './types';
 
 // Every function hands back the envelope as received; the stores and screens read its Status.
-
-const url = (path: string) => KelmoraURL + path;
 
 export type RegistrationForm = Record<string, unknown>;
 
