@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import { Toast } from '../feedback/Toast';
 import { Currencies, type CurrencyEntry } from '../reference/Currencies';
+import { loadFlag } from '../reference/Flag';
 import type { ActionSheetItemProps } from '../sheets/ActionSheetItem';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { FILL_ALL_PROFILE_FIELDS, ProfileForm } from './ProfileForm';
@@ -37,6 +38,8 @@ const saved = {
 
 describe('ProfileForm', () => {
   const warning = jest.spyOn(Toast, 'warning').mockImplementation(() => undefined);
+  // Flags load on first use; loaded before, they draw at once.
+  beforeAll(() => Promise.all(['US', 'DE'].map(loadFlag)));
   beforeEach(() => {
     jest.useFakeTimers();
     warning.mockClear();
