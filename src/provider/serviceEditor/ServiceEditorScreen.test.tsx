@@ -1,0 +1,181 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Toast } from '../../components';
+import { reply } from '../../core/http/testing/scriptedTransport';
+import { setUpStoreTests } from '../../core/stores/testing/storeTestHarness';
+import { appTheme } from '../../core/theme/theme';
+import { ProviderAccountStore } from '../stores/ProviderAccountStore';
+import { ProviderDataStore } from '../stores/ProviderDataStore';
+import type { ProviderService } from '../types';
+import { AddServiceScreen } from './AddServiceScreen';
+import { EditServiceScreen } from './EditServiceScreen';
+
+const { transport } = setUpStoreTests();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+});
+
+const LOOKUP = {
+  Services: [
+    { ServiceId: 2, Title: 'Plumbing' },
+    { ServiceId: 4, Title: 'Gardening' },
+  ],
+  Locations: [
+    { LocationId: 1, City: 'Berlin', State: 'Berlin', Country: 'DE' },
+    { LocationId: 2, City: 'Munich', State: 'Bavaria', Country: 'DE' },
+  ],
+};
+
+const existing: ProviderService = {
+  ProviderServiceId: 9,
+  ServiceId: 2,
+  ServiceTitle: 'Plumbing',
+  ServiceRateType: '1',
+  ServiceRate: '46.00',
+  AboutService: 'Pipes',
+  LocationId: '2',
+  Portfolio: ['http://h/uploads/a.jpg', 'http://h/uploads/b.jpg'],
+  FAQs: [{ Question: 'Old?', Answer: 'Yes' }],
+};
+
+type Routes = { List: undefined; AddService: undefined; EditService: { service: ProviderService } };
+const Stack = createNativeStackNavigator<Routes>();
+const List = () => <Text>Services list</Text>;
+
+async function renderEditor(route: 'AddService' | 'EditService') {
+  transport.on('k/data', reply.ok(LOOKUP));
+  // Opened from the list, so the back control has somewhere to go.
+  const initialState = {
+    index: 1,
+    routes: [{ name: 'List' }, route === 'EditService' ? { name: route, params: { service: existing } } : { name: route }],
+  };
+  render(
+    <ProviderAccountStore>
+      <ProviderDataStore>
+        <NavigationContainer theme={appTheme} initialState={initialState}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="List" component={List} />
+            <Stack.Screen name="AddService" component={AddServiceScreen} />
+            <Stack.Screen name="EditService" component={EditServiceScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ProviderDataStore>
+    </ProviderAccountStore>,
+  );
+  await act(async () => undefined);
+}
+
+/** Presses, then lets sheets finish sliding. */
+async function press(name: string | RegExp, role: 'button' | 'radio' = 'button') {
+  await act(async () => fireEvent.press(screen.getByRole(role, { name })));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+}
+const choose = (name: string) => press(name, 'radio');
+const sent = (path: string) => transport.requests.filter((request) => request.path === path);
+
+describe('the add stepper', () => {
+  it('checks the service step in order, then names the header after the chosen service', async () => {
+    await renderEditor('AddService');
+    expect(screen.getByText('Add Service')).toBeTruthy();
+    expect(screen.getByLabelText('Step 1 of 4: Service')).toBeTruthy();
+
+    await press('Next');
+    expect(Toast.warning).toHaveBeenLastCalledWith('Please select a service!');
+    await press('Service: Choose Service');
+    await choose('Plumbing');
+    await press('Next');
+    expect(Toast.warning).toHaveBeenLastCalledWith('Please select atleast single location!');
+    await press('Choose Location');
+    await choose('Munich, Bavaria, DE');
+    await choose('Berlin, Berlin, DE');
+    await choose('Munich, Bavaria, DE');
+    await choose('Munich, Bavaria, DE');
+    await press('Close');
+    // Chips in the order chosen.
+    expect(screen.getAllByRole('button', { name: /^Remove / }).map((chip) => chip.props.accessibilityLabel)).toEqual([
+      'Remove Berlin, Berlin, DE',
+      'Remove Munich, Bavaria, DE',
+    ]);
+    await press('Next');
+    expect(Toast.warning).toHaveBeenLastCalledWith('Please write some description!');
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Pipes');
+    await press('Next');
+
+    expect(screen.getByText('Plumbing')).toBeTruthy();
+    expect(screen.getByLabelText('Step 2 of 4: Price')).toBeTruthy();
+    // Back on step 0, what the last Next stored is shown again.
+    await press('Previous');
+    expect(screen.getByText('Add Service')).toBeTruthy();
+    expect(screen.getByLabelText('Description').props.value).toBe('Pipes');
+    expect(screen.getAllByRole('button', { name: /^Remove / })).toHaveLength(2);
+  });
+
+  it('a new service the backend reports as existing closes the editor', async () => {
+    await renderEditor('AddService');
+    await press('Service: Choose Service');
+    await choose('Plumbing');
+    await press('Choose Location');
+    await choose('Berlin, Berlin, DE');
+    await press('Close');
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Pipes');
+    await press('Next');
+    await press('Increase price');
+    transport.on('k/provider-service/add', reply.status(0, ['You already offer this service']));
+    await press('Next');
+    expect(Toast.warning).toHaveBeenLastCalledWith('This service is already created!');
+    expect(screen.getByText('Services list')).toBeTruthy();
+  });
+});
+
+describe('the edit stepper', () => {
+  async function toPortfolio() {
+    await renderEditor('EditService');
+    expect(screen.getByText('Edit Service')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove Munich, Bavaria, DE' })).toBeTruthy();
+    await press('Next');
+    expect(screen.getByLabelText('Step 2 of 4: Pricing')).toBeTruthy();
+    expect(screen.getByText('46.00')).toBeTruthy();
+    transport.on('k/provider-service/edit', reply.ok());
+    await press('Next');
+    expect(screen.getByText('Edit Service Portfolio Photos')).toBeTruthy();
+  }
+
+  it('deletes an existing photo at once, and Submit with nothing new goes to the FAQs without a call', async () => {
+    await toPortfolio();
+    transport.on('k/provider-services/portfolio-delete', reply.ok({ FileURL: [] }));
+    await press('Delete photo 1');
+    expect(sent('k/provider-services/portfolio-delete')[0].body).toEqual({ data: { ServiceId: 9, Files: ['a.jpg'] } });
+    await press('Submit');
+    expect(sent('k/provider-services/portfolio-edit')).toHaveLength(0);
+    // The FAQs step starts with one empty row, also for a service that has FAQs.
+    expect(screen.getByText('Edit FAQs for your service')).toBeTruthy();
+    expect(screen.getByLabelText('Question 1').props.value).toBe('');
+    expect(screen.queryByLabelText('Question 2')).toBeNull();
+  });
+
+  it('a failed FAQ save keeps the rows as typed; a saved one closes the editor', async () => {
+    await toPortfolio();
+    await press('Submit');
+    fireEvent.changeText(screen.getByLabelText('Question 1'), 'Parts?');
+    fireEvent.changeText(screen.getByLabelText('Answer 1'), 'Yes');
+    transport.on(
+      'k/provider-services/faqs-edit',
+      reply.networkError(),
+      reply.ok({ FAQs: [{ Question: 'Parts?', Answer: 'Yes' }] }),
+    );
+    await press('Submit');
+    expect(Toast.error).toHaveBeenLastCalledWith('Something went wrong!');
+    expect(screen.getByLabelText('Question 1').props.value).toBe('Parts?');
+    await press('Submit');
+    expect(Toast.success).toHaveBeenLastCalledWith('FAQs has been successfully added!');
+    expect(screen.getByText('Services list')).toBeTruthy();
+  });
+});
