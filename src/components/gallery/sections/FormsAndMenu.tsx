@@ -1,10 +1,12 @@
 import { useState } from 'react';
+import { View } from 'react-native';
 
 import { Toast } from '../../feedback/Toast';
 import { CountryChooser } from '../../forms/CountryChooser';
 import { UserInfoForm } from '../../forms/UserInfoForm';
 import { MenuGroup } from '../../menu/MenuGroup';
-import { GalleryNote, GallerySection } from '../GallerySection';
+import { Flag } from '../../reference/Flag';
+import { GalleryNote, GallerySection, galleryStyles } from '../GallerySection';
 import { sampleUser } from '../gallerySamples';
 
 export function FormsAndMenu() {
@@ -15,6 +17,13 @@ export function FormsAndMenu() {
       <GallerySection title="Country chooser">
         <CountryChooser countryCode={country} onSelect={setCountry} />
         <GalleryNote>{`Chosen code: ${country}`}</GalleryNote>
+        <View style={galleryStyles.row}>
+          {['JP', 'BR', 'ZA', 'NP', 'CH'].map((code) => (
+            <Flag key={code} code={code} width={42} accessibilityLabel={`Flag ${code}`} />
+          ))}
+          <Flag code="XX" width={42} accessibilityLabel="No flag" />
+        </View>
+        <GalleryNote>Flags drawn from SVG; a code without a flag keeps the empty frame.</GalleryNote>
       </GallerySection>
 
       <GallerySection title="User info form">
