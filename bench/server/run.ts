@@ -1,7 +1,9 @@
 /**
  * Load benchmark of the local marketplace server on loopback: data queries under many concurrent
- * connections (autocannon) and chat message delivery with many Socket.IO clients.
- * Bounded in requests, messages and time; prints figures and asserts nothing.
+ * connections (autocannon) and chat message delivery with many Socket.IO clients. Each query's rate
+ * is printed beside that of a bare Fastify route measured in the same run (bareServer.ts), as a ratio,
+ * so figures from different machines can be compared. Bounded in requests, messages and time; prints
+ * figures and asserts nothing.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -20,17 +22,10 @@ const SOCKET_CLIENTS = Number(process.env.BENCH_SOCKETS ?? 100);
 const MESSAGES_PER_CLIENT = Number(process.env.BENCH_MESSAGES ?? 20);
 const SCENARIO_TIME_CAP_MS = 60_000;
 
-function startServer(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'src', 'main.ts')], {
+function startChild(script: string, env: NodeJS.ProcessEnv = {}): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', script], {
     cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST,
-      KELMORA_DATA_DIR: dataDir,
-      KELMORA_WEB_DIR: path.join(dataDir, 'no-web'),
-      KELMORA_LOG: '0',
-    },
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -59,6 +54,9 @@ async function signIn(url: string, role: 'k' | 'c' | 'p', email: string): Promis
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+/** The bare route's rate, once measured; every query's rate is shown as a share of it. */
+let bareRate = 0;
+
 async function queryScenario(
   url: string,
   title: string,
@@ -82,8 +80,11 @@ async function queryScenario(
   clearTimeout(cap);
   if (title === 'warm-up') return;
   const total = result.requests.total;
+  const rate = total / Math.max(result.duration, 1);
+  if (role === 'bare') bareRate = rate;
+  const ratio = bareRate > 0 ? `${(rate / bareRate).toFixed(2)} of bare` : '';
   console.log(
-    `${title.padEnd(34)} ${String(total).padStart(6)} req  ${(total / Math.max(result.duration, 1)).toFixed(0).padStart(6)} req/s  ` +
+    `${title.padEnd(34)} ${String(total).padStart(6)} req  ${rate.toFixed(0).padStart(6)} req/s  ${ratio.padStart(12)}  ` +
       `latency p50 ${ms(result.latency.p50)}  p90 ${ms(result.latency.p90)}  p99 ${ms(result.latency.p99)}  max ${ms(result.latency.max)}  ` +
       `errors ${result.errors + result.timeouts}  non-2xx ${result.non2xx}`,
   );
@@ -164,13 +165,23 @@ async function messagingScenario(url: string): Promise<void> {
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kelmora-bench-'));
-  const { child, url } = await startServer(dataDir);
+  const bare = await startChild(path.join(root, 'bench', 'server', 'bareServer.ts'));
+  const { child, url } = await startChild(path.join(root, 'server', 'src', 'main.ts'), {
+    PORT: '0',
+    HOST,
+    KELMORA_DATA_DIR: dataDir,
+    KELMORA_WEB_DIR: path.join(dataDir, 'no-web'),
+    KELMORA_LOG: '0',
+  });
   try {
     console.log(`Server on ${url} (loopback), ${CONNECTIONS} connections, ${SECONDS_PER_SCENARIO} s per query scenario`);
     const partner = await signIn(url, 'p', 'partner@kelmora.test');
     const consumer = await signIn(url, 'c', 'consumer@kelmora.test');
     const provider = await signIn(url, 'k', 'provider@kelmora.test');
-    // A short unreported warm-up, so the figures are not those of a cold JIT.
+    // Short unreported warm-ups, so the figures are not those of a cold JIT.
+    const bareQuery = { params: { Services: {} } };
+    await queryScenario(bare.url, 'warm-up', 'bare', '', bareQuery, 1);
+    await queryScenario(bare.url, 'bare Fastify route', 'bare', '', bareQuery);
     await queryScenario(url, 'warm-up', 'c', consumer.token, { params: { Services: {}, Tasks: {}, CartOrders: {} } }, 1);
     await queryScenario(url, 'c/data dashboard', 'c', consumer.token, { params: { Services: {}, Tasks: {}, CartOrders: {} } });
     await queryScenario(url, 'c/data Find providers', 'c', consumer.token, { params: { Find: { Type: 0, Id: 1 } } });
@@ -178,13 +189,16 @@ async function main(): Promise<void> {
     await queryScenario(url, 'p/data dashboard queues', 'p', partner.token, {
       params: { CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } },
     });
+    await queryScenario(url, 'p/data providers', 'p', partner.token, { params: { Providers: {}, Providers_Temp: {} } });
     await queryScenario(url, 'p/data providers with services', 'p', partner.token, {
-      params: { Providers: {}, Providers_Temp: {} },
+      params: { Providers: { ProviderServices: {} }, Providers_Temp: { ProviderServices: {} } },
     });
     await messagingScenario(url);
   } finally {
-    child.kill('SIGTERM');
-    await new Promise((resolve) => child.once('exit', resolve));
+    for (const server of [child, bare.child]) {
+      server.kill('SIGTERM');
+      await new Promise((resolve) => server.once('exit', resolve));
+    }
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -29,7 +29,15 @@ function providersDataset(name: 'Providers' | 'Providers_Temp', approved: boolea
       const row = repos.accounts.providers(approved).find((p) => p.id === filter.id);
       return [providerWithServices(found(row, name, filter.id), embed, repos, urls)];
     }
-    return repos.accounts.providers(approved).map((row) => providerWithServices(row, embed, repos, urls));
+    // The partner's heaviest read: built again only once the database has changed, and with all
+    // services in one pass rather than a round of queries per provider and per service.
+    return repos.remember(`${name}:${embed}:${urls.origin}`, () => {
+      if (!embed) return repos.accounts.providers(approved).map((row) => providerRecord(row, urls));
+      const services = repos.offers.serviceRecordsByProvider(approved, urls);
+      return repos.accounts
+        .providers(approved)
+        .map((row) => ({ ...providerRecord(row, urls), ProviderServices: services.get(row.id) ?? [] }));
+    });
   });
 }
 

@@ -161,9 +161,38 @@ export function offerQueries(db: Db) {
     };
   }
 
+  // The same details for all services of approved (or of pending) providers at once, for the partner's lists.
+  const ofProviders =
+    'JOIN provider_services ps ON ps.id = x.provider_service_id JOIN providers p ON p.id = ps.provider_id WHERE p.approved = ?';
+  const photosOfProviders = db.prepare<[number], { provider_service_id: number; file_name: string }>(
+    `SELECT x.provider_service_id, x.file_name FROM provider_service_photos x ${ofProviders} ORDER BY x.id`,
+  );
+  const faqsOfProviders = db.prepare<[number], Faq & { provider_service_id: number }>(
+    `SELECT x.provider_service_id, x.question AS Question, x.answer AS Answer FROM provider_service_faqs x ${ofProviders} ORDER BY x.position`,
+  );
+  const summariesOfProviders = db.prepare<[number], { provider_service_id: number; score: number | null; total: number }>(
+    `SELECT x.provider_service_id, AVG(x.score) AS score, COUNT(*) AS total FROM reviews x ${ofProviders} GROUP BY x.provider_service_id`,
+  );
+  const servicesOfProviders = db.prepare<[number], ProviderServiceRow>(
+    `${serviceSelect} WHERE p.approved = ? ORDER BY ps.id DESC`,
+  );
+
+  interface ServiceDetails {
+    summary: { score: number | null; total: number } | undefined;
+    photoNames: string[];
+    faqList: Faq[];
+  }
+
   /** One provider service with everything any role's screens read from it. */
   function serviceRecord(row: ProviderServiceRow, urls: Urls) {
-    const summary = reviewSummary.get(row.id);
+    return buildServiceRecord(row, urls, {
+      summary: reviewSummary.get(row.id),
+      photoNames: photos.all(row.id).map((photo) => photo.file_name),
+      faqList: faqs.all(row.id),
+    });
+  }
+
+  function buildServiceRecord(row: ProviderServiceRow, urls: Urls, { summary, photoNames, faqList }: ServiceDetails) {
     return {
       ProviderServiceId: row.id,
       ProviderId: row.provider_id,
@@ -184,9 +213,42 @@ export function offerQueries(db: Db) {
       CurrencySign: row.currency_sign ?? '',
       ReviewScore: summary?.score ? Math.round(summary.score * 10) / 10 : 0,
       TotalReviews: summary?.total ?? 0,
-      Portfolio: photos.all(row.id).map((photo) => urls.file(photo.file_name)),
-      FAQs: faqs.all(row.id),
+      Portfolio: photoNames.map((name) => urls.file(name)),
+      FAQs: faqList,
     };
+  }
+
+  /**
+   * The services of every approved (or every pending) provider as records, newest first, by provider:
+   * four queries however many providers and services there are.
+   */
+  function serviceRecordsByProvider(approved: boolean, urls: Urls): Map<number, ReturnType<typeof serviceRecord>[]> {
+    const flag = approved ? 1 : 0;
+    const photoNames = new Map<number, string[]>();
+    for (const photo of photosOfProviders.all(flag)) {
+      const list = photoNames.get(photo.provider_service_id) ?? [];
+      list.push(photo.file_name);
+      photoNames.set(photo.provider_service_id, list);
+    }
+    const faqLists = new Map<number, Faq[]>();
+    for (const { provider_service_id, Question, Answer } of faqsOfProviders.all(flag)) {
+      const list = faqLists.get(provider_service_id) ?? [];
+      list.push({ Question, Answer });
+      faqLists.set(provider_service_id, list);
+    }
+    const summaries = new Map(summariesOfProviders.all(flag).map((row) => [row.provider_service_id, row]));
+    const byProvider = new Map<number, ReturnType<typeof serviceRecord>[]>();
+    for (const row of servicesOfProviders.all(flag)) {
+      const record = buildServiceRecord(row, urls, {
+        summary: summaries.get(row.id),
+        photoNames: photoNames.get(row.id) ?? [],
+        faqList: faqLists.get(row.id) ?? [],
+      });
+      const list = byProvider.get(row.provider_id) ?? [];
+      list.push(record);
+      byProvider.set(row.provider_id, list);
+    }
+    return byProvider;
   }
 
   function productRecord(row: ProviderProductRow) {
@@ -211,6 +273,7 @@ export function offerQueries(db: Db) {
 
   return {
     serviceRecord,
+    serviceRecordsByProvider,
     productRecord,
     reviewRecord,
     services: (status?: number) => (status === undefined ? servicesAll.all() : servicesByStatus.all(status)),

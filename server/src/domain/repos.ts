@@ -4,6 +4,7 @@ import { catalogueQueries } from './catalogue';
 import { messengerQueries } from './messenger';
 import { offerQueries } from './offers';
 import { orderQueries } from './orders';
+import { createReadCache } from './readCache';
 import { scheduleQueries } from './schedule';
 import { uploadQueries } from './uploads';
 
@@ -16,6 +17,8 @@ export function createRepos(db: Db) {
     schedule: scheduleQueries(db),
     messenger: messengerQueries(db),
     uploads: uploadQueries(db),
+    /** Heavy reads kept until the next write. */
+    remember: createReadCache(db),
   };
 }
 

@@ -1,4 +1,4 @@
-import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 
@@ -12,14 +12,14 @@ export function StartDateField({ value, onChange, placeholder = 'Choose Date' }:
   const [open, setOpen] = useState(false);
   const shown = dateOfDay(value) ?? new Date();
 
-  const picked = (event: DateTimePickerEvent, date?: Date) => {
+  const picked = (_event: unknown, date: Date) => {
     if (Platform.OS !== 'ios') setOpen(false);
-    if (event.type === 'set' && date) onChange(dayText(date));
+    onChange(dayText(date));
   };
 
   const press = () => {
     // Android shows its picker as a dialog of its own.
-    if (Platform.OS === 'android') DateTimePickerAndroid.open({ value: shown, mode: 'date', onChange: picked });
+    if (Platform.OS === 'android') DateTimePickerAndroid.open({ value: shown, mode: 'date', onValueChange: picked });
     else setOpen((current) => !current);
   };
 
@@ -29,7 +29,7 @@ export function StartDateField({ value, onChange, placeholder = 'Choose Date' }:
         <DateBox value={value} placeholder={placeholder} />
       </Pressable>
       {open && Platform.OS === 'ios' ? (
-        <DateTimePicker value={shown} mode="date" display="inline" onChange={picked} testID="start-date-picker" />
+        <DateTimePicker value={shown} mode="date" display="inline" onValueChange={picked} testID="start-date-picker" />
       ) : null}
     </FieldFrame>
   );

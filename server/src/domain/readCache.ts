@@ -1,0 +1,37 @@
+import type { Db } from '../db/connection';
+
+const MAX_ENTRIES = 100;
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const entry of Object.values(value)) deepFreeze(entry);
+  }
+  return value;
+}
+
+/**
+ * Keeps computed reads until the database changes: any row written through this connection
+ * (total_changes) or a commit by another connection (data_version). What it hands out is frozen,
+ * since every later reader gets the same objects.
+ */
+export function createReadCache(db: Db) {
+  const changes = db.prepare<[], number>('SELECT total_changes()').pluck();
+  const version = db.prepare<[], number>('PRAGMA data_version').pluck();
+  const entries = new Map<string, unknown>();
+  let stamp = '';
+  return function remember<T>(key: string, compute: () => T): T {
+    const current = `${changes.get()}:${version.get()}`;
+    if (current !== stamp) {
+      entries.clear();
+      stamp = current;
+    }
+    if (entries.has(key)) return entries.get(key) as T;
+    const value = deepFreeze(compute());
+    if (entries.size >= MAX_ENTRIES) entries.clear();
+    entries.set(key, value);
+    return value;
+  };
+}
+
+export type ReadCache = ReturnType<typeof createReadCache>;

@@ -1,0 +1,152 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { ScriptedReply } from '../../../core/http/testing/scriptedTransport';
+import {
+  cleanUpScreenHarness,
+  renderConsumerScreens,
+  reply,
+  type ScreenHarness,
+  settle,
+  settleSheet,
+  setUpScreenHarness,
+} from '../testing/consumerScreenHarness';
+import { CHOOSE_DATE_FIRST, ProviderProfileScreen, TASK_ASSIGNED } from './ProviderProfileScreen';
+
+jest.mock('./StartDateField', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  // Stands for the phone's picker: pressing it picks a day in the past, which is allowed.
+  return {
+    StartDateField: ({ value, onChange }: { value: string | null; onChange: (day: string) => void }) => (
+      <Pressable accessibilityRole="button" accessibilityLabel="Choose Date" onPress={() => onChange('2019-03-02')}>
+        <Text>{value ?? 'Choose Date'}</Text>
+      </Pressable>
+    ),
+  };
+});
+
+const profile = {
+  ProviderServiceId: 7,
+  FirstName: 'Maya',
+  LastName: 'Fischer',
+  Photo: '',
+  ReviewScore: 4.3,
+  TotalReviews: 2,
+  CurrencySign: '€',
+  ServiceRate: '25.00',
+  ServiceRateType: '1',
+  AboutService: 'Eco-friendly cleaning.',
+  Portfolio: [],
+  FAQs: [{ Question: 'Supplies?', Answer: 'Yes, <b>mine</b>.' }],
+  ReviewsScoreData: [
+    { ReviewBy: 'Liam Carter', name: 'Liam Carter', ReviewScore: '3', ReviewComments: 'Spotless.', Photo: null },
+    { ReviewBy: 'Emma Johnson', name: 'Emma Johnson', ReviewScore: 5, ReviewComments: 'Thorough.' },
+  ],
+};
+
+let harness: ScreenHarness;
+beforeEach(() => {
+  harness = setUpScreenHarness();
+});
+afterEach(() => cleanUpScreenHarness(harness));
+
+async function openProfile(answer: ScriptedReply = reply.ok({ ProviderServiceProfile: profile })) {
+  harness.transport.on('c/data', answer);
+  await renderConsumerScreens(harness, { screens: { ProviderProfile: ProviderProfileScreen }, params: { id: 7 } });
+  await settle();
+}
+
+async function openSheet() {
+  fireEvent.press(screen.getByRole('button', { name: 'Assign Task' }));
+  await settleSheet();
+}
+
+const sheetShown = () => screen.queryByText('When would you like to get the work started?') !== null;
+
+describe('the profile', () => {
+  it('loads the offer by its id and shows every section in order', async () => {
+    await openProfile();
+    expect(harness.transport.requests[0].body).toEqual({ params: { ProviderServiceProfile: { ProviderServiceId: 7 } } });
+    for (const text of ['Maya Fischer', '€25.00', 'Per Day', 'Introduction', 'Eco-friendly cleaning.', 'Portfolio']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('Frequently Asked Questions')).toBeTruthy();
+    expect(screen.getByText('Reviews')).toBeTruthy();
+    expect(screen.queryByText('No Reviews!')).toBeNull();
+  });
+
+  it('draws a review of score 3 as three solid stars and nothing else', async () => {
+    await openProfile();
+    const row = screen.getByLabelText('Rated 3 out of 3');
+    expect(within(row).getAllByTestId('star-solid')).toHaveLength(3);
+    expect(within(row).queryAllByTestId('star-outline')).toHaveLength(0);
+  });
+
+  it('says "No Reviews!" when the offer has none', async () => {
+    await openProfile(reply.ok({ ProviderServiceProfile: { ...profile, ReviewsScoreData: [] } }));
+    expect(screen.getByText('Reviews')).toBeTruthy();
+    expect(screen.getByText('No Reviews!')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', reply.status(0, ['Not found'])],
+    ['failed', reply.networkError()],
+    ['malformed', reply.ok({ ProviderServiceProfile: { ...profile, Portfolio: 'nope' } })],
+  ])('a %s load leaves only the header', async (_case, answer) => {
+    await openProfile(answer);
+    expect(screen.getByText('Provider Profile')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Assign Task' })).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(harness.toasts).toEqual(_case === 'refused' ? [] : [['error', 'Something went wrong!']]);
+  });
+});
+
+describe('assigning a task', () => {
+  it('without a date warns, closes the sheet and sends nothing', async () => {
+    await openProfile();
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settleSheet();
+    expect(harness.toasts).toEqual([['warning', CHOOSE_DATE_FIRST]]);
+    expect(sheetShown()).toBe(false);
+    expect(harness.transport.requests.map((request) => request.path)).not.toContain('c/add-order');
+  });
+
+  it.each([
+    ['assigned', reply.ok(), [['success', TASK_ASSIGNED]]],
+    [
+      'refused',
+      reply.status(0, ['This service is not available any more.']),
+      [['warning', 'This service is not available any more.']],
+    ],
+    ['answered otherwise', reply.status(5), []],
+    ['failed', reply.networkError(), [['error', 'Something went wrong!']]],
+  ])('%s: posts the chosen day unchanged, shows the outcome and closes the sheet', async (_case, answer, toasts) => {
+    harness.transport.on('c/add-order', answer);
+    await openProfile();
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose Date' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    await settleSheet();
+    const order = harness.transport.requests.find((request) => request.path === 'c/add-order');
+    expect(order?.body).toEqual({ params: { OrderType: 0, ProviderServiceId: 7, StartDate: '2019-03-02' } });
+    expect(order?.headers.authorization).toBe('Bearer tok-c');
+    expect(harness.toasts).toEqual(toasts);
+    expect(sheetShown()).toBe(false);
+  });
+
+  it('keeps the chosen day for the next time, and a second Submit assigns again', async () => {
+    harness.transport.on('c/add-order', reply.ok());
+    await openProfile();
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose Date' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    await settleSheet();
+    await openSheet();
+    expect(screen.getByText('2019-03-02')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    expect(harness.transport.requests.filter((request) => request.path === 'c/add-order')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,153 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { RecordedRequest } from '../../../core/http/testing/scriptedTransport';
+import {
+  cleanUpScreenHarness,
+  renderConsumerScreens,
+  reply,
+  type ScreenHarness,
+  settle,
+  settleSheet,
+  setUpScreenHarness,
+} from '../testing/consumerScreenHarness';
+import { SearchScreen } from './SearchScreen';
+import { ServiceProvidersScreen } from './ServiceProvidersScreen';
+
+// An entry with a key the app does not know: it must go back to the server as it came.
+const plumbing = { Id: 2, Title: 'Plumbing', Type: 0, Extra: 'kept' };
+const SEARCH_LIST = [{ Id: 1, Title: 'House Cleaning', Type: '0' }, plumbing, { Id: 1, Title: 'Cordless Drill', Type: 1 }];
+const offer = {
+  ProviderServiceId: 11,
+  FirstName: 'Daniel',
+  LastName: 'Kim',
+  Photo: null,
+  ReviewScore: 3.5,
+  TotalReviews: 0,
+  CurrencySign: '$',
+  ServiceRate: '55.00',
+  ServiceRateType: 0,
+};
+
+let harness: ScreenHarness;
+beforeEach(() => {
+  harness = setUpScreenHarness();
+});
+afterEach(() => cleanUpScreenHarness(harness));
+
+const finds = () =>
+  harness.transport.requests.filter((request: RecordedRequest) => 'Find' in ((request.body as { params?: object }).params ?? {}));
+
+function scriptData(find = reply.ok({ Find_Data: [offer] })) {
+  harness.transport.on('c/data', (request) =>
+    'SearchList' in (request.body as { params: object }).params ? reply.ok({ SearchList: SEARCH_LIST }) : find,
+  );
+}
+
+async function openSearch() {
+  await renderConsumerScreens(harness, { screens: { Search: SearchScreen } });
+  await settle();
+}
+
+async function choose(chooser: string, entry: string) {
+  fireEvent.press(screen.getByRole('button', { name: chooser }));
+  await settleSheet();
+  fireEvent.press(screen.getByRole('radio', { name: entry }));
+  await settle();
+  await settleSheet();
+}
+
+describe('Search', () => {
+  it('starts on Services with nothing chosen and the empty view', async () => {
+    scriptData();
+    await openSearch();
+    expect(harness.transport.requests[0].body).toEqual({ params: { SearchList: {} } });
+    expect(screen.getByText('No Service Providers!')).toBeTruthy();
+    expect(screen.getByText('Please search service providers from above')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose Service' }));
+    await settleSheet();
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(['House Cleaning', 'Plumbing']);
+  });
+
+  it('posts the chosen entry exactly as received and lists the offers', async () => {
+    scriptData();
+    await openSearch();
+    await choose('Choose Service', 'Plumbing');
+    expect(finds().map((request) => request.body)).toEqual([{ params: { Find: plumbing } }]);
+    expect(screen.getByText('Search Results:')).toBeTruthy();
+    expect(screen.getByText('Daniel Kim')).toBeTruthy();
+    expect(screen.getByText('(0)')).toBeTruthy();
+    expect(screen.getByText('DK')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Daniel Kim' }));
+    expect(harness.opened).toEqual([{ name: 'ProviderProfile', params: { id: 11 } }]);
+  });
+
+  it('on Products still posts the Find, but shows the animation instead of results', async () => {
+    scriptData();
+    await openSearch();
+    await choose('Choose Service', 'Plumbing');
+    fireEvent.press(screen.getByRole('tab', { name: 'Products' }));
+    expect(screen.getByTestId('placeholder-animation', { includeHiddenElements: true })).toBeTruthy();
+    await choose('Choose Product', 'Cordless Drill');
+    expect(finds().at(-1)?.body).toEqual({ params: { Find: SEARCH_LIST[2] } });
+    expect(screen.queryByText('Daniel Kim')).toBeNull();
+    expect(screen.getByTestId('placeholder-animation', { includeHiddenElements: true })).toBeTruthy();
+
+    // Back on Services: nothing chosen, no results, the service choices again.
+    fireEvent.press(screen.getByRole('tab', { name: 'Services' }));
+    expect(screen.getByRole('button', { name: 'Choose Service' })).toBeTruthy();
+    expect(screen.getByText('No Service Providers!')).toBeTruthy();
+  });
+
+  it('a failed search keeps the loader until a later search is answered', async () => {
+    let fail = true;
+    harness.transport.on('c/data', (request) => {
+      const params = (request.body as { params: object }).params;
+      if ('SearchList' in params) return reply.ok({ SearchList: SEARCH_LIST });
+      return fail ? reply.networkError() : reply.ok({ Find_Data: [offer] });
+    });
+    await openSearch();
+    await choose('Choose Service', 'Plumbing');
+    expect(harness.toasts).toEqual([['error', 'Something went wrong!']]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    fail = false;
+    await choose('Plumbing', 'Plumbing');
+    expect(screen.getByText('Daniel Kim')).toBeTruthy();
+  });
+
+  it('a search list that does not arrive keeps the loader', async () => {
+    harness.transport.on('c/data', reply.status(0));
+    await openSearch();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Choose Service' })).toBeNull();
+  });
+});
+
+describe('ServiceProviders', () => {
+  async function openProviders() {
+    await renderConsumerScreens(harness, {
+      screens: { ServiceProviders: ServiceProvidersScreen },
+      params: { serviceName: 'Plumbing', serviceId: 2 },
+    });
+    await settle();
+  }
+
+  it('lists the offers of the service it was opened for', async () => {
+    harness.transport.on('c/data', reply.ok({ Find_Data: [offer] }));
+    await openProviders();
+    expect(harness.transport.requests[0].body).toEqual({ params: { Find: { Type: 0, Id: 2 } } });
+    expect(screen.getByText('Plumbing')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Daniel Kim' }));
+    expect(harness.opened).toEqual([{ name: 'ProviderProfile', params: { id: 11 } }]);
+  });
+
+  it.each([
+    ['no offers', reply.ok({ Find_Data: [] }), false],
+    ['a refusal', reply.status(0), false],
+    ['a failed call', reply.networkError(), true],
+  ])('after %s', async (_case, answer, loaderStays) => {
+    harness.transport.on('c/data', answer);
+    await openProviders();
+    expect(screen.queryByLabelText('Loading') !== null).toBe(loaderStays);
+    expect(screen.queryByText('No Service Providers!') !== null).toBe(!loaderStays);
+  });
+});
