@@ -23,6 +23,11 @@ export interface ServiceEditorState {
 
 export const LAST_STEP = 3;
 
+/** The opening lookup: the catalogue's services and the locations. */
+export const EDITOR_LOOKUP = Object.freeze({
+  params: Object.freeze({ Services: Object.freeze({}), Locations: Object.freeze({}) }),
+});
+
 export type ServiceEditorAction =
   | { type: 'NEXT_STEP' }
   | { type: 'PREVIOUS_STEP' }

@@ -23,6 +23,7 @@ import {
 } from './editorTexts';
 import {
   addBody,
+  EDITOR_LOOKUP,
   editBody,
   initialEditorState,
   type ServiceEditorAction,
@@ -32,10 +33,6 @@ import {
 } from './serviceEditorState';
 
 export type EditorMode = 'add' | 'edit';
-
-export const EDITOR_LOOKUP = Object.freeze({
-  params: Object.freeze({ Services: Object.freeze({}), Locations: Object.freeze({}) }),
-});
 
 export interface ServiceEditorOperations {
   nextStep: () => void;
