@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   body: { padding: 15 },
   input: { marginTop: 15 },
   note: { fontSize: 14, lineHeight: 20, marginTop: 20 },
-  button: { marginTop: 20 },
+  button: { marginTop: 20, opacity: 0.5 },
 });

@@ -1,0 +1,52 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { saveUser } from '../../../core/storage/storage';
+import {
+  cleanUpScreenHarness,
+  demoProvider,
+  renderProviderScreens,
+  type ScreenHarness,
+  setUpScreenHarness,
+} from '../testing/providerScreenHarness';
+import { ProfileMenuScreen } from './ProfileMenuScreen';
+
+let harness: ScreenHarness;
+beforeEach(() => {
+  harness = setUpScreenHarness();
+});
+afterEach(() => cleanUpScreenHarness(harness));
+
+const open = () =>
+  renderProviderScreens(harness, {
+    screens: { Profile: ProfileMenuScreen },
+    sync: { ProviderInfo: { FirstName: 'Ann' }, ProviderServices: [{ ProviderServiceId: 1, ServiceTitle: 'Gardening' }] },
+  });
+
+describe('Profile menu', () => {
+  it.each([
+    ['Availability, Define your availability schedule!', 'Availability'],
+    ["Unavailability, Mark days when you aren't available!", 'Unavailability'],
+    ['Messenger, Communicate with your clients', 'Messenger'],
+    ['Profile, Update your profile', 'Account'],
+    ['Password, Change your password', 'Password'],
+  ])('"%s" opens %s', async (row, route) => {
+    await open();
+    expect(screen.getByText('Ann Lee')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    await act(async () => {});
+    expect(harness.opened.map((opened) => opened.name)).toEqual([route]);
+  });
+
+  it('"Logout" signs out at once: the stored record, the user and the workspace data go', async () => {
+    await saveUser(demoProvider);
+    await open();
+    expect(harness.stores.data?.ProviderServices).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await act(async () => {});
+    expect(harness.stores.account?.user).toBeNull();
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(harness.stores.data?.ProviderServices).toEqual([]);
+    expect(harness.transport.requests.map((r) => r.path)).toEqual(['k/provider-data']);
+  });
+});
