@@ -1,6 +1,5 @@
 import { z } from 'zod';
 import { orderRecord, taskRecord } from '../domain/orders';
-import { Refusal } from '../http/envelope';
 import { codeSchema, emptyFilter, idSchema } from '../http/validate';
 import {
   locationsDataset,
@@ -9,7 +8,7 @@ import {
   serviceCategoriesDataset,
   servicesDataset,
 } from './catalogue';
-import { dataset, found, listFilter, type DatasetRegistry } from './framework';
+import { dataset, found, listFilter, notFound, type DatasetRegistry } from './framework';
 
 // The search screen sends a SearchList entry back as it came, so its other keys are let through.
 const findFilter = z.looseObject({ Type: codeSchema([0, 1]), Id: idSchema });
@@ -54,7 +53,7 @@ export const consumerDatasets: DatasetRegistry = {
     z.object({ ProviderServiceId: idSchema }).strict(),
     (filter, { repos, urls }) => {
       const row = repos.offers.visibleServiceById(filter.ProviderServiceId);
-      if (!row) throw new Refusal(`ProviderServiceProfile has no record with id ${filter.ProviderServiceId}`);
+      if (!row) throw notFound('ProviderServiceProfile');
       return {
         ...repos.offers.serviceRecord(row, urls),
         ReviewsScoreData: repos.offers.reviewsOfService(row.id).map((review) => repos.offers.reviewRecord(review, urls)),

@@ -32,10 +32,32 @@ export function dataset<S extends z.ZodType>(
   };
 }
 
-/** Answers a by-id query: the record, or a refusal naming the missing id. */
-export function found<T>(record: T | undefined, datasetName: string, id: number): T {
-  if (record === undefined) throw new Refusal(`${datasetName} has no record with id ${id}`);
+// What one record of a dataset is called in a refusal; others are named by the dataset's own words.
+const recordNames: Record<string, string> = {
+  Providers_Temp: 'pending provider',
+  Consumers_Temp: 'pending consumer',
+  CartOrders: 'order',
+  ProviderServiceProfile: 'service',
+};
+
+function recordName(datasetName: string): string {
+  return (
+    recordNames[datasetName] ??
+    datasetName
+      .replace(/([a-z])([A-Z])/g, '$1 $2')
+      .toLowerCase()
+      .replace(/s$/, '')
+  );
+}
+
+/** Answers a by-id query: the record, or a refusal that says it is not there. */
+export function found<T>(record: T | undefined, datasetName: string, _id?: number): T {
+  if (record === undefined) throw notFound(datasetName);
   return record;
+}
+
+export function notFound(datasetName: string): Refusal {
+  return new Refusal(`This ${recordName(datasetName)} could not be found.`);
 }
 
 const queryBody = z.object({ params: z.record(z.string(), z.unknown()) });
@@ -43,11 +65,11 @@ const queryBody = z.object({ params: z.record(z.string(), z.unknown()) });
 export function runDataQuery(registry: DatasetRegistry, body: unknown, ctx: DatasetContext): Envelope {
   const { params } = parseInput(queryBody, body);
   const names = Object.keys(params);
-  if (names.length === 0) throw new Refusal('params must name at least one dataset');
+  if (names.length === 0) throw new Refusal('The request asks for no data.');
   const data: Record<string, unknown> = {};
   for (const name of names) {
     const entry = Object.hasOwn(registry, name) ? registry[name] : undefined;
-    if (!entry) throw new Refusal(`Unknown dataset: ${name}`);
+    if (!entry) throw new Refusal('The request asks for data that does not exist.');
     data[entry.replyKey ?? name] = entry.run(params[name], ctx);
   }
   return ok(data);
