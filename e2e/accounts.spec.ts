@@ -37,12 +37,14 @@ for (const { role, account, path } of journeys) {
     await expectSignInScreen(page);
     await signIn(page, role, account);
 
+    // The partner console opens on its home, not on the stand-in's connection line.
+    const standIn = role !== 'Partner';
     await expectWorkspace(page, role);
     await expect(page.getByText("You're successfully logged in!")).toBeVisible();
     const record = await storedRecord(page);
     expect(record).toMatchObject({ AppUserType: role, Token: expect.any(String) });
     await expect.poll(async () => (await lastAuth(request))?.role).toBe(role);
-    await expect(page.getByText('Connected to the Kelmora server')).toBeVisible();
+    if (standIn) await expect(page.getByText('Connected to the Kelmora server')).toBeVisible();
 
     // The reloaded app restores the record and talks to the server with the stored token.
     const probe = page.waitForRequest((sent) => new URL(sent.url()).pathname === path);
@@ -50,7 +52,7 @@ for (const { role, account, path } of journeys) {
     await expectWorkspace(page, role);
     expect(await storedRecord(page)).toEqual(record);
     expect((await probe).headers().authorization).toBe(`Bearer ${String(record?.Token)}`);
-    await expect(page.getByText('Connected to the Kelmora server')).toBeVisible();
+    if (standIn) await expect(page.getByText('Connected to the Kelmora server')).toBeVisible();
     expect(await lastAuth(request)).toMatchObject({ role, path });
   });
 }

@@ -9,7 +9,8 @@ export const WORKSPACE_TITLE = {
   Provider: 'Provider workspace',
   // The consumer's home greets the consumer by first name.
   Consumer: /^Hello, /,
-  Partner: 'Partner console',
+  // So does the partner's.
+  Partner: /^Hello, /,
 } as const;
 
 export async function expectWorkspace(page: Page, role: keyof typeof WORKSPACE_TITLE): Promise<void> {

@@ -68,8 +68,8 @@ describe('PartnerHome', () => {
     expect(cardTitles().slice(0, 4)).toEqual(['Buyer 7', 'Buyer 5', 'Buyer 4', 'Buyer 3']);
 
     dashboard(sevenOrders.filter((o) => o.CartOrderId !== 6));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Menu/ })));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Home/ })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Menu' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Home' })));
     expect(cardTitles().slice(0, 5)).toEqual(['Buyer 7', 'Buyer 5', 'Buyer 4', 'Buyer 3', 'Buyer 2']);
   });
 
@@ -101,8 +101,8 @@ describe('PartnerHome', () => {
     expect(harness.toasts).toEqual([['error', 'Something went wrong!']]);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     dashboard();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Menu/ })));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Home/ })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Menu' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Home' })));
     expect(cardTitles()).toHaveLength(6);
   });
 });

@@ -28,29 +28,42 @@ export function PartnerTabs() {
       <Tab.Screen
         name="Home"
         component={PartnerHome}
-        options={{ tabBarIcon: ({ focused }) => <BottomNavigationIcon icon="home" focused={focused} /> }}
+        options={{
+          tabBarAccessibilityLabel: 'Home',
+          tabBarIcon: ({ focused }) => <BottomNavigationIcon icon="home" focused={focused} />,
+        }}
       />
       <Tab.Screen
         name="Tasks"
         component={TasksScreen}
-        options={{ tabBarIcon: ({ focused }) => <BottomNavigationIcon icon="check-circle" focused={focused} /> }}
+        options={{
+          tabBarAccessibilityLabel: 'Tasks',
+          tabBarIcon: ({ focused }) => <BottomNavigationIcon icon="check-circle" focused={focused} />,
+        }}
       />
       <Tab.Screen
         name="Orders"
         component={OrdersScreen}
         options={{
+          tabBarAccessibilityLabel: 'Orders',
           tabBarIcon: ({ focused }) => <BottomNavigationIcon type="antdesign" icon="shoppingcart" focused={focused} />,
         }}
       />
       <Tab.Screen
         name="Alerts"
         component={AlertsScreen}
-        options={{ tabBarIcon: ({ focused }) => <BottomNavigationIcon icon="bell" focused={focused} /> }}
+        options={{
+          tabBarAccessibilityLabel: 'Alerts',
+          tabBarIcon: ({ focused }) => <BottomNavigationIcon icon="bell" focused={focused} />,
+        }}
       />
       <Tab.Screen
         name="Menu"
         component={PartnerMenu}
-        options={{ tabBarIcon: ({ focused }) => <BottomNavigationIcon icon="menu" focused={focused} /> }}
+        options={{
+          tabBarAccessibilityLabel: 'Menu',
+          tabBarIcon: ({ focused }) => <BottomNavigationIcon icon="menu" focused={focused} />,
+        }}
       />
     </Tab.Navigator>
   );
