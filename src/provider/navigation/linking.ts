@@ -44,7 +44,8 @@ const paths: PathConfigMap<ProviderAppParamList> = {
           Home: '',
           Tasks: 'tasks',
           Products: 'products',
-          Services: 'services',
+          // Its top tabs have addresses of their own, apart from the services' ids.
+          Services: { path: 'services', screens: { 'All Services': '', Pending: 'pending' } },
           Profile: 'profile',
         },
       },

@@ -15,11 +15,17 @@ export type ProviderWizardParamList = {
   AddService: undefined;
 };
 
+/** The two top tabs of the Services tab. */
+export type ServicesTabsParamList = {
+  'All Services': undefined;
+  Pending: undefined;
+};
+
 export type ProviderTabsParamList = {
   Home: undefined;
   Tasks: undefined;
   Products: undefined;
-  Services: undefined;
+  Services: NavigatorScreenParams<ServicesTabsParamList> | undefined;
   Profile: undefined;
 };
 
