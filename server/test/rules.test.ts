@@ -199,7 +199,8 @@ describe('unavailability', () => {
     assert.equal(edited.body.Status, 1);
     list = (await t.post('k/provider-unavailability/list', range, tokens.provider)).body.Data;
     assert.equal(list[0].UnavailabilityAllDay, 1);
-    assert.equal(list[0].UnavailabilityStartTime, null);
+    // A full day has no times; fields a record lacks are left out.
+    assert.ok(!('UnavailabilityStartTime' in list[0]) && !('UnavailabilityEndTime' in list[0]));
 
     assert.equal(
       (await t.post('k/provider-unavailability/delete', { data: { ProviderUnavailabilityId: id } }, tokens.provider)).body.Status,

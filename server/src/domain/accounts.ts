@@ -1,5 +1,6 @@
 import type { Db } from '../db/connection';
 import { dateTimeText } from '../http/time';
+import { present } from './fields';
 import type { Urls } from './urls';
 
 export interface ProviderRow {
@@ -91,21 +92,21 @@ export function providerRecord(row: ProviderRow, urls: Urls) {
     LastName: row.last_name,
     EmailAddress: row.email,
     MobileNumber: row.mobile,
-    BusinessName: row.business_name ?? '',
+    ...present('BusinessName', row.business_name),
     Address: row.address,
     City: row.city,
     ZipCode: row.zip_code,
     State: row.state,
     Country: row.country,
-    TimeZone: row.time_zone ?? '',
-    Currency: row.currency ?? '',
-    CurrencySign: row.currency_sign ?? '',
+    ...present('TimeZone', row.time_zone),
+    ...present('Currency', row.currency),
+    ...present('CurrencySign', row.currency_sign),
     Photo: urls.file(row.photo),
     ProfileStatus: row.profile_status,
-    SellType: row.sell_type,
+    ...present('SellType', row.sell_type),
     AvailabilityType: row.availability_type,
     AvailabilityInfo: parseAvailability(row.availability_info),
-    PartnerId: row.partner_id,
+    ...present('PartnerId', row.partner_id),
     Status: row.active,
     ...(row.temp_info_id ? { TempInfoId: row.temp_info_id } : {}),
   };
@@ -124,9 +125,9 @@ export function consumerRecord(row: ConsumerRow, urls: Urls) {
     ZipCode: row.zip_code,
     State: row.state,
     Country: row.country,
-    TimeZone: row.time_zone ?? '',
-    Currency: row.currency ?? '',
-    CurrencySign: row.currency_sign ?? '',
+    ...present('TimeZone', row.time_zone),
+    ...present('Currency', row.currency),
+    ...present('CurrencySign', row.currency_sign),
     Photo: urls.file(row.photo),
     ProfileStatus: row.profile_status,
     Status: row.active,

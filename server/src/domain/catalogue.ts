@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection';
+import { present } from './fields';
 import type { Urls } from './urls';
 
 interface ServiceRow {
@@ -66,7 +67,7 @@ export function serviceRecord(row: ServiceRow, urls: Urls) {
     Title: row.title,
     ServiceName: row.service_name,
     ServiceCategoryId: row.category_id,
-    CategoryTitle: row.category_title ?? '',
+    ...present('CategoryTitle', row.category_title),
     ServiceType: row.service_type,
     Status: row.status,
     Photo: urls.file(row.photo),
@@ -139,15 +140,15 @@ export function catalogueQueries(db: Db) {
       ProductId: row.id,
       ProductName: row.name,
       ProductCategoryId: row.category_id,
-      ProductCategory: row.category_title ?? '',
+      ...present('ProductCategory', row.category_title),
       ProductCode: row.code,
       SKU: row.sku,
       Description: row.description,
       ProductRate: row.rate,
       Status: row.status,
       Photos,
-      FeaturedPhoto: row.featured_photo,
-      FeaturedPhotoURL: urls.file(row.featured_photo),
+      ...present('FeaturedPhoto', row.featured_photo),
+      ...present('FeaturedPhotoURL', urls.file(row.featured_photo)),
     };
   }
 

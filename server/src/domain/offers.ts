@@ -1,5 +1,6 @@
 import type { Db } from '../db/connection';
 import { dateTimeText } from '../http/time';
+import { present } from './fields';
 import type { Urls } from './urls';
 
 export interface ProviderServiceRow {
@@ -60,6 +61,9 @@ export interface Faq {
   Question: string;
   Answer: string;
 }
+
+/** A product is not offered online: it reads as on-premises (service type 1). */
+const PRODUCT_SERVICE_TYPE = 1;
 
 const serviceSelect = `
   SELECT ps.*, s.title AS service_title, s.service_type, p.first_name, p.last_name, p.photo, p.currency_sign
@@ -210,7 +214,7 @@ export function offerQueries(db: Db) {
       FirstName: row.first_name,
       LastName: row.last_name,
       Photo: urls.file(row.photo),
-      CurrencySign: row.currency_sign ?? '',
+      ...present('CurrencySign', row.currency_sign),
       ReviewScore: summary?.score ? Math.round(summary.score * 10) / 10 : 0,
       TotalReviews: summary?.total ?? 0,
       Portfolio: photoNames.map((name) => urls.file(name)),
@@ -259,7 +263,9 @@ export function offerQueries(db: Db) {
       ProductName: row.product_name,
       ProductCode: row.product_code,
       ProductCategoryId: row.category_id,
-      ProductCategory: row.category_title ?? '',
+      ...present('ProductCategory', row.category_title),
+      // Products are handed over in person; the partner's lists show the same "On-Premises" line as for services.
+      ServiceType: PRODUCT_SERVICE_TYPE,
       ProductRate: row.rate,
       Description: row.description,
       Status: row.status,
@@ -267,7 +273,7 @@ export function offerQueries(db: Db) {
       ProviderLastName: row.last_name,
       FirstName: row.first_name,
       LastName: row.last_name,
-      CurrencySign: row.currency_sign ?? '',
+      ...present('CurrencySign', row.currency_sign),
     };
   }
 

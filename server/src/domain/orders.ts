@@ -1,5 +1,6 @@
 import type { Db } from '../db/connection';
 import { dateTimeText } from '../http/time';
+import { present } from './fields';
 
 interface OrderRow {
   id: number;
@@ -64,9 +65,9 @@ export function orderRecord(row: OrderRow) {
     ConsumerFirstName: row.first_name,
     ConsumerLastName: row.last_name,
     OrderType: row.order_type,
-    ProviderServiceId: row.provider_service_id,
-    ServiceTitle: row.service_title,
-    StartDate: row.start_date,
+    ...present('ProviderServiceId', row.provider_service_id),
+    ...present('ServiceTitle', row.service_title),
+    ...present('StartDate', row.start_date),
     TotalAmount: row.total_amount,
     CartOrderAddedOn: row.added_on,
     CartAddedOn: row.added_on,
@@ -80,7 +81,7 @@ export function taskRecord(row: TaskRow) {
   const consumer = `${row.consumer_first} ${row.consumer_last}`;
   return {
     TaskId: row.id,
-    CartOrderId: row.order_id,
+    ...present('CartOrderId', row.order_id),
     ProviderServiceId: row.provider_service_id,
     ServiceTitle: row.service_title,
     ProviderId: row.provider_id,
@@ -90,8 +91,8 @@ export function taskRecord(row: TaskRow) {
     ConsumerName: consumer,
     ConsumerUser: consumer,
     TaskStartDate: row.start_date,
-    TaskEndDate: row.completion_date ?? '',
-    TaskCompletionDate: row.completion_date,
+    ...present('TaskEndDate', row.completion_date),
+    ...present('TaskCompletionDate', row.completion_date),
     TaskRate: row.rate,
     Status: row.status,
   };
@@ -158,7 +159,7 @@ export function orderQueries(db: Db) {
         Amount: Math.round((Number(row.rate) || 0) * row.quantity * 100) / 100,
       }));
       const total = items.reduce((sum, item) => sum + item.Amount, 0);
-      return { CartItems: items, TotalAmount: items.length > 0 ? Math.round(total * 100) / 100 : null };
+      return { CartItems: items, ...(items.length > 0 && { TotalAmount: Math.round(total * 100) / 100 }) };
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection';
+import { present } from './fields';
 
 interface UnavailabilityRow {
   id: number;
@@ -21,8 +22,8 @@ export function unavailabilityRecord(row: UnavailabilityRow) {
     ProviderUnavailabilityId: row.id,
     UnavailabilityDate: row.date,
     UnavailabilityAllDay: row.all_day,
-    UnavailabilityStartTime: row.start_time,
-    UnavailabilityEndTime: row.end_time,
+    ...present('UnavailabilityStartTime', row.start_time),
+    ...present('UnavailabilityEndTime', row.end_time),
   };
 }
 
