@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { z } from 'zod';
 import type { ApiResponse } from '../../src/core/contract/apiResponse';
+import * as consumerContract from '../../src/core/contract/consumer';
+import * as consumerViews from '../../src/core/contract/consumerViews';
+import * as partnerContract from '../../src/core/contract/partner';
+import * as partnerViews from '../../src/core/contract/partnerViews';
+import * as providerContract from '../../src/core/contract/provider';
+import * as providerViews from '../../src/core/contract/providerViews';
+import { catalogueServiceSchema, envelopeSchema } from '../../src/core/contract/records';
+import * as uploadViews from '../../src/core/contract/uploadViews';
 import { Canvas } from '../src/seed/png';
 import { EMAILS, PASSWORD, startServer, type TestServer } from './helpers';
 
@@ -110,6 +119,68 @@ function photoForm(): FormData {
 
 const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
 
+/** What the app makes of a reply: it fits the app's own schema, or the app would count the call as failed. */
+function fit<S extends z.ZodType>(schema: S, value: unknown, where: string): z.output<S> {
+  const checked = schema.safeParse(value);
+  if (!checked.success) assert.fail(`${where} does not fit the app's schema:\n${z.prettifyError(checked.error)}`);
+  return checked.data;
+}
+
+/** A call made for reading back what a write changed, with the token of the row that wrote. */
+async function readData<S extends z.ZodType>(call: () => Promise<ApiResponse>, schema: S, where: string) {
+  const reply = await call();
+  assert.equal(Number(reply.Status), 1, `${where}: ${JSON.stringify(reply.Message)}`);
+  return fit(schema, reply.Data, where);
+}
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** The provider's sync as the data store reads it. */
+const synced = () => readData(() => provider.getProviderInfo(), providerContract.providerDataReplySchema, 'the sync');
+
+async function ownService(serviceId: unknown) {
+  const service = (await synced()).ProviderServices?.find((s) => sameId(s.ProviderServiceId, serviceId));
+  assert.ok(service, `the sync lists the service ${String(serviceId)}`);
+  return service;
+}
+
+const unavailabilityOn = (date: string) =>
+  readData(
+    () => provider.getUnavailabilityList({ data: { StartDate: date, EndDate: date } }),
+    providerViews.unavailabilityListReplySchema,
+    'the unavailability list',
+  );
+
+/** The consumer's own record as a new sign-in hands it over. */
+const consumerRecord = () =>
+  readData(() => consumer.login(EMAILS.consumer, PASSWORD), consumerContract.consumerSignInReplySchema, 'sign-in').then(
+    (data) => data.Info,
+  );
+
+const partnerList = <S extends z.ZodType>(document: Parameters<PartnerModule['PartnerApi']['getData']>[0], schema: S) =>
+  readData(() => partner.getData(document), schema, JSON.stringify(document.params));
+
+const approvedConsumer = async (consumerId: unknown) =>
+  (
+    await partnerList(
+      partnerQueries.getApprovedConsumer(consumerId as number),
+      z.looseObject({ Consumers: z.array(partnerContract.consumerRecordSchema).min(1) }),
+    )
+  ).Consumers[0];
+
+const approvedProvider = async (providerId: unknown) =>
+  (
+    await partnerList(
+      partnerQueries.getApprovedProvider(providerId as number),
+      z.looseObject({ Providers: z.array(partnerContract.providerRecordSchema).min(1) }),
+    )
+  ).Providers[0];
+
+const loadedProduct = (productId: unknown) =>
+  partnerList(partnerQueries.getProduct(productId as number), z.looseObject({ Products: z.looseObject({}) })).then(
+    (data) => data.Products as Json,
+  );
+
 interface Row {
   /** The function or query document used, as "module.name"; every export of the six modules has a row. */
   uses: string[];
@@ -118,8 +189,13 @@ interface Row {
   as: Role | null;
   call: () => Promise<ApiResponse>;
   status?: number;
+  /** The app's schema for what it reads of the reply: `Data`, or the envelope itself where `of` says so. */
+  fits?: z.ZodType;
+  of?: 'reply';
   /** What the stores and screens take from the reply; may remember values for later rows. */
   reads?: (reply: ApiResponse) => void;
+  /** A write reads the changed record back through the app's own calls. */
+  then?: () => Promise<void>;
 }
 
 const registration = (email: string, withBusiness: boolean) => ({
@@ -140,6 +216,17 @@ const providerRows: Row[] = [
   {
     uses: ['provider.signUp'],
     does: 'registers a business',
+    then: async () => {
+      const pending = await readData(
+        async () => {
+          transport.setAuthToken(await t.signIn('p', EMAILS.partner));
+          return partner.getData(partnerQueries.providers);
+        },
+        partnerContract.providersReplySchema,
+        'the providers',
+      );
+      assert.ok(pending.Providers_Temp?.some((p) => p.EmailAddress === 'rosa.provider@kelmora.test'));
+    },
     as: null,
     call: () => provider.signUp(registration('rosa.provider@kelmora.test', true)),
   },
@@ -160,16 +247,20 @@ const providerRows: Row[] = [
   {
     uses: ['provider.login'],
     does: 'signs the onboarding provider in',
+    fits: providerContract.providerSignInReplySchema,
     as: null,
     call: () => provider.login(EMAILS.newProvider, PASSWORD),
     reads: (reply) => {
       tokens.newProvider = at(reply, 'Data.ProviderInfo.Token') as string;
       assert.notEqual(String(at(reply, 'Data.ProviderInfo.ProfileStatus')), '1');
+      // A field the record lacks is left out, not sent empty: this provider has not chosen a time zone yet.
+      assert.ok(!('TimeZone' in record(reply, 'Data.ProviderInfo')), 'no TimeZone before one is chosen');
     },
   },
   {
     uses: ['provider.getProviderInfo'],
     does: 'syncs the wizard provider',
+    fits: providerContract.providerDataReplySchema.and(providerViews.providerServicesReplySchema),
     as: 'newProvider',
     call: () => provider.getProviderInfo(),
     reads: (reply) => {
@@ -180,6 +271,14 @@ const providerRows: Row[] = [
   {
     uses: ['provider.updateProviderInfo'],
     does: 'saves the wizard profile',
+    then: async () => {
+      const { ProviderInfo } = await synced();
+      assert.deepEqual(
+        [ProviderInfo.FirstName, ProviderInfo.ZipCode, ProviderInfo.State, ProviderInfo.Country, ProviderInfo.TimeZone],
+        ['Omar', '73301', 'Texas', 'us', 'America/Chicago'],
+      );
+      assert.equal(ProviderInfo.CurrencySign, '$');
+    },
     as: 'newProvider',
     call: () =>
       provider.updateProviderInfo(
@@ -200,12 +299,14 @@ const providerRows: Row[] = [
   {
     uses: ['provider.updateProviderType'],
     does: 'saves the provider type',
+    then: async () => assert.equal((await synced()).ProviderInfo.SellType, 1),
     as: 'newProvider',
     call: () => provider.updateProviderType(1),
   },
   {
     uses: ['provider.getData'],
     does: 'opens the service editor (catalogue and locations)',
+    fits: providerViews.editorLookupReplySchema,
     as: 'newProvider',
     call: () => provider.getData({ params: { Services: {}, Locations: {} } }),
     reads: (reply) => {
@@ -221,6 +322,7 @@ const providerRows: Row[] = [
   {
     uses: ['provider.addService'],
     does: 'adds the first service in the wizard',
+    fits: providerViews.addedServiceReplySchema,
     as: 'newProvider',
     call: () => {
       const service = recall<Json>('catalogueService');
@@ -233,17 +335,29 @@ const providerRows: Row[] = [
         LocationId: recall('locationId'),
       });
     },
-    reads: (reply) => assert.ok(Number(at(reply, 'Data.ProviderServiceId')) > 0),
+    reads: (reply) => {
+      assert.ok(Number(at(reply, 'Data.ProviderServiceId')) > 0);
+      remember('wizardServiceId', at(reply, 'Data.ProviderServiceId'));
+    },
+    then: async () => {
+      const service = await ownService(recall('wizardServiceId'));
+      assert.deepEqual(
+        [service.ServiceRate, service.ServiceRateType, service.LocationId, service.AboutService],
+        ['45.00', '0', recall('locationId'), 'Leaks, taps and drains.'],
+      );
+    },
   },
   {
     uses: ['provider.updateStatus'],
     does: 'finishes the wizard',
+    then: async () => assert.equal(String((await synced()).ProviderInfo.ProfileStatus), '1'),
     as: 'newProvider',
     call: () => provider.updateStatus(1),
   },
   {
     uses: ['provider.login'],
     does: 'signs the provider in',
+    fits: providerContract.providerSignInReplySchema,
     as: null,
     call: () => provider.login(EMAILS.provider, PASSWORD),
     reads: (reply) => {
@@ -274,6 +388,7 @@ const providerRows: Row[] = [
   {
     uses: ['provider.getProviderInfo'],
     does: 'syncs services, availability and reviews',
+    fits: providerContract.providerDataReplySchema,
     as: 'provider',
     call: () => provider.getProviderInfo(),
     reads: (reply) => {
@@ -307,6 +422,7 @@ const providerRows: Row[] = [
   {
     uses: ['provider.editService'],
     does: 'saves the edited price step',
+    then: async () => assert.equal((await ownService(idOf('ownService', 'ProviderServiceId'))).ServiceRate, '27.50'),
     as: 'provider',
     call: () => {
       const { ProviderServiceId, ServiceId, ServiceRateType, AboutService, LocationId } = recall<Json>('ownService');
@@ -323,6 +439,8 @@ const providerRows: Row[] = [
   {
     uses: ['provider.uploadFile'],
     does: 'uploads a portfolio photo',
+    fits: uploadViews.uploadReplySchema,
+    of: 'reply',
     as: 'provider',
     call: () => provider.uploadFile(photoForm()),
     reads: (reply) => {
@@ -334,6 +452,13 @@ const providerRows: Row[] = [
   {
     uses: ['provider.editProviderPortfolio'],
     does: 'attaches the photo',
+    fits: providerViews.portfolioReplySchema,
+    then: async () => {
+      const { Portfolio = [] } = await ownService(idOf('ownService', 'ProviderServiceId'));
+      const url = Portfolio.find((address) => address.endsWith(recall<string>('providerFile')));
+      assert.ok(url, 'the sync shows the photo');
+      assert.equal((await fetch(url)).status, 200, 'the photo is served');
+    },
     as: 'provider',
     call: () =>
       provider.editProviderPortfolio({
@@ -344,6 +469,10 @@ const providerRows: Row[] = [
   {
     uses: ['provider.deletePortfolio'],
     does: 'removes the photo again',
+    then: async () => {
+      const { Portfolio = [] } = await ownService(idOf('ownService', 'ProviderServiceId'));
+      assert.ok(!Portfolio.some((address) => address.endsWith(recall<string>('providerFile'))));
+    },
     as: 'provider',
     call: () =>
       provider.deletePortfolio({ data: { ServiceId: idOf('ownService', 'ProviderServiceId'), Files: [recall('providerFile')] } }),
@@ -351,6 +480,11 @@ const providerRows: Row[] = [
   {
     uses: ['provider.editFAQs'],
     does: 'replaces the FAQs',
+    fits: providerViews.faqsReplySchema,
+    then: async () =>
+      assert.deepEqual((await ownService(idOf('ownService', 'ProviderServiceId'))).FAQs, [
+        { Question: 'Pets?', Answer: 'Cats <b>and</b> dogs.' },
+      ]),
     as: 'provider',
     call: () =>
       provider.editFAQs({
@@ -362,6 +496,8 @@ const providerRows: Row[] = [
   {
     uses: ['provider.submitProfilePhoto'],
     does: 'sets the profile photo',
+    fits: uploadViews.profilePhotoReplySchema,
+    then: async () => assert.ok(String((await synced()).ProviderInfo.Photo).endsWith(recall<string>('providerFile'))),
     as: 'provider',
     call: () => provider.submitProfilePhoto({ data: { Photo: recall('providerFile') } }),
     reads: (reply) => assert.ok(String(at(reply, 'Data.Photo')).endsWith(recall<string>('providerFile'))),
@@ -369,6 +505,11 @@ const providerRows: Row[] = [
   {
     uses: ['provider.updateProviderInfo'],
     does: 'saves account settings without a currency sign',
+    then: async () => {
+      const { ProviderInfo } = await synced();
+      assert.deepEqual([ProviderInfo.Address, ProviderInfo.Country, ProviderInfo.Currency], ['Torstrasse 14', 'de', 'EUR']);
+      assert.equal(ProviderInfo.CurrencySign, '€', 'a sign that was not sent stays');
+    },
     as: 'provider',
     call: () =>
       provider.updateProviderInfo(
@@ -387,18 +528,31 @@ const providerRows: Row[] = [
   {
     uses: ['provider.editAvailability'],
     does: 'saves the business hours as synced',
+    then: async () => {
+      const { ProviderInfo } = await synced();
+      assert.deepEqual(
+        { AvailabilityType: Number(ProviderInfo.AvailabilityType), AvailabilityInfo: ProviderInfo.AvailabilityInfo },
+        recall('availability'),
+      );
+    },
     as: 'provider',
     call: () => provider.editAvailability({ data: recall('availability') }),
   },
   {
     uses: ['provider.editAvailability'],
     does: 'saves "always available"',
+    then: async () => {
+      const { ProviderInfo } = await synced();
+      assert.equal(Number(ProviderInfo.AvailabilityType), 0);
+      assert.deepEqual(ProviderInfo.AvailabilityInfo, {}, 'the empty week is saved');
+    },
     as: 'provider',
     call: () => provider.editAvailability({ data: { AvailabilityType: 0, AvailabilityInfo: {} } }),
   },
   {
     uses: ['provider.getUnavailabilityList'],
     does: 'loads three months of unavailability',
+    fits: providerViews.unavailabilityListReplySchema,
     as: 'provider',
     call: () => provider.getUnavailabilityList({ data: { StartDate: day(-40), EndDate: day(60) } }),
     reads: (reply) => {
@@ -409,6 +563,14 @@ const providerRows: Row[] = [
   {
     uses: ['provider.addUnavailability'],
     does: 'adds a part-day entry',
+    fits: providerViews.addedUnavailabilityReplySchema,
+    then: async () => {
+      const [entry] = await unavailabilityOn(day(30));
+      assert.deepEqual(
+        [entry?.UnavailabilityAllDay, entry?.UnavailabilityStartTime, entry?.UnavailabilityEndTime],
+        [0, '13:00:00', '15:00:00'],
+      );
+    },
     as: 'provider',
     call: () =>
       provider.addUnavailability([
@@ -424,6 +586,7 @@ const providerRows: Row[] = [
   {
     uses: ['provider.getUnavailabilityList'],
     does: 'finds the new entry',
+    fits: providerViews.unavailabilityListReplySchema,
     as: 'provider',
     call: () => provider.getUnavailabilityList({ data: { StartDate: day(30), EndDate: day(30) } }),
     reads: (reply) => remember('unavailabilityId', at(first(reply, 'Data'), 'ProviderUnavailabilityId')),
@@ -431,6 +594,12 @@ const providerRows: Row[] = [
   {
     uses: ['provider.editUnavailability'],
     does: 'turns it into a full day',
+    then: async () => {
+      const [entry] = await unavailabilityOn(day(30));
+      assert.equal(entry?.UnavailabilityAllDay, 1);
+      // A full day has no times, and a field the record lacks is left out.
+      assert.ok(!('UnavailabilityStartTime' in entry) && !('UnavailabilityEndTime' in entry));
+    },
     as: 'provider',
     call: () => provider.editUnavailability(id('unavailabilityId'), { UnavailabilityDate: day(30), UnavailabilityAllDay: 1 }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
@@ -438,6 +607,7 @@ const providerRows: Row[] = [
   {
     uses: ['provider.deleteUnavailability'],
     does: 'deletes it',
+    then: async () => assert.deepEqual(await unavailabilityOn(day(30)), []),
     as: 'provider',
     call: () => provider.deleteUnavailability({ ProviderUnavailabilityId: id('unavailabilityId') }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
@@ -445,6 +615,7 @@ const providerRows: Row[] = [
   {
     uses: ['provider.getTasksList'],
     does: 'lists the tasks',
+    fits: providerContract.providerTasksReplySchema,
     as: 'provider',
     call: () => provider.getTasksList(),
     reads: (reply) =>
@@ -453,6 +624,7 @@ const providerRows: Row[] = [
   {
     uses: ['provider.getData', 'providerQueries.products'],
     does: 'loads the product catalogue',
+    fits: providerViews.productCatalogueReplySchema,
     as: 'provider',
     call: () => provider.getData(providerQueries.products),
     reads: (reply) => {
@@ -464,6 +636,16 @@ const providerRows: Row[] = [
   {
     uses: ['provider.addProduct'],
     does: 'offers a catalogue product',
+    then: async () => {
+      const { ProviderProducts } = await readData(
+        () => provider.getData(providerQueries.providerProducts),
+        providerContract.providerProductsReplySchema,
+        'the own products',
+      );
+      const mat = ProviderProducts.find((p) => p.ProductName === 'Yoga Mat');
+      assert.equal(mat?.ProductRate, '26.00');
+      assert.equal(mat?.Description, 'The mat I train on.');
+    },
     as: 'provider',
     call: () =>
       provider.addProduct({ ProductId: id('catalogueProductId'), ProductRate: '26.00', Description: 'The mat I train on.' }),
@@ -472,6 +654,7 @@ const providerRows: Row[] = [
   {
     uses: ['provider.getData', 'providerQueries.providerProducts'],
     does: 'loads the own products',
+    fits: providerContract.providerProductsReplySchema,
     as: 'provider',
     call: () => provider.getData(providerQueries.providerProducts),
     reads: (reply) => {
@@ -512,12 +695,24 @@ const consumerRows: Row[] = [
   {
     uses: ['consumer.signUp'],
     does: 'registers a consumer',
+    then: async () => {
+      const pending = await readData(
+        async () => {
+          transport.setAuthToken(await t.signIn('p', EMAILS.partner));
+          return partner.getData(partnerQueries.consumers);
+        },
+        partnerContract.consumersReplySchema,
+        'the consumers',
+      );
+      assert.ok(pending.Consumers_Temp?.some((c) => c.EmailAddress === 'rosa.consumer@kelmora.test'));
+    },
     as: null,
     call: () => consumer.signUp(registration('rosa.consumer@kelmora.test', false)),
   },
   {
     uses: ['consumer.login'],
     does: 'signs the consumer in',
+    fits: consumerContract.consumerSignInReplySchema,
     as: null,
     call: () => consumer.login(EMAILS.consumer, PASSWORD),
     reads: (reply) => {
@@ -547,6 +742,7 @@ const consumerRows: Row[] = [
   {
     uses: ['consumer.getData', 'consumerQueries.dashboard'],
     does: 'loads the home screen',
+    fits: consumerContract.dashboardReplySchema,
     as: 'consumer',
     call: () => consumer.getData(consumerQueries.dashboard),
     reads: (reply) => {
@@ -564,6 +760,7 @@ const consumerRows: Row[] = [
   {
     uses: ['consumer.getData', 'consumerQueries.cart'],
     does: 'loads the cart',
+    fits: consumerContract.cartReplySchema,
     as: 'consumer',
     call: () => consumer.getData(consumerQueries.cart),
     reads: (reply) => {
@@ -574,6 +771,7 @@ const consumerRows: Row[] = [
   {
     uses: ['consumer.getData', 'consumerQueries.searchList'],
     does: 'loads the search list',
+    fits: consumerViews.searchListReplySchema,
     as: 'consumer',
     call: () => consumer.getData(consumerQueries.searchList),
     reads: (reply) => {
@@ -587,6 +785,7 @@ const consumerRows: Row[] = [
   {
     uses: ['consumer.getData'],
     does: 'finds providers for a search entry sent back as received',
+    fits: consumerViews.findReplySchema,
     as: 'consumer',
     call: () => consumer.getData({ params: { Find: recall<Json>('searchEntry') } }),
     reads: (reply) => {
@@ -598,6 +797,7 @@ const consumerRows: Row[] = [
   {
     uses: ['consumer.getData', 'consumerQueries.findServiceProviders'],
     does: 'finds providers for a home-screen service',
+    fits: consumerViews.findReplySchema,
     as: 'consumer',
     call: () => consumer.getData(consumerQueries.findServiceProviders(id('homeServiceId'))),
     reads: (reply) => {
@@ -625,6 +825,7 @@ const consumerRows: Row[] = [
   {
     uses: ['consumer.getData', 'consumerQueries.providerProfile'],
     does: "opens an offer's profile",
+    fits: consumerViews.providerProfileReplySchema,
     as: 'consumer',
     call: () => consumer.getData(consumerQueries.providerProfile(id('offerId'))),
     reads: (reply) => {
@@ -659,6 +860,15 @@ const consumerRows: Row[] = [
   {
     uses: ['consumer.assignTask'],
     does: 'assigns the provider a task',
+    then: async () => {
+      const { Tasks = [], CartOrders = [] } = await readData(
+        () => consumer.getData(consumerQueries.dashboard),
+        consumerContract.dashboardReplySchema,
+        'the dashboard',
+      );
+      assert.ok(Tasks.some((task) => task.TaskStartDate === day(7) && sameId(task.ProviderServiceId, id('offerId'))));
+      assert.ok(CartOrders.some((order) => order.StartDate === day(7) && sameId(order.ProviderServiceId, id('offerId'))));
+    },
     as: 'consumer',
     call: () => consumer.assignTask({ OrderType: 0, ProviderServiceId: id('offerId'), StartDate: day(7) }),
   },
@@ -685,10 +895,12 @@ const consumerRows: Row[] = [
     },
   },
   {
-    uses: ['provider.uploadFile'],
+    uses: ['consumer.uploadFile'],
     does: "uploads the consumer's photo through the shared upload",
     as: 'consumer',
-    call: () => provider.uploadFile(photoForm()),
+    fits: uploadViews.uploadReplySchema,
+    of: 'reply',
+    call: () => consumer.uploadFile(photoForm()),
     reads: (reply) => {
       assert.equal(typeof reply.FileName, 'string', 'FileName sits beside Status');
       remember('consumerFile', reply.FileName);
@@ -697,6 +909,8 @@ const consumerRows: Row[] = [
   {
     uses: ['consumer.submitProfilePhoto'],
     does: 'sets the profile photo',
+    fits: uploadViews.profilePhotoReplySchema,
+    then: async () => assert.ok(String((await consumerRecord()).Photo).endsWith(recall<string>('consumerFile'))),
     as: 'consumer',
     call: () => consumer.submitProfilePhoto({ data: { Photo: recall('consumerFile') } }),
     reads: (reply) => assert.ok(String(at(reply, 'Data.Photo')).endsWith(recall<string>('consumerFile'))),
@@ -704,6 +918,13 @@ const consumerRows: Row[] = [
   {
     uses: ['consumer.updateProfile'],
     does: 'saves the profile',
+    then: async () => {
+      const info = await consumerRecord();
+      assert.deepEqual(
+        [info.MobileNumber, info.Address, info.ZipCode, info.State, info.Country, info.TimeZone, info.Currency],
+        ['+1 512 555 0199', '79 Lamar Blvd', '73301', 'Texas', 'us', 'America/Chicago', 'USD'],
+      );
+    },
     as: 'consumer',
     call: () =>
       consumer.updateProfile(
@@ -725,6 +946,7 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.login'],
     does: 'signs the partner in',
+    fits: partnerContract.partnerSignInReplySchema,
     as: null,
     call: () => partner.login(EMAILS.partner, PASSWORD),
     reads: (reply) => {
@@ -736,6 +958,7 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.getData', 'partnerQueries.providers'],
     does: 'lists approved and pending providers',
+    fits: partnerContract.providersReplySchema,
     as: 'partner',
     call: () => partner.getData(partnerQueries.providers),
     reads: (reply) => {
@@ -761,14 +984,20 @@ const partnerRows: Row[] = [
       assert.ok(approved);
       hasFields(approved, fields, 'Providers entry');
       remember('approvedProvider', approved);
+      // A registration carries what its form asked for; the rest is chosen later and left out until then.
       const pending = first(reply, 'Data.Providers_Temp');
-      hasFields(pending, [...fields, 'TempInfoId'], 'Providers_Temp entry');
+      hasFields(
+        pending,
+        ['ProviderId', 'FirstName', 'LastName', 'EmailAddress', 'MobileNumber', 'TempInfoId'],
+        'Providers_Temp entry',
+      );
       remember('pendingProvider', pending);
     },
   },
   {
     uses: ['partner.getData', 'partnerQueries.getApprovedProvider'],
     does: 'opens an approved provider with its services',
+    fits: partnerContract.providersReplySchema.and(partnerViews.providerProfileReplySchema),
     as: 'partner',
     call: () => partner.getData(partnerQueries.getApprovedProvider(idOf('approvedProvider', 'ProviderId'))),
     reads: (reply) => {
@@ -781,6 +1010,7 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.getData', 'partnerQueries.getPendingProvider'],
     does: 'opens a pending provider',
+    fits: partnerContract.providersReplySchema.and(partnerViews.providerProfileReplySchema),
     as: 'partner',
     call: () => partner.getData(partnerQueries.getPendingProvider(idOf('pendingProvider', 'ProviderId'))),
     reads: (reply) => assert.equal(at(reply, 'Data.Providers_Temp.0.TempInfoId'), recall<Json>('pendingProvider').TempInfoId),
@@ -788,12 +1018,25 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.approve', 'partnerQueries.getApprove'],
     does: 'approves the pending provider',
+    then: async () => {
+      const { Providers = [], Providers_Temp = [] } = await partnerList(
+        partnerQueries.providers,
+        partnerContract.providersReplySchema,
+      );
+      const { ProviderId } = recall<Json>('pendingProvider');
+      assert.ok(!Providers_Temp.some((p) => sameId(p.ProviderId, ProviderId)), 'no longer pending');
+      assert.ok(
+        Providers.some((p) => sameId(p.ProviderId, ProviderId)),
+        'now approved',
+      );
+    },
     as: 'partner',
     call: () => partner.approve(partnerQueries.getApprove(recall<Json>('pendingProvider').TempInfoId as number)),
   },
   {
     uses: ['partner.getData', 'partnerQueries.consumers'],
     does: 'lists approved and pending consumers',
+    fits: partnerContract.consumersReplySchema,
     as: 'partner',
     call: () => partner.getData(partnerQueries.consumers),
     reads: (reply) => {
@@ -818,13 +1061,18 @@ const partnerRows: Row[] = [
       hasFields(approved, fields, 'Consumers entry');
       remember('approvedConsumer', approved);
       const pending = first(reply, 'Data.Consumers_Temp');
-      hasFields(pending, fields, 'Consumers_Temp entry');
+      hasFields(
+        pending,
+        ['ConsumerId', 'FirstName', 'LastName', 'EmailAddress', 'MobileNumber', 'TempInfoId'],
+        'Consumers_Temp entry',
+      );
       remember('pendingConsumerId', pending.ConsumerId);
     },
   },
   {
     uses: ['partner.getData', 'partnerQueries.getApprovedConsumer'],
     does: 'opens an approved consumer',
+    fits: partnerContract.consumersReplySchema.and(partnerViews.consumerProfileReplySchema),
     as: 'partner',
     call: () => partner.getData(partnerQueries.getApprovedConsumer(idOf('approvedConsumer', 'ConsumerId'))),
     reads: (reply) => assert.equal(at(reply, 'Data.Consumers.0.ConsumerId'), idOf('approvedConsumer', 'ConsumerId')),
@@ -832,6 +1080,7 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.getData', 'partnerQueries.getPendingConsumer'],
     does: 'opens a pending consumer',
+    fits: partnerContract.consumersReplySchema.and(partnerViews.consumerProfileReplySchema),
     as: 'partner',
     call: () => partner.getData(partnerQueries.getPendingConsumer(id('pendingConsumerId'))),
     reads: (reply) => assert.equal(at(reply, 'Data.Consumers_Temp.0.ConsumerId'), id('pendingConsumerId')),
@@ -839,14 +1088,19 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.editConsumer'],
     does: 'edits a consumer',
+    then: async () => {
+      const edited = await approvedConsumer(idOf('approvedConsumer', 'ConsumerId'));
+      assert.deepEqual([edited.Address, edited.MobileNumber], ['18 Rainey St', '+1 512 555 0100']);
+      assert.equal(edited.City, recall<Json>('approvedConsumer').City, 'the rest stays');
+    },
     as: 'partner',
     call: () => {
       const c = recall<Json>('approvedConsumer');
       return partner.editConsumer({
         FirstName: String(c.FirstName),
         LastName: String(c.LastName),
-        Address: String(c.Address),
-        MobileNumber: String(c.MobileNumber),
+        Address: '18 Rainey St',
+        MobileNumber: '+1 512 555 0100',
         City: String(c.City),
         State: String(c.State),
         ZipCode: String(c.ZipCode),
@@ -861,6 +1115,11 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.editProvider'],
     does: 'edits a provider',
+    then: async () => {
+      const edited = await approvedProvider(idOf('approvedProvider', 'ProviderId'));
+      assert.deepEqual([edited.State, edited.Currency], ['Brandenburg', 'CHF']);
+      assert.equal(edited.City, recall<Json>('approvedProvider').City, 'the rest stays');
+    },
     as: 'partner',
     call: () => {
       const p = recall<Json>('approvedProvider');
@@ -871,10 +1130,10 @@ const partnerRows: Row[] = [
         Address: String(p.Address),
         City: String(p.City),
         ZipCode: String(p.ZipCode),
-        State: String(p.State),
+        State: 'Brandenburg',
         Country: String(p.Country),
         TimeZone: String(p.TimeZone),
-        Currency: 'EUR',
+        Currency: 'CHF',
       };
       return partner.editProvider({
         ...form,
@@ -888,6 +1147,7 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.getData', 'partnerQueries.serviceCategories'],
     does: 'loads the service categories',
+    fits: partnerContract.serviceCategoriesReplySchema,
     as: 'partner',
     call: () => partner.getData(partnerQueries.serviceCategories),
     reads: (reply) => {
@@ -899,6 +1159,13 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.addService'],
     does: 'adds a catalogue service',
+    then: async () => {
+      const { Services } = await partnerList(
+        partnerQueries.services,
+        z.looseObject({ Services: z.array(catalogueServiceSchema) }),
+      );
+      assert.ok(Services.some((s) => s.Title === 'Window Cleaning' && s.ServiceName === 'Windows'));
+    },
     as: 'partner',
     call: () =>
       partner.addService({
@@ -912,6 +1179,7 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.getData', 'partnerQueries.services'],
     does: 'lists the service catalogue',
+    fits: z.looseObject({ Services: z.array(catalogueServiceSchema) }),
     as: 'partner',
     call: () => partner.getData(partnerQueries.services),
     reads: (reply) => {
@@ -926,6 +1194,14 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.editService'],
     does: 'edits the listed service',
+    then: async () => {
+      const { Services } = await partnerList(
+        partnerQueries.services,
+        z.looseObject({ Services: z.array(catalogueServiceSchema) }),
+      );
+      const edited = Services.find((s) => sameId(s.ServiceId, idOf('listedService', 'ServiceId')));
+      assert.deepEqual([edited?.ServiceName, edited?.Status], ['Windows inside and out', 0]);
+    },
     as: 'partner',
     call: () =>
       partner.editService({
@@ -941,6 +1217,13 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.addLocation'],
     does: 'adds a location',
+    then: async () => {
+      const { Locations } = await partnerList(
+        partnerQueries.locations,
+        z.looseObject({ Locations: z.array(providerViews.locationSchema) }),
+      );
+      assert.ok(Locations.some((l) => l.City === 'Stockholm' && l.ZipCode === '11151'));
+    },
     as: 'partner',
     call: () => partner.addLocation({ Country: 'se', State: 'Stockholm', City: 'Stockholm', ZipCode: '11151', Status: 1 }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
@@ -948,6 +1231,7 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.getData', 'partnerQueries.locations'],
     does: 'lists the locations',
+    fits: z.looseObject({ Locations: z.array(providerViews.locationSchema) }),
     as: 'partner',
     call: () => partner.getData(partnerQueries.locations),
     reads: (reply) => {
@@ -961,6 +1245,14 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.editLocation'],
     does: 'edits the listed location',
+    then: async () => {
+      const { Locations } = await partnerList(
+        partnerQueries.locations,
+        z.looseObject({ Locations: z.array(providerViews.locationSchema) }),
+      );
+      const edited = Locations.find((l) => sameId(l.LocationId, idOf('listedLocation', 'LocationId')));
+      assert.deepEqual([edited?.State, edited?.ZipCode, edited?.Status], ['Stockholms län', '11152', 1]);
+    },
     as: 'partner',
     call: () =>
       partner.editLocation({
@@ -976,6 +1268,7 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.getData', 'partnerQueries.productCategories'],
     does: 'loads the product categories',
+    fits: partnerContract.productCategoriesReplySchema,
     as: 'partner',
     call: () => partner.getData(partnerQueries.productCategories),
     reads: (reply) => {
@@ -987,6 +1280,10 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.addProduct'],
     does: 'adds a catalogue product',
+    then: async () => {
+      const product = await loadedProduct(recall('newProductId'));
+      assert.deepEqual([product.ProductName, product.SKU, product.ProductRate], ['Squeegee', 'SQ-35', '14.00']);
+    },
     as: 'partner',
     call: () =>
       partner.addProduct({
@@ -1003,6 +1300,7 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.getData', 'partnerQueries.products'],
     does: 'lists the product catalogue',
+    fits: providerViews.productCatalogueReplySchema,
     as: 'partner',
     call: () => partner.getData(partnerQueries.products),
     reads: (reply) => {
@@ -1024,13 +1322,21 @@ const partnerRows: Row[] = [
     reads: (reply) => {
       const product = record(reply, 'Data.Products');
       record(product, 'Photos');
-      assert.ok('FeaturedPhoto' in product);
+      // No photo yet, so no featured one: a field the record lacks is left out.
+      assert.ok(!('FeaturedPhoto' in product));
       remember('loadedProduct', product);
     },
   },
   {
     uses: ['partner.editProduct'],
     does: 'edits the product as loaded',
+    then: async () => {
+      const product = await loadedProduct(recall('newProductId'));
+      assert.deepEqual(
+        [product.ProductName, product.ProductCode, product.SKU, product.Description, product.ProductRate],
+        ['Squeegee Pro', 'CL-131', 'SQ-45', 'A 45 cm squeegee.', '16.50'],
+      );
+    },
     as: 'partner',
     call: () =>
       partner.editProduct({
@@ -1048,6 +1354,8 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.uploadFile'],
     does: 'uploads a product photo',
+    fits: uploadViews.uploadReplySchema,
+    of: 'reply',
     as: 'partner',
     call: () => partner.uploadFile(photoForm()),
     reads: (reply) => {
@@ -1058,12 +1366,17 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.editProductPhoto'],
     does: 'adds the photo to the product',
+    then: async () => {
+      const { Photos } = await loadedProduct(recall('newProductId'));
+      assert.ok(recall<string>('partnerFile') in (Photos as Json));
+    },
     as: 'partner',
     call: () => partner.editProductPhoto({ ProductId: id('newProductId'), Files: [recall('partnerFile')] }),
   },
   {
     uses: ['partner.editProductPhoto'],
     does: 'makes it the featured photo',
+    then: async () => assert.equal((await loadedProduct(recall('newProductId'))).FeaturedPhoto, recall('partnerFile')),
     as: 'partner',
     call: () => partner.editProductPhoto({ ProductId: id('newProductId'), Featured: recall('partnerFile') }),
   },
@@ -1081,6 +1394,11 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.deleteProductPhoto'],
     does: 'deletes the photo',
+    then: async () => {
+      const product = await loadedProduct(recall('newProductId'));
+      assert.deepEqual(product.Photos, {});
+      assert.ok(!('FeaturedPhoto' in product), 'the deleted photo is no longer featured');
+    },
     as: 'partner',
     call: () => partner.deleteProductPhoto({ ProductId: id('newProductId'), Files: [recall('partnerFile')] }),
   },
@@ -1099,6 +1417,7 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.getData', 'partnerQueries.providerServices'],
     does: 'lists the provider services',
+    fits: partnerViews.providerServicesReplySchema,
     as: 'partner',
     call: () => partner.getData(partnerQueries.providerServices),
     reads: (reply) => {
@@ -1123,6 +1442,7 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.getData', 'partnerQueries.getProviderService'],
     does: 'opens a provider service as one record',
+    fits: partnerViews.providerServiceReplySchema,
     as: 'partner',
     call: () => partner.getData(partnerQueries.getProviderService(id('reviewedServiceId'))),
     reads: (reply) => {
@@ -1147,6 +1467,13 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.changeServiceStatus'],
     does: 'rejects a provider service',
+    then: async () => {
+      const { ProviderServices } = await partnerList(
+        partnerQueries.getProviderService(id('reviewedServiceId') as number),
+        partnerViews.providerServiceReplySchema,
+      );
+      assert.equal(ProviderServices.Status, 2);
+    },
     as: 'partner',
     call: () => partner.changeServiceStatus({ ProviderServiceId: id('reviewedServiceId'), Status: 2 }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
@@ -1154,13 +1481,14 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.getData', 'partnerQueries.providerProducts'],
     does: 'lists the provider products',
+    fits: partnerViews.providerProductsReplySchema,
     as: 'partner',
     call: () => partner.getData(partnerQueries.providerProducts),
     reads: (reply) => {
       const product = first(reply, 'Data.ProviderProducts');
       hasFields(
         product,
-        ['ProviderProductId', 'ProductName', 'ProviderFirstName', 'ProviderLastName', 'ProductRate', 'Status'],
+        ['ProviderProductId', 'ProductName', 'ProviderFirstName', 'ProviderLastName', 'ServiceType', 'ProductRate', 'Status'],
         'ProviderProducts entry',
       );
       remember('reviewedProductId', product.ProviderProductId);
@@ -1169,6 +1497,7 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.getData', 'partnerQueries.getProviderProduct'],
     does: 'opens a provider product as one record',
+    fits: partnerViews.providerProductReplySchema,
     as: 'partner',
     call: () => partner.getData(partnerQueries.getProviderProduct(id('reviewedProductId'))),
     reads: (reply) =>
@@ -1181,6 +1510,13 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.changeProductStatus'],
     does: 'approves a provider product',
+    then: async () => {
+      const { ProviderProducts } = await partnerList(
+        partnerQueries.getProviderProduct(id('reviewedProductId') as number),
+        partnerViews.providerProductReplySchema,
+      );
+      assert.equal(ProviderProducts.Status, 1);
+    },
     as: 'partner',
     call: () => partner.changeProductStatus({ ProviderProductId: id('reviewedProductId'), Status: 1 }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
@@ -1188,6 +1524,7 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.getData', 'partnerQueries.orders'],
     does: 'lists the orders',
+    fits: z.looseObject({ CartOrders: z.array(partnerViews.cartOrderRowSchema) }),
     as: 'partner',
     call: () => partner.getData(partnerQueries.orders),
     reads: (reply) =>
@@ -1209,6 +1546,7 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.getData', 'partnerQueries.dashboardData'],
     does: 'loads what waits for a decision',
+    fits: partnerViews.dashboardReplySchema,
     as: 'partner',
     call: () => partner.getData(partnerQueries.dashboardData),
     reads: (reply) => {
@@ -1221,6 +1559,14 @@ const partnerRows: Row[] = [
   {
     uses: ['partner.changeOrderStatus'],
     does: 'approves an order',
+    then: async () => {
+      const { CartOrders } = await partnerList(
+        partnerQueries.orders,
+        z.looseObject({ CartOrders: z.array(partnerViews.cartOrderRowSchema) }),
+      );
+      const order = CartOrders.find((o) => sameId(o.CartOrderId, id('undecidedOrderId')));
+      assert.equal(order?.PartnerStatus, 1);
+    },
     as: 'partner',
     call: () => partner.changeOrderStatus({ CartOrderId: id('undecidedOrderId'), PartnerStatus: 1 }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
@@ -1242,7 +1588,10 @@ function runRows(rows: Row[]) {
       );
       assert.ok(Array.isArray(reply.Message), 'Message is a list');
       if (expected !== 1) assert.equal(typeof reply.Message?.[0], 'string', 'a refusal says why');
+      fit(envelopeSchema, reply, 'the envelope');
+      if (row.fits) fit(row.fits, row.of === 'reply' ? reply : reply.Data, row.of === 'reply' ? 'the reply' : 'Data');
       row.reads?.(reply);
+      await row.then?.();
     });
   }
 }

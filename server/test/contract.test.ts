@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { signInAll, startServer, tinyPng, upload, type Reply, type TestServer } from './helpers';
+import { z } from 'zod';
+import * as consumerContract from '../../src/core/contract/consumer';
+import * as consumerViews from '../../src/core/contract/consumerViews';
+import * as partnerContract from '../../src/core/contract/partner';
+import * as partnerViews from '../../src/core/contract/partnerViews';
+import * as providerContract from '../../src/core/contract/provider';
+import * as providerViews from '../../src/core/contract/providerViews';
+import { catalogueServiceSchema, envelopeSchema } from '../../src/core/contract/records';
+import * as uploadViews from '../../src/core/contract/uploadViews';
+import { EMAILS, PASSWORD, signInAll, startServer, tinyPng, upload, type Reply, type TestServer } from './helpers';
 
 type Role = 'provider' | 'consumer' | 'partner';
 interface Case {
@@ -9,7 +18,12 @@ interface Case {
   method?: 'GET' | 'POST';
   path: string;
   body?: unknown | (() => unknown);
+  /** The app's schema for what it reads of the reply: `Data`, or the envelope itself where `of` says so. */
+  fits?: z.ZodType;
+  of?: 'reply';
   check: (reply: Reply['body']) => void;
+  /** A write reads the changed record back. */
+  then?: () => Promise<void>;
 }
 
 let t: TestServer;
@@ -19,6 +33,9 @@ let uploaded: string;
 let consumerUpload: string;
 let partnerUpload: string;
 let messengerToken: string;
+let addedServiceId: number;
+let addedCatalogueServiceId: number;
+let addedProductId: number;
 
 before(async () => {
   t = await startServer();
@@ -33,6 +50,37 @@ after(async () => {
   await t.close();
 });
 
+/** What the app makes of a reply: it fits the app's own schema, or the app would count the call as failed. */
+function fit<S extends z.ZodType>(schema: S, value: unknown, where: string): z.output<S> {
+  const checked = schema.safeParse(value);
+  if (!checked.success) assert.fail(`${where} does not fit the app's schema:\n${z.prettifyError(checked.error)}`);
+  return checked.data;
+}
+
+const dataPath = { provider: 'k/data', consumer: 'c/data', partner: 'p/data' } as const;
+
+/** Reads datasets back through the role's data endpoint, checked with the app's schema. */
+async function read<S extends z.ZodType>(role: Role, params: object, schema: S): Promise<z.output<S>> {
+  const reply = await t.post(dataPath[role], { params }, tokens[role]);
+  assert.equal(reply.body.Status, 1, JSON.stringify(reply.body.Message));
+  return fit(schema, reply.body.Data, JSON.stringify(params));
+}
+
+/** The provider's sync, as the data store reads it. */
+async function synced() {
+  const reply = await t.get('k/provider-data', tokens.provider);
+  return fit(providerContract.providerDataReplySchema, reply.body.Data, 'the sync');
+}
+
+async function ownService(id: number) {
+  const service = (await synced()).ProviderServices?.find((s) => String(s.ProviderServiceId) === String(id));
+  assert.ok(service, `the sync lists the service ${id}`);
+  return service;
+}
+
+const anyRecord = z.looseObject({});
+const one = (name: string) => z.looseObject({ [name]: z.array(anyRecord).min(1) });
+
 const isList = (value: unknown) => assert.ok(Array.isArray(value), `expected a list, got ${JSON.stringify(value)}`);
 const hasKeys = (record: Record<string, unknown>, keys: string[]) => {
   for (const key of keys) assert.ok(key in record, `missing ${key} in ${JSON.stringify(record).slice(0, 200)}`);
@@ -46,7 +94,10 @@ function runCases(cases: Case[]) {
       assert.equal(reply.http, 200);
       assert.equal(reply.body.Status, 1, JSON.stringify(reply.body));
       assert.ok(Array.isArray(reply.body.Message));
+      fit(envelopeSchema, reply.body, 'the envelope');
+      if (c.fits) fit(c.fits, c.of === 'reply' ? reply.body : reply.body.Data, c.of === 'reply' ? 'the reply' : 'Data');
       c.check(reply.body);
+      await c.then?.();
     });
   }
 }
@@ -55,6 +106,7 @@ describe('provider endpoints', () => {
   runCases([
     {
       name: 'provider data with availability, reviews and services',
+      fits: providerContract.providerDataReplySchema.and(providerViews.providerServicesReplySchema),
       role: 'provider',
       method: 'GET',
       path: 'k/provider-data',
@@ -79,6 +131,13 @@ describe('provider endpoints', () => {
     },
     {
       name: 'profile edit',
+      then: async () => {
+        const { ProviderInfo } = await synced();
+        assert.deepEqual(
+          [ProviderInfo.Address, ProviderInfo.MobileNumber, ProviderInfo.Country, ProviderInfo.CurrencySign],
+          ['Torstrasse 99', '+49 1', 'de', '€'],
+        );
+      },
       role: 'provider',
       path: 'k/provider-profile/edit',
       body: {
@@ -86,7 +145,7 @@ describe('provider endpoints', () => {
           FirstName: 'Maya',
           LastName: 'Fischer',
           MobileNumber: '+49 1',
-          Address: 'Torstrasse 12',
+          Address: 'Torstrasse 99',
           City: 'Berlin',
           ZipCode: '10115',
           State: 'Berlin',
@@ -100,10 +159,19 @@ describe('provider endpoints', () => {
     },
     {
       name: 'sell type',
+      then: async () => assert.equal((await synced()).ProviderInfo.SellType, 2),
       role: 'provider',
       path: 'k/sell-type/update',
       body: { params: { SellType: 2 } },
       check: () => undefined,
+    },
+    {
+      name: 'profile status back to unfinished',
+      role: 'provider',
+      path: 'k/prolile-status/update',
+      body: { params: { ProfileStatus: 0 } },
+      check: () => undefined,
+      then: async () => assert.equal((await synced()).ProviderInfo.ProfileStatus, 0),
     },
     {
       name: 'profile status (spelled prolile)',
@@ -111,6 +179,7 @@ describe('provider endpoints', () => {
       path: 'k/prolile-status/update',
       body: { params: { ProfileStatus: 1 } },
       check: () => undefined,
+      then: async () => assert.equal((await synced()).ProviderInfo.ProfileStatus, 1),
     },
     {
       name: 'add service answers its id',
@@ -126,10 +195,25 @@ describe('provider endpoints', () => {
           LocationId: '1,2',
         },
       },
-      check: ({ Data }) => assert.equal(typeof Data.ProviderServiceId, 'number'),
+      fits: providerViews.addedServiceReplySchema,
+      check: ({ Data }) => {
+        assert.equal(typeof Data.ProviderServiceId, 'number');
+        addedServiceId = Data.ProviderServiceId;
+      },
+      then: async () => {
+        const service = await ownService(addedServiceId);
+        assert.deepEqual(
+          [service.ServiceId, service.ServiceRateType, service.ServiceRate, service.LocationId],
+          [2, '1', '60.00', '1,2'],
+        );
+      },
     },
     {
       name: 'edit service',
+      then: async () => {
+        const service = await ownService(1);
+        assert.deepEqual([service.ServiceRateType, service.ServiceRate], ['0', '26.00']);
+      },
       role: 'provider',
       path: 'k/provider-service/edit',
       body: {
@@ -146,6 +230,8 @@ describe('provider endpoints', () => {
     },
     {
       name: 'portfolio edit answers FileURL',
+      fits: providerViews.portfolioReplySchema,
+      then: async () => assert.ok((await ownService(2)).Portfolio?.some((url) => url.endsWith(`/uploads/${uploaded}`))),
       role: 'provider',
       path: 'k/provider-services/portfolio-edit',
       body: () => ({ data: { ProviderServiceId: 2, Files: [uploaded] } }),
@@ -156,6 +242,7 @@ describe('provider endpoints', () => {
     },
     {
       name: 'portfolio delete (ServiceId carries the ProviderServiceId)',
+      then: async () => assert.ok(!(await ownService(2)).Portfolio?.some((url) => url.endsWith(`/uploads/${uploaded}`))),
       role: 'provider',
       path: 'k/provider-services/portfolio-delete',
       body: () => ({ data: { ServiceId: 2, Files: [uploaded] } }),
@@ -163,6 +250,8 @@ describe('provider endpoints', () => {
     },
     {
       name: 'FAQs edit answers the FAQs',
+      fits: providerViews.faqsReplySchema,
+      then: async () => assert.deepEqual((await ownService(1)).FAQs, [{ Question: 'Pets?', Answer: 'Yes, <b>cats</b> too.' }]),
       role: 'provider',
       path: 'k/provider-services/faqs-edit',
       body: { data: { ProviderServiceId: 1, FAQs: [{ Question: 'Pets?', Answer: 'Yes, <b>cats</b> too.' }] } },
@@ -182,25 +271,58 @@ describe('provider endpoints', () => {
         },
       },
       check: () => undefined,
+      then: async () => {
+        const { ProviderInfo } = await synced();
+        assert.equal(ProviderInfo.AvailabilityType, 1);
+        assert.deepEqual(ProviderInfo.AvailabilityInfo, {
+          Monday: { Availabile: 1, StartTime: '09:00:00', EndTime: '24:00:00' },
+          Sunday: { Availabile: 0, StartTime: '09:00:00', EndTime: '17:00:00' },
+        });
+      },
+    },
+    {
+      name: 'an empty week of availability',
+      role: 'provider',
+      path: 'k/provider-availability/edit',
+      body: { data: { AvailabilityType: 0, AvailabilityInfo: {} } },
+      check: () => undefined,
+      then: async () => {
+        const { ProviderInfo } = await synced();
+        assert.equal(ProviderInfo.AvailabilityType, 0);
+        assert.deepEqual(ProviderInfo.AvailabilityInfo, {});
+      },
     },
     {
       name: 'unavailability list',
+      fits: providerViews.unavailabilityListReplySchema,
       role: 'provider',
       path: 'k/provider-unavailability/list',
       body: { data: { StartDate: '2000-01-01', EndDate: '2100-12-31' } },
       check: ({ Data }) => {
         isList(Data);
-        hasKeys(Data[0], [
-          'ProviderUnavailabilityId',
-          'UnavailabilityDate',
-          'UnavailabilityAllDay',
-          'UnavailabilityStartTime',
-          'UnavailabilityEndTime',
-        ]);
+        hasKeys(Data[0], ['ProviderUnavailabilityId', 'UnavailabilityDate', 'UnavailabilityAllDay']);
+        // Only a part-day entry has times; a field a record lacks is left out.
+        for (const entry of Data) {
+          const partDay = entry.UnavailabilityAllDay === 0;
+          assert.equal('UnavailabilityStartTime' in entry && 'UnavailabilityEndTime' in entry, partDay, JSON.stringify(entry));
+        }
       },
     },
     {
       name: 'unavailability add answers the new id',
+      fits: providerViews.addedUnavailabilityReplySchema,
+      then: async () => {
+        const reply = await t.post(
+          'k/provider-unavailability/list',
+          { data: { StartDate: '2031-03-04', EndDate: '2031-03-04' } },
+          tokens.provider,
+        );
+        const list = fit(providerViews.unavailabilityListReplySchema, reply.body.Data, 'the list');
+        assert.deepEqual(
+          list.map((e) => [e.UnavailabilityDate, e.UnavailabilityAllDay]),
+          [['2031-03-04', 1]],
+        );
+      },
       role: 'provider',
       path: 'k/provider-unavailability/add',
       body: { data: [{ UnavailabilityDate: '2031-03-04', UnavailabilityAllDay: 1 }] },
@@ -211,6 +333,7 @@ describe('provider endpoints', () => {
     },
     {
       name: 'tasks list',
+      fits: providerContract.providerTasksReplySchema,
       role: 'provider',
       method: 'GET',
       path: 'k/provider-tasks/list',
@@ -218,6 +341,8 @@ describe('provider endpoints', () => {
     },
     {
       name: 'avatar answers the photo URL',
+      fits: uploadViews.profilePhotoReplySchema,
+      then: async () => assert.ok((await synced()).ProviderInfo.Photo?.endsWith(`/uploads/${uploaded}`)),
       role: 'provider',
       path: 'k/provider-profile/avatar',
       body: () => ({ data: { Photo: uploaded } }),
@@ -242,6 +367,15 @@ describe('provider endpoints', () => {
     },
     {
       name: 'product add',
+      then: async () => {
+        const { ProviderProducts } = await read(
+          'provider',
+          { ProviderProducts: {} },
+          providerContract.providerProductsReplySchema,
+        );
+        const added = ProviderProducts.find((p) => p.ProductId === 5);
+        assert.deepEqual([added?.ProductRate, added?.Description], ['30', 'Mat']);
+      },
       role: 'provider',
       path: 'k/provider-products/add',
       body: { params: { ProductId: 5, ProductRate: '30', Description: 'Mat' } },
@@ -249,6 +383,9 @@ describe('provider endpoints', () => {
     },
     {
       name: 'data: catalogue products, own products, services and locations',
+      fits: providerViews.productCatalogueReplySchema
+        .and(providerContract.providerProductsReplySchema)
+        .and(providerViews.editorLookupReplySchema),
       role: 'provider',
       path: 'k/data',
       body: { params: { Products: {}, ProviderProducts: {}, Services: {}, Locations: {} } },
@@ -266,6 +403,7 @@ describe('consumer endpoints', () => {
   runCases([
     {
       name: 'dashboard',
+      fits: consumerContract.dashboardReplySchema,
       role: 'consumer',
       path: 'c/data',
       body: { params: { Services: {}, Tasks: {}, CartOrders: {} } },
@@ -277,6 +415,7 @@ describe('consumer endpoints', () => {
     },
     {
       name: 'cart',
+      fits: consumerContract.cartReplySchema,
       role: 'consumer',
       path: 'c/data',
       body: { params: { Cart: {} } },
@@ -287,6 +426,7 @@ describe('consumer endpoints', () => {
     },
     {
       name: 'search list',
+      fits: consumerViews.searchListReplySchema,
       role: 'consumer',
       path: 'c/data',
       body: { params: { SearchList: {} } },
@@ -297,6 +437,7 @@ describe('consumer endpoints', () => {
     },
     {
       name: 'find a service entry as received',
+      fits: consumerViews.findReplySchema,
       role: 'consumer',
       path: 'c/data',
       body: { params: { Find: { Id: 1, Title: 'House Cleaning', Type: 0 } } },
@@ -318,6 +459,7 @@ describe('consumer endpoints', () => {
     },
     {
       name: 'service profile',
+      fits: consumerViews.providerProfileReplySchema,
       role: 'consumer',
       path: 'c/data',
       body: { params: { ProviderServiceProfile: { ProviderServiceId: 1 } } },
@@ -329,6 +471,10 @@ describe('consumer endpoints', () => {
     },
     {
       name: 'assign a task',
+      then: async () => {
+        const { Tasks = [] } = await read('consumer', { Tasks: {} }, consumerContract.dashboardReplySchema);
+        assert.ok(Tasks.some((task) => task.TaskStartDate === '2030-05-06' && task.ProviderServiceId === 6));
+      },
       role: 'consumer',
       path: 'c/add-order',
       body: { params: { OrderType: 0, ProviderServiceId: 6, StartDate: '2030-05-06' } },
@@ -352,6 +498,12 @@ describe('consumer endpoints', () => {
     },
     {
       name: 'profile photo',
+      fits: uploadViews.profilePhotoReplySchema,
+      then: async () => {
+        const reply = await t.post('c/signin', { EmailAddress: EMAILS.consumer, Password: PASSWORD });
+        const { Info } = fit(consumerContract.consumerSignInReplySchema, reply.body.Data, 'sign-in');
+        assert.ok(Info.Photo?.includes(consumerUpload));
+      },
       role: 'consumer',
       path: 'c/profile/photo',
       body: () => ({ data: { Photo: consumerUpload } }),
@@ -359,6 +511,14 @@ describe('consumer endpoints', () => {
     },
     {
       name: 'profile edit',
+      then: async () => {
+        const reply = await t.post('c/signin', { EmailAddress: EMAILS.consumer, Password: PASSWORD });
+        const { Info } = fit(consumerContract.consumerSignInReplySchema, reply.body.Data, 'sign-in');
+        assert.deepEqual(
+          [Info.Address, Info.MobileNumber, Info.Country, Info.TimeZone],
+          ['78 Lamar Blvd', '+1 2', 'us', 'America/Chicago'],
+        );
+      },
       role: 'consumer',
       path: 'c/profile/edit',
       body: {
@@ -366,7 +526,7 @@ describe('consumer endpoints', () => {
           FirstName: 'Liam',
           LastName: 'Carter',
           MobileNumber: '+1 2',
-          Address: '77 Lamar Blvd',
+          Address: '78 Lamar Blvd',
           City: 'Austin',
           ZipCode: '73301',
           State: 'Texas',
@@ -384,6 +544,7 @@ describe('partner endpoints', () => {
   runCases([
     {
       name: 'providers and pending registrations',
+      fits: partnerContract.providersReplySchema,
       role: 'partner',
       path: 'p/data',
       body: { params: { Providers: {}, Providers_Temp: {} } },
@@ -411,6 +572,7 @@ describe('partner endpoints', () => {
     },
     {
       name: 'a pending provider by id, as a list',
+      fits: partnerContract.providersReplySchema.and(partnerViews.providerProfileReplySchema),
       role: 'partner',
       path: 'p/data',
       body: { params: { Providers_Temp: { id: 7, ProviderServices: {} } } },
@@ -421,6 +583,7 @@ describe('partner endpoints', () => {
     },
     {
       name: 'consumers by id, as a list',
+      fits: partnerContract.consumersReplySchema.and(partnerViews.consumerProfileReplySchema),
       role: 'partner',
       path: 'p/data',
       body: { params: { Consumers: { id: 1 }, Consumers_Temp: { id: 4 } } },
@@ -447,6 +610,13 @@ describe('partner endpoints', () => {
     },
     {
       name: 'catalogue, categories, tasks, offers and orders',
+      fits: partnerContract.serviceCategoriesReplySchema
+        .and(partnerContract.productCategoriesReplySchema)
+        .and(partnerViews.providerServicesReplySchema)
+        .and(partnerViews.providerProductsReplySchema)
+        .and(providerViews.productCatalogueReplySchema)
+        .and(z.looseObject({ Services: z.array(catalogueServiceSchema), Locations: z.array(providerViews.locationSchema) }))
+        .and(z.looseObject({ CartOrders: z.array(partnerViews.cartOrderRowSchema) })),
       role: 'partner',
       path: 'p/data',
       body: {
@@ -501,6 +671,7 @@ describe('partner endpoints', () => {
           'ProductName',
           'ProviderFirstName',
           'ProviderLastName',
+          'ServiceType',
           'ProductRate',
           'Status',
         ]);
@@ -522,6 +693,7 @@ describe('partner endpoints', () => {
     },
     {
       name: 'dashboard filters',
+      fits: partnerViews.dashboardReplySchema,
       role: 'partner',
       path: 'p/data',
       body: { params: { CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } } },
@@ -532,6 +704,7 @@ describe('partner endpoints', () => {
     },
     {
       name: 'by id: provider service, provider product and product answer the record itself',
+      fits: partnerViews.providerServiceReplySchema.and(partnerViews.providerProductReplySchema),
       role: 'partner',
       path: 'p/data',
       body: { params: { ProviderServices: { id: 1 }, ProviderProducts: { id: 1 }, Products: { id: 1 } } },
@@ -544,6 +717,15 @@ describe('partner endpoints', () => {
     },
     {
       name: 'approve a registration',
+      then: async () => {
+        const pending = await read(
+          'partner',
+          { Providers_Temp: {}, Consumers_Temp: {} },
+          partnerContract.providersReplySchema.and(partnerContract.consumersReplySchema),
+        );
+        const stillPending = [...(pending.Providers_Temp ?? []), ...(pending.Consumers_Temp ?? [])];
+        assert.ok(!stillPending.some((record) => record.TempInfoId === 1));
+      },
       role: 'partner',
       path: 'p/temp/approve',
       body: { params: { TempInfoId: 1 } },
@@ -551,6 +733,14 @@ describe('partner endpoints', () => {
     },
     {
       name: 'service status',
+      then: async () => {
+        const { ProviderServices } = await read(
+          'partner',
+          { ProviderServices: { id: 3 } },
+          partnerViews.providerServiceReplySchema,
+        );
+        assert.equal(ProviderServices.Status, 1);
+      },
       role: 'partner',
       path: 'p/provider_services/status',
       body: { params: { ProviderServiceId: 3, Status: 1 } },
@@ -558,6 +748,14 @@ describe('partner endpoints', () => {
     },
     {
       name: 'product status',
+      then: async () => {
+        const { ProviderProducts } = await read(
+          'partner',
+          { ProviderProducts: { id: 2 } },
+          partnerViews.providerProductReplySchema,
+        );
+        assert.equal(ProviderProducts.Status, 2);
+      },
       role: 'partner',
       path: 'p/provider_products/status',
       body: { params: { ProviderProductId: 2, Status: 2 } },
@@ -565,6 +763,10 @@ describe('partner endpoints', () => {
     },
     {
       name: 'order status',
+      then: async () => {
+        const { CartOrders } = await read('partner', { CartOrders: { id: 2 } }, one('CartOrders'));
+        assert.equal(CartOrders[0].PartnerStatus, 1);
+      },
       role: 'partner',
       path: 'p/orders/update-status',
       body: { params: { CartOrderId: 2, PartnerStatus: 1 } },
@@ -572,13 +774,20 @@ describe('partner endpoints', () => {
     },
     {
       name: 'edit consumer',
+      then: async () => {
+        const { Consumers } = await read('partner', { Consumers: { id: 3 } }, partnerContract.consumersReplySchema);
+        assert.deepEqual(
+          [Consumers?.[0].Address, Consumers?.[0].City, Consumers?.[0].TimeZone],
+          ['19 Burnside St', 'Portland', 'America/Los_Angeles'],
+        );
+      },
       role: 'partner',
       path: 'p/consumer/edit',
       body: {
         params: {
           FirstName: 'Noah',
           LastName: 'Brown',
-          Address: '12 Burnside St',
+          Address: '19 Burnside St',
           MobileNumber: '+1',
           City: 'Portland',
           State: 'Oregon',
@@ -593,6 +802,10 @@ describe('partner endpoints', () => {
     },
     {
       name: 'edit provider',
+      then: async () => {
+        const { Providers } = await read('partner', { Providers: { id: 5 } }, partnerContract.providersReplySchema);
+        assert.deepEqual([Providers?.[0].Address, Providers?.[0].MobileNumber], ['9 Congress Ave', '+1']);
+      },
       role: 'partner',
       path: 'p/provider/edit',
       body: {
@@ -600,7 +813,7 @@ describe('partner endpoints', () => {
           FirstName: 'Daniel',
           LastName: 'Kim',
           MobileNumber: '+1',
-          Address: 'a',
+          Address: '9 Congress Ave',
           City: 'Austin',
           ZipCode: '73301',
           State: 'Texas',
@@ -619,10 +832,21 @@ describe('partner endpoints', () => {
       role: 'partner',
       path: 'p/services/add',
       body: { params: { Title: 'Painting', ServiceName: 'Wall painting', ServiceCategoryId: 1, ServiceType: 1, Status: 1 } },
-      check: ({ Data }) => assert.equal(typeof Data.ServiceId, 'number'),
+      check: ({ Data }) => {
+        assert.equal(typeof Data.ServiceId, 'number');
+        addedCatalogueServiceId = Data.ServiceId;
+      },
+      then: async () => {
+        const { Services } = await read('partner', { Services: { id: addedCatalogueServiceId } }, one('Services'));
+        assert.deepEqual([Services[0].Title, Services[0].ServiceName, Services[0].ServiceType], ['Painting', 'Wall painting', 1]);
+      },
     },
     {
       name: 'edit service with the listed record',
+      then: async () => {
+        const { Services } = await read('partner', { Services: { id: 9 } }, one('Services'));
+        assert.deepEqual([Services[0].Title, Services[0].ServiceName], ['Moving Help', 'Moving']);
+      },
       role: 'partner',
       path: 'p/services/edit',
       body: {
@@ -641,6 +865,14 @@ describe('partner endpoints', () => {
     },
     {
       name: 'add location',
+      then: async () => {
+        const { Locations } = await read(
+          'partner',
+          { Locations: {} },
+          z.looseObject({ Locations: z.array(providerViews.locationSchema) }),
+        );
+        assert.ok(Locations.some((l) => l.City === 'Rome' && l.ZipCode === '00100' && l.Status === 1));
+      },
       role: 'partner',
       path: 'p/location/add',
       body: { params: { Country: 'IT', State: 'Lazio', City: 'Rome', ZipCode: '00100', Status: 1 } },
@@ -648,6 +880,10 @@ describe('partner endpoints', () => {
     },
     {
       name: 'edit location',
+      then: async () => {
+        const { Locations } = await read('partner', { Locations: { id: 7 } }, one('Locations'));
+        assert.deepEqual([Locations[0].Country, Locations[0].City, Locations[0].ZipCode], ['FR', 'Lyon', '69001']);
+      },
       role: 'partner',
       path: 'p/location/edit',
       body: { params: { LocationId: 7, Country: 'FR', State: 'Rhône', City: 'Lyon', ZipCode: '69001', Status: 1 } },
@@ -671,10 +907,22 @@ describe('partner endpoints', () => {
       check: ({ Data, Message }) => {
         assert.equal(typeof Data.ProductId, 'number');
         assert.ok(Message[0]);
+        addedProductId = Data.ProductId;
+      },
+      then: async () => {
+        const { Products } = await read('partner', { Products: { id: addedProductId } }, z.looseObject({ Products: anyRecord }));
+        assert.deepEqual([Products.ProductName, Products.SKU, Products.ProductRate], ['Broom', 'BR-1', '7']);
       },
     },
     {
       name: 'edit product with the loaded record',
+      then: async () => {
+        const { Products } = await read('partner', { Products: { id: 4 } }, z.looseObject({ Products: anyRecord }));
+        assert.deepEqual(
+          [Products.ProductName, Products.Description, Products.ProductRate],
+          ['Pruning Shears', 'Sharp', '18.00'],
+        );
+      },
       role: 'partner',
       path: 'p/products/edit',
       body: {
@@ -695,6 +943,10 @@ describe('partner endpoints', () => {
     },
     {
       name: 'add a product photo',
+      then: async () => {
+        const { Products } = await read('partner', { Products: { id: 4 } }, z.looseObject({ Products: anyRecord }));
+        assert.ok(partnerUpload in (Products.Photos as object));
+      },
       role: 'partner',
       path: 'p/products-photo/edit',
       body: () => ({ params: { ProductId: 4, Files: [partnerUpload] } }),
@@ -702,6 +954,10 @@ describe('partner endpoints', () => {
     },
     {
       name: 'feature a product photo',
+      then: async () => {
+        const { Products } = await read('partner', { Products: { id: 4 } }, z.looseObject({ Products: anyRecord }));
+        assert.equal(Products.FeaturedPhoto, partnerUpload);
+      },
       role: 'partner',
       path: 'p/products-photo/edit',
       body: () => ({ params: { ProductId: 4, Featured: partnerUpload } }),
@@ -709,6 +965,11 @@ describe('partner endpoints', () => {
     },
     {
       name: 'delete a product photo',
+      then: async () => {
+        const { Products } = await read('partner', { Products: { id: 4 } }, z.looseObject({ Products: anyRecord }));
+        assert.ok(!(partnerUpload in (Products.Photos as object)));
+        assert.notEqual(Products.FeaturedPhoto, partnerUpload);
+      },
       role: 'partner',
       path: 'p/products-photo/delete',
       body: () => ({ params: { ProductId: 4, Files: [partnerUpload] } }),
