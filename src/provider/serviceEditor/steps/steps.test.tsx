@@ -4,6 +4,7 @@ import { photoForm, type PhotoPick, pickPhoto, Toast } from '../../../components
 import { renderWithTheme } from '../../../components/testing/renderWithTheme';
 import { reply } from '../../../core/http/testing/scriptedTransport';
 import { setUpStoreTests } from '../../../core/stores/testing/storeTestHarness';
+import * as api from '../../api';
 import { FAQsStep } from './FAQsStep';
 import { PortfolioStep } from './PortfolioStep';
 import { PriceStep } from './PriceStep';
@@ -152,6 +153,18 @@ describe('PortfolioStep', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(Toast.warning).toHaveBeenCalledWith('Please add some photos!');
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('shows how far the running upload has got, where the platform reports it', async () => {
+    jest.spyOn(api, 'uploadFile').mockImplementation((_form, onProgress) => {
+      onProgress?.(0.42);
+      return new Promise(() => undefined);
+    });
+    renderStep();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add Photo' }));
+    });
+    expect(screen.getByText('42 %')).toBeTruthy();
   });
 
   it.each([
