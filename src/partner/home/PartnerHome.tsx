@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Avatar, Container, Header, Loader, SOMETHING_WENT_WRONG, Toast } from '../../components';
 import { type CartOrderRow, dashboardReplySchema, type ProviderServiceRow } from '../../core/contract/partnerViews';
+import { sameId } from '../../core/contract/values';
 import { PartnerApi } from '../api';
 import { PartnerQueries } from '../queries';
 import { fullName, lastFirst, textOf } from '../shared/labels';
@@ -16,8 +17,6 @@ import { PendingOrdersSection } from './PendingOrdersSection';
 import { PendingServicesSection } from './PendingServicesSection';
 
 export const HOME_QUEUE_LENGTH = 5;
-
-const sameId = (a: Id, b: Id) => String(a) === String(b);
 
 /** The partner's dashboard: what waits for a decision. */
 export function PartnerHome() {

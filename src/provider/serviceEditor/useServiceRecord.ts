@@ -3,14 +3,13 @@ import { useEffect, useState } from 'react';
 import { SOMETHING_WENT_WRONG, Toast } from '../../components';
 import { isStatus } from '../../core/contract/apiResponse';
 import { providerServicesReplySchema } from '../../core/contract/providerViews';
+import { sameId } from '../../core/contract/values';
 import { getProviderInfo } from '../api';
 import { useOptionalProviderData } from '../stores/ProviderDataStore';
 import type { ProviderService } from '../types';
 
 export type ServiceRecord =
   { kind: 'ready'; service: ProviderService } | { kind: 'loading' } | { kind: 'missing' } | { kind: 'unavailable' };
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** A whole record carries at least its catalogue service; an address only gives the id. */
 const isWhole = (service: ProviderService) => service.ServiceId !== undefined && service.ServiceId !== null;

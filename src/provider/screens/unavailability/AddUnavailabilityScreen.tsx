@@ -5,6 +5,7 @@ import { Container, EmptyView, GradientButton, Header, Loader, SOMETHING_WENT_WR
 import { type ApiResponse, firstMessage, isStatus, STATUS } from '../../../core/contract/apiResponse';
 import { addedUnavailabilityReplySchema } from '../../../core/contract/providerViews';
 import { useColors } from '../../../core/theme/theme';
+import { sameId } from '../../../core/contract/values';
 import { addUnavailability, editUnavailability, getUnavailabilityList } from '../../api';
 import type { ProviderMainScreenProps } from '../../navigation/types';
 import type { UnavailabilityEntry } from '../../types';
@@ -16,8 +17,6 @@ import { buildEntry, isAllDay, longDate, parseDay } from './unavailabilityDays';
 
 export const FULL_DAY_NOTE =
   'Note: Full Day will make you unavailable for the whole day, if you want to be unavailable for specific time then choose the time below.';
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** Opened from its address after a reload, an edit knows only the entry's id: the entry is looked up again. */
 function useEntryToEdit(day: string, item: UnavailabilityEntry | undefined) {
