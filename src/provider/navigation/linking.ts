@@ -42,8 +42,8 @@ const paths: PathConfigMap<ProviderAppParamList> = {
       BottomTabs: {
         screens: {
           Home: '',
-          Tasks: 'tasks',
-          Products: 'products',
+          Tasks: { path: 'tasks', screens: { Ongoing: '', Past: 'past' } },
+          Products: { path: 'products', screens: { 'All Products': '', Pending: 'pending' } },
           // Its top tabs have addresses of their own, apart from the services' ids.
           Services: { path: 'services', screens: { 'All Services': '', Pending: 'pending' } },
           Profile: 'profile',
