@@ -17,7 +17,10 @@ export async function expectWorkspace(page: Page, role: keyof typeof WORKSPACE_T
   await expect(page.getByRole('heading', { name: WORKSPACE_TITLE[role] })).toBeVisible();
 }
 
-/** Chooses a tab of a workspace's bottom bar by its label. */
+/** Chooses a tab of a workspace's bottom bar by its label (the icon's glyph comes first in its name). */
 export async function openTab(page: Page, label: string): Promise<void> {
-  await page.getByRole('tab', { name: label, exact: true }).last().click();
+  await page
+    .getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) })
+    .last()
+    .click();
 }
