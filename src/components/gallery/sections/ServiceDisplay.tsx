@@ -1,13 +1,27 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '../../../core/theme/theme';
+import { PlaceholderAnimation } from '../../artwork/PlaceholderAnimation';
 import { AboutService } from '../../service/AboutService';
 import { FAQs } from '../../service/FAQs';
+import { ProviderSummary } from '../../service/ProviderSummary';
 import { renderRow } from '../../service/renderRow';
 import { ServiceInfo } from '../../service/ServiceInfo';
+import { StarRating } from '../../service/StarRating';
 import { Status } from '../../service/Status';
 import { GallerySection, galleryStyles } from '../GallerySection';
-import { sampleFaqs, sampleService } from '../gallerySamples';
+import { sampleFaqs, sampleService, sceneUris } from '../gallerySamples';
+
+const sampleOffer = {
+  FirstName: 'Ann',
+  LastName: 'Lee',
+  Photo: null,
+  ReviewScore: 3.5,
+  TotalReviews: 3,
+  CurrencySign: '$',
+  ServiceRate: '25.00',
+  ServiceRateType: 0,
+};
 
 export function ServiceDisplay() {
   const colors = useColors();
@@ -31,10 +45,16 @@ export function ServiceDisplay() {
       />
       <FAQs title="Frequently Asked Questions" titleStyles={heading} faqs={sampleFaqs} />
       {renderRow('Offer', 'Weekend discount', 'money-bill')}
+      <StarRating rating={4} title={12} />
+      <ProviderSummary offer={sampleOffer} mode="search" style={styles.summary} />
+      <ProviderSummary offer={{ ...sampleOffer, Photo: sceneUris[0], TotalReviews: 0 }} mode="profile" style={styles.summary} />
+      <PlaceholderAnimation style={styles.animation} />
     </GallerySection>
   );
 }
 
 const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '600', marginTop: 6, marginBottom: 4 },
+  summary: { marginTop: 12 },
+  animation: { height: 220, flex: 0 },
 });
