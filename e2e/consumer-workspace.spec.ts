@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 
 import { expectSignInScreen, expectWorkspace, openTab } from './support/screens';
@@ -196,4 +197,28 @@ test('the profile saves the details, and the menu and a reload show them', async
 
   await button(page, 'Logout').click();
   await expectSignInScreen(page);
+});
+
+test('the consumer screens have no serious accessibility faults', async ({ page, request }) => {
+  const serious = async () => {
+    const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    return violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  };
+  await openAsConsumer(page, request);
+  await expect(button(page, 'House Cleaning')).toBeVisible();
+  expect(await serious()).toEqual([]);
+  for (const [path, heading] of [
+    ['/consumer/provider/1', 'Provider Profile'],
+    ['/consumer/search', 'Search'],
+    ['/consumer/cart', 'Cart'],
+    ['/consumer/orders', 'Orders'],
+    ['/consumer/profile', 'Profile'],
+  ]) {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await serious(), path).toEqual([]);
+  }
 });
