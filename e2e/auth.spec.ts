@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectSignInScreen, expectWorkspace } from './support/screens';
+import { expectSignInScreen, expectWorkspace, openTab } from './support/screens';
 import { DEMO, resetServer } from './support/server';
 
 test.beforeEach(async ({ request }) => {
@@ -131,10 +131,11 @@ test('an address that is already registered keeps every value on the address ste
   await expect(field(page, 'Email')).toHaveValue(DEMO.consumer.email);
 });
 
-test('a demo provider lands in the provider slot, and signing out shows the intro again', async ({ page }) => {
+test('a demo provider lands on Home, and signing out from the menu shows the intro again', async ({ page }) => {
   await openLogin(page);
   await signIn(page, DEMO.provider.email, DEMO.provider.password);
   await expectWorkspace(page, 'Provider');
+  await openTab(page, 'Profile');
   await button(page, 'Logout').click();
   await expect(button(page, 'Create an account')).toBeVisible();
   await expectSignInScreen(page);

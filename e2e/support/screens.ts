@@ -6,7 +6,8 @@ export async function expectSignInScreen(page: Page): Promise<void> {
 }
 
 export const WORKSPACE_TITLE = {
-  Provider: 'Provider workspace',
+  // A finished provider is greeted on Home; one who has not finished onboarding sees the wizard.
+  Provider: /^(Hello, |Complete Profile$)/,
   // The consumer's home greets the consumer by first name.
   Consumer: /^Hello, /,
   // So does the partner's.
