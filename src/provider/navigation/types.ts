@@ -21,10 +21,22 @@ export type ServicesTabsParamList = {
   Pending: undefined;
 };
 
+/** The two top tabs of the Tasks tab. */
+export type TasksTabsParamList = {
+  Ongoing: undefined;
+  Past: undefined;
+};
+
+/** The two top tabs of the Products tab. */
+export type ProductsTabsParamList = {
+  'All Products': undefined;
+  Pending: undefined;
+};
+
 export type ProviderTabsParamList = {
   Home: undefined;
-  Tasks: undefined;
-  Products: undefined;
+  Tasks: NavigatorScreenParams<TasksTabsParamList> | undefined;
+  Products: NavigatorScreenParams<ProductsTabsParamList> | undefined;
   Services: NavigatorScreenParams<ServicesTabsParamList> | undefined;
   Profile: undefined;
 };

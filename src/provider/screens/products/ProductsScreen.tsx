@@ -4,14 +4,13 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react
 
 import { Container, EmptyView, GridCard, Header } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
-import type { ProviderTabScreenProps } from '../../navigation/types';
+import type { ProviderTabScreenProps, ProductsTabsParamList } from '../../navigation/types';
 import { useProviderData } from '../../stores/ProviderDataStore';
 import type { ProviderProduct } from '../../types';
 import { flatTabBarOptions } from '../services/flatTabBar';
 import { FloatingAddButton } from '../services/FloatingAddButton';
 
-type ProductTabs = { 'All Products': undefined; Pending: undefined };
-const TopTabs = createMaterialTopTabNavigator<ProductTabs>();
+const TopTabs = createMaterialTopTabNavigator<ProductsTabsParamList>();
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const keyOf = (product: ProviderProduct, index: number) => String(product.ProviderProductId ?? index);

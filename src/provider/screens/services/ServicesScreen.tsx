@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ActionSheet, Container, Header } from '../../../components';
 import { isStatus } from '../../../core/contract/apiResponse';
 import { useColors } from '../../../core/theme/theme';
-import type { ProviderTabScreenProps } from '../../navigation/types';
+import type { ProviderTabScreenProps, ServicesTabsParamList } from '../../navigation/types';
 import { useProviderAccount } from '../../stores/ProviderAccountStore';
 import { useProviderData } from '../../stores/ProviderDataStore';
 import type { ProviderService } from '../../types';
@@ -13,8 +13,7 @@ import { flatTabBarOptions } from './flatTabBar';
 import { FloatingAddButton } from './FloatingAddButton';
 import { ServicesList } from './ServicesList';
 
-type ServiceTabs = { 'All Services': undefined; Pending: undefined };
-const TopTabs = createMaterialTopTabNavigator<ServiceTabs>();
+const TopTabs = createMaterialTopTabNavigator<ServicesTabsParamList>();
 
 export function ServicesScreen({ navigation }: ProviderTabScreenProps<'Services'>) {
   const colors = useColors();

@@ -4,13 +4,13 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 
 import { EmptyView, Screen } from '../../../components';
 import { materalTabBarStyles } from '../../../core/constants';
+import type { TasksTabsParamList } from '../../navigation/types';
 import { useProviderAccount } from '../../stores/ProviderAccountStore';
 import { useProviderData } from '../../stores/ProviderDataStore';
 import type { ProviderTask } from '../../types';
 import { TaskCard } from './TaskCard';
 
-type TaskTabs = { Ongoing: undefined; Past: undefined };
-const TopTabs = createMaterialTopTabNavigator<TaskTabs>();
+const TopTabs = createMaterialTopTabNavigator<TasksTabsParamList>();
 
 const Gap = () => <View style={styles.gap} />;
 const keyOf = (task: ProviderTask, index: number) => String(task.TaskId ?? index);

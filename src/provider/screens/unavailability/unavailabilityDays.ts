@@ -1,5 +1,6 @@
-import type { Id, UnavailabilityEntry } from '../../types';
 import { isStatus } from '../../../core/contract/apiResponse';
+import { sameId } from '../../../core/contract/values';
+import type { UnavailabilityEntry } from '../../types';
 
 // Days are calendar dates written "YYYY-MM-DD"; all arithmetic is on those dates, so no entry moves to
 // another day in any time zone.
@@ -88,13 +89,11 @@ export function fillAgenda(map: AgendaMap, entries: readonly UnavailabilityEntry
   return next;
 }
 
-const sameEntry = (a: Id | undefined, b: Id | undefined) => a !== undefined && b !== undefined && String(a) === String(b);
-
 /** A saved entry takes its own place on its day: a new one joins the day, a changed one replaces itself. */
 export function withSaved(map: AgendaMap, entry: UnavailabilityEntry): AgendaMap {
   const day = map[entry.UnavailabilityDate] ?? [];
-  const others = day.filter((item) => !sameEntry(item.entry.ProviderUnavailabilityId, entry.ProviderUnavailabilityId));
-  const at = day.findIndex((item) => sameEntry(item.entry.ProviderUnavailabilityId, entry.ProviderUnavailabilityId));
+  const others = day.filter((item) => !sameId(item.entry.ProviderUnavailabilityId, entry.ProviderUnavailabilityId));
+  const at = day.findIndex((item) => sameId(item.entry.ProviderUnavailabilityId, entry.ProviderUnavailabilityId));
   const list = at === -1 ? [...others, agendaItem(entry)] : [...others.slice(0, at), agendaItem(entry), ...others.slice(at)];
   return { ...map, [entry.UnavailabilityDate]: list };
 }
@@ -105,7 +104,7 @@ export function withDeleted(map: AgendaMap, entry: UnavailabilityEntry): AgendaM
   return {
     ...map,
     [entry.UnavailabilityDate]: day.filter(
-      (item) => !sameEntry(item.entry.ProviderUnavailabilityId, entry.ProviderUnavailabilityId),
+      (item) => !sameId(item.entry.ProviderUnavailabilityId, entry.ProviderUnavailabilityId),
     ),
   };
 }
