@@ -95,6 +95,19 @@ const partDay = (date: string, start: string, end: string) => ({
   UnavailabilityAllDay: 0,
 });
 
+const registration = (email: string) => ({
+  FirstName: 'Ada',
+  LastName: 'Byron',
+  EmailAddress: email,
+  Password: 'pass1234',
+  MobileNumber: '+44 1',
+  Address: '1 St',
+  City: 'London',
+  ZipCode: '10001',
+  State: 'London',
+  Country: 'gb',
+});
+
 interface AbuseCase {
   name: string;
   /** Runs before the records are read for the comparison. */
@@ -138,6 +151,14 @@ const cases: AbuseCase[] = [
       now += 16 * 60_000;
       assert.equal((await signIn('c', EMAILS.consumer, PASSWORD)).body.Status, 1, 'forgotten after a quiet spell');
     },
+  },
+  {
+    name: 'registrations for one address, over and over',
+    setup: async () => {
+      for (let n = 0; n < 3; n += 1) await t.post('c/signup', { data: registration('again@example.test') });
+    },
+    attempt: () => t.post('c/signup', { data: registration('again@example.test') }),
+    refusal: 'Too many registrations. Please try again in 2 seconds.',
   },
   {
     name: 'an over-long e-mail address',
