@@ -98,7 +98,7 @@ export function PlaceholderAnimation({ style }: PlaceholderAnimationProps) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, overflow: 'hidden' },
   parcel: { width: '60%', maxWidth: 240, aspectRatio: 200 / 160 },
   shadow: { width: '50%', maxWidth: 200, aspectRatio: 10, marginTop: 4 },
   dots: { flexDirection: 'row', marginTop: 18 },

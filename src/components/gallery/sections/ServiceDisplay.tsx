@@ -56,5 +56,5 @@ export function ServiceDisplay() {
 const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '600', marginTop: 6, marginBottom: 4 },
   summary: { marginTop: 12 },
-  animation: { height: 220, flex: 0 },
+  animation: { height: 320, flex: 0 },
 });
