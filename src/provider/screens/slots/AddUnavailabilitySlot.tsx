@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function AddUnavailabilitySlot() {
-  return <SlotScreen title="Add Unavailability" showBack />;
-}

@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function AvailabilitySlot() {
-  return <SlotScreen title="Availability" showBack />;
-}

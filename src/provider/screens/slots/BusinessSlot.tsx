@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function BusinessSlot() {
-  return <SlotScreen title="Business" showBack />;
-}

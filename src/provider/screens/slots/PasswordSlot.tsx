@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function PasswordSlot() {
-  return <SlotScreen title="Password Settings" showBack />;
-}

@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function ProfileSlot() {
-  return <SlotScreen title="Profile" />;
-}

@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function UnavailabilitySlot() {
-  return <SlotScreen title="Unavailability" showBack />;
-}
