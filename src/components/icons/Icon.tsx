@@ -59,7 +59,12 @@ function IconView({ type = 'weighted', name, weight, size = 16, color, style, ac
       solid={resolved.face === 'solid'}
       {...(accessibilityLabel
         ? { accessibilityLabel, accessibilityRole: 'image' as const }
-        : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const })}
+        : {
+            accessibilityElementsHidden: true,
+            importantForAccessibility: 'no-hide-descendants' as const,
+            // The web reads the glyph's private-use character aloud unless it is hidden outright.
+            'aria-hidden': true,
+          })}
     />
   );
 }

@@ -80,6 +80,9 @@ export function ActionSheet({ show, onClose, title, showCloseButton, contentRend
           </Animated.View>
           <Animated.View
             accessibilityViewIsModal
+            role="dialog"
+            aria-modal
+            aria-label={title || 'Options'}
             style={[styles.sheet, { maxHeight, paddingBottom: 10 + (insets?.bottom ?? 0), transform: [{ translateY }] }]}
             testID="action-sheet"
           >
