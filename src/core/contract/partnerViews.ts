@@ -7,6 +7,27 @@ const id = z.union([z.number(), z.string()]);
 const code = z.union([z.number(), z.string()]).nullish();
 const text = z.union([z.string(), z.number()]).nullish();
 
+const isId = (value: unknown) => typeof value === 'number' || typeof value === 'string';
+const isText = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
+
+/**
+ * The rows of a long list, checked as the row's schema would check them (its id present, every other
+ * field it names a text, a number or absent) without copying 10,000 records. Only for rows whose
+ * fields other than the id are all `text` or `code`.
+ */
+function rowsOf<Shape extends z.ZodRawShape>(row: z.ZodObject<Shape>, idField: keyof Shape & string) {
+  const fields = Object.keys(row.shape).filter((field) => field !== idField);
+  const fits = (value: unknown) => {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+    const record = value as Record<string, unknown>;
+    if (!isId(record[idField])) return false;
+    for (const field of fields) if (!isText(record[field])) return false;
+    return true;
+  };
+  return z.custom<z.infer<typeof row>[]>((value) => Array.isArray(value) && value.every(fits));
+}
+
 export const providerServiceRowSchema = z.looseObject({
   ProviderServiceId: id,
   ServiceTitle: text,
@@ -43,18 +64,22 @@ export const cartOrderRowSchema = z.looseObject({
   ConsumerLastName: text,
   OrderType: code,
   TotalAmount: text,
-  CartOrderAddedOn: z.string().nullish(),
+  CartOrderAddedOn: text,
   PartnerStatus: code,
   Status: code,
 });
 
 export const dashboardReplySchema = z.looseObject({
-  CartOrders: z.array(cartOrderRowSchema),
-  ProviderServices: z.array(providerServiceRowSchema),
+  CartOrders: rowsOf(cartOrderRowSchema, 'CartOrderId'),
+  ProviderServices: rowsOf(providerServiceRowSchema, 'ProviderServiceId'),
 });
 
-export const providerServicesReplySchema = z.looseObject({ ProviderServices: z.array(providerServiceRowSchema) });
-export const providerProductsReplySchema = z.looseObject({ ProviderProducts: z.array(providerProductRowSchema) });
+export const providerServicesReplySchema = z.looseObject({
+  ProviderServices: rowsOf(providerServiceRowSchema, 'ProviderServiceId'),
+});
+export const providerProductsReplySchema = z.looseObject({
+  ProviderProducts: rowsOf(providerProductRowSchema, 'ProviderProductId'),
+});
 
 /** A by-id query of ProviderServices or ProviderProducts answers with the record itself. */
 export const providerServiceReplySchema = z.looseObject({ ProviderServices: providerServiceViewSchema });

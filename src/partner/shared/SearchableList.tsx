@@ -36,6 +36,16 @@ export function SearchableList<T>({
     [renderItem],
   );
 
+  // A new element on every keystroke would redraw the whole list before the filter has even run.
+  const none = useMemo(
+    () => (
+      <Text style={styles.none} testID="list-none">
+        Nothing matches “{deferredQuery.trim()}”.
+      </Text>
+    ),
+    [deferredQuery],
+  );
+
   if (data.length === 0) return empty;
   return (
     <View style={styles.wrap}>
@@ -49,7 +59,7 @@ export function SearchableList<T>({
         windowSize={5}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<Text style={styles.none}>Nothing matches “{deferredQuery.trim()}”.</Text>}
+        ListEmptyComponent={none}
       />
     </View>
   );

@@ -1,0 +1,261 @@
+/**
+ * List benchmark of the partner console in Chromium: providers, consumers, provider services and
+ * provider products, each with 100 and with 10,000 records seeded into a server started for the run.
+ * For each list: the time from pressing the entry that opens it to its first rows on screen, how many
+ * rows are mounted after it settled and after a long scroll, and how long a key typed into its search
+ * field takes to show in the field and in the list. Prints figures and asserts nothing.
+ *
+ *   npx tsx bench/lists/run.ts            builds the web app first
+ *   BENCH_WEB_DIR=dist-test npx tsx ...   uses a build that exists
+ */
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM } from '../../e2e/support/chromium';
+import { seedLists } from './seed';
+
+const root = path.resolve(__dirname, '../..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SIZES = [100, 10_000];
+const PASSWORD = process.env.KELMORA_DEMO_PASSWORD || 'Kelmora123!';
+const FRAME_MS = 1000 / 60;
+
+interface ListCase {
+  name: string;
+  /** Where the entry that opens the list is. */
+  from: string;
+  /** Accessible name of that entry. */
+  entry: string;
+  search: string;
+  /** Typed one key at a time; digits narrow the seeded names at every key. */
+  query: string;
+}
+
+const LISTS: ListCase[] = [
+  { name: 'Providers', from: '/partner/providers', entry: 'Providers', search: 'Search by name or e-mail', query: '421' },
+  {
+    name: 'Consumers',
+    from: '/partner/menu',
+    entry: 'Consumers, Manage Consumers',
+    search: 'Search by name or e-mail',
+    query: '573',
+  },
+  {
+    name: 'Provider Services',
+    from: '/partner/providers',
+    entry: 'Provider Services',
+    search: 'Search by name',
+    query: '639',
+  },
+  { name: 'Provider Products', from: '/partner/providers', entry: 'Provider Products', search: 'Search by name', query: '815' },
+];
+
+interface Figures {
+  firstRows: number;
+  mounted: number;
+  mountedAfterScroll: number;
+  /** Per key: to the frame that shows it in the field, and to the frame that shows the filtered list. */
+  field: number[];
+  list: number[];
+}
+
+function startServer(dataDir: string, webDir: string): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/src/main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', KELMORA_DATA_DIR: dataDir, KELMORA_WEB_DIR: webDir, KELMORA_LOG: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (match) resolve({ child, url: match[1] });
+    });
+    child.once('exit', (code) => reject(new Error(`server exited early (${code})`)));
+  });
+}
+
+async function partnerRecord(url: string): Promise<string> {
+  const response = await fetch(`${url}/api/p/signin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ EmailAddress: 'partner@kelmora.test', Password: PASSWORD }),
+  });
+  const body = (await response.json()) as { Data: { PartnerInfo: Record<string, unknown> } };
+  return JSON.stringify({ ...body.Data.PartnerInfo, AppUserType: 'Partner' });
+}
+
+/** Presses the entry and resolves, in the page, with the time until a frame shows the first row. */
+function timeToFirstRows(page: Page, entry: string): Promise<number> {
+  return page.evaluate(
+    (label) =>
+      new Promise<number>((resolve, reject) => {
+        const button = [...document.querySelectorAll('[role="button"]')].find((el) => el.getAttribute('aria-label') === label);
+        if (!(button instanceof HTMLElement)) return reject(new Error(`no entry ${label}`));
+        const started = performance.now();
+        const tick = () => {
+          if (document.querySelector('[data-testid="list-row"]')) resolve(performance.now() - started);
+          else if (performance.now() - started > 30_000) reject(new Error('no rows after 30 s'));
+          else requestAnimationFrame(tick);
+        };
+        button.click();
+        requestAnimationFrame(tick);
+      }),
+    entry,
+  );
+}
+
+const mountedRows = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-testid="list-row"]').length);
+
+/** Scrolls the list down by many screens, the way a person flicks through it. */
+async function scrollFar(page: Page): Promise<void> {
+  for (let step = 0; step < 20; step += 1) {
+    await page.evaluate(() => {
+      let node = document.querySelector('[data-testid="list-row"]')?.parentElement ?? null;
+      while (node && node.scrollHeight <= node.clientHeight + 1) node = node.parentElement;
+      node?.scrollBy(0, node.clientHeight * 2);
+    });
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(800);
+}
+
+/** Watches the next keystroke in the field: when the field shows it, and when the list has changed. */
+function watchKey(page: Page, search: string): Promise<void> {
+  return page.evaluate((label) => {
+    const input = document.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement;
+    const rowsText = () => [...document.querySelectorAll('[data-testid="list-row"]')].map((row) => row.textContent).join('|');
+    const w = window as unknown as { keyTimes?: { field: number; list: number }[] };
+    w.keyTimes ??= [];
+    input.addEventListener(
+      'keydown',
+      (event) => {
+        const down = performance.now();
+        const expected = input.value + event.key;
+        const shownText = () => rowsText() + (document.querySelector('[data-testid="list-none"]')?.textContent ?? '');
+        const before = shownText();
+        let field = 0;
+        const tick = () => {
+          const now = performance.now();
+          if (!field && input.value === expected) field = now - down;
+          const changed = shownText() !== before;
+          if (field && changed) w.keyTimes!.push({ field, list: now - down });
+          else if (now - down > 5000) w.keyTimes!.push({ field, list: Number.NaN });
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      },
+      { once: true, capture: true },
+    );
+  }, search);
+}
+
+async function measure(browser: Browser, url: string, record: string, list: ListCase): Promise<Figures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // tsx keeps function names with a helper that the page lacks; the functions evaluated there need it.
+  await context.addInitScript('window.__name = (fn) => fn;');
+  await context.addInitScript((text) => window.localStorage.setItem('user', text), record);
+  const page = await context.newPage();
+  try {
+    await page.goto(url + list.from);
+    await page.getByRole('button', { name: list.entry, exact: true }).waitFor();
+    const firstRows = await timeToFirstRows(page, list.entry);
+    await page.waitForTimeout(1500);
+    const mounted = await mountedRows(page);
+    await scrollFar(page);
+    const mountedAfterScroll = await mountedRows(page);
+    await page.evaluate(() => document.querySelector('[data-testid="list-row"]')?.parentElement?.scrollTo?.(0, 0));
+    const field = page.getByRole('textbox', { name: list.search });
+    await field.click();
+    for (const key of list.query) {
+      await watchKey(page, list.search);
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await page.waitForTimeout(400);
+    }
+    const keyTimes = await page.evaluate(
+      () => (window as unknown as { keyTimes?: { field: number; list: number }[] }).keyTimes ?? [],
+    );
+    return {
+      firstRows,
+      mounted,
+      mountedAfterScroll,
+      field: keyTimes.map((k) => k.field),
+      list: keyTimes.map((k) => k.list),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value: number) => (Number.isNaN(value) ? '   -  ' : `${value.toFixed(0).padStart(5)} ms`);
+
+function buildWeb(): string {
+  const out = path.join(root, 'bench/.out/lists/web');
+  rmSync(out, { recursive: true, force: true });
+  console.log('Building the web app…');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { cwd: root, stdio: 'ignore' });
+  return out;
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(MISSING_CHROMIUM);
+  const webDir = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : buildWeb();
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const results = new Map<string, Figures[]>();
+  try {
+    for (const size of SIZES) {
+      const dataDir = mkdtempSync(path.join(tmpdir(), 'kelmora-bench-lists-'));
+      const { child, url } = await startServer(dataDir, webDir);
+      try {
+        seedLists(path.join(dataDir, 'kelmora.db'), size);
+        const record = await partnerRecord(url);
+        for (const list of LISTS) {
+          // One unreported run first, so the figures are not those of a cold cache.
+          await measure(browser, url, record, list);
+          const runs: Figures[] = [];
+          for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, url, record, list));
+          results.set(`${list.name}@${size}`, runs);
+        }
+      } finally {
+        child.kill('SIGTERM');
+        await new Promise((resolve) => child.once('exit', resolve));
+        rmSync(dataDir, { recursive: true, force: true });
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+
+  console.log(`\nPartner console lists, Chromium at 390x844, median of ${RUNS} runs (a frame is ${FRAME_MS.toFixed(1)} ms)\n`);
+  console.log('list               records  first rows   ratio  mounted  after scroll  key→field  key→list (median, max)');
+  for (const list of LISTS) {
+    const small = median(results.get(`${list.name}@${SIZES[0]}`)!.map((r) => r.firstRows));
+    for (const size of SIZES) {
+      const runs = results.get(`${list.name}@${size}`)!;
+      const first = median(runs.map((r) => r.firstRows));
+      const fieldTimes = runs.flatMap((r) => r.field);
+      const listTimes = runs.flatMap((r) => r.list);
+      console.log(
+        `${list.name.padEnd(18)} ${String(size).padStart(7)}  ${ms(first)}  ${(first / small).toFixed(2).padStart(6)}` +
+          `  ${String(median(runs.map((r) => r.mounted))).padStart(7)}  ${String(median(runs.map((r) => r.mountedAfterScroll))).padStart(12)}` +
+          `  ${ms(median(fieldTimes))}  ${ms(median(listTimes))}, ${ms(Math.max(...listTimes.filter((v) => !Number.isNaN(v))))}`,
+      );
+    }
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
