@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectSignInScreen, expectWorkspace, openTab } from './support/screens';
@@ -157,4 +158,37 @@ test('the partner edits a consumer and sees the change when "Consumers" is opene
   await button(page, 'William Carter').click();
   await expect(page.getByText('Dallas')).toBeVisible();
   await shot(page, 'consumer-profile');
+});
+
+test('the console screens have no serious accessibility faults', async ({ page, request }) => {
+  // The palette is the product's own. The kit's menu rows are named "Title, description", which the
+  // name-mismatch rule reads against the two visible texts run together. Every other serious finding fails.
+  const serious = async () => {
+    const { violations } = await new AxeBuilder({ page })
+      .disableRules(['color-contrast', 'label-content-name-mismatch'])
+      .analyze();
+    return violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  };
+  await openConsole(page, request);
+  await expectWorkspace(page, 'Partner');
+  await expect(page.getByTestId('approval-card').first()).toBeVisible();
+  expect(await serious()).toEqual([]);
+  for (const [path, heading] of [
+    ['/partner/menu', 'Nora Patel'],
+    ['/partner/providers', 'Providers'],
+    ['/partner/providers/list/approved', 'Providers'],
+    ['/partner/providers/view/7?isPending=true', 'Provider Profile'],
+    ['/partner/providers/edit/1', 'Edit Provider'],
+    ['/partner/providers/services', 'Provider Services'],
+    ['/partner/providers/services/1', 'View Service'],
+    ['/partner/consumers/edit/1', 'Edit Consumer'],
+    ['/partner/alerts', 'Alerts'],
+  ]) {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: heading, exact: true }).first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await serious(), path).toEqual([]);
+  }
 });

@@ -13,7 +13,7 @@ export function ApproveRejectBar({ onApprove, loading }: ApproveRejectBarProps) 
     <View style={styles.bar}>
       <View style={styles.buttons}>
         <GradientButton text="Approve" onPress={onApprove} loading={loading} style={styles.button} />
-        <FlatButton text="Reject" disabled style={[styles.button, styles.off]} backgroundColor="#F1F3FA" />
+        <FlatButton text="Reject" disabled style={styles.button} backgroundColor="#F1F3FA" textStyle={styles.off} />
       </View>
       <Text style={styles.note}>Registrations cannot be rejected from the console.</Text>
     </View>
@@ -24,6 +24,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'rgba(255,255,255,0.92)', paddingHorizontal: 15, paddingVertical: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { width: '48%' },
-  off: { opacity: 0.5 },
+  off: { color: '#9AA6C8' },
   note: { fontSize: 12, color: '#778392', textAlign: 'right', marginTop: 6 },
 });
