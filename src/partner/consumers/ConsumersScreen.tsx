@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { Container, Header } from '../../components';
 import type { ConsumerStackParamList, ConsumerStackScreenProps } from '../navigation/types';
 import { PeopleList } from '../shared/PeopleList';
 import { PeopleTabs } from '../shared/PeopleTabs';
 import { usePartnerData } from '../stores/PartnerDataStore';
-import type { ConsumerRecord } from '../types';
+import type { ConsumerRecord, Id } from '../types';
 
 type Navigation = NativeStackNavigationProp<ConsumerStackParamList>;
 
@@ -16,29 +16,26 @@ const consumerId = (consumer: ConsumerRecord) => consumer.ConsumerId;
 function ApprovedConsumers() {
   const navigation = useNavigation<Navigation>();
   const { ApprovedConsumers: consumers, loading } = usePartnerData();
-  return (
-    <PeopleList
-      people={consumers}
-      loading={loading}
-      idOf={consumerId}
-      onOpen={(consumer) => navigation.navigate('ConsumerProfile', { id: consumer.ConsumerId })}
-      edit={{ title: 'Edit Consumer', onChoose: (id) => navigation.navigate('EditConsumer', { id, isPending: false }) }}
-    />
+  const open = useCallback(
+    (consumer: ConsumerRecord) => navigation.navigate('ConsumerProfile', { id: consumer.ConsumerId }),
+    [navigation],
   );
+  const edit = useMemo(
+    () => ({ title: 'Edit Consumer', onChoose: (id: Id) => navigation.navigate('EditConsumer', { id, isPending: false }) }),
+    [navigation],
+  );
+  return <PeopleList people={consumers} loading={loading} idOf={consumerId} onOpen={open} edit={edit} />;
 }
 
 function PendingConsumers() {
   const navigation = useNavigation<Navigation>();
   const { PendingConsumers: consumers, loading } = usePartnerData();
   // A pending registration opens in its pending mode, where it can be approved.
-  return (
-    <PeopleList
-      people={consumers}
-      loading={loading}
-      idOf={consumerId}
-      onOpen={(consumer) => navigation.navigate('ConsumerProfile', { id: consumer.ConsumerId, isPending: true })}
-    />
+  const open = useCallback(
+    (consumer: ConsumerRecord) => navigation.navigate('ConsumerProfile', { id: consumer.ConsumerId, isPending: true }),
+    [navigation],
   );
+  return <PeopleList people={consumers} loading={loading} idOf={consumerId} onOpen={open} />;
 }
 
 /** Approved consumers and pending registrations, loaded when the screen is opened. */

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { Container, Header } from '../../components';
 import type { ProviderStackParamList, ProviderStackScreenProps } from '../navigation/types';
 import { PeopleList } from '../shared/PeopleList';
 import { PeopleTabs } from '../shared/PeopleTabs';
 import { usePartnerData } from '../stores/PartnerDataStore';
-import type { ProviderRecord } from '../types';
+import type { ProviderRecord, Id } from '../types';
 
 type Navigation = NativeStackNavigationProp<ProviderStackParamList>;
 
@@ -16,28 +16,25 @@ const providerId = (provider: ProviderRecord) => provider.ProviderId;
 function ApprovedProviders() {
   const navigation = useNavigation<Navigation>();
   const { ApprovedProviders: providers, loading } = usePartnerData();
-  return (
-    <PeopleList
-      people={providers}
-      loading={loading}
-      idOf={providerId}
-      onOpen={(provider) => navigation.navigate('ViewProvider', { id: provider.ProviderId })}
-      edit={{ title: 'Edit Provider', onChoose: (id) => navigation.navigate('EditProvider', { id, isPending: false }) }}
-    />
+  const open = useCallback(
+    (provider: ProviderRecord) => navigation.navigate('ViewProvider', { id: provider.ProviderId }),
+    [navigation],
   );
+  const edit = useMemo(
+    () => ({ title: 'Edit Provider', onChoose: (id: Id) => navigation.navigate('EditProvider', { id, isPending: false }) }),
+    [navigation],
+  );
+  return <PeopleList people={providers} loading={loading} idOf={providerId} onOpen={open} edit={edit} />;
 }
 
 function PendingProviders() {
   const navigation = useNavigation<Navigation>();
   const { PendingProviders: providers, loading } = usePartnerData();
-  return (
-    <PeopleList
-      people={providers}
-      loading={loading}
-      idOf={providerId}
-      onOpen={(provider) => navigation.navigate('ViewProvider', { id: provider.ProviderId, isPending: true })}
-    />
+  const open = useCallback(
+    (provider: ProviderRecord) => navigation.navigate('ViewProvider', { id: provider.ProviderId, isPending: true }),
+    [navigation],
   );
+  return <PeopleList people={providers} loading={loading} idOf={providerId} onOpen={open} />;
 }
 
 /** Approved providers and pending registrations, loaded when the screen is opened. */
