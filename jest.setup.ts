@@ -29,3 +29,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(async () => undefined),
 }));
+
+// No test opens a real chat connection: the fake lets a test play the socket server.
+jest.mock('socket.io-client', () => jest.requireActual('./src/messaging/testing/fakeSocketIo'));

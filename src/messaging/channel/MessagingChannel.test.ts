@@ -1,0 +1,155 @@
+import { lastSocket } from '../testing/fakeSocketIo';
+import { MessagingChannel } from './MessagingChannel';
+import { consumerPayloads, providerPayloads } from './payloads';
+
+const provider = { Token: 'tok-p', ProviderId: 7 };
+const consumer = { Token: 'tok-c', ConsumerUserId: 31 };
+
+function openChannel(payloads = providerPayloads(provider), token = 'tok-p') {
+  const channel = new MessagingChannel(payloads);
+  channel.open('http://localhost:4000', token);
+  return { channel, socket: lastSocket() };
+}
+
+describe('payloads', () => {
+  it.each([
+    {
+      role: 'provider',
+      payloads: providerPayloads(provider),
+      otherId: 31,
+      open: { MessengerToken: 'm-1', ConnectType: 0, ConnectTypeId: 7 },
+      send: { MessengerToken: 'm-1', Message: 'Hi', ConsumerId: 31, ProviderId: 7, MessageAddedBy: 7, MessageAddedByType: 0 },
+    },
+    {
+      role: 'consumer',
+      payloads: consumerPayloads(consumer),
+      otherId: 7,
+      // A consumer joins with the token alone: no ConnectType, no ConnectTypeId.
+      open: { MessengerToken: 'm-1' },
+      send: { MessengerToken: 'm-1', Message: 'Hi', ConsumerId: 31, KelmorerId: 7, MessageAddedBy: 31, MessageAddedByType: 1 },
+    },
+  ])('$role: fields and their order', ({ payloads, otherId, open, send }) => {
+    const { channel, socket } = openChannel(payloads);
+    socket.serverAccepts();
+    channel.listenNewMessage('m-1', () => undefined);
+    channel.sendMessage('m-1', 'Hi', otherId);
+    const [joined] = socket.sentOf('OpenMessenger_Messages') as object[];
+    const [sent] = socket.sentOf('SendMessage') as object[];
+    expect(joined).toEqual(open);
+    expect(Object.keys(joined)).toEqual(Object.keys(open));
+    expect(Object.keys(sent)).toEqual(Object.keys(send));
+    expect(Object.values(sent)).toEqual(Object.values(send));
+  });
+});
+
+describe('MessagingChannel', () => {
+  it('connects to the socket address with the bearer token in the handshake', () => {
+    const { socket } = openChannel();
+    expect(socket.url).toBe('http://localhost:4000');
+    expect(socket.options.auth).toEqual({ token: 'tok-p' });
+  });
+
+  it('two listens register two handlers that both get each message unchanged; removal removes all', () => {
+    const { channel, socket } = openChannel();
+    socket.serverAccepts();
+    const first = jest.fn();
+    const second = jest.fn();
+    const message = {
+      Message: 'Hi',
+      MessageAddedOn: '2027-03-05 21:04:00',
+      MessageAddedBy: 31,
+      MessageAddedByType: 1,
+      Extra: true,
+    };
+    channel.listenNewMessage('m-1', first);
+    channel.listenNewMessage('m-1', second);
+    socket.serverSends('ReceiveMessage', message);
+    expect(first).toHaveBeenCalledWith(message);
+    expect(second).toHaveBeenCalledWith(message);
+
+    // Also a handler some other screen put on the connection goes.
+    socket.on('ReceiveMessage', jest.fn());
+    channel.removeNewMessageListener();
+    expect(socket.listenerCount('ReceiveMessage')).toBe(0);
+    socket.serverSends('ReceiveMessage', message);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what is sent without a connection and joins the stream again on reconnect', () => {
+    const { channel, socket } = openChannel();
+    const connects = jest.fn();
+    channel.onConnect(connects);
+    socket.serverAccepts();
+    channel.listenNewMessage('m-1', () => undefined);
+    expect(socket.sentOf('OpenMessenger_Messages')).toHaveLength(1);
+
+    socket.serverDrops();
+    expect(channel.getState()).toBe('reconnecting');
+    channel.sendMessage('m-1', 'while away', 31);
+    expect(socket.sentOf('SendMessage')).toEqual([]);
+
+    socket.serverAccepts();
+    expect(channel.getState()).toBe('connected');
+    // The buffered message goes first, then the stream is joined again, then the chat hears of it.
+    expect(socket.sent.map((entry) => entry.event)).toEqual(['OpenMessenger_Messages', 'SendMessage', 'OpenMessenger_Messages']);
+    expect(connects).toHaveBeenCalledTimes(2);
+  });
+
+  it('a join made without a connection is sent once, on connect', () => {
+    const { channel, socket } = openChannel(consumerPayloads(consumer), 'tok-c');
+    channel.listenNewMessage('m-9', () => undefined);
+    socket.serverAccepts();
+    expect(socket.sentOf('OpenMessenger_Messages')).toEqual([{ MessengerToken: 'm-9' }]);
+  });
+
+  it('joined and confirm settle with the answer, and with false when the connection goes first', async () => {
+    const { channel, socket } = openChannel();
+    socket.serverAccepts();
+    channel.listenNewMessage('m-1', () => undefined);
+    socket.serverAnswers('OpenMessenger_Messages');
+    await expect(channel.joined('m-1')).resolves.toBe(true);
+
+    const confirmed = channel.confirm('m-1');
+    socket.serverDrops();
+    await expect(confirmed).resolves.toBe(false);
+    await expect(channel.confirm('m-1')).resolves.toBe(false);
+  });
+
+  it.each([
+    { name: 'before the first connect', act: () => undefined, state: 'connecting' },
+    { name: 'connected', act: (s: ReturnType<typeof lastSocket>) => s.serverAccepts(), state: 'connected' },
+    {
+      name: 'dropped, retrying',
+      act: (s: ReturnType<typeof lastSocket>) => {
+        s.serverAccepts();
+        s.serverDrops();
+      },
+      state: 'reconnecting',
+    },
+    { name: 'turned away by the server', act: (s: ReturnType<typeof lastSocket>) => s.serverRefuses(), state: 'offline' },
+    {
+      name: 'closed by the server',
+      act: (s: ReturnType<typeof lastSocket>) => {
+        s.serverAccepts();
+        s.serverDrops('io server disconnect', false);
+      },
+      state: 'offline',
+    },
+  ])('state: $name', ({ act, state }) => {
+    const { channel, socket } = openChannel();
+    act(socket);
+    expect(channel.getState()).toBe(state);
+  });
+
+  it('does nothing once closed', () => {
+    const { channel, socket } = openChannel();
+    socket.serverAccepts();
+    channel.close();
+    const handler = jest.fn();
+    channel.listenNewMessage('m-1', handler);
+    channel.sendMessage('m-1', 'Hi', 31);
+    expect(socket.sent).toEqual([]);
+    expect(socket.connected).toBe(false);
+    expect(channel.getState()).toBe('offline');
+  });
+});

@@ -1,0 +1,98 @@
+import { type ReactNode, useCallback, useRef } from 'react';
+import { FlatList, KeyboardAvoidingView, type ListRenderItem, StyleSheet } from 'react-native';
+
+import { EmptyView, Loader, Screen } from '../../components';
+import type { MessagingChannel } from '../channel/MessagingChannel';
+import { useConnectionState } from '../channel/useChannel';
+import type { Id, MessageRecord } from '../types';
+import { ConnectionNotice } from './ConnectionNotice';
+import { keyboardBehavior } from './keyboardBehavior';
+import { MessageBubble } from './MessageBubble';
+import { MessageInput } from './MessageInput';
+import type { MessengerOperations } from './messengerOperations';
+import { useConversationFeed } from './useConversationFeed';
+import type { Lookup } from './useConversationLookup';
+
+export const CONVERSATION_NOT_FOUND = 'This conversation could not be found.';
+
+// A message keeps its key while it stays in the list, so a new message at the front redraws only itself.
+const keys = new WeakMap<MessageRecord, string>();
+let nextKey = 0;
+function keyOf(message: MessageRecord): string {
+  let key = keys.get(message);
+  if (key === undefined) {
+    nextKey += 1;
+    key = message.MessageId != null ? `m${String(message.MessageId)}` : `l${nextKey}`;
+    keys.set(message, key);
+  }
+  return key;
+}
+
+export interface ChatViewProps<Query> {
+  title: string;
+  lookup: Lookup;
+  token: string | null;
+  query: Query;
+  channel: MessagingChannel;
+  store: MessengerOperations<Query>;
+  /** The store's loader flag for messages. */
+  loading: boolean;
+  messages: MessageRecord[];
+  ownType: number;
+  otherType: number;
+  ownId: Id;
+  recipientId: Id;
+  /** Drawn beside the other side's messages. */
+  avatar: ReactNode;
+}
+
+/** One conversation: the messages bottom-up, the newest at the bottom, and the input under them. */
+export function ChatView<Query>(props: ChatViewProps<Query>) {
+  const { title, lookup, token, channel, loading, messages, otherType, avatar } = props;
+  const list = useRef<FlatList<MessageRecord>>(null);
+  const scrollToNewest = useCallback((animated: boolean) => {
+    list.current?.scrollToOffset({ offset: 0, animated });
+  }, []);
+  const { started, send } = useConversationFeed({ ...props, scrollToNewest });
+  const connection = useConnectionState(channel);
+
+  const renderItem = useCallback<ListRenderItem<MessageRecord>>(
+    ({ item }) => (
+      <MessageBubble message={item} incoming={String(item.MessageAddedByType) === String(otherType)} avatar={avatar} />
+    ),
+    [otherType, avatar],
+  );
+
+  let body: ReactNode;
+  if (lookup === 'missing') body = <EmptyView title={CONVERSATION_NOT_FOUND} />;
+  else if (lookup === 'looking' || !token || !started || loading) body = <Loader />;
+  else
+    body = (
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+        <FlatList
+          ref={list}
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          data={messages}
+          inverted
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+        />
+        <MessageInput onSend={send} />
+      </KeyboardAvoidingView>
+    );
+
+  return (
+    <Screen title={title} showBack>
+      {lookup === 'missing' ? null : <ConnectionNotice state={connection} />}
+      {body}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingVertical: 10 },
+});

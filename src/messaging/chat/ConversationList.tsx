@@ -1,0 +1,53 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+
+import { EmptyView, PlaceholderAnimation, Screen } from '../../components';
+import { ConversationRow } from './ConversationRow';
+
+export const NO_CONVERSATIONS = 'No conversations yet';
+
+export interface ConversationEntry {
+  MessengerToken: string;
+}
+
+export interface ConversationListProps<Entry extends ConversationEntry> {
+  title: string;
+  conversations: readonly Entry[];
+  /** While set, the placeholder animation stands in for the list. */
+  loading: boolean;
+  emptyText: string;
+  describe: (entry: Entry) => { name: string; photo?: string | null; lastMessage?: string | null };
+  onOpen: (entry: Entry) => void;
+}
+
+const keyOf = (entry: ConversationEntry) => entry.MessengerToken;
+
+/** A screen of conversations, the placeholder animation while they load. */
+export function ConversationList<Entry extends ConversationEntry>({
+  title,
+  conversations,
+  loading,
+  emptyText,
+  describe,
+  onOpen,
+}: ConversationListProps<Entry>) {
+  const renderItem = useCallback<ListRenderItem<Entry>>(
+    ({ item }) => <ConversationRow {...describe(item)} onPress={() => onOpen(item)} />,
+    [describe, onOpen],
+  );
+  return (
+    <Screen title={title} showBack>
+      {loading ? (
+        <PlaceholderAnimation />
+      ) : conversations.length === 0 ? (
+        <EmptyView title={NO_CONVERSATIONS} msg={emptyText} />
+      ) : (
+        <FlatList data={conversations} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.content} />
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+});

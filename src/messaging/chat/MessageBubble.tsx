@@ -1,0 +1,53 @@
+import { memo, type ReactNode, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useColors } from '../../core/theme/theme';
+import type { MessageRecord } from '../types';
+import { shownMessageTime } from './messageTime';
+
+export interface MessageBubbleProps {
+  message: MessageRecord;
+  /** Written by the other side: on the left, with its avatar. */
+  incoming: boolean;
+  avatar?: ReactNode;
+}
+
+function MessageBubbleView({ message, incoming, avatar }: MessageBubbleProps) {
+  const colors = useColors();
+  const time = useMemo(() => shownMessageTime(message.MessageAddedOn), [message.MessageAddedOn]);
+  return (
+    <View style={[styles.row, incoming ? styles.incomingRow : styles.outgoingRow]} testID="message-bubble">
+      {incoming && avatar ? <View style={styles.avatar}>{avatar}</View> : null}
+      <View style={[styles.column, incoming ? styles.incomingColumn : styles.outgoingColumn]}>
+        <View
+          style={[styles.bubble, incoming ? styles.incomingBubble : [styles.outgoingBubble, { backgroundColor: colors.primary }]]}
+        >
+          <Text style={[styles.text, incoming ? styles.incomingText : styles.outgoingText]}>{message.Message}</Text>
+        </View>
+        {time ? <Text style={[styles.time, incoming ? styles.timeLeft : styles.timeRight]}>{time}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+/** One message: incoming on the left under the other side's avatar, outgoing on the right. */
+export const MessageBubble = memo(MessageBubbleView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 15, paddingVertical: 6, width: '100%' },
+  incomingRow: { justifyContent: 'flex-start' },
+  outgoingRow: { justifyContent: 'flex-end' },
+  avatar: { marginRight: 8, marginBottom: 18 },
+  column: { maxWidth: '70%' },
+  incomingColumn: { alignItems: 'flex-start' },
+  outgoingColumn: { alignItems: 'flex-end' },
+  bubble: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 15 },
+  incomingBubble: { backgroundColor: '#f2f2f2', borderBottomLeftRadius: 0 },
+  outgoingBubble: { borderBottomRightRadius: 0 },
+  text: { fontSize: 16 },
+  incomingText: { color: '#414D54' },
+  outgoingText: { color: '#FFFFFF' },
+  time: { fontSize: 12, color: '#CCCCCC', marginTop: 4 },
+  timeLeft: { textAlign: 'left' },
+  timeRight: { textAlign: 'right' },
+});

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Icon } from '../../components';
+import { useColors } from '../../core/theme/theme';
+
+export const MESSAGE_PLACEHOLDER = 'Type Your Message...';
+
+export interface MessageInputProps {
+  /** Gets the text as typed, empty or not; the input is emptied either way. */
+  onSend: (text: string) => void;
+}
+
+/** A growing text field and a round send button. */
+export function MessageInput({ onSend }: MessageInputProps) {
+  const colors = useColors();
+  const [text, setText] = useState('');
+  const send = () => {
+    onSend(text);
+    setText('');
+  };
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        multiline
+        placeholder={MESSAGE_PLACEHOLDER}
+        placeholderTextColor="#7D8A91"
+        accessibilityLabel="Message"
+        style={styles.field}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        onPress={send}
+        style={[styles.send, { backgroundColor: colors.primary }]}
+      >
+        <Icon type="feather" name="send" size={18} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEEEEE',
+  },
+  field: {
+    flex: 1,
+    minHeight: 40,
+    maxHeight: 120,
+    borderRadius: 20,
+    backgroundColor: '#F2F2F2',
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 10,
+    fontSize: 16,
+    color: '#414D54',
+  },
+  send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+});

@@ -1,0 +1,2 @@
+/** iOS lays the keyboard over the window: the chat makes room for it. */
+export const keyboardBehavior: 'padding' | undefined = 'padding';

@@ -1,0 +1,36 @@
+import type { MessageRecord, ProviderConversation } from '../types';
+
+export interface ProviderMessengerState {
+  Conversations: ProviderConversation[];
+  /** Newest first. */
+  Messages: MessageRecord[];
+  /** True until the first list or messages have arrived, and while messages load. */
+  loading: boolean;
+}
+
+// The list's action keeps the name the provider's stores have always used for it.
+export type ProviderMessengerAction =
+  | { type: 'GET_CONVERSTAIONS'; payload: ProviderConversation[] }
+  | { type: 'GET_MESSAGES'; payload: MessageRecord[] }
+  | { type: 'NEW_MESSAGE'; payload: MessageRecord }
+  | { type: 'START_LOADING' }
+  | { type: 'STOP_LOADING' };
+
+export const initialProviderMessengerState: ProviderMessengerState = { Conversations: [], Messages: [], loading: true };
+
+export function providerMessengerReducer(state: ProviderMessengerState, action: ProviderMessengerAction): ProviderMessengerState {
+  switch (action.type) {
+    case 'GET_CONVERSTAIONS':
+      return { ...state, Conversations: action.payload, loading: false };
+    case 'GET_MESSAGES':
+      return { ...state, Messages: action.payload, loading: false };
+    case 'NEW_MESSAGE':
+      return { ...state, Messages: [action.payload, ...state.Messages] };
+    case 'START_LOADING':
+      return state.loading ? state : { ...state, loading: true };
+    case 'STOP_LOADING':
+      return state.loading ? { ...state, loading: false } : state;
+    default:
+      return state;
+  }
+}
