@@ -33,6 +33,12 @@ export const PartnerQueries = {
   getProviderProduct: (id: Id): DataQuery => ({ params: { ProviderProducts: { id } } }),
   /** Answered as the record itself. */
   getProduct: (id: Id): DataQuery => ({ params: { Products: { id } } }),
+  /** Answered as a list: `Data.Services[0]`; an edit opened by its address finds its record again. */
+  getService: (id: Id): DataQuery => ({ params: { Services: { id } } }),
+  /** Answered as a list: `Data.Locations[0]`. */
+  getLocation: (id: Id): DataQuery => ({ params: { Locations: { id } } }),
+  /** Answered as a list: `Data.Tasks[0]`. */
+  getTask: (id: Id): DataQuery => ({ params: { Tasks: { id } } }),
   /** Posted to "p/temp/approve", not "p/data". */
   getApprove: (TempInfoId: Id): ApproveDocument => ({ params: { TempInfoId } }),
 } as const;

@@ -96,7 +96,7 @@ describe('PartnerHome', () => {
   });
 
   it('a failed first load keeps the loader, says so, and a later focus that succeeds shows the queues', async () => {
-    harness.answerData((params) => ('CartOrders' in params ? reply.networkError() : undefined));
+    harness.answerData((params) => ('CartOrders' in params && 'ProviderServices' in params ? reply.networkError() : undefined));
     await renderConsole('/partner');
     expect(harness.toasts).toEqual([['error', 'Something went wrong!']]);
     expect(screen.getByLabelText('Loading')).toBeTruthy();

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddLocationSlot as AddLocationScreen } from '../slots/AddLocationSlot';
-import { EditLocationSlot as EditLocationScreen } from '../slots/EditLocationSlot';
-import { LocationsSlot as LocationsScreen } from '../slots/LocationsSlot';
+import { AddLocationScreen } from '../locations/AddLocationScreen';
+import { EditLocationScreen } from '../locations/EditLocationScreen';
+import { LocationsScreen } from '../locations/LocationsScreen';
 import type { LocationsStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<LocationsStackParamList>();

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ConsumerProfileScreen } from '../consumers/ConsumerProfileScreen';
-import { ViewTaskSlot as ViewTaskScreen } from '../slots/ViewTaskSlot';
+import { ViewTaskScreen } from '../orders/ViewTaskScreen';
 import { PartnerDataStore } from '../stores/PartnerDataStore';
 import { usePartnerAccount } from '../stores/PartnerAccountStore';
 import { ConsumerNavigator } from './ConsumerNavigator';

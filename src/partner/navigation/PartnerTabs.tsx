@@ -5,8 +5,8 @@ import { useColors } from '../../core/theme/theme';
 import { AlertsScreen } from '../home/AlertsScreen';
 import { PartnerHome } from '../home/PartnerHome';
 import { PartnerMenu } from '../menu/PartnerMenu';
-import { OrdersSlot as OrdersScreen } from '../slots/OrdersSlot';
-import { TasksSlot as TasksScreen } from '../slots/TasksSlot';
+import { OrdersScreen } from '../orders/OrdersScreen';
+import { TasksScreen } from '../orders/TasksScreen';
 import type { PartnerTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<PartnerTabParamList>();

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddProductSlot as AddProductScreen } from '../slots/AddProductSlot';
-import { CatalogueViewProductSlot as CatalogueViewProductScreen } from '../slots/CatalogueViewProductSlot';
-import { EditProductSlot as EditProductScreen } from '../slots/EditProductSlot';
-import { ProductsSlot as ProductsScreen } from '../slots/ProductsSlot';
+import { AddProductScreen } from '../products/AddProductScreen';
+import { CatalogueProductScreen as CatalogueViewProductScreen } from '../products/CatalogueProductScreen';
+import { EditProductScreen } from '../products/EditProductScreen';
+import { ProductsScreen } from '../products/ProductsScreen';
 import type { ProductsStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ProductsStackParamList>();

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddServiceSlot as AddServiceScreen } from '../slots/AddServiceSlot';
-import { EditServiceSlot as EditServiceScreen } from '../slots/EditServiceSlot';
-import { ServicesSlot as ServicesScreen } from '../slots/ServicesSlot';
+import { AddServiceScreen } from '../services/AddServiceScreen';
+import { EditServiceScreen } from '../services/EditServiceScreen';
+import { ServicesScreen } from '../services/ServicesScreen';
 import type { ServicesStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ServicesStackParamList>();

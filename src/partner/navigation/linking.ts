@@ -11,6 +11,12 @@ const person = {
 
 const peopleTabs = { Approved: 'approved', Pending: 'pending' };
 
+// Only a record's id goes into the address; after a reload the screen asks for the record again.
+const recordInPath = (param: string, idField: string) => ({
+  parse: { [param]: (id: string) => ({ [idField]: decodeURIComponent(id) }) },
+  stringify: { [param]: (record?: Record<string, unknown>) => String(record?.[idField] ?? '') },
+});
+
 const paths: PathConfigMap<PartnerStackParamList> = {
   BottomTabs: {
     screens: {
@@ -22,7 +28,7 @@ const paths: PathConfigMap<PartnerStackParamList> = {
     },
   },
   ConsumerProfile: { path: 'partner/consumer/:id', ...person },
-  ViewTask: 'partner/task',
+  ViewTask: { path: 'partner/tasks/:item', ...recordInPath('item', 'TaskId') },
   ProviderNavigator: {
     path: 'partner/providers',
     initialRouteName: 'ProvidersModule',
@@ -47,14 +53,25 @@ const paths: PathConfigMap<PartnerStackParamList> = {
   },
   ServicesNavigator: {
     path: 'partner/services',
-    screens: { Services: '', AddService: 'add', EditService: 'edit' },
+    initialRouteName: 'Services',
+    screens: {
+      Services: '',
+      AddService: 'add',
+      EditService: { path: 'edit/:service', ...recordInPath('service', 'ServiceId') },
+    },
   },
   LocationsNavigator: {
     path: 'partner/locations',
-    screens: { Locations: '', AddLocation: 'add', EditLocation: 'edit' },
+    initialRouteName: 'Locations',
+    screens: {
+      Locations: '',
+      AddLocation: 'add',
+      EditLocation: { path: 'edit/:Location', ...recordInPath('Location', 'LocationId') },
+    },
   },
   ProductsNavigator: {
     path: 'partner/products',
+    initialRouteName: 'Products',
     screens: { Products: '', AddProduct: 'add', EditProduct: 'edit/:ProductId', ViewProduct: 'view/:id' },
   },
 };

@@ -36,6 +36,9 @@ export function setUpConsole() {
     if (scripted) return scripted;
     if ('ProductCategories' in params) return reply.ok({ ProductCategories: [] });
     if ('CartOrders' in params && 'ProviderServices' in params) return EMPTY_DASHBOARD;
+    // The Tasks and Orders tabs load with the tab bar.
+    if ('Tasks' in params) return reply.ok({ Tasks: [] });
+    if ('CartOrders' in params) return reply.ok({ CartOrders: [] });
     throw new Error(`No scripted answer for ${JSON.stringify(params)}`);
   });
   return {

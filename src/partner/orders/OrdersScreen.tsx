@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { ActionSheet, Container, GridCard, Header, Loader, Status } from '../../components';
+import { ordersReplySchema } from '../../core/contract/partnerCatalogueViews';
+import type { CartOrderRow } from '../../core/contract/partnerViews';
+import { sameId } from '../../core/contract/values';
+import { PartnerApi } from '../api';
+import { statusEntries } from '../offerings/statusSheet';
+import { PartnerQueries } from '../queries';
+import { fullName, textOf } from '../shared/labels';
+import { RetryView } from '../shared/RetryView';
+import { searchText } from '../shared/search';
+import { SearchableList } from '../shared/SearchableList';
+import { sendChange } from '../shared/sendChange';
+import { rowKeys, useListOnFocus } from '../shared/useListOnFocus';
+import { viewRequest } from '../shared/viewRequest';
+import type { Id, ReviewStatus } from '../types';
+import { orderKindText } from './orderLabels';
+
+const ordersOf = ordersReplySchema.transform((data) => data.CartOrders);
+const loadOrders = () => viewRequest(() => PartnerApi.getData(PartnerQueries.orders), ordersOf);
+const orderId = (order: CartOrderRow) => order.CartOrderId;
+const orderText = (order: CartOrderRow) => searchText(order.ConsumerFirstName, order.ConsumerLastName);
+const NOTHING = <View />;
+
+/** Every consumer order with the partner's decision on it, which a sheet changes. */
+export function OrdersScreen() {
+  const orders = useListOnFocus(loadOrders);
+  const { setList } = orders;
+  const [chosen, setChosen] = useState<{ id: Id; status: unknown } | null>(null);
+  // The order stays chosen while the sheet slides away, so its entries do not change mid-slide.
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const decide = useCallback(
+    async (CartOrderId: Id, PartnerStatus: ReviewStatus) => {
+      const taken = await sendChange(() => PartnerApi.changeOrderStatus({ CartOrderId, PartnerStatus }), false);
+      if (!taken || !mounted.current) return;
+      setList((list) => list.map((order) => (sameId(order.CartOrderId, CartOrderId) ? { ...order, PartnerStatus } : order)));
+    },
+    [setList],
+  );
+
+  const keyOf = useMemo(() => rowKeys(orders.list, orderId), [orders.list]);
+  const renderItem = useCallback(
+    (order: CartOrderRow) => (
+      <GridCard
+        title={fullName(order.ConsumerFirstName, order.ConsumerLastName)}
+        rows={[
+          { field: 'Order Type', value: orderKindText(order.OrderType) },
+          { field: 'Total Amount', value: textOf(order.TotalAmount) },
+          { field: 'Partner Status', isStatus: true, renderStatus: () => <Status status={order.PartnerStatus} /> },
+          { field: 'Status', isStatus: true, renderStatus: () => <Status status={order.Status} /> },
+        ]}
+        onMenuPress={() => {
+          setChosen({ id: order.CartOrderId, status: order.PartnerStatus });
+          setSheetOpen(true);
+        }}
+      />
+    ),
+    [],
+  );
+
+  const entries = useMemo(
+    () =>
+      chosen
+        ? statusEntries(chosen.status).map((entry) => ({
+            title: entry.title,
+            icon: entry.icon,
+            iconColor: entry.iconColor,
+            onPress: () => decide(chosen.id, entry.status),
+          }))
+        : [],
+    [chosen, decide],
+  );
+
+  return (
+    <Container secondary>
+      <Header title="Orders" />
+      {orders.phase === 'loading' ? <Loader /> : null}
+      {orders.phase === 'missing' ? <RetryView title="The orders could not be loaded" onRetry={orders.retry} /> : null}
+      {orders.phase === 'ready' ? (
+        <SearchableList
+          data={orders.list}
+          searchTextOf={orderText}
+          keyOf={keyOf}
+          renderItem={renderItem}
+          placeholder="Search by consumer name"
+          empty={NOTHING}
+        />
+      ) : null}
+      <ActionSheet show={sheetOpen} onClose={() => setSheetOpen(false)} title="Choose Option" items={entries} />
+    </Container>
+  );
+}

@@ -1,0 +1,75 @@
+import { useCallback, useState } from 'react';
+
+import { Loader } from '../../components';
+import { type CatalogueProductView, catalogueProductReplySchema } from '../../core/contract/partnerCatalogueViews';
+import { PartnerApi } from '../api';
+import type { ProductsStackScreenProps } from '../navigation/types';
+import { PartnerQueries } from '../queries';
+import { RetryView } from '../shared/RetryView';
+import { sendForm } from '../shared/sendForm';
+import { useLoadedRecord } from '../shared/useLoadedRecord';
+import { viewRequest } from '../shared/viewRequest';
+import { CatalogueProductForm, type ProductValues } from './CatalogueProductForm';
+import type { ProductPhoto } from './productLabels';
+import { ProductPhotosStep } from './ProductPhotosStep';
+import { ProductWizardFrame } from './ProductWizardFrame';
+
+const productOf = catalogueProductReplySchema.transform((data) => data.Products);
+
+type Saved = CatalogueProductView & Record<string, unknown>;
+
+/** An existing product: its information, then its photos; both steps start from what the backend holds. */
+export function EditProductScreen({ navigation, route }: ProductsStackScreenProps<'EditProduct'>) {
+  const { ProductId } = route.params;
+  const load = useCallback(
+    () => viewRequest(() => PartnerApi.getData(PartnerQueries.getProduct(ProductId)), productOf),
+    [ProductId],
+  );
+  const product = useLoadedRecord(load, { failureToast: true });
+  const [step, setStep] = useState<0 | 1>(0);
+  const [saving, setSaving] = useState(false);
+  // What was saved in this wizard, over the record as loaded: a step drawn again shows the product as it now is.
+  const [saved, setSaved] = useState<Partial<Saved>>({});
+  const leave = () => navigation.goBack();
+
+  const save = async (values: ProductValues) => {
+    setSaving(true);
+    const outcome = await sendForm(() => PartnerApi.editProduct(values));
+    setSaving(false);
+    if (outcome.kind !== 'ok') return;
+    setSaved((current) => ({ ...current, ...values }));
+    setStep(1);
+  };
+
+  const photosChanged = useCallback((photos: readonly ProductPhoto[], featured: string | null) => {
+    setSaved((current) => ({
+      ...current,
+      Photos: Object.fromEntries(photos.map((photo) => [photo.FileName, photo.uri])),
+      FeaturedPhoto: featured,
+    }));
+  }, []);
+
+  const placeholder =
+    product.phase === 'loading' ? (
+      <Loader />
+    ) : product.phase === 'missing' ? (
+      <RetryView title="This product could not be loaded" onRetry={product.retry} />
+    ) : undefined;
+  const record: Saved | undefined = product.phase === 'ready' ? { ...product.record, ...saved } : undefined;
+
+  return (
+    <ProductWizardFrame title="Edit Product" step={step} onLeave={leave} placeholder={placeholder}>
+      {record && step === 0 ? <CatalogueProductForm initialValues={record} loading={saving} onSubmit={save} /> : null}
+      {record && step === 1 ? (
+        <ProductPhotosStep
+          photos={record.Photos}
+          productId={record.ProductId}
+          featured={record.FeaturedPhoto}
+          onChange={photosChanged}
+          onPrevious={() => setStep(0)}
+          onFinish={leave}
+        />
+      ) : null}
+    </ProductWizardFrame>
+  );
+}

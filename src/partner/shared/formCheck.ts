@@ -1,0 +1,22 @@
+import type { PickerItem } from '../../components';
+
+export const FILL_ALL_FIELDS = 'Please fill all the fields!';
+
+/** A form may be sent when each field is there and is not an empty text; numbers, 0 too, always pass. */
+export function hasAllFields(values: Readonly<Record<string, unknown>>, fields: readonly string[]): boolean {
+  return fields.every((field) => {
+    const value = values[field];
+    return value !== undefined && value !== null && value !== '';
+  });
+}
+
+/** The active-status choices of catalogue services, products and locations. */
+export const ACTIVE_STATUS_ITEMS: readonly PickerItem[] = [
+  { id: 0, name: 'Inactive' },
+  { id: 1, name: 'Active' },
+];
+
+/** A form field's text: what was typed, or the record's value as received. */
+export function fieldText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
