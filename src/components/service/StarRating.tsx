@@ -16,7 +16,7 @@ export interface StarRatingProps {
 function StarRatingView({ total = 5, rating, color = '#FF8400', size = 18, title, style }: StarRatingProps) {
   const hasTitle = title !== undefined && title !== null && title !== '';
   return (
-    <View style={[styles.row, style]} accessibilityLabel={`Rated ${rating} out of ${total}`}>
+    <View style={[styles.row, style]} accessibilityRole="image" accessibilityLabel={`Rated ${rating} out of ${total}`}>
       {Array.from({ length: total }, (_, index) => {
         const solid = rating >= index + 1;
         return (
