@@ -175,6 +175,32 @@ describe('messaging', () => {
     }
   });
 
+  it('a connection follows one conversation at a time: joining another stops the first', async () => {
+    const chats = await t.get('k/provider-messenger/info', tokens.provider);
+    const other: string = chats.body.Data.find((c: { ConsumerId: number }) => c.ConsumerId === 2).MessengerToken;
+    const [maya, liam] = await Promise.all([connect(tokens.provider), connect(tokens.consumer)]);
+    const toMaya = collect(maya);
+    const join = (token: string) =>
+      emit(maya, 'OpenMessenger_Messages', { MessengerToken: token, ConnectType: 0, ConnectTypeId: 1 });
+    assert.equal((await join(conversationToken)).Status, 1);
+    assert.equal((await join(other)).Status, 1);
+    assert.equal((await emit(liam, 'OpenMessenger_Messages', { MessengerToken: conversationToken })).Status, 1);
+    const fromLiam = {
+      MessengerToken: conversationToken,
+      ConsumerId: 1,
+      KelmorerId: 1,
+      MessageAddedBy: 1,
+      MessageAddedByType: 1,
+    };
+    assert.equal((await emit(liam, 'SendMessage', { ...fromLiam, Message: 'for the first chat' })).Status, 1);
+    // The answer to a later event comes after any message the server passed on before it.
+    assert.equal((await join(conversationToken)).Status, 1);
+    assert.equal(toMaya.length, 0);
+    assert.equal((await emit(liam, 'SendMessage', { ...fromLiam, Message: 'back again' })).Status, 1);
+    await until(() => toMaya.length === 1, 'the message of the conversation joined again');
+    assert.equal(toMaya[0].Message, 'back again');
+  });
+
   it('a conversation opens when a consumer assigns a task to a new provider', async () => {
     const order = await t.post(
       'c/add-order',

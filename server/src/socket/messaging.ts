@@ -87,7 +87,10 @@ export function attachMessaging(io: Server, ctx: ServerContext): { checkSockets(
       if (parsed.data.ConnectTypeId !== undefined && (user.role !== 'Provider' || parsed.data.ConnectTypeId !== user.id)) {
         return answer(ack, 0, NO_CONVERSATION);
       }
-      void socket.join(roomOf(conversation));
+      // "ReceiveMessage" does not name its conversation, so a connection follows one conversation at a time.
+      const room = roomOf(conversation);
+      for (const joined of socket.rooms) if (joined.startsWith('conversation:') && joined !== room) void socket.leave(joined);
+      void socket.join(room);
       answer(ack, 1, 'Joined the conversation');
     });
 

@@ -1,16 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ConsumerChatScreen as ChatScreen, ConsumerMessengerStore, ConsumerSocketChannel, MessagesScreen } from '../../messaging';
+import { getChat, getChatList } from '../api';
+
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { ProviderProfileScreen } from '../screens/providerProfile/ProviderProfileScreen';
 import { SearchScreen } from '../screens/search/SearchScreen';
 import { ServiceProvidersScreen } from '../screens/search/ServiceProvidersScreen';
-import { ChatSlot as ChatScreen } from '../screens/slots/ChatSlot';
 import { ConsumerDashboardStore } from '../stores/ConsumerDashboardStore';
 import { useConsumerAccount } from '../stores/ConsumerAccountStore';
 import { ConsumerTabs } from './ConsumerTabs';
 import type { ConsumerStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ConsumerStackParamList>();
+const chatEndpoints = { getChatList, getChat };
 
 function ConsumerRoutes() {
   return (
@@ -19,6 +22,7 @@ function ConsumerRoutes() {
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="ProviderProfile" component={ProviderProfileScreen} />
       <Stack.Screen name="ServiceProviders" component={ServiceProvidersScreen} />
+      <Stack.Screen name="Messenger" component={MessagesScreen} />
       <Stack.Screen name="Chat" component={ChatScreen} />
       <Stack.Screen name="Profile" component={ProfileScreen} />
     </Stack.Navigator>
@@ -31,8 +35,11 @@ export function ConsumerAppStack() {
   if (!user) return null;
   return (
     <ConsumerDashboardStore>
-      {/* The messaging layer's socket channel and conversation store wrap the routes here, outermost first. */}
-      <ConsumerRoutes />
+      <ConsumerSocketChannel user={user}>
+        <ConsumerMessengerStore endpoints={chatEndpoints}>
+          <ConsumerRoutes />
+        </ConsumerMessengerStore>
+      </ConsumerSocketChannel>
     </ConsumerDashboardStore>
   );
 }

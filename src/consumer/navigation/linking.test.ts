@@ -29,7 +29,8 @@ it.each([
   ['/consumer/menu', ['BottomTabs', 'Menu']],
   ['/consumer/search', ['Search']],
   ['/consumer/profile', ['Profile']],
-  ['/consumer/chat', ['Chat']],
+  ['/consumer/messages', ['Messenger']],
+  ['/consumer/messages/ab12', ['Chat']],
 ])('%s opens %p', (path, names) => {
   expect(shown(path).names).toEqual(names);
 });
@@ -46,6 +47,13 @@ it.each([
   const { names, params: found } = shown(path);
   expect(names.at(-1)).toBe(name);
   expect(found).toEqual(params);
+});
+
+it('a chat travels in the address by its conversation token only', () => {
+  const item = { MessengerToken: 'ab12', KelmorerId: 1, FirstName: 'Maya', LastName: 'Fischer' };
+  const path = getPathFromState({ index: 1, routes: [{ name: 'BottomTabs' }, { name: 'Chat', params: { item } }] }, config);
+  expect(path).toBe('/consumer/messages/ab12');
+  expect(shown(path).params).toEqual({ item: { MessengerToken: 'ab12' } });
 });
 
 it('writes the providers list address with its service name', () => {

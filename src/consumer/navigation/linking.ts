@@ -1,6 +1,7 @@
 import type { PathConfigMap } from '@react-navigation/native';
 
 import type { ScreenPaths } from '../../core/navigation/linking';
+import { chatPathOptions } from '../../messaging/chatPath';
 import type { Id } from '../types';
 import type { ConsumerStackParamList } from './types';
 
@@ -23,7 +24,8 @@ const paths: PathConfigMap<ConsumerStackParamList> = {
   Search: 'consumer/search',
   ProviderProfile: { path: 'consumer/provider/:id', parse: { id: idFromPath } },
   ServiceProviders: { path: 'consumer/service/:serviceId', parse: { serviceId: idFromPath } },
-  Chat: 'consumer/chat',
+  Messenger: 'consumer/messages',
+  Chat: { path: 'consumer/messages/:item', ...chatPathOptions },
   Profile: 'consumer/profile',
 };
 

@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ConsumerChatParams } from '../../messaging/types';
 import type { Id } from '../types';
 
 export type OrdersTabParamList = {
@@ -23,7 +24,9 @@ export type ConsumerStackParamList = {
   /** `id`: the offer's `ProviderServiceId`. */
   ProviderProfile: { id: Id };
   ServiceProviders: { serviceName: string; serviceId: Id };
-  Chat: { item?: Record<string, unknown> } | undefined;
+  /** The consumer's conversations. */
+  Messenger: undefined;
+  Chat: ConsumerChatParams;
   Profile: undefined;
 };
 

@@ -1,20 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import {
+  MessengerScreen,
+  ProviderChatScreen as ChatScreen,
+  ProviderMessengerStore,
+  ProviderSocketChannel,
+} from '../../messaging';
+import { getChat, getChatList } from '../api';
+
 import { AccountScreen } from '../screens/account/AccountScreen';
 import { AddProductScreen } from '../screens/products/AddProductScreen';
 import { AddUnavailabilityScreen } from '../screens/unavailability/AddUnavailabilityScreen';
 import { AvailabilityScreen } from '../screens/availability/AvailabilityScreen';
 import { BusinessScreen } from '../screens/home/BusinessScreen';
-import { ChatSlot as ChatScreen } from '../screens/slots/ChatSlot';
-import { MessengerSlot as MessengerScreen } from '../screens/slots/MessengerSlot';
 import { PasswordScreen } from '../screens/account/PasswordScreen';
 import { UnavailabilityScreen } from '../screens/unavailability/UnavailabilityScreen';
+import { useProviderAccount } from '../stores/ProviderAccountStore';
 import { ProviderDataStore } from '../stores/ProviderDataStore';
 import { ProviderTabs } from './ProviderTabs';
 import { ServicesNavigator } from './ServicesNavigator';
 import type { ProviderMainParamList } from './types';
 
 const Stack = createNativeStackNavigator<ProviderMainParamList>();
+const chatEndpoints = { getChatList, getChat };
 
 function MainRoutes() {
   return (
@@ -36,10 +44,14 @@ function MainRoutes() {
 
 /** The working app, inside its data store; built new, and empty, whenever it is shown. */
 export function ProviderMainStack() {
+  const { user } = useProviderAccount();
   return (
     <ProviderDataStore>
-      {/* The messaging layer's socket channel and conversation store wrap the routes here, outermost first. */}
-      <MainRoutes />
+      <ProviderSocketChannel user={user}>
+        <ProviderMessengerStore endpoints={chatEndpoints}>
+          <MainRoutes />
+        </ProviderMessengerStore>
+      </ProviderSocketChannel>
     </ProviderDataStore>
   );
 }

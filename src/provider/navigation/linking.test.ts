@@ -39,6 +39,8 @@ describe('provider paths', () => {
     ['/provider/services/12/edit', ['MainStack', 'ServicesNavigator', 'EditService']],
     ['/provider/products/new', ['MainStack', 'AddProduct']],
     ['/provider/account', ['MainStack', 'Account']],
+    ['/provider/messenger', ['MainStack', 'Messenger']],
+    ['/provider/messenger/ab12', ['MainStack', 'Chat']],
   ])('%s opens %j', (path, names) => {
     expect(focusedChain(path).names).toEqual(names);
   });
@@ -69,5 +71,15 @@ describe('provider paths', () => {
     const path = getPathFromState(state as Parameters<typeof getPathFromState>[0], config);
     expect(path).toBe('/provider/services/7/edit');
     expect(focusedChain(path).params).toEqual({ service: { ProviderServiceId: '7' } });
+  });
+
+  it('a chat travels in the address by its conversation token only', () => {
+    const item = { MessengerToken: 'ab12', ConsumerId: 1, ConsumerName: 'Liam Carter' };
+    const state = {
+      routes: [{ name: 'MainStack', state: { routes: [{ name: 'BottomTabs' }, { name: 'Chat', params: { item } }] } }],
+    };
+    const path = getPathFromState(state as Parameters<typeof getPathFromState>[0], config);
+    expect(path).toBe('/provider/messenger/ab12');
+    expect(focusedChain(path).params).toEqual({ item: { MessengerToken: 'ab12' } });
   });
 });

@@ -1,6 +1,7 @@
 import type { PathConfigMap } from '@react-navigation/native';
 
 import type { ScreenPaths } from '../../core/navigation/linking';
+import { chatPathOptions } from '../../messaging/chatPath';
 import type { UnavailabilityEntry } from '../types';
 import type { ProviderAppParamList, ServiceParam } from './types';
 
@@ -62,7 +63,7 @@ const paths: PathConfigMap<ProviderAppParamList> = {
       Availability: 'availability',
       Unavailability: 'unavailability',
       Messenger: 'messenger',
-      Chat: 'messenger/chat',
+      Chat: { path: 'messenger/:item', ...chatPathOptions },
       Account: 'account',
       Password: 'password',
     },

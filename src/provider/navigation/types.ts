@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ProviderChatParams } from '../../messaging/types';
 import type { ProviderService, UnavailabilityEntry } from '../types';
 
 /** The two stacks behind the profile gate; only one of them is registered at a time. */
@@ -70,7 +71,7 @@ export type ProviderMainParamList = {
   Availability: undefined;
   Unavailability: undefined;
   Messenger: undefined;
-  Chat: { item?: Record<string, unknown> } | undefined;
+  Chat: ProviderChatParams;
   Account: undefined;
   Password: undefined;
 };

@@ -13,7 +13,6 @@ export function MenuScreen({ navigation }: ConsumerTabScreenProps<'Menu'>) {
   const { user, setUser } = useConsumerAccount();
   const name = `${text(user?.FirstName)} ${text(user?.LastName)}`;
 
-  // The messaging layer adds its "Messages" row to this list.
   const items = useMemo<MenuItem[]>(
     () => [
       {
@@ -22,6 +21,13 @@ export function MenuScreen({ navigation }: ConsumerTabScreenProps<'Menu'>) {
         iconName: 'user',
         iconColor: '#0E7AB7',
         onPress: () => navigation.navigate('Profile'),
+      },
+      {
+        title: 'Messages',
+        desc: 'Talk with your service providers',
+        iconName: 'comments',
+        iconColor: '#48A8C7',
+        onPress: () => navigation.navigate('Messenger'),
       },
       // There is no password screen for consumers yet: the row is shown and does nothing.
       { title: 'Password', desc: 'Change your password', iconName: 'lock', iconColor: '#D687E6' },

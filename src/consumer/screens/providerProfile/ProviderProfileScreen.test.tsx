@@ -150,3 +150,35 @@ describe('assigning a task', () => {
     expect(harness.transport.requests.filter((request) => request.path === 'c/add-order')).toHaveLength(2);
   });
 });
+
+describe('the message button', () => {
+  const withProvider = reply.ok({ ProviderServiceProfile: { ...profile, ProviderId: 4, KelmorerId: 4 } });
+  const chatWith = (KelmorerId: number) => ({ MessengerToken: `t-${KelmorerId}`, KelmorerId, FirstName: 'Maya', LastName: 'F' });
+
+  it.each([
+    { name: 'opens the chat with this provider', conversations: [chatWith(9), chatWith(4)], shown: true },
+    { name: 'is not there without a conversation with this provider', conversations: [chatWith(9)], shown: false },
+    { name: 'is not there when the conversations cannot be loaded', conversations: null, shown: false },
+  ])('$name', async ({ conversations, shown }) => {
+    harness.transport.on('c/messenger/info', conversations ? reply.ok(conversations) : reply.status(0));
+    await openProfile(withProvider);
+    const button = screen.queryByRole('button', { name: 'Send a message' });
+    expect(Boolean(button)).toBe(shown);
+    if (!button) return;
+    fireEvent.press(button);
+    await settle();
+    expect(harness.opened).toEqual([{ name: 'Chat', params: { item: chatWith(4) } }]);
+  });
+
+  it('appears once a first task with the provider has opened a conversation', async () => {
+    harness.transport.on('c/messenger/info', reply.ok([]), reply.ok([chatWith(4)]));
+    harness.transport.on('c/add-order', reply.ok());
+    await openProfile(withProvider);
+    expect(screen.queryByRole('button', { name: 'Send a message' })).toBeNull();
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose Date' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Send a message' })).toBeTruthy();
+  });
+});

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { AboutService, FAQs, Portfolio, ProviderSummary, Screen, SOMETHING_WENT_WRONG, Toast } from '../../../components';
+import { AboutService, FAQs, Header, Portfolio, ProviderSummary, Screen, SOMETHING_WENT_WRONG, Toast } from '../../../components';
 import { firstMessage, isStatus, STATUS } from '../../../core/contract/apiResponse';
 import { type ProfileView, providerProfileReplySchema, type ReviewView } from '../../../core/contract/consumerViews';
 import { useColors } from '../../../core/theme/theme';
+import { MessageProviderButton, useConsumerMessenger } from '../../../messaging';
 import { assignTask, getData } from '../../api';
 import type { ConsumerStackScreenProps } from '../../navigation/types';
 import { providerProfile } from '../../queries';
@@ -27,6 +28,11 @@ type Block =
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
+const providerIdOf = (profile: ProfileView): Id | null => {
+  const id = profile.KelmorerId ?? profile.ProviderId;
+  return typeof id === 'number' || typeof id === 'string' ? id : null;
+};
+
 async function loadProfile(id: Id): Promise<ProfileView | null> {
   try {
     const reply = await getData(providerProfile(id));
@@ -41,8 +47,9 @@ async function loadProfile(id: Id): Promise<ProfileView | null> {
 }
 
 /** One provider's offer of one service, and the sheet that assigns the provider a task. */
-export function ProviderProfileScreen({ route }: ConsumerStackScreenProps<'ProviderProfile'>) {
+export function ProviderProfileScreen({ route, navigation }: ConsumerStackScreenProps<'ProviderProfile'>) {
   const colors = useColors();
+  const { getConversations } = useConsumerMessenger();
   // Read once: the screen stays on the offer it was opened for.
   const [id] = useState<Id>(() => route.params?.id ?? '');
   const [profile, setProfile] = useState<ProfileView | null>(null);
@@ -84,8 +91,11 @@ export function ProviderProfileScreen({ route }: ConsumerStackScreenProps<'Provi
     setAssigning(true);
     try {
       const reply = await assignTask({ OrderType: 0, ProviderServiceId: id, StartDate: startDate });
-      if (isStatus(reply.Status, STATUS.SUCCESS)) Toast.success(TASK_ASSIGNED);
-      else if (isStatus(reply.Status, STATUS.REFUSED)) {
+      if (isStatus(reply.Status, STATUS.SUCCESS)) {
+        Toast.success(TASK_ASSIGNED);
+        // A first task with a provider opens a conversation with it.
+        void getConversations();
+      } else if (isStatus(reply.Status, STATUS.REFUSED)) {
         const message = firstMessage(reply);
         if (message) Toast.warning(message);
       }
@@ -150,7 +160,17 @@ export function ProviderProfileScreen({ route }: ConsumerStackScreenProps<'Provi
   );
 
   return (
-    <Screen title="Provider Profile" showBack loading={loading}>
+    <Screen
+      loading={loading}
+      headerComponent={
+        <Header
+          title="Provider Profile"
+          showBack
+          onBackPress={() => navigation.canGoBack() && navigation.goBack()}
+          rightComponent={profile ? <MessageProviderButton providerId={providerIdOf(profile)} /> : null}
+        />
+      }
+    >
       {profile ? (
         <FlatList
           data={blocks}

@@ -9,6 +9,8 @@ import { setAuthToken } from '../../../core/http/transport';
 import { appTheme } from '../../../core/theme/theme';
 import { Toast } from '../../../components';
 import { SHEET_SLIDE_MS } from '../../../components/sheets/ActionSheet';
+import { ConsumerMessengerStore } from '../../../messaging';
+import { getChat, getChatList } from '../../api';
 import { type ConsumerAccountValue, ConsumerAccountStore, useConsumerAccount } from '../../stores/ConsumerAccountStore';
 import { ConsumerDashboardStore, type ConsumerDashboardValue, useConsumerDashboard } from '../../stores/ConsumerDashboardStore';
 import type { ConsumerUser } from '../../types';
@@ -28,6 +30,8 @@ export interface ScreenHarness {
 export function setUpScreenHarness(): ScreenHarness {
   jest.useFakeTimers();
   const transport = scriptTransport();
+  // Screens that offer a chat ask for the conversations; by default the consumer has none.
+  transport.on('c/messenger/info', reply.ok([]));
   setAuthToken('tok-c');
   const toasts: [ToastKind, string][] = [];
   for (const kind of ['success', 'warning', 'error'] as const) {
@@ -96,7 +100,8 @@ const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 const Blank = () => null;
 
 // Every route a consumer screen may open, so opening one is seen instead of failing.
-const OTHER_ROUTES = ['BottomTabs', 'Search', 'ProviderProfile', 'ServiceProviders', 'Chat', 'Profile'];
+const OTHER_ROUTES = ['BottomTabs', 'Search', 'ProviderProfile', 'ServiceProviders', 'Messenger', 'Chat', 'Profile'];
+const chatEndpoints = { getChatList, getChat };
 
 export interface RenderOptions {
   /** The routes of the test stack; the first is shown with `params`. */
@@ -115,27 +120,29 @@ export function renderConsumerScreens(harness: ScreenHarness, { screens, params 
           harness.stores.dashboard = dashboard;
         }}
       />
-      <NavigationContainer
-        theme={appTheme}
-        onStateChange={(state) => {
-          const route = state?.routes[state.index ?? 0];
-          if (route && !names.includes(route.name)) harness.opened.push({ name: route.name, params: route.params });
-        }}
-      >
-        <Stack.Navigator initialRouteName={names[0]} screenOptions={{ headerShown: false }}>
-          {names.map((name, index) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name] as ComponentType<object>}
-              initialParams={index === 0 ? params : undefined}
-            />
-          ))}
-          {OTHER_ROUTES.filter((name) => !names.includes(name)).map((name) => (
-            <Stack.Screen key={name} name={name} component={Blank} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ConsumerMessengerStore endpoints={chatEndpoints}>
+        <NavigationContainer
+          theme={appTheme}
+          onStateChange={(state) => {
+            const route = state?.routes[state.index ?? 0];
+            if (route && !names.includes(route.name)) harness.opened.push({ name: route.name, params: route.params });
+          }}
+        >
+          <Stack.Navigator initialRouteName={names[0]} screenOptions={{ headerShown: false }}>
+            {names.map((name, index) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screens[name] as ComponentType<object>}
+                initialParams={index === 0 ? params : undefined}
+              />
+            ))}
+            {OTHER_ROUTES.filter((name) => !names.includes(name)).map((name) => (
+              <Stack.Screen key={name} name={name} component={Blank} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ConsumerMessengerStore>
     </ConsumerDashboardStore>,
   );
 }

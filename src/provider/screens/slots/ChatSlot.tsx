@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function ChatSlot() {
-  return <SlotScreen title="Chat" showBack />;
-}

@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function MessengerSlot() {
-  return <SlotScreen title="Messenger" showBack />;
-}
