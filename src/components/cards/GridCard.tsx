@@ -22,11 +22,12 @@ export interface GridCardProps {
 
 export function GridCard({ title, rows = [], onPress, onMenuPress, style }: GridCardProps) {
   const colors = useColors();
+  // A card without a press action is a plain box: a disabled one would disable its menu button on the web too.
+  const Card = onPress ? Pressable : View;
   return (
-    <Pressable
+    <Card
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={onPress ? title : undefined}
-      disabled={!onPress}
       onPress={onPress}
       style={[styles.card, style]}
     >
@@ -57,7 +58,7 @@ export function GridCard({ title, rows = [], onPress, onMenuPress, style }: Grid
           )}
         </View>
       ))}
-    </Pressable>
+    </Card>
   );
 }
 

@@ -1,5 +1,5 @@
 import RNToast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { setToastPresenter, type ToastKind } from '../../core/feedback/toast';
 
@@ -39,10 +39,16 @@ const config: ToastConfig = {
 
 /** Mounted once at the root, after everything else, so toasts draw over every screen. */
 export function ToastHost() {
-  return <RNToast config={config} position="bottom" bottomOffset={40} />;
+  // Clipped: a hidden toast waits below the bottom edge, and unclipped it made every web page scrollable.
+  return (
+    <View style={styles.layer}>
+      <RNToast config={config} position="bottom" bottomOffset={40} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden', pointerEvents: 'box-none' },
   toast: { borderRadius: 8, height: undefined, minHeight: 50, paddingVertical: 8, width: '90%', maxWidth: 480 },
   content: { paddingHorizontal: 14 },
   text: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
