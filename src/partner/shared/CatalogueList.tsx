@@ -26,6 +26,8 @@ export interface CatalogueListProps<T extends object> {
 }
 
 const NOTHING = <View />;
+// Room under the last card, so the add button never hides a row.
+const ROOM_FOR_BUTTON = <View style={{ height: 76 }} />;
 
 /** A catalogue module's list: cards with an options sheet that edits, and a button that adds. */
 export function CatalogueList<T extends object>({
@@ -93,6 +95,7 @@ export function CatalogueList<T extends object>({
           renderItem={renderItem}
           placeholder={searchPlaceholder}
           empty={empty}
+          footer={ROOM_FOR_BUTTON}
         />
       ) : null}
       <FloatingAddButton label={addLabel} onPress={onAdd} />

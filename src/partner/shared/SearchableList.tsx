@@ -13,6 +13,8 @@ export interface SearchableListProps<T> {
   placeholder?: string;
   /** Shown in place of the list when there are no records at all. */
   empty: ReactElement;
+  /** Drawn after the last row (room for a button floating over the list). */
+  footer?: ReactElement;
 }
 
 export const SEARCH_PLACEHOLDER = 'Search by name or e-mail';
@@ -25,6 +27,7 @@ export function SearchableList<T>({
   renderItem,
   placeholder = SEARCH_PLACEHOLDER,
   empty,
+  footer,
 }: SearchableListProps<T>) {
   const [query, setQuery] = useState('');
   // The field answers at once; the list follows as soon as the frame allows.
@@ -60,6 +63,7 @@ export function SearchableList<T>({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
         ListEmptyComponent={none}
+        ListFooterComponent={footer}
       />
     </View>
   );
