@@ -67,12 +67,25 @@ describe('MessagingChannel', () => {
     expect(first).toHaveBeenCalledWith(message);
     expect(second).toHaveBeenCalledWith(message);
 
-    // Also a handler some other screen put on the connection goes.
-    socket.on('ReceiveMessage', jest.fn());
+    // Also the handler of another screen goes.
+    const other = jest.fn();
+    channel.listenNewMessage('m-2', other);
     channel.removeNewMessageListener();
-    expect(socket.listenerCount('ReceiveMessage')).toBe(0);
     socket.serverSends('ReceiveMessage', message);
     expect(first).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('a chat that listens before the connection is opened hears once it is', () => {
+    const channel = new MessagingChannel(providerPayloads(provider));
+    const handler = jest.fn();
+    channel.listenNewMessage('m-1', handler);
+    channel.open('http://localhost:4000', 'tok-p');
+    const socket = lastSocket();
+    socket.serverAccepts();
+    expect(socket.sentOf('OpenMessenger_Messages')).toEqual([{ MessengerToken: 'm-1', ConnectType: 0, ConnectTypeId: 7 }]);
+    socket.serverSends('ReceiveMessage', { Message: 'Hi' });
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 
   it('keeps what is sent without a connection and joins the stream again on reconnect', () => {

@@ -38,6 +38,8 @@ export class MessagingChannel {
   private readonly connectListeners = new Set<() => void>();
   /** Conversations joined since the last removal; joined again after each reconnect. */
   private readonly streams = new Set<string>();
+  /** Kept by the channel, not the socket, so a chat that opens before the connection is made still hears. */
+  private handlers: MessageHandler[] = [];
   private readonly joins = new Map<string, Promise<boolean>>();
 
   constructor(private payloads: ChannelPayloads) {}
@@ -62,6 +64,9 @@ export class MessagingChannel {
       for (const stream of this.streams) this.joins.set(stream, this.join(stream));
       for (const listener of [...this.connectListeners]) listener();
     });
+    socket.on(RECEIVE, (message: unknown) => {
+      for (const handler of [...this.handlers]) handler(message);
+    });
     socket.on('disconnect', () => this.setSocketState(socket.active ? 'reconnecting' : 'offline'));
     socket.on('connect_error', () => this.setSocketState(socket.active ? 'reconnecting' : 'offline'));
     this.stopWatching = watchNetwork((online) => {
@@ -77,7 +82,6 @@ export class MessagingChannel {
     this.stopWatching = null;
     const socket = this.socket;
     this.socket = null;
-    this.streams.clear();
     this.joins.clear();
     if (socket) {
       socket.removeAllListeners();
@@ -88,17 +92,15 @@ export class MessagingChannel {
 
   /** Joins the conversation's stream and passes every arriving message to the handler. */
   listenNewMessage(MessengerToken: string, handler: MessageHandler): void {
-    const socket = this.socket;
-    if (!socket) return;
     this.streams.add(MessengerToken);
+    this.handlers.push(handler);
     // Without a connection the join waits for the next connect, which joins every stream.
-    if (socket.connected) this.joins.set(MessengerToken, this.join(MessengerToken));
-    socket.on(RECEIVE, handler);
+    if (this.socket?.connected) this.joins.set(MessengerToken, this.join(MessengerToken));
   }
 
   /** Removes every "ReceiveMessage" handler, also ones another screen registered. */
   removeNewMessageListener(): void {
-    this.socket?.off(RECEIVE);
+    this.handlers = [];
     this.streams.clear();
     this.joins.clear();
   }

@@ -22,7 +22,9 @@ function MessageBubbleView({ message, incoming, avatar }: MessageBubbleProps) {
         <View
           style={[styles.bubble, incoming ? styles.incomingBubble : [styles.outgoingBubble, { backgroundColor: colors.primary }]]}
         >
-          <Text style={[styles.text, incoming ? styles.incomingText : styles.outgoingText]}>{message.Message}</Text>
+          <Text style={[styles.text, incoming ? styles.incomingText : styles.outgoingText]} testID="message-text">
+            {message.Message}
+          </Text>
         </View>
         {time ? <Text style={[styles.time, incoming ? styles.timeLeft : styles.timeRight]}>{time}</Text> : null}
       </View>

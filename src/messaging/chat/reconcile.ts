@@ -1,33 +1,35 @@
-import { sameId } from '../../core/contract/values';
 import type { MessageRecord } from '../types';
 
-/** The same stored message: the socket and the history carry the same four fields for it. */
-export function sameMessage(a: MessageRecord, b: MessageRecord): boolean {
-  return (
-    a.Message === b.Message &&
-    String(a.MessageAddedByType) === String(b.MessageAddedByType) &&
-    (a.MessageAddedOn ?? '') === (b.MessageAddedOn ?? '') &&
-    (sameId(a.MessageAddedBy, b.MessageAddedBy) || (a.MessageAddedBy == null && b.MessageAddedBy == null))
-  );
+const idText = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
+
+/** The socket and the history carry the same four fields for a stored message. */
+function keyOf(message: MessageRecord): string {
+  return JSON.stringify([
+    String(message.MessageAddedByType),
+    idText(message.MessageAddedBy),
+    message.MessageAddedOn ?? '',
+    message.Message,
+  ]);
 }
 
 /**
  * The conversation after catching up. `history` is the server's list (newest first); `live` is every message
  * the socket delivered since the stream was joined, both sides, in arrival order; `kept` are the messages
- * written here after the socket was last asked to confirm, which it cannot have delivered yet. The live
- * messages stored before the history was read are its newest ones, so the longest run at the end of the
- * history that the live messages start with is the part both carry; it is counted once.
+ * written here after the socket was last asked to confirm, which it cannot have delivered yet. A live
+ * message the history already holds is counted once; two equal messages are two as long as the history
+ * holds fewer of them.
  */
 export function reconcile(history: MessageRecord[], live: MessageRecord[], kept: MessageRecord[]): MessageRecord[] {
-  const oldestFirst = [...history].reverse();
-  const count = oldestFirst.length;
-  let overlap = Math.min(count, live.length);
-  for (; overlap > 0; overlap -= 1) {
-    let fits = true;
-    for (let index = 0; index < overlap && fits; index += 1) {
-      fits = sameMessage(oldestFirst[count - overlap + index], live[index]);
-    }
-    if (fits) break;
+  const inHistory = new Map<string, number>();
+  for (const message of history) {
+    const key = keyOf(message);
+    inHistory.set(key, (inHistory.get(key) ?? 0) + 1);
   }
-  return [...kept].reverse().concat(live.slice(overlap).reverse(), history);
+  const arrived = live.filter((message) => {
+    const key = keyOf(message);
+    const count = inHistory.get(key) ?? 0;
+    if (count > 0) inHistory.set(key, count - 1);
+    return count === 0;
+  });
+  return [...kept].reverse().concat(arrived.reverse(), history);
 }
