@@ -107,7 +107,9 @@ test('the partner rejects a provider product in the offering review and its badg
 }) => {
   await openConsole(page, request, '/partner/providers/products');
   await expect(page.getByRole('heading', { name: 'Provider Products' })).toBeVisible();
-  const row = page.getByTestId('list-row').filter({ hasText: 'In Review' }).first();
+  // The tabs beneath the module hold lists of their own; only this screen's rows are visible.
+  const rows = page.getByTestId('list-row').filter({ visible: true });
+  const row = rows.filter({ hasText: 'In Review' }).first();
   const product = (await row.getByRole('button').first().getAttribute('aria-label')) ?? '';
   await row.getByRole('button', { name: `Options for ${product}` }).click();
   await expect(button(page, 'Approve')).toBeVisible();
@@ -115,17 +117,12 @@ test('the partner rejects a provider product in the offering review and its badg
   await shot(page, 'status-sheet');
   await button(page, 'Reject').click();
   await expect(page.getByText('The provider product has been rejected')).toBeVisible();
-  const card = page.getByTestId('list-row').filter({ has: button(page, product) });
+  const card = rows.filter({ has: button(page, product) });
   await expect(card.getByText('Rejected')).toBeVisible();
 
   // A reload reads the list again from the server.
   await page.reload();
-  await expect(
-    page
-      .getByTestId('list-row')
-      .filter({ has: button(page, product) })
-      .getByText('Rejected'),
-  ).toBeVisible();
+  await expect(card.getByText('Rejected')).toBeVisible();
   await button(page, product).click();
   await expect(page.getByRole('heading', { name: 'View Product' })).toBeVisible();
   await expect(page.getByText('Product Information')).toBeVisible();
