@@ -48,7 +48,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden', pointerEvents: 'box-none' },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', pointerEvents: 'box-none' },
   toast: { borderRadius: 8, height: undefined, minHeight: 50, paddingVertical: 8, width: '90%', maxWidth: 480 },
   content: { paddingHorizontal: 14 },
   text: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
