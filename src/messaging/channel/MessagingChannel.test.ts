@@ -1,5 +1,5 @@
 import { lastSocket } from '../testing/fakeSocketIo';
-import { MessagingChannel } from './MessagingChannel';
+import { MessagingChannel, SERVER_DROP_RETRY_MS } from './MessagingChannel';
 import { consumerPayloads, providerPayloads } from './payloads';
 
 const provider = { Token: 'tok-p', ProviderId: 7 };
@@ -140,18 +140,35 @@ describe('MessagingChannel', () => {
       state: 'reconnecting',
     },
     { name: 'turned away by the server', act: (s: ReturnType<typeof lastSocket>) => s.serverRefuses(), state: 'offline' },
-    {
-      name: 'closed by the server',
-      act: (s: ReturnType<typeof lastSocket>) => {
-        s.serverAccepts();
-        s.serverDrops('io server disconnect', false);
-      },
-      state: 'offline',
-    },
   ])('state: $name', ({ act, state }) => {
     const { channel, socket } = openChannel();
     act(socket);
     expect(channel.getState()).toBe(state);
+  });
+
+  it('connects again a while after the server ended the connection, waiting longer each time', () => {
+    jest.useFakeTimers();
+    try {
+      const { channel, socket } = openChannel();
+      socket.serverAccepts();
+      socket.serverDrops('io server disconnect', false);
+      expect(channel.getState()).toBe('reconnecting');
+      jest.advanceTimersByTime(SERVER_DROP_RETRY_MS);
+      expect(socket.connectCalls).toBe(1);
+      socket.serverAccepts();
+      socket.serverDrops('io server disconnect', false);
+      jest.advanceTimersByTime(SERVER_DROP_RETRY_MS);
+      expect(socket.connectCalls).toBe(1);
+      jest.advanceTimersByTime(SERVER_DROP_RETRY_MS);
+      expect(socket.connectCalls).toBe(2);
+      // A token the server no longer takes is turned away at the handshake: no more tries.
+      socket.serverRefuses();
+      expect(channel.getState()).toBe('offline');
+      channel.close();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('does nothing once closed', () => {

@@ -20,6 +20,11 @@ export interface EventAnswer {
 /** How long a join waits for the server's answer before it counts as not confirmed. */
 export const ANSWER_WAIT_MS = 3000;
 
+/** First wait before connecting again after the server ended the connection; it doubles up to the cap. */
+export const SERVER_DROP_RETRY_MS = 1000;
+const SERVER_DROP_RETRY_CAP_MS = 30_000;
+const STEADY_MS = 10_000;
+
 const OPEN = 'OpenMessenger_Messages';
 const RECEIVE = 'ReceiveMessage';
 const SEND = 'SendMessage';
@@ -34,6 +39,9 @@ export class MessagingChannel {
   private stopWatching: (() => void) | null = null;
   private socketState: ConnectionState = 'offline';
   private networkDown = false;
+  private retry: ReturnType<typeof setTimeout> | null = null;
+  private serverDrops = 0;
+  private connectedAt = 0;
   private readonly stateListeners = new Set<() => void>();
   private readonly connectListeners = new Set<() => void>();
   /** Conversations joined since the last removal; joined again after each reconnect. */
@@ -60,6 +68,7 @@ export class MessagingChannel {
     this.socket = socket;
     this.setSocketState('connecting');
     socket.on('connect', () => {
+      this.connectedAt = Date.now();
       this.setSocketState('connected');
       for (const stream of this.streams) this.joins.set(stream, this.join(stream));
       for (const listener of [...this.connectListeners]) listener();
@@ -67,7 +76,10 @@ export class MessagingChannel {
     socket.on(RECEIVE, (message: unknown) => {
       for (const handler of [...this.handlers]) handler(message);
     });
-    socket.on('disconnect', () => this.setSocketState(socket.active ? 'reconnecting' : 'offline'));
+    socket.on('disconnect', (reason: string) => {
+      if (reason === 'io server disconnect') this.connectLater(socket);
+      else this.setSocketState(socket.active ? 'reconnecting' : 'offline');
+    });
     socket.on('connect_error', () => this.setSocketState(socket.active ? 'reconnecting' : 'offline'));
     this.stopWatching = watchNetwork((online) => {
       this.networkDown = !online;
@@ -78,6 +90,8 @@ export class MessagingChannel {
   }
 
   close(): void {
+    if (this.retry) clearTimeout(this.retry);
+    this.retry = null;
     this.stopWatching?.();
     this.stopWatching = null;
     const socket = this.socket;
@@ -143,6 +157,21 @@ export class MessagingChannel {
   onConnect(listener: () => void): () => void {
     this.connectListeners.add(listener);
     return () => this.connectListeners.delete(listener);
+  }
+
+  /**
+   * Socket.IO does not reconnect when the server ended the connection, as it does when it restarts or is
+   * reset. A token it no longer takes is turned away at the handshake, which ends the retries.
+   */
+  private connectLater(socket: Socket): void {
+    if (Date.now() - this.connectedAt > STEADY_MS) this.serverDrops = 0;
+    const wait = Math.min(SERVER_DROP_RETRY_CAP_MS, SERVER_DROP_RETRY_MS * 2 ** this.serverDrops);
+    this.serverDrops += 1;
+    this.setSocketState('reconnecting');
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      if (this.socket === socket && !socket.connected) socket.connect();
+    }, wait);
   }
 
   private join(MessengerToken: string): Promise<boolean> {

@@ -151,10 +151,10 @@ describe('provider Messenger', () => {
     renderStack(asProvider, { Messenger: MessengerScreen, Chat: ProviderChatScreen });
     expect(screen.getByTestId('placeholder-animation', { includeHiddenElements: true })).toBeTruthy();
     await settle();
-    expect(screen.getByRole('button', { name: 'Liam Carter, See you then!' })).toBeTruthy();
-    expect(screen.getByText('No messages yet')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^Liam Carter/ })).getByText('See you then!')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^Emma Johnson/ })).getByText('No messages yet')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Liam Carter, See you then!' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Liam Carter/ }));
     await settle();
     expect(screen.getByText('Hi Maya')).toBeTruthy();
     expect(screen.getByRole('header').props.children).toBe('Liam Carter');

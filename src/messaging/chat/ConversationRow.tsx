@@ -16,13 +16,11 @@ function ConversationRowView({ name, photo, lastMessage, onPress }: Conversation
   const colors = useColors();
   const last = lastMessage?.trim() ? lastMessage : null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={last ? `${name}, ${last}` : name}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <Avatar name={name} photo={photo || null} size={45} />
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      {/* The row reads as the name and the message; the picture only repeats the name. */}
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Avatar name={name} photo={photo || null} size={45} />
+      </View>
       <View style={styles.text}>
         <Text style={[styles.name, { color: colors.h1 }]} numberOfLines={1} ellipsizeMode="tail">
           {name}

@@ -63,6 +63,15 @@ export class FakeSocket {
     };
   }
 
+  /** Asked to connect again; the test decides when the server accepts. */
+  connect(): this {
+    this.active = true;
+    this.connectCalls += 1;
+    return this;
+  }
+
+  connectCalls = 0;
+
   disconnect(): this {
     this.connected = false;
     this.active = false;
