@@ -47,3 +47,77 @@ describe("the partner's provider list with services", () => {
     assert.equal(again.City, 'Porto');
   });
 });
+
+const data = async (params: Record<string, unknown>) => (await t.post('p/data', { params }, partner)).body.Data;
+
+describe("the partner's long lists", () => {
+  it('hold the same records as each one read by id, for every review status', async () => {
+    for (const Status of [undefined, 0, 1, 2]) {
+      const filter = Status === undefined ? {} : { Status };
+      const { ProviderServices, ProviderProducts } = await data({ ProviderServices: filter, ProviderProducts: filter });
+      assert.ok(Status !== undefined || ProviderServices.length > 1, 'the seed offers services');
+      for (const [name, rows, id] of [
+        ['ProviderServices', ProviderServices, 'ProviderServiceId'],
+        ['ProviderProducts', ProviderProducts, 'ProviderProductId'],
+      ] as const) {
+        if (Status !== undefined) assert.ok(rows.every((row: { Status: number }) => row.Status === Status));
+        for (const row of rows) assert.deepEqual((await data({ [name]: { id: row[id] } }))[name], row);
+      }
+    }
+    const { ProviderServices } = await data({ ProviderServices: {} });
+    assert.ok(ProviderServices.some((s: { Portfolio: unknown[] }) => s.Portfolio.length > 0));
+    assert.ok(ProviderServices.some((s: { FAQs: unknown[] }) => s.FAQs.length > 1));
+    assert.ok(ProviderServices.some((s: { TotalReviews: number }) => s.TotalReviews > 0));
+    const { Consumers, Consumers_Temp } = await data({ Consumers: {}, Consumers_Temp: {} });
+    for (const [name, rows] of [
+      ['Consumers', Consumers],
+      ['Consumers_Temp', Consumers_Temp],
+    ] as const) {
+      for (const row of rows) assert.deepEqual((await data({ [name]: { id: row.ConsumerId } }))[name][0], row);
+    }
+  });
+
+  it('show every write at once, through the server or another connection', async () => {
+    const services = async () => (await data({ ProviderServices: {} })).ProviderServices as { ProviderServiceId: number }[];
+    const service = async (id: number) => (await services()).find((s) => s.ProviderServiceId === id) as Record<string, never>;
+    const pending = async () =>
+      (await data({ ProviderServices: { Status: 0 } })).ProviderServices as { ProviderServiceId: number }[];
+    const [first] = await services();
+    const id = first.ProviderServiceId;
+
+    await t.post('p/provider_services/status', { params: { ProviderServiceId: id, Status: 0 } }, partner);
+    assert.ok((await pending()).some((s) => s.ProviderServiceId === id));
+    await t.post('p/provider_services/status', { params: { ProviderServiceId: id, Status: 1 } }, partner);
+    assert.equal((await service(id)).Status, 1);
+    assert.ok(!(await pending()).some((s) => s.ProviderServiceId === id));
+
+    const [product] = (await data({ ProviderProducts: {} })).ProviderProducts;
+    await t.post('p/provider_products/status', { params: { ProviderProductId: product.ProviderProductId, Status: 2 } }, partner);
+    const products = (await data({ ProviderProducts: {} })).ProviderProducts as { ProviderProductId: number; Status: number }[];
+    assert.equal(products.find((p) => p.ProviderProductId === product.ProviderProductId)?.Status, 2);
+
+    const [consumer] = (await data({ Consumers: {} })).Consumers;
+    const edit = {
+      ...{ FirstName: 'Noah', LastName: 'Brown', Address: '19 Burnside St', MobileNumber: '+1', State: 'Oregon' },
+      ...{ ZipCode: '97201', CountryCode: 'us', Currency: 'USD', TimeZone: 'America/Los_Angeles', City: 'Braga' },
+    };
+    const edited = await t.post('p/consumer/edit', { params: { ...edit, ConsumerId: consumer.ConsumerId } }, partner);
+    assert.equal(edited.body.Status, 1, edited.body.Message.join());
+    const consumers = async () => (await data({ Consumers: {} })).Consumers as { ConsumerId: number; City: string }[];
+    assert.equal((await consumers()).find((c) => c.ConsumerId === consumer.ConsumerId)?.City, 'Braga');
+
+    // Photos, FAQs and reviews written elsewhere; the details of many services are read in one go.
+    const other = new Database(path.join(t.dataDir, 'kelmora.db'));
+    other.prepare('INSERT INTO provider_service_photos (provider_service_id, file_name) VALUES (?, ?)').run(id, 'added.jpg');
+    other.prepare('DELETE FROM provider_service_faqs WHERE provider_service_id = ?').run(id);
+    other
+      .prepare('INSERT INTO provider_service_faqs (provider_service_id, position, question, answer) VALUES (?, ?, ?, ?)')
+      .run(id, 0, 'Weekends?', 'Yes.');
+    other.prepare('UPDATE consumers SET city = ? WHERE id = ?').run('Faro', consumer.ConsumerId);
+    other.close();
+    const changed = await service(id);
+    assert.match(String((changed.Portfolio as string[]).at(-1)), /added\.jpg$/);
+    assert.deepEqual(changed.FAQs, [{ Question: 'Weekends?', Answer: 'Yes.' }]);
+    assert.equal((await consumers()).find((c) => c.ConsumerId === consumer.ConsumerId)?.City, 'Faro');
+  });
+});

@@ -43,19 +43,13 @@ function providersDataset(name: 'Providers' | 'Providers_Temp', approved: boolea
 
 function consumersDataset(name: 'Consumers' | 'Consumers_Temp', approved: boolean): Dataset {
   return dataset(name, listFilter({}), (filter, { repos, urls }) => {
-    const rows = repos.accounts.consumers(approved);
-    if (filter.id !== undefined)
-      return [
-        consumerRecord(
-          found(
-            rows.find((c) => c.id === filter.id),
-            name,
-            filter.id,
-          ),
-          urls,
-        ),
-      ];
-    return rows.map((row) => consumerRecord(row, urls));
+    if (filter.id !== undefined) {
+      const row = repos.accounts.consumers(approved).find((c) => c.id === filter.id);
+      return [consumerRecord(found(row, name, filter.id), urls)];
+    }
+    return repos.remember(`${name}:${urls.origin}`, () =>
+      repos.accounts.consumers(approved).map((row) => consumerRecord(row, urls)),
+    );
   });
 }
 
@@ -77,12 +71,16 @@ export const partnerDatasets: DatasetRegistry = {
   ProviderServices: dataset('ProviderServices', listFilter({ Status: reviewStatus.optional() }), (filter, { repos, urls }) => {
     if (filter.id !== undefined)
       return repos.offers.serviceRecord(found(repos.offers.serviceById(filter.id), 'ProviderServices', filter.id), urls);
-    return repos.offers.services(filter.Status).map((row) => repos.offers.serviceRecord(row, urls));
+    return repos.remember(`ProviderServices:${filter.Status ?? ''}:${urls.origin}`, () =>
+      repos.offers.serviceRecords(filter.Status, urls),
+    );
   }),
   ProviderProducts: dataset('ProviderProducts', listFilter({ Status: reviewStatus.optional() }), (filter, { repos }) => {
     if (filter.id !== undefined)
       return repos.offers.productRecord(found(repos.offers.productById(filter.id), 'ProviderProducts', filter.id));
-    return repos.offers.products(filter.Status).map(repos.offers.productRecord);
+    return repos.remember(`ProviderProducts:${filter.Status ?? ''}`, () =>
+      repos.offers.products(filter.Status).map(repos.offers.productRecord),
+    );
   }),
   CartOrders: dataset('CartOrders', listFilter({ PartnerStatus: reviewStatus.optional() }), (filter, { repos }) => {
     if (filter.id !== undefined) return [orderRecord(found(repos.orders.orderById(filter.id), 'CartOrders', filter.id))];

@@ -165,27 +165,55 @@ export function offerQueries(db: Db) {
     };
   }
 
-  // The same details for all services of approved (or of pending) providers at once, for the partner's lists.
-  const ofProviders =
-    'JOIN provider_services ps ON ps.id = x.provider_service_id JOIN providers p ON p.id = ps.provider_id WHERE p.approved = ?';
-  const photosOfProviders = db.prepare<[number], { provider_service_id: number; file_name: string }>(
-    `SELECT x.provider_service_id, x.file_name FROM provider_service_photos x ${ofProviders} ORDER BY x.id`,
-  );
-  const faqsOfProviders = db.prepare<[number], Faq & { provider_service_id: number }>(
-    `SELECT x.provider_service_id, x.question AS Question, x.answer AS Answer FROM provider_service_faqs x ${ofProviders} ORDER BY x.position`,
-  );
-  const summariesOfProviders = db.prepare<[number], { provider_service_id: number; score: number | null; total: number }>(
-    `SELECT x.provider_service_id, AVG(x.score) AS score, COUNT(*) AS total FROM reviews x ${ofProviders} GROUP BY x.provider_service_id`,
-  );
-  const servicesOfProviders = db.prepare<[number], ProviderServiceRow>(
-    `${serviceSelect} WHERE p.approved = ? ORDER BY ps.id DESC`,
-  );
-
   interface ServiceDetails {
     summary: { score: number | null; total: number } | undefined;
     photoNames: string[];
     faqList: Faq[];
   }
+
+  /**
+   * The details of many services at once (photos, FAQs, review summaries), for the services that `where`
+   * picks from `provider_services ps` joined with `providers p`: three queries however many services.
+   */
+  function detailsOf<P extends unknown[]>(where: string) {
+    const of = `JOIN provider_services ps ON ps.id = x.provider_service_id JOIN providers p ON p.id = ps.provider_id WHERE ${where}`;
+    const photoRows = db.prepare<P, { provider_service_id: number; file_name: string }>(
+      `SELECT x.provider_service_id, x.file_name FROM provider_service_photos x ${of} ORDER BY x.id`,
+    );
+    const faqRows = db.prepare<P, Faq & { provider_service_id: number }>(
+      `SELECT x.provider_service_id, x.question AS Question, x.answer AS Answer FROM provider_service_faqs x ${of} ORDER BY x.position`,
+    );
+    const summaryRows = db.prepare<P, { provider_service_id: number; score: number | null; total: number }>(
+      `SELECT x.provider_service_id, AVG(x.score) AS score, COUNT(*) AS total FROM reviews x ${of} GROUP BY x.provider_service_id`,
+    );
+    return (...params: P) => {
+      const photoNames = new Map<number, string[]>();
+      for (const photo of photoRows.all(...params)) {
+        const list = photoNames.get(photo.provider_service_id) ?? [];
+        list.push(photo.file_name);
+        photoNames.set(photo.provider_service_id, list);
+      }
+      const faqLists = new Map<number, Faq[]>();
+      for (const { provider_service_id, Question, Answer } of faqRows.all(...params)) {
+        const list = faqLists.get(provider_service_id) ?? [];
+        list.push({ Question, Answer });
+        faqLists.set(provider_service_id, list);
+      }
+      const summaries = new Map(summaryRows.all(...params).map((row) => [row.provider_service_id, row]));
+      return (id: number): ServiceDetails => ({
+        summary: summaries.get(id),
+        photoNames: photoNames.get(id) ?? [],
+        faqList: faqLists.get(id) ?? [],
+      });
+    };
+  }
+
+  const servicesOfProviders = db.prepare<[number], ProviderServiceRow>(
+    `${serviceSelect} WHERE p.approved = ? ORDER BY ps.id DESC`,
+  );
+  const detailsOfProviders = detailsOf<[number]>('p.approved = ?');
+  const detailsOfAll = detailsOf<[]>('1');
+  const detailsByStatus = detailsOf<[number]>('ps.status = ?');
 
   /** One provider service with everything any role's screens read from it. */
   function serviceRecord(row: ProviderServiceRow, urls: Urls) {
@@ -228,31 +256,22 @@ export function offerQueries(db: Db) {
    */
   function serviceRecordsByProvider(approved: boolean, urls: Urls): Map<number, ReturnType<typeof serviceRecord>[]> {
     const flag = approved ? 1 : 0;
-    const photoNames = new Map<number, string[]>();
-    for (const photo of photosOfProviders.all(flag)) {
-      const list = photoNames.get(photo.provider_service_id) ?? [];
-      list.push(photo.file_name);
-      photoNames.set(photo.provider_service_id, list);
-    }
-    const faqLists = new Map<number, Faq[]>();
-    for (const { provider_service_id, Question, Answer } of faqsOfProviders.all(flag)) {
-      const list = faqLists.get(provider_service_id) ?? [];
-      list.push({ Question, Answer });
-      faqLists.set(provider_service_id, list);
-    }
-    const summaries = new Map(summariesOfProviders.all(flag).map((row) => [row.provider_service_id, row]));
+    const details = detailsOfProviders(flag);
     const byProvider = new Map<number, ReturnType<typeof serviceRecord>[]>();
     for (const row of servicesOfProviders.all(flag)) {
-      const record = buildServiceRecord(row, urls, {
-        summary: summaries.get(row.id),
-        photoNames: photoNames.get(row.id) ?? [],
-        faqList: faqLists.get(row.id) ?? [],
-      });
+      const record = buildServiceRecord(row, urls, details(row.id));
       const list = byProvider.get(row.provider_id) ?? [];
       list.push(record);
       byProvider.set(row.provider_id, list);
     }
     return byProvider;
+  }
+
+  /** Every service (or those of one review status) as records, oldest first: four queries in all. */
+  function serviceRecords(status: number | undefined, urls: Urls): ReturnType<typeof serviceRecord>[] {
+    const rows = status === undefined ? servicesAll.all() : servicesByStatus.all(status);
+    const details = status === undefined ? detailsOfAll() : detailsByStatus(status);
+    return rows.map((row) => buildServiceRecord(row, urls, details(row.id)));
   }
 
   function productRecord(row: ProviderProductRow) {
@@ -280,6 +299,7 @@ export function offerQueries(db: Db) {
   return {
     serviceRecord,
     serviceRecordsByProvider,
+    serviceRecords,
     productRecord,
     reviewRecord,
     services: (status?: number) => (status === undefined ? servicesAll.all() : servicesByStatus.all(status)),
