@@ -79,6 +79,7 @@ export function ChatView<Query>(props: ChatViewProps<Query>) {
           renderItem={renderItem}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={20}
+          windowSize={7}
         />
         <MessageInput onSend={send} />
       </KeyboardAvoidingView>
