@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
+import { envelopeJson } from '../src/datasets/framework';
+import { createReadCache } from '../src/domain/readCache';
+import { ok } from '../src/http/envelope';
 import { signInAll, startServer, type TestServer } from './helpers';
 
 let t: TestServer;
@@ -119,5 +122,19 @@ describe("the partner's long lists", () => {
     assert.match(String((changed.Portfolio as string[]).at(-1)), /added\.jpg$/);
     assert.deepEqual(changed.FAQs, [{ Question: 'Weekends?', Answer: 'Yes.' }]);
     assert.equal((await consumers()).find((c) => c.ConsumerId === consumer.ConsumerId)?.City, 'Faro');
+  });
+});
+
+describe('the text of a data answer', () => {
+  it('is JSON.stringify of the envelope, with a kept list written once', () => {
+    const db = new Database(':memory:');
+    const remember = createReadCache(db);
+    const kept = remember('list', () => [{ Id: 1, Names: [null, 'Zoë "Z"\n'], Deep: { On: true } }]);
+    const envelope = ok({ List: kept, Again: kept, Plain: { Text: '\u2028' }, Gone: undefined, Count: 0, None: null });
+    const first = envelopeJson(envelope);
+    assert.equal(first, JSON.stringify(envelope));
+    assert.equal(envelopeJson(envelope), first);
+    assert.equal(envelopeJson(ok({ List: remember('list', () => []) })), JSON.stringify(ok({ List: kept })));
+    db.close();
   });
 });

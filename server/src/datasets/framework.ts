@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { jsonOf } from '../domain/readCache';
 import type { Repos } from '../domain/repos';
 import type { Urls } from '../domain/urls';
 import { ok, Refusal, type Envelope } from '../http/envelope';
@@ -73,6 +74,20 @@ export function runDataQuery(registry: DatasetRegistry, body: unknown, ctx: Data
     data[entry.replyKey ?? name] = entry.run(params[name], ctx);
   }
   return ok(data);
+}
+
+/**
+ * The text of a data query's answer, the same as JSON.stringify of it, where the long lists that the read
+ * cache keeps are not written out again on every read.
+ */
+export function envelopeJson(envelope: Envelope): string {
+  const data = envelope.Data as Record<string, unknown>;
+  const members: string[] = [];
+  for (const [name, value] of Object.entries(data)) {
+    const text = jsonOf(value);
+    if (text !== undefined) members.push(`${JSON.stringify(name)}:${text}`);
+  }
+  return `{"Status":${JSON.stringify(envelope.Status)},"Data":{${members.join(',')}},"Message":${JSON.stringify(envelope.Message)}}`;
 }
 
 /** A filter of a list dataset: nothing, one id, and whatever extra keys the dataset allows. */

@@ -10,6 +10,20 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
+// What the cache handed out, with its JSON once it has been written: the values are frozen, so it stays true.
+const texts = new WeakMap<object, string | undefined>();
+
+/** The JSON of a value; a value the read cache keeps is written once, however often it is sent. */
+export function jsonOf(value: unknown): string | undefined {
+  if (!value || typeof value !== 'object' || !texts.has(value)) return JSON.stringify(value);
+  let text = texts.get(value);
+  if (text === undefined) {
+    text = JSON.stringify(value);
+    texts.set(value, text);
+  }
+  return text;
+}
+
 /**
  * Keeps computed reads until the database changes: any row written through this connection
  * (total_changes) or a commit by another connection (data_version). What it hands out is frozen,
@@ -28,6 +42,7 @@ export function createReadCache(db: Db) {
     }
     if (entries.has(key)) return entries.get(key) as T;
     const value = deepFreeze(compute());
+    if (value && typeof value === 'object') texts.set(value, undefined);
     if (entries.size >= MAX_ENTRIES) entries.clear();
     entries.set(key, value);
     return value;

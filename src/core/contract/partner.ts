@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { listOf } from './listOf';
 import { codeSchema, idSchema, photoSchema, signedInFields } from './records';
 
 // Replies of the partner's endpoints as the partner stores read them.
@@ -44,16 +45,18 @@ export const consumerRecordSchema = z.looseObject({
   CurrencySign: z.string().optional(),
 });
 
+// The people lists run to many thousands of records: checked where they are, not copied.
+
 /** `Data` of the `providers` query. */
 export const providersReplySchema = z.looseObject({
-  Providers: z.array(providerRecordSchema).optional(),
-  Providers_Temp: z.array(providerRecordSchema).optional(),
+  Providers: listOf(providerRecordSchema).optional(),
+  Providers_Temp: listOf(providerRecordSchema).optional(),
 });
 
 /** `Data` of the `consumers` query. */
 export const consumersReplySchema = z.looseObject({
-  Consumers: z.array(consumerRecordSchema).optional(),
-  Consumers_Temp: z.array(consumerRecordSchema).optional(),
+  Consumers: listOf(consumerRecordSchema).optional(),
+  Consumers_Temp: listOf(consumerRecordSchema).optional(),
 });
 
 export const serviceCategorySchema = z.looseObject({ ServiceCategoryId: idSchema, CategoryTitle: z.string() });

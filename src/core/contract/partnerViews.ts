@@ -1,32 +1,14 @@
 import { z } from 'zod';
 
+import { listOf } from './listOf';
+
 // Replies the partner console's screens read directly, not through a store.
-// Ids, statuses and texts may come as numbers or text; extra fields pass through.
+// Ids, statuses and texts may come as numbers or text; extra fields pass through. Long lists are
+// checked record by record where they are, without copying 10,000 records.
 
 const id = z.union([z.number(), z.string()]);
 const code = z.union([z.number(), z.string()]).nullish();
 const text = z.union([z.string(), z.number()]).nullish();
-
-const isId = (value: unknown) => typeof value === 'number' || typeof value === 'string';
-const isText = (value: unknown) =>
-  value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
-
-/**
- * The rows of a long list, checked as the row's schema would check them (its id present, every other
- * field it names a text, a number or absent) without copying 10,000 records. Only for rows whose
- * fields other than the id are all `text` or `code`.
- */
-function rowsOf<Shape extends z.ZodRawShape>(row: z.ZodObject<Shape>, idField: keyof Shape & string) {
-  const fields = Object.keys(row.shape).filter((field) => field !== idField);
-  const fits = (value: unknown) => {
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-    const record = value as Record<string, unknown>;
-    if (!isId(record[idField])) return false;
-    for (const field of fields) if (!isText(record[field])) return false;
-    return true;
-  };
-  return z.custom<z.infer<typeof row>[]>((value) => Array.isArray(value) && value.every(fits));
-}
 
 export const providerServiceRowSchema = z.looseObject({
   ProviderServiceId: id,
@@ -70,15 +52,15 @@ export const cartOrderRowSchema = z.looseObject({
 });
 
 export const dashboardReplySchema = z.looseObject({
-  CartOrders: rowsOf(cartOrderRowSchema, 'CartOrderId'),
-  ProviderServices: rowsOf(providerServiceRowSchema, 'ProviderServiceId'),
+  CartOrders: listOf(cartOrderRowSchema),
+  ProviderServices: listOf(providerServiceRowSchema),
 });
 
 export const providerServicesReplySchema = z.looseObject({
-  ProviderServices: rowsOf(providerServiceRowSchema, 'ProviderServiceId'),
+  ProviderServices: listOf(providerServiceRowSchema),
 });
 export const providerProductsReplySchema = z.looseObject({
-  ProviderProducts: rowsOf(providerProductRowSchema, 'ProviderProductId'),
+  ProviderProducts: listOf(providerProductRowSchema),
 });
 
 /** A by-id query of ProviderServices or ProviderProducts answers with the record itself. */

@@ -2,7 +2,7 @@ import { type ReactElement, useCallback, useDeferredValue, useMemo, useState } f
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { SearchBar } from '../../components';
-import { filterByQuery } from './search';
+import { filterByQuery, queryWords } from './search';
 
 export interface SearchableListProps<T> {
   data: readonly T[];
@@ -32,8 +32,15 @@ export function SearchableList<T>({
   const [query, setQuery] = useState('');
   // The field answers at once; the list follows as soon as the frame allows.
   const deferredQuery = useDeferredValue(query);
-  const texts = useMemo(() => data.map(searchTextOf), [data, searchTextOf]);
-  const shown = useMemo(() => filterByQuery(data, texts, deferredQuery), [data, texts, deferredQuery]);
+  // The search texts are made at the first key, not before the first rows are drawn.
+  const textsOf = useMemo(() => {
+    let texts: readonly string[] | null = null;
+    return () => (texts ??= data.map(searchTextOf));
+  }, [data, searchTextOf]);
+  const shown = useMemo(
+    () => (queryWords(deferredQuery).length === 0 ? data : filterByQuery(data, textsOf(), deferredQuery)),
+    [data, textsOf, deferredQuery],
+  );
   const render = useCallback(
     ({ item }: ListRenderItemInfo<T>) => <View testID="list-row">{renderItem(item)}</View>,
     [renderItem],
