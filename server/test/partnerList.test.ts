@@ -81,8 +81,9 @@ describe("the partner's long lists", () => {
   });
 
   it('show every write at once, through the server or another connection', async () => {
-    const services = async () => (await data({ ProviderServices: {} })).ProviderServices as { ProviderServiceId: number }[];
-    const service = async (id: number) => (await services()).find((s) => s.ProviderServiceId === id) as Record<string, never>;
+    type Service = { ProviderServiceId: number; Status: number; Portfolio: string[]; FAQs: unknown[] };
+    const services = async () => (await data({ ProviderServices: {} })).ProviderServices as Service[];
+    const service = async (id: number) => (await services()).find((s) => s.ProviderServiceId === id)!;
     const pending = async () =>
       (await data({ ProviderServices: { Status: 0 } })).ProviderServices as { ProviderServiceId: number }[];
     const [first] = await services();
@@ -119,7 +120,7 @@ describe("the partner's long lists", () => {
     other.prepare('UPDATE consumers SET city = ? WHERE id = ?').run('Faro', consumer.ConsumerId);
     other.close();
     const changed = await service(id);
-    assert.match(String((changed.Portfolio as string[]).at(-1)), /added\.jpg$/);
+    assert.match(String(changed.Portfolio.at(-1)), /added\.jpg$/);
     assert.deepEqual(changed.FAQs, [{ Question: 'Weekends?', Answer: 'Yes.' }]);
     assert.equal((await consumers()).find((c) => c.ConsumerId === consumer.ConsumerId)?.City, 'Faro');
   });
