@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function AddLocationSlot() {
-  return <SlotScreen title="Add Location" />;
-}

@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function AddProductSlot() {
-  return <SlotScreen title="Add Product" />;
-}

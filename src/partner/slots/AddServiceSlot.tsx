@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function AddServiceSlot() {
-  return <SlotScreen title="Add Service" />;
-}

@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function CatalogueViewProductSlot() {
-  return <SlotScreen title="View Product" />;
-}

@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function EditLocationSlot() {
-  return <SlotScreen title="Edit Location" />;
-}

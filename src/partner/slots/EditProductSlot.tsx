@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function EditProductSlot() {
-  return <SlotScreen title="Edit Product" />;
-}

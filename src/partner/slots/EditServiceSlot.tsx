@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function EditServiceSlot() {
-  return <SlotScreen title="Edit Service" />;
-}

@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function LocationsSlot() {
-  return <SlotScreen title="Locations" />;
-}

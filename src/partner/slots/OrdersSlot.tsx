@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function OrdersSlot() {
-  return <SlotScreen title="Orders" showBack={false} />;
-}

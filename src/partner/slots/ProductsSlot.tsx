@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function ProductsSlot() {
-  return <SlotScreen title="Products" />;
-}

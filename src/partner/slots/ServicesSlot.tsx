@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function ServicesSlot() {
-  return <SlotScreen title="Services" />;
-}

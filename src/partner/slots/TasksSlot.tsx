@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function TasksSlot() {
-  return <SlotScreen title="Tasks" showBack={false} />;
-}

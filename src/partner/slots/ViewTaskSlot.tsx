@@ -1,5 +1,0 @@
-import { SlotScreen } from './SlotScreen';
-
-export function ViewTaskSlot() {
-  return <SlotScreen title="View Task" />;
-}
