@@ -51,9 +51,13 @@ export function useListOnFocus<T>(
   useEffect(() => {
     mounted.current = true;
     run();
-    // The first focus comes while the first load is still out: one request, not two.
+    // A screen shown at once is focused while its first load is out: one request, not two. Any later
+    // focus asks again, and the newest answer wins.
+    let first = true;
     const unsubscribe = navigation.addListener('focus', () => {
-      if (!running.current) run();
+      const skip = first && running.current;
+      first = false;
+      if (!skip) run();
     });
     return () => {
       mounted.current = false;
