@@ -186,6 +186,24 @@ describe('provider Chat', () => {
     expect(scroll).toHaveBeenCalledTimes(2);
   });
 
+  it('hears nothing until the server has the chat in its stream, which leaves the conversation followed before', async () => {
+    transport.on('POST k/provider-messenger/messages', reply.ok([]));
+    const socket = renderStack(asProvider, { Start: Start as ComponentType, Chat: ProviderChatScreen }, { item: withLiam });
+    await act(async () => socket.serverAccepts());
+    fireEvent.press(screen.getByRole('button', { name: 'Open chat' }));
+    await act(async () => socket.serverSends('ReceiveMessage', message(1, 'from another conversation')));
+    await answerJoins(socket);
+    await act(async () => socket.serverSends('ReceiveMessage', message(1, 'from Liam')));
+    expect(bubbleTexts()).toEqual(['from Liam']);
+  });
+
+  it('tells the writer when the server refuses a message', async () => {
+    const socket = await openProviderChat(reply.ok([]));
+    type('x'.repeat(6000));
+    await act(async () => socket.serverAnswers('SendMessage', { Status: 0, Message: ['The message is too long.'] }));
+    expect(lastToast()).toEqual(['warning', 'The message is too long.']);
+  });
+
   it('sends nothing for an empty input, sends blanks, and shows a first message at the bottom', async () => {
     const socket = await openProviderChat(reply.ok([]));
     type('');

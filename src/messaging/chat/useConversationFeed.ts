@@ -26,7 +26,12 @@ export interface FeedOptions<Query> {
 }
 
 interface CatchUp {
-  /** Everything the socket delivered since the catch-up began, both sides, in arrival order. */
+  /**
+   * Until the server has answered the join: what arrives meanwhile is in the history read next, or belongs
+   * to the conversation the connection followed before.
+   */
+  joining: boolean;
+  /** Everything the socket delivered since the join was answered, both sides, in arrival order. */
   live: MessageRecord[];
   /** Messages written here after the socket was asked to confirm. */
   kept: MessageRecord[];
@@ -62,7 +67,7 @@ export function useConversationFeed<Query>(options: FeedOptions<Query>) {
 
     const onMessage = (raw: unknown) => {
       const parsed = messageRecordSchema.safeParse(raw);
-      if (!parsed.success) return;
+      if (!parsed.success || catchUp.current?.joining) return;
       catchUp.current?.live.push(parsed.data);
       // One's own messages are already in the list: the screen put them there when they were sent.
       if (String(parsed.data.MessageAddedByType) === String(otherType)) latest.current.store.addNewMessage(parsed.data);
@@ -72,12 +77,14 @@ export function useConversationFeed<Query>(options: FeedOptions<Query>) {
     const run = async () => {
       const mine = ++turn;
       const stale = () => !alive || mine !== turn;
-      const state: CatchUp = { live: [], kept: [], confirming: false };
+      const connected = channel.isConnected();
+      const state: CatchUp = { joining: connected, live: [], kept: [], confirming: false };
       catchUp.current = state;
       const end = () => {
         if (catchUp.current === state) catchUp.current = null;
       };
-      if (channel.isConnected()) await channel.joined(token);
+      if (connected) await channel.joined(token);
+      state.joining = false;
       if (stale()) return end();
       const { store, query } = latest.current;
       const opening = !opened;
