@@ -46,12 +46,10 @@ function answerCatalogue(product: object = DRILL, byId: () => ScriptedReply = ()
 let uploads = 0;
 function allowUploads() {
   uploads = 0;
-  jest
-    .mocked(pickPhoto)
-    .mockImplementation(async (): Promise<PhotoPick> => ({
-      kind: 'picked',
-      photo: { uri: `file:///new-${uploads}.png`, width: 800, height: 600 },
-    }));
+  jest.mocked(pickPhoto).mockImplementation(async (): Promise<PhotoPick> => ({
+    kind: 'picked',
+    photo: { uri: `file:///new-${uploads}.png`, width: 800, height: 600 },
+  }));
   harness.transport.on('upload/files', () => reply.envelope({ Status: 1, FileName: `new-${++uploads}.jpg` }));
   harness.transport.on('p/products-photo/edit', reply.status(1, ['The product photos have been saved']));
   harness.transport.on('p/products-photo/delete', reply.status(1, ['The photo has been removed']));
