@@ -1,14 +1,18 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { type ReactNode, useMemo, useReducer } from 'react';
 
-import { consumerConversationListSchema, messageListSchema } from '../../core/contract/messagingViews';
+import { consumerConversationListSchema } from '../../core/contract/messagingViews';
 import { createStoreContext } from '../../core/stores/createStoreContext';
-import { load, type Notice } from '../../core/stores/load';
 import type { MessengerOperations } from '../chat/messengerOperations';
-import type { ConsumerChatEndpoints, MessageRecord } from '../types';
-import { consumerMessengerReducer, type ConsumerMessengerState, initialConsumerMessengerState } from './consumerMessengerReducer';
+import { type MessengerRole, useMessengerCore } from '../chat/useMessengerCore';
+import type { ConsumerChatEndpoints } from '../types';
+import {
+  type ConsumerMessengerAction,
+  consumerMessengerReducer,
+  type ConsumerMessengerState,
+  initialConsumerMessengerState,
+} from './consumerMessengerReducer';
 
 export const FAILED_TO_GET_MESSAGES = 'Failed to get messages!';
-const failedToGet: Notice = { warning: FAILED_TO_GET_MESSAGES };
 
 export interface ConsumerMessengerValue extends ConsumerMessengerState, MessengerOperations<string> {}
 
@@ -17,6 +21,19 @@ const [Provider, useConsumerMessenger] = createStoreContext<ConsumerMessengerVal
   'ConsumerMessengerStore',
 );
 export { useConsumerMessenger };
+
+// The consumer's history already comes newest first.
+const consumerRole: MessengerRole<typeof consumerConversationListSchema, ConsumerMessengerAction> = {
+  conversationListSchema: consumerConversationListSchema,
+  conversations: (payload) => ({ type: 'GET_CONVERSATIONS', payload }),
+  messages: (payload) => ({ type: 'GET_MESSAGES', payload }),
+  newMessage: (payload) => ({ type: 'NEW_MESSAGE', payload }),
+  stopLoading: { type: 'STOP_LOADING' },
+  startMessages: [{ type: 'SET_MESSAGES_LOADING' }],
+  stopMessages: { type: 'STOP_MESSAGES_LOADING' },
+  newestFirst: (messages) => messages,
+  messagesFailed: { warning: FAILED_TO_GET_MESSAGES },
+};
 
 export interface ConsumerMessengerStoreProps {
   /** The chat endpoints of the consumer's endpoint module. */
@@ -27,57 +44,7 @@ export interface ConsumerMessengerStoreProps {
 /** The consumer's conversations and the messages of the conversation on screen; the history comes newest first. */
 export function ConsumerMessengerStore({ endpoints, children }: ConsumerMessengerStoreProps) {
   const [state, dispatch] = useReducer(consumerMessengerReducer, initialConsumerMessengerState);
-  const api = useRef(endpoints);
-  useEffect(() => {
-    api.current = endpoints;
-  }, [endpoints]);
-  // Only the latest load of messages may fill the list: an answer for a conversation left meanwhile is dropped.
-  const messagesTurn = useRef(0);
-
-  const getConversations = useCallback(async () => {
-    await load({
-      request: () => api.current.getChatList(),
-      schema: consumerConversationListSchema,
-      onData: (data) => dispatch({ type: 'GET_CONVERSATIONS', payload: data }),
-      loading: { stop: () => dispatch({ type: 'STOP_LOADING' }) },
-    });
-  }, []);
-
-  const getMessages = useCallback(async (MessengerToken: string) => {
-    const turn = ++messagesTurn.current;
-    const current = () => messagesTurn.current === turn;
-    dispatch({ type: 'SET_MESSAGES_LOADING' });
-    let messages = null as MessageRecord[] | null;
-    await load({
-      request: () => api.current.getChat(MessengerToken),
-      schema: messageListSchema,
-      onData: (data) => {
-        messages = data;
-        if (current()) dispatch({ type: 'GET_MESSAGES', payload: data });
-      },
-      refused: failedToGet,
-      otherStatus: failedToGet,
-      loading: { stop: () => current() && dispatch({ type: 'STOP_MESSAGES_LOADING' }) },
-    });
-    return current() ? messages : null;
-  }, []);
-
-  const reloadMessages = useCallback(async (MessengerToken: string) => {
-    const result = await load({ request: () => api.current.getChat(MessengerToken), schema: messageListSchema });
-    return result.ok ? result.data : null;
-  }, []);
-
-  const setMessages = useCallback((messages: MessageRecord[]) => {
-    messagesTurn.current += 1;
-    dispatch({ type: 'GET_MESSAGES', payload: messages });
-  }, []);
-
-  const addNewMessage = useCallback((message: MessageRecord) => dispatch({ type: 'NEW_MESSAGE', payload: message }), []);
-
-  const operations = useMemo(
-    () => ({ getConversations, getMessages, reloadMessages, setMessages, addNewMessage }),
-    [getConversations, getMessages, reloadMessages, setMessages, addNewMessage],
-  );
+  const operations = useMessengerCore(endpoints, dispatch, consumerRole);
   const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
   return <Provider value={value}>{children}</Provider>;
 }

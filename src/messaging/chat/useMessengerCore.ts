@@ -1,0 +1,99 @@
+import { type Dispatch, useCallback, useEffect, useMemo, useRef } from 'react';
+import type { z } from 'zod';
+
+import type { ApiResponse } from '../../core/contract/apiResponse';
+import { messageListSchema } from '../../core/contract/messagingViews';
+import { load, type Notice } from '../../core/stores/load';
+import type { MessageRecord } from '../types';
+import type { MessengerOperations } from './messengerOperations';
+
+export interface ChatEndpoints<Query> {
+  getChatList: () => Promise<ApiResponse>;
+  getChat: (query: Query) => Promise<ApiResponse>;
+}
+
+/** How one role's store names its actions and reads its replies; a module constant, so the operations stay stable. */
+export interface MessengerRole<S extends z.ZodType, Action> {
+  conversationListSchema: S;
+  conversations: (payload: z.output<S>) => Action;
+  messages: (payload: MessageRecord[]) => Action;
+  newMessage: (payload: MessageRecord) => Action;
+  /** The conversation list's loader goes. */
+  stopLoading: Action;
+  /** Dispatched in order when another conversation's messages start loading. */
+  startMessages: readonly Action[];
+  /** The messages' loader goes. */
+  stopMessages: Action;
+  /** Turns the history as the server sends it into newest first. */
+  newestFirst: (messages: MessageRecord[]) => MessageRecord[];
+  /** What a refused or failed history load shows, if anything. */
+  messagesFailed?: Notice;
+}
+
+/** The operations both conversation stores offer, on top of each role's reducer. */
+export function useMessengerCore<Query, S extends z.ZodType, Action>(
+  endpoints: ChatEndpoints<Query>,
+  dispatch: Dispatch<Action>,
+  role: MessengerRole<S, Action>,
+): MessengerOperations<Query> {
+  const api = useRef(endpoints);
+  useEffect(() => {
+    api.current = endpoints;
+  }, [endpoints]);
+  // Only the latest load of messages may fill the list: an answer for a conversation left meanwhile is dropped.
+  const messagesTurn = useRef(0);
+
+  const getConversations = useCallback(async () => {
+    await load({
+      request: () => api.current.getChatList(),
+      schema: role.conversationListSchema,
+      onData: (data) => dispatch(role.conversations(data)),
+      loading: { stop: () => dispatch(role.stopLoading) },
+    });
+  }, [dispatch, role]);
+
+  const getMessages = useCallback(
+    async (query: Query) => {
+      const turn = ++messagesTurn.current;
+      const current = () => messagesTurn.current === turn;
+      for (const action of role.startMessages) dispatch(action);
+      let messages = null as MessageRecord[] | null;
+      await load({
+        request: () => api.current.getChat(query),
+        schema: messageListSchema,
+        onData: (data) => {
+          messages = role.newestFirst(data);
+          if (current()) dispatch(role.messages(messages));
+        },
+        refused: role.messagesFailed,
+        otherStatus: role.messagesFailed,
+        loading: { stop: () => current() && dispatch(role.stopMessages) },
+      });
+      return current() ? messages : null;
+    },
+    [dispatch, role],
+  );
+
+  const reloadMessages = useCallback(
+    async (query: Query) => {
+      const result = await load({ request: () => api.current.getChat(query), schema: messageListSchema });
+      return result.ok ? role.newestFirst(result.data) : null;
+    },
+    [role],
+  );
+
+  const setMessages = useCallback(
+    (messages: MessageRecord[]) => {
+      messagesTurn.current += 1;
+      dispatch(role.messages(messages));
+    },
+    [dispatch, role],
+  );
+
+  const addNewMessage = useCallback((message: MessageRecord) => dispatch(role.newMessage(message)), [dispatch, role]);
+
+  return useMemo(
+    () => ({ getConversations, getMessages, reloadMessages, setMessages, addNewMessage }),
+    [getConversations, getMessages, reloadMessages, setMessages, addNewMessage],
+  );
+}
