@@ -83,6 +83,8 @@ export type { ProfilePhotoEditorProps } from './profile/ProfilePhotoEditor';
 export { ProfileForm } from './profile/ProfileForm';
 export type { ProfileFormProps } from './profile/ProfileForm';
 export type { ProfileFormValues } from './profile/profileFormValues';
+export { ProfileEditor } from './profile/ProfileEditor';
+export type { ProfileEditorProps } from './profile/ProfileEditor';
 export { StepIndicator } from './stepper/StepIndicator';
 export type { StepIndicatorProps } from './stepper/StepIndicator';
 export { getStepperStyles } from './stepper/getStepperStyles';

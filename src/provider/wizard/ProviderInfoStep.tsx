@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { ProfileForm, type ProfileFormValues, ProfilePhotoEditor } from '../../components';
+import { ProfileEditor, type ProfileFormValues } from '../../components';
 import { submitProfilePhoto, uploadFile } from '../api';
 import { useProviderAccount } from '../stores/ProviderAccountStore';
 
@@ -32,15 +31,16 @@ export function ProviderInfoStep() {
 
   if (!user) return null;
   return (
-    <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-      <ProfilePhotoEditor
-        user={user}
-        uploadProfilePhoto={upload}
-        submitProfilePhoto={submitProfilePhoto}
-        updatePhoto={updatePhoto}
-      />
-      <ProfileForm user={user} loading={loading} submitButtonText="Next" onSave={save} />
-    </KeyboardAwareScrollView>
+    <ProfileEditor
+      user={user}
+      uploadProfilePhoto={upload}
+      submitProfilePhoto={submitProfilePhoto}
+      updatePhoto={updatePhoto}
+      loading={loading}
+      submitButtonText="Next"
+      onSave={save}
+      contentStyle={styles.body}
+    />
   );
 }
 

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { ProfileForm, type ProfileFormValues, ProfilePhotoEditor, Screen } from '../../../components';
+import { ProfileEditor, type ProfileFormValues, Screen } from '../../../components';
 import { submitProfilePhoto, uploadFile } from '../../api';
 import { useConsumerAccount } from '../../stores/ConsumerAccountStore';
 
@@ -31,15 +30,15 @@ export function ProfileScreen() {
   return (
     <Screen title="Profile" showBack>
       {user ? (
-        <KeyboardAwareScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <ProfilePhotoEditor
-            user={user}
-            uploadProfilePhoto={uploadFile}
-            submitProfilePhoto={submitProfilePhoto}
-            updatePhoto={updatePhoto}
-          />
-          <ProfileForm user={user} loading={loading} onSave={save} />
-        </KeyboardAwareScrollView>
+        <ProfileEditor
+          user={user}
+          uploadProfilePhoto={uploadFile}
+          submitProfilePhoto={submitProfilePhoto}
+          updatePhoto={updatePhoto}
+          loading={loading}
+          onSave={save}
+          contentStyle={styles.page}
+        />
       ) : null}
     </Screen>
   );

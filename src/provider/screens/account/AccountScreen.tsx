@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { Container, Header, ProfileForm, type ProfileFormValues, ProfilePhotoEditor } from '../../../components';
+import { Container, Header, ProfileEditor, type ProfileFormValues } from '../../../components';
 import { submitProfilePhoto, uploadFile } from '../../api';
 import type { ProviderMainScreenProps } from '../../navigation/types';
 import { useProviderAccount } from '../../stores/ProviderAccountStore';
@@ -35,15 +34,15 @@ export function AccountScreen({ navigation }: ProviderMainScreenProps<'Account'>
     <Container>
       <Header title="Account Settings" showBack onBackPress={() => navigation.goBack()} />
       {user ? (
-        <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <ProfilePhotoEditor
-            user={user}
-            uploadProfilePhoto={upload}
-            submitProfilePhoto={submitProfilePhoto}
-            updatePhoto={updatePhoto}
-          />
-          <ProfileForm user={user} loading={loading} onSave={save} />
-        </KeyboardAwareScrollView>
+        <ProfileEditor
+          user={user}
+          uploadProfilePhoto={upload}
+          submitProfilePhoto={submitProfilePhoto}
+          updatePhoto={updatePhoto}
+          loading={loading}
+          onSave={save}
+          contentStyle={styles.body}
+        />
       ) : null}
     </Container>
   );

@@ -1,0 +1,36 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { ProfileForm, type ProfileFormProps } from './ProfileForm';
+import type { ProfileRecord } from './profileFormValues';
+import { ProfilePhotoEditor, type ProfilePhotoEditorProps, type ProfilePhotoUser } from './ProfilePhotoEditor';
+
+export interface ProfileEditorProps
+  extends Omit<ProfilePhotoEditorProps, 'user'>, Pick<ProfileFormProps, 'loading' | 'submitButtonText' | 'onSave'> {
+  user: ProfileRecord & ProfilePhotoUser;
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+/** A user's photo, sent as soon as it is picked, above the profile details, sent on the form's button. */
+export function ProfileEditor({
+  user,
+  uploadProfilePhoto,
+  submitProfilePhoto,
+  updatePhoto,
+  loading,
+  submitButtonText,
+  onSave,
+  contentStyle,
+}: ProfileEditorProps) {
+  return (
+    <KeyboardAwareScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+      <ProfilePhotoEditor
+        user={user}
+        uploadProfilePhoto={uploadProfilePhoto}
+        submitProfilePhoto={submitProfilePhoto}
+        updatePhoto={updatePhoto}
+      />
+      <ProfileForm user={user} loading={loading} submitButtonText={submitButtonText} onSave={onSave} />
+    </KeyboardAwareScrollView>
+  );
+}
