@@ -89,6 +89,30 @@ async function partnerRecord(url: string): Promise<string> {
   return JSON.stringify({ ...body.Data.PartnerInfo, AppUserType: 'Partner' });
 }
 
+/**
+ * Defines, in the page, the list a person sees: the scrolling view around the first row that is on screen
+ * and not covered. The tabs beneath the stacks hold lists of their own, mounted but out of sight.
+ */
+const OPEN_LIST = `window.openList = () => {
+  for (const row of document.querySelectorAll('[data-testid="list-row"]')) {
+    const r = row.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) continue;
+    const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(r.top + Math.min(r.height / 2, 10), 0), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !row.contains(hit)) continue;
+    let node = row.parentElement;
+    while (node && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+    return node;
+  }
+  return null;
+};`;
+
+interface ListWindow {
+  openList: () => HTMLElement | null;
+  keyTimes?: { field: number; list: number }[];
+}
+
 /** Presses the entry and resolves, in the page, with the time until a frame shows the first row. */
 function timeToFirstRows(page: Page, entry: string): Promise<number> {
   return page.evaluate(
@@ -98,7 +122,7 @@ function timeToFirstRows(page: Page, entry: string): Promise<number> {
         if (!(button instanceof HTMLElement)) return reject(new Error(`no entry ${label}`));
         const started = performance.now();
         const tick = () => {
-          if (document.querySelector('[data-testid="list-row"]')) resolve(performance.now() - started);
+          if ((window as unknown as ListWindow).openList()) resolve(performance.now() - started);
           else if (performance.now() - started > 30_000) reject(new Error('no rows after 30 s'));
           else requestAnimationFrame(tick);
         };
@@ -109,14 +133,16 @@ function timeToFirstRows(page: Page, entry: string): Promise<number> {
   );
 }
 
-const mountedRows = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-testid="list-row"]').length);
+const mountedRows = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as ListWindow).openList()?.querySelectorAll('[data-testid="list-row"]').length ?? Number.NaN,
+  );
 
 /** Scrolls the list down by many screens, the way a person flicks through it. */
 async function scrollFar(page: Page): Promise<void> {
   for (let step = 0; step < 20; step += 1) {
     await page.evaluate(() => {
-      let node = document.querySelector('[data-testid="list-row"]')?.parentElement ?? null;
-      while (node && node.scrollHeight <= node.clientHeight + 1) node = node.parentElement;
+      const node = (window as unknown as ListWindow).openList();
       node?.scrollBy(0, node.clientHeight * 2);
     });
     await page.waitForTimeout(50);
@@ -128,15 +154,17 @@ async function scrollFar(page: Page): Promise<void> {
 function watchKey(page: Page, search: string): Promise<void> {
   return page.evaluate((label) => {
     const input = document.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement;
-    const rowsText = () => [...document.querySelectorAll('[data-testid="list-row"]')].map((row) => row.textContent).join('|');
-    const w = window as unknown as { keyTimes?: { field: number; list: number }[] };
+    const w = window as unknown as ListWindow;
+    // The list stays the same element while it is filtered; once nothing matches it is not on screen.
+    const list = w.openList();
+    const rowsText = () => [...(list?.querySelectorAll('[data-testid="list-row"]') ?? [])].map((row) => row.textContent).join('|');
     w.keyTimes ??= [];
     input.addEventListener(
       'keydown',
       (event) => {
         const down = performance.now();
         const expected = input.value + event.key;
-        const shownText = () => rowsText() + (document.querySelector('[data-testid="list-none"]')?.textContent ?? '');
+        const shownText = () => rowsText() + (list?.querySelector('[data-testid="list-none"]')?.textContent ?? '');
         const before = shownText();
         let field = 0;
         const tick = () => {
@@ -159,6 +187,7 @@ async function measure(browser: Browser, url: string, record: string, list: List
   // tsx keeps function names with a helper that the page lacks; the functions evaluated there need it.
   await context.addInitScript('window.__name = (fn) => fn;');
   await context.addInitScript((text) => window.localStorage.setItem('user', text), record);
+  await context.addInitScript(OPEN_LIST);
   const page = await context.newPage();
   try {
     await page.goto(url + list.from);
@@ -168,7 +197,7 @@ async function measure(browser: Browser, url: string, record: string, list: List
     const mounted = await mountedRows(page);
     await scrollFar(page);
     const mountedAfterScroll = await mountedRows(page);
-    await page.evaluate(() => document.querySelector('[data-testid="list-row"]')?.parentElement?.scrollTo?.(0, 0));
+    await page.evaluate(() => (window as unknown as ListWindow).openList()?.scrollTo(0, 0));
     const field = page.getByRole('textbox', { name: list.search });
     await field.click();
     for (const key of list.query) {
@@ -176,9 +205,7 @@ async function measure(browser: Browser, url: string, record: string, list: List
       await page.keyboard.press(key === ' ' ? 'Space' : key);
       await page.waitForTimeout(400);
     }
-    const keyTimes = await page.evaluate(
-      () => (window as unknown as { keyTimes?: { field: number; list: number }[] }).keyTimes ?? [],
-    );
+    const keyTimes = await page.evaluate(() => (window as unknown as ListWindow).keyTimes ?? []);
     return {
       firstRows,
       mounted,

@@ -132,10 +132,11 @@ describe('the text of a data answer', () => {
     const remember = createReadCache(db);
     const kept = remember('list', () => [{ Id: 1, Names: [null, 'Zoë "Z"\n'], Deep: { On: true } }]);
     const envelope = ok({ List: kept, Again: kept, Plain: { Text: '\u2028' }, Gone: undefined, Count: 0, None: null });
-    const first = envelopeJson(envelope);
+    const first = envelopeJson(envelope).toString();
     assert.equal(first, JSON.stringify(envelope));
-    assert.equal(envelopeJson(envelope), first);
-    assert.equal(envelopeJson(ok({ List: remember('list', () => []) })), JSON.stringify(ok({ List: kept })));
+    assert.equal(envelopeJson(envelope).toString(), first);
+    assert.equal(envelopeJson(ok({ List: remember('list', () => []) })).toString(), JSON.stringify(ok({ List: kept })));
+    assert.equal(envelopeJson(ok({ Gone: undefined, Count: 1 })).toString(), JSON.stringify(ok({ Count: 1 })));
     db.close();
   });
 });

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { jsonOf } from '../domain/readCache';
+import { jsonBytesOf } from '../domain/readCache';
 import type { Repos } from '../domain/repos';
 import type { Urls } from '../domain/urls';
 import { ok, Refusal, type Envelope } from '../http/envelope';
@@ -77,17 +77,18 @@ export function runDataQuery(registry: DatasetRegistry, body: unknown, ctx: Data
 }
 
 /**
- * The text of a data query's answer, the same as JSON.stringify of it, where the long lists that the read
- * cache keeps are not written out again on every read.
+ * The text of a data query's answer as UTF-8, the same as JSON.stringify of it, where the long lists that
+ * the read cache keeps are not written out again on every read.
  */
-export function envelopeJson(envelope: Envelope): string {
-  const data = envelope.Data as Record<string, unknown>;
-  const members: string[] = [];
-  for (const [name, value] of Object.entries(data)) {
-    const text = jsonOf(value);
-    if (text !== undefined) members.push(`${JSON.stringify(name)}:${text}`);
+export function envelopeJson(envelope: Envelope): Buffer {
+  const parts: Buffer[] = [Buffer.from(`{"Status":${JSON.stringify(envelope.Status)},"Data":{`)];
+  for (const [name, value] of Object.entries(envelope.Data as Record<string, unknown>)) {
+    const text = jsonBytesOf(value);
+    if (text === undefined) continue;
+    parts.push(Buffer.from(`${parts.length > 1 ? ',' : ''}${JSON.stringify(name)}:`), text);
   }
-  return `{"Status":${JSON.stringify(envelope.Status)},"Data":{${members.join(',')}},"Message":${JSON.stringify(envelope.Message)}}`;
+  parts.push(Buffer.from(`},"Message":${JSON.stringify(envelope.Message)}}`));
+  return Buffer.concat(parts);
 }
 
 /** A filter of a list dataset: nothing, one id, and whatever extra keys the dataset allows. */

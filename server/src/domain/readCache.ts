@@ -10,17 +10,20 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-// What the cache handed out, with its JSON once it has been written: the values are frozen, so it stays true.
-const texts = new WeakMap<object, string | undefined>();
+// What the cache handed out, with its JSON as UTF-8 once it has been written: the values are frozen, so it stays true.
+const texts = new WeakMap<object, Buffer | undefined>();
 
-/** The JSON of a value; a value the read cache keeps is written once, however often it is sent. */
-export function jsonOf(value: unknown): string | undefined {
-  if (!value || typeof value !== 'object' || !texts.has(value)) return JSON.stringify(value);
-  let text = texts.get(value);
-  if (text === undefined) {
-    text = JSON.stringify(value);
-    texts.set(value, text);
+/** The JSON of a value as UTF-8; a value the read cache keeps is written once, however often it is sent. */
+export function jsonBytesOf(value: unknown): Buffer | undefined {
+  const kept = value !== null && typeof value === 'object' && texts.has(value);
+  if (kept) {
+    const text = texts.get(value);
+    if (text) return text;
   }
+  const json = JSON.stringify(value);
+  if (json === undefined) return undefined;
+  const text = Buffer.from(json);
+  if (kept) texts.set(value as object, text);
   return text;
 }
 
