@@ -12,7 +12,7 @@ import { sendChange } from '../shared/sendChange';
 import { useLoadedRecord } from '../shared/useLoadedRecord';
 import { viewRequest } from '../shared/viewRequest';
 import type { Id, ReviewStatus } from '../types';
-import { statusEntries } from './statusSheet';
+import { useReviewSheet } from './useReviewSheet';
 
 /** What a card of the provider services and provider products lists reads. */
 export interface OfferingRow {
@@ -58,9 +58,6 @@ export function OfferingReviewList<T extends OfferingRow>({
   const loaded = useLoadedRecord(load, { failureToast: false, keepLoaderOnRefusal: true });
   // Decisions taken here, by id, drawn over the list as loaded.
   const [decided, setDecided] = useState<Readonly<Record<string, ReviewStatus>>>({});
-  const [chosen, setChosen] = useState<{ id: Id; status: unknown } | null>(null);
-  // The chosen item stays while the sheet slides away, so its entries do not vanish mid-slide.
-  const [sheetOpen, setSheetOpen] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -85,6 +82,7 @@ export function OfferingReviewList<T extends OfferingRow>({
     },
     [changeStatus],
   );
+  const { choose, sheet } = useReviewSheet(decide);
 
   const keyOf = useCallback((item: T) => String(idOf(item)), [idOf]);
   const textOfItem = useCallback(
@@ -102,27 +100,11 @@ export function OfferingReviewList<T extends OfferingRow>({
         normalTextIcon="file"
         status={item.Status ?? null}
         showMenu
-        onMenuPress={() => {
-          setChosen({ id: idOf(item), status: item.Status });
-          setSheetOpen(true);
-        }}
+        onMenuPress={() => choose(idOf(item), item.Status)}
         onPress={() => onOpen(item)}
       />
     ),
-    [icon, idOf, onOpen, titleOf],
-  );
-
-  const entries = useMemo(
-    () =>
-      chosen
-        ? statusEntries(chosen.status).map((entry) => ({
-            title: entry.title,
-            icon: entry.icon,
-            iconColor: entry.iconColor,
-            onPress: () => decide(chosen.id, entry.status),
-          }))
-        : [],
-    [chosen, decide],
+    [choose, icon, idOf, onOpen, titleOf],
   );
 
   return (
@@ -140,7 +122,7 @@ export function OfferingReviewList<T extends OfferingRow>({
           empty={<EmptyView title={emptyTitle} />}
         />
       ) : null}
-      <ActionSheet show={sheetOpen} onClose={() => setSheetOpen(false)} title="Choose Option" items={entries} />
+      <ActionSheet {...sheet} />
     </Container>
   );
 }

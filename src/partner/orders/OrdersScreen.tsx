@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { ActionSheet, Container, GridCard, Header, Loader, Status } from '../../components';
@@ -6,7 +6,7 @@ import { ordersReplySchema } from '../../core/contract/partnerCatalogueViews';
 import type { CartOrderRow } from '../../core/contract/partnerViews';
 import { sameId } from '../../core/contract/values';
 import { PartnerApi } from '../api';
-import { statusEntries } from '../offerings/statusSheet';
+import { useReviewSheet } from '../offerings/useReviewSheet';
 import { PartnerQueries } from '../queries';
 import { fullName, textOf } from '../shared/labels';
 import { RetryView } from '../shared/RetryView';
@@ -28,9 +28,6 @@ const NOTHING = <View />;
 export function OrdersScreen() {
   const orders = useListOnFocus(loadOrders);
   const { setList } = orders;
-  const [chosen, setChosen] = useState<{ id: Id; status: unknown } | null>(null);
-  // The order stays chosen while the sheet slides away, so its entries do not change mid-slide.
-  const [sheetOpen, setSheetOpen] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -47,6 +44,7 @@ export function OrdersScreen() {
     },
     [setList],
   );
+  const { choose, sheet } = useReviewSheet(decide);
 
   const keyOf = useMemo(() => rowKeys(orders.list, orderId), [orders.list]);
   const renderItem = useCallback(
@@ -59,26 +57,10 @@ export function OrdersScreen() {
           { field: 'Partner Status', isStatus: true, renderStatus: () => <Status status={order.PartnerStatus} /> },
           { field: 'Status', isStatus: true, renderStatus: () => <Status status={order.Status} /> },
         ]}
-        onMenuPress={() => {
-          setChosen({ id: order.CartOrderId, status: order.PartnerStatus });
-          setSheetOpen(true);
-        }}
+        onMenuPress={() => choose(order.CartOrderId, order.PartnerStatus)}
       />
     ),
-    [],
-  );
-
-  const entries = useMemo(
-    () =>
-      chosen
-        ? statusEntries(chosen.status).map((entry) => ({
-            title: entry.title,
-            icon: entry.icon,
-            iconColor: entry.iconColor,
-            onPress: () => decide(chosen.id, entry.status),
-          }))
-        : [],
-    [chosen, decide],
+    [choose],
   );
 
   return (
@@ -96,7 +78,7 @@ export function OrdersScreen() {
           empty={NOTHING}
         />
       ) : null}
-      <ActionSheet show={sheetOpen} onClose={() => setSheetOpen(false)} title="Choose Option" items={entries} />
+      <ActionSheet {...sheet} />
     </Container>
   );
 }
