@@ -1215,6 +1215,17 @@ const partnerRows: Row[] = [
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
   },
   {
+    uses: ['partner.getData', 'partnerQueries.getService'],
+    does: 'reads one catalogue service by its id, as edited',
+    as: 'partner',
+    call: () => partner.getData(partnerQueries.getService(idOf('listedService', 'ServiceId'))),
+    reads: (reply) => {
+      const service = first(reply, 'Data.Services');
+      assert.ok(sameId(service.ServiceId, idOf('listedService', 'ServiceId')));
+      assert.equal(service.ServiceName, 'Windows inside and out');
+    },
+  },
+  {
     uses: ['partner.addLocation'],
     does: 'adds a location',
     then: async () => {
@@ -1264,6 +1275,17 @@ const partnerRows: Row[] = [
         Status: 1,
       }),
     reads: (reply) => assert.equal(typeof at(reply, 'Message.0'), 'string'),
+  },
+  {
+    uses: ['partner.getData', 'partnerQueries.getLocation'],
+    does: 'reads one location by its id, as edited',
+    as: 'partner',
+    call: () => partner.getData(partnerQueries.getLocation(idOf('listedLocation', 'LocationId'))),
+    reads: (reply) => {
+      const location = first(reply, 'Data.Locations');
+      assert.ok(sameId(location.LocationId, idOf('listedLocation', 'LocationId')));
+      assert.deepEqual([location.State, location.ZipCode], ['Stockholms län', '11152']);
+    },
   },
   {
     uses: ['partner.getData', 'partnerQueries.productCategories'],
@@ -1407,12 +1429,26 @@ const partnerRows: Row[] = [
     does: 'lists the tasks',
     as: 'partner',
     call: () => partner.getData(partnerQueries.tasks),
-    reads: (reply) =>
+    reads: (reply) => {
+      const task = first(reply, 'Data.Tasks');
       hasFields(
-        first(reply, 'Data.Tasks'),
+        task,
         ['ServiceTitle', 'Provider', 'Kelmorer', 'ConsumerUser', 'TaskStartDate', 'TaskCompletionDate', 'Status'],
         'Tasks entry',
-      ),
+      );
+      remember('listedTask', task);
+    },
+  },
+  {
+    uses: ['partner.getData', 'partnerQueries.getTask'],
+    does: 'reads one task by its id',
+    as: 'partner',
+    call: () => partner.getData(partnerQueries.getTask(idOf('listedTask', 'TaskId'))),
+    reads: (reply) => {
+      const task = first(reply, 'Data.Tasks');
+      assert.ok(sameId(task.TaskId, idOf('listedTask', 'TaskId')));
+      hasFields(task, ['ServiceTitle', 'Kelmorer', 'TaskStartDate', 'Status'], 'Tasks entry');
+    },
   },
   {
     uses: ['partner.getData', 'partnerQueries.providerServices'],
