@@ -157,7 +157,8 @@ function watchKey(page: Page, search: string): Promise<void> {
     const w = window as unknown as ListWindow;
     // The list stays the same element while it is filtered; once nothing matches it is not on screen.
     const list = w.openList();
-    const rowsText = () => [...(list?.querySelectorAll('[data-testid="list-row"]') ?? [])].map((row) => row.textContent).join('|');
+    const rowsText = () =>
+      [...(list?.querySelectorAll('[data-testid="list-row"]') ?? [])].map((row) => row.textContent).join('|');
     w.keyTimes ??= [];
     input.addEventListener(
       'keydown',
