@@ -381,3 +381,60 @@ describe('bad input', () => {
     assert.equal((await t.post('k/signin', { EmailAddress: EMAILS.provider, Password: 'Kelmora123!' })).body.Status, 1);
   });
 });
+
+describe('oversized and hostile texts', () => {
+  const registration = (EmailAddress: string) => ({
+    data: {
+      FirstName: 'Ann',
+      LastName: 'Lee',
+      EmailAddress,
+      Password: 'abcd1234',
+      MobileNumber: '1',
+      Address: 'a',
+      City: 'b',
+      ZipCode: '1',
+      State: 's',
+      Country: 'us',
+    },
+  });
+  const service = (LocationId: string) => ({
+    params: { ServiceId: 2, ServiceRateType: '0', ServiceRate: '5', AboutService: 'x', LocationId },
+  });
+  const cases: { name: string; role: Role; path: string; body: unknown; sentence: string }[] = [
+    {
+      name: 'an e-mail made to backtrack, past the cap',
+      role: 'nobody',
+      path: 'c/signup',
+      body: registration(`a@${'a.'.repeat(128_000)}@`),
+      sentence: 'The e-mail address can be at most 100 characters long.',
+    },
+    {
+      name: 'an e-mail made to backtrack, within the cap',
+      role: 'nobody',
+      path: 'k/signup',
+      body: registration(`a@${'a.'.repeat(45)}@`),
+      sentence: 'The e-mail address must be a valid e-mail address.',
+    },
+    {
+      name: 'a list of location ids of 900,000 characters',
+      role: 'provider',
+      path: 'k/provider-service/add',
+      body: service('1,'.repeat(450_000).slice(0, -1)),
+      sentence: 'The locations can be at most 2000 characters long.',
+    },
+    {
+      name: 'a sign-in e-mail of 100,000 characters',
+      role: 'nobody',
+      path: 'p/signin',
+      body: { EmailAddress: 'a'.repeat(100_000), Password: 'x' },
+      sentence: 'The e-mail address can be at most 200 characters long.',
+    },
+  ];
+  for (const c of cases) {
+    it(`${c.path}: ${c.name} is refused with its sentence`, async () => {
+      const reply = await t.post(c.path, c.body, tokens[c.role] || undefined);
+      assert.equal(reply.body.Status, 0);
+      assert.equal(reply.body.Message[0], c.sentence);
+    });
+  }
+});

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { EMAIL_MAX_LENGTH, isEmailAddress } from '../../../src/core/contract/email';
 import { Refusal } from './envelope';
 
 // How a field is called in a sentence; any other field name is split into lower-case words.
@@ -106,6 +107,9 @@ export function parseInput<S extends z.ZodType>(schema: S, input: unknown): z.in
   return result.data;
 }
 
+// The length is checked first and ends the check: nothing else runs over an oversized text.
+const capped = (max: number, message?: string) => z.string().max(max, { abort: true, message });
+
 export const idSchema = z.union(
   [
     z.number().int().positive().max(Number.MAX_SAFE_INTEGER),
@@ -134,15 +138,14 @@ export function codeSchema(allowed: readonly number[]) {
     .refine((value) => allowed.includes(value), { message });
 }
 
-export const text = (max = 500) => z.string().max(max);
-export const requiredText = (max = 500) => z.string().min(1, 'must not be empty').max(max);
+export const text = (max = 500) => capped(max);
+export const requiredText = (max = 500) => capped(max).min(1, 'must not be empty');
 
 /** A price or amount: a non-negative decimal number, as a number or as text. */
 export const amountSchema = z.union(
   [
     z.number().nonnegative().max(1e9).transform(String),
-    z
-      .string()
+    capped(30)
       .regex(/^\s*\d{1,9}(\.\d{1,4})?\s*$/)
       .transform((v) => v.trim()),
   ],
@@ -153,9 +156,9 @@ export const amountSchema = z.union(
 export const FIRST_DATE = '2000-01-01';
 export const LAST_DATE = '2100-12-31';
 
-export const dateSchema = z
-  .string()
-  .regex(/^\d{4}-\d{2}-\d{2}$/, 'must be a date written as YYYY-MM-DD')
+const DATE_FORMAT = 'must be a date written as YYYY-MM-DD';
+export const dateSchema = capped(10, DATE_FORMAT)
+  .regex(/^\d{4}-\d{2}-\d{2}$/, DATE_FORMAT)
   .refine((value) => {
     const date = new Date(`${value}T00:00:00Z`);
     return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
@@ -163,16 +166,15 @@ export const dateSchema = z
   .refine((value) => value >= FIRST_DATE && value <= LAST_DATE, `must lie between ${FIRST_DATE} and ${LAST_DATE}`);
 
 // Midnight travels as 24:00:00 in this system.
-export const timeSchema = z.string().regex(/^(([01]\d|2[0-3]):[0-5]\d:[0-5]\d|24:00:00)$/, 'must be a time written as HH:mm:ss');
+const TIME_FORMAT = 'must be a time written as HH:mm:ss';
+export const timeSchema = capped(8, TIME_FORMAT).regex(/^(([01]\d|2[0-3]):[0-5]\d:[0-5]\d|24:00:00)$/, TIME_FORMAT);
 
 /** Two "HH:mm:ss" times (midnight as 24:00:00), or two "YYYY-MM-DD" dates: compared as written. */
 export const isBefore = (first: string, second: string) => first < second;
 
-export const emailSchema = z
-  .string()
-  .max(100)
-  .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'must be a valid e-mail address');
+export const emailSchema = capped(EMAIL_MAX_LENGTH).refine(isEmailAddress, 'must be a valid e-mail address');
 
-export const countrySchema = z.string().regex(/^[A-Za-z]{2}$/, 'must be a two-letter country code');
+const COUNTRY_FORMAT = 'must be a two-letter country code';
+export const countrySchema = capped(2, COUNTRY_FORMAT).regex(/^[A-Za-z]{2}$/, COUNTRY_FORMAT);
 
 export const emptyFilter = z.object({}).strict();

@@ -1,3 +1,5 @@
+import { EMAIL_MAX_LENGTH, isEmailAddress } from '../../core/contract/email';
+
 export type RegistrationField = 'businessName' | 'firstName' | 'lastName' | 'email' | 'password' | 'confirmPassword' | 'mobile';
 
 export type RegistrationValues = Record<RegistrationField, string>;
@@ -19,10 +21,6 @@ export const EMPTY_REGISTRATION: RegistrationValues = {
   mobile: '',
 };
 
-// Local part as browsers accept it; the domain needs at least one dot, as the server does.
-const EMAIL_PATTERN =
-  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
-
 /** Counts characters, not UTF-16 units, so an emoji is one. */
 const length = (value: string) => Array.from(value).length;
 
@@ -37,8 +35,8 @@ export const REGISTRATION_RULES: Record<RegistrationField, readonly Rule[]> = {
   lastName: [required('Last name is required'), atLeast(2, 'Last Name too short'), atMost(100, 'Last Name too long')],
   email: [
     required('Email is required'),
-    { holds: (value) => EMAIL_PATTERN.test(value), message: 'Please enter a valid email' },
-    atMost(100, 'Email is too long'),
+    { holds: isEmailAddress, message: 'Please enter a valid email' },
+    atMost(EMAIL_MAX_LENGTH, 'Email is too long'),
   ],
   password: [required('Password is required'), atLeast(4, 'Password too short'), atMost(100, 'Password too long')],
   confirmPassword: [

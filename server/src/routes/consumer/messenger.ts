@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { currentUser } from '../../auth/guard';
 import { ok, Refusal } from '../../http/envelope';
-import { parseInput } from '../../http/validate';
+import { parseInput, text } from '../../http/validate';
 import { requestUrls, type ServerContext } from '../context';
 import { ownConversation } from '../shared/messenger';
 import { messengerTokenSchema } from '../shared/schemas';
 
 // The app sends this query as JSON text inside "data".
-const messagesBody = z.object({ data: z.string().max(1000) });
+const messagesBody = z.object({ data: text(1000) });
 const query = z.object({ MessengerToken: messengerTokenSchema });
 
 function parseQueryText(text: string): unknown {

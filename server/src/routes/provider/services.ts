@@ -8,13 +8,15 @@ import { requestUrls, type ServerContext } from '../context';
 import { fileNameSchema, requireUploaded } from '../shared/schemas';
 
 const MAX_PORTFOLIO = 4;
+// Room for a couple of hundred location ids.
+const MAX_LOCATION_IDS_LENGTH = 2000;
 
 const serviceFields = {
   ServiceId: idSchema,
   ServiceRateType: codeSchema([0, 1, 2, 3]).transform(String),
   ServiceRate: amountSchema,
   AboutService: requiredText(5000),
-  LocationId: z.string().regex(/^\d{1,9}(,\d{1,9})*$/, 'Please choose at least one location.'),
+  LocationId: text(MAX_LOCATION_IDS_LENGTH).regex(/^\d{1,9}(,\d{1,9})*$/, 'Please choose at least one location.'),
 };
 const addBody = z.object({ params: z.object({ ...serviceFields, ServiceTitle: text(200).optional() }) });
 const editBody = z.object({ params: z.object({ ProviderServiceId: idSchema, ...serviceFields }) });

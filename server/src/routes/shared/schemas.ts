@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { Refusal } from '../../http/envelope';
 import { countrySchema, requiredText, text } from '../../http/validate';
 import type { ProfileChanges } from '../../domain/accounts';
@@ -33,10 +32,7 @@ export function requireSomeChange(changes: ProfileChanges): ProfileChanges {
   return changes;
 }
 
-export const fileNameSchema = z
-  .string()
-  .max(120)
-  .refine(isStoredFileName, 'The photo could not be found. Please upload it again.');
+export const fileNameSchema = text(120).refine(isStoredFileName, 'The photo could not be found. Please upload it again.');
 
 /**
  * Names of files the caller uploaded; another account's file (its name is public in photo addresses)
@@ -48,4 +44,4 @@ export function requireUploaded(repos: Repos, owner: AuthUser, names: string[]):
   }
 }
 
-export const messengerTokenSchema = z.string().min(1).max(100);
+export const messengerTokenSchema = requiredText(100);

@@ -7,14 +7,14 @@ import { ok, Refusal } from '../../http/envelope';
 import { countrySchema, emailSchema, parseInput, requiredText, text } from '../../http/validate';
 import { requestUrls, type ServerContext } from '../context';
 
-const signInBody = z.object({ EmailAddress: z.string().max(200), Password: z.string().max(200) });
+const signInBody = z.object({ EmailAddress: text(200), Password: text(200) });
 
 const registrationBody = z.object({
   data: z.object({
     FirstName: requiredText(100),
     LastName: requiredText(100),
     EmailAddress: emailSchema,
-    Password: z.string().min(4).max(100),
+    Password: text(100).min(4),
     MobileNumber: requiredText(40),
     bn: text(200).optional(),
     Address: requiredText(300),
