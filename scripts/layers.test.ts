@@ -19,7 +19,7 @@ describe('layers', () => {
     { file: 'src/core/http/probe.ts', from: '../../components', allowed: false },
     { file: 'src/core/http/probe.ts', from: '../storage/storage', allowed: true },
     { file: 'src/components/frame/probe.ts', from: '../../provider/api', allowed: false },
-    { file: 'src/components/frame/probe.ts', from: '../../core/constants', allowed: true },
+    { file: 'src/components/frame/probe.ts', from: '../../core/theme/palette', allowed: true },
     { file: 'src/messaging/probe.ts', from: '../consumer/api', allowed: false },
     { file: 'src/provider/probe.ts', from: '../consumer/api', allowed: false },
     { file: 'src/partner/probe.ts', from: '../shell/RoleRouter', allowed: false },

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../core/constants';
+import { log } from '../core/log';
 import { colors } from '../core/theme/colors';
 
 interface Props {

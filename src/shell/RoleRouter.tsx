@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 
 import { AuthStack } from '../auth/AuthStack';
-import { APP_USER_TYPE } from '../core/constants';
+import { APP_USER_TYPE } from '../core/roles';
 import { getUser } from '../core/storage/storage';
 import { appTheme } from '../core/theme/theme';
 import { useConsumerAccount } from '../consumer/stores/ConsumerAccountStore';

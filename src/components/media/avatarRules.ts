@@ -1,4 +1,4 @@
-import { colorPalette, type PaletteEntry } from '../../core/constants';
+import { colorPalette, type PaletteEntry } from '../../core/theme/palette';
 
 const LETTER_GROUPS: readonly string[] = ['alw1', 'bkmvx9', 'cny0', 'doz8', 'ep', 'fq23', 'gr5', 'hs7', 'it4', 'ju6'];
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 
 import { consumerUserSchema } from '../../core/contract/consumer';
-import { APP_USER_TYPE } from '../../core/constants';
+import { APP_USER_TYPE } from '../../core/roles';
 import { SOMETHING_WENT_WRONG, Toast } from '../../core/feedback/toast';
 import { ACCOUNT_UPDATED, accountLoading, signIn, signUp } from '../../core/stores/accountOperations';
 import { createStoreContext } from '../../core/stores/createStoreContext';

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import { log } from '../constants';
+import { log } from '../log';
 import { type ApiResponse, firstMessage, isStatus, STATUS } from '../contract/apiResponse';
 import { SOMETHING_WENT_WRONG, Toast } from '../feedback/toast';
 

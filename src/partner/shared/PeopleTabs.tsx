@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { materalTabBarStyles } from '../../core/constants';
+import { materalTabBarStyles } from '../../core/theme/tabBarStyles';
 import type { PeopleTabParamList } from '../navigation/types';
 
 const Tabs = createMaterialTopTabNavigator<PeopleTabParamList>();

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useMemo, useReducer } from 'react';
 
-import { APP_USER_TYPE } from '../../core/constants';
+import { APP_USER_TYPE } from '../../core/roles';
 import { partnerUserSchema } from '../../core/contract/partner';
 import { setAuthToken } from '../../core/http/transport';
 import { signIn } from '../../core/stores/accountOperations';

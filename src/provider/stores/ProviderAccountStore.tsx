@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useMemo } from 'react';
 
 import { type ApiResponse, firstMessage } from '../../core/contract/apiResponse';
 import { providerUserSchema } from '../../core/contract/provider';
-import { APP_USER_TYPE } from '../../core/constants';
+import { APP_USER_TYPE } from '../../core/roles';
 import { SOMETHING_WENT_WRONG, Toast } from '../../core/feedback/toast';
 import { ACCOUNT_UPDATED, accountLoading, INACTIVE_ACCOUNT, signIn, signUp } from '../../core/stores/accountOperations';
 import { createStoreContext } from '../../core/stores/createStoreContext';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyView, Screen } from '../../../components';
-import { materalTabBarStyles } from '../../../core/constants';
+import { materalTabBarStyles } from '../../../core/theme/tabBarStyles';
 import type { TasksTabsParamList } from '../../navigation/types';
 import { useProviderAccount } from '../../stores/ProviderAccountStore';
 import { useProviderData } from '../../stores/ProviderDataStore';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { FlatButton, GradientButton, Toast } from '../../../components';
-import { colorPalette } from '../../../core/constants';
+import { colorPalette } from '../../../core/theme/palette';
 import { useColors } from '../../../core/theme/theme';
 import type { ProviderService } from '../../types';
 import { getServiceType, servicesTypes } from '../../utils/ServiceTypeUtils';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../../components';
-import type { PaletteEntry } from '../../../core/constants';
+import type { PaletteEntry } from '../../../core/theme/palette';
 import { getServiceTypeIcon, type ServiceRateType } from '../../utils/ServiceTypeUtils';
 
 export interface RateTypeCardProps {

@@ -1,4 +1,4 @@
-import { log, redactSecrets } from './constants';
+import { log, redactSecrets } from './log';
 
 describe('redactSecrets', () => {
   it.each<[string, unknown, unknown]>([
