@@ -10,6 +10,7 @@ interface Ack {
 interface Received {
   Message: string;
   MessageAddedOn: string;
+  MessageAddedAt: string;
   MessageAddedBy: number;
   MessageAddedByType: number;
 }
@@ -118,6 +119,9 @@ describe('messaging', () => {
       ],
     );
     assert.match(toMaya[1].MessageAddedOn, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // The wall-clock text has no zone; the instant beside it names the moment for readers anywhere.
+    assert.match(toMaya[1].MessageAddedAt, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
+    assert.ok(Math.abs(Date.parse(toMaya[1].MessageAddedAt) - Date.now()) < 60_000);
 
     // An outsider cannot post into the conversation either.
     const intrusion = {
@@ -167,6 +171,42 @@ describe('messaging', () => {
       tokens.provider,
     );
     assert.ok(!history.body.Data.some((m: Received) => m.Message === 'forged'));
+  });
+
+  it('stores and delivers a message sent again under the same key once; another writer may use the key', async () => {
+    const [maya, liam] = await Promise.all([connect(tokens.provider), connect(tokens.consumer)]);
+    const toMaya = collect(maya);
+    assert.equal(
+      (await emit(maya, 'OpenMessenger_Messages', { MessengerToken: conversationToken, ConnectType: 0, ConnectTypeId: 1 }))
+        .Status,
+      1,
+    );
+    const fromLiam = {
+      MessengerToken: conversationToken,
+      Message: 'Sent twice after a lost answer',
+      ConsumerId: 1,
+      KelmorerId: 1,
+      MessageAddedBy: 1,
+      MessageAddedByType: 1,
+      ClientKey: 'k-once',
+    };
+    for (let i = 0; i < 3; i += 1) assert.equal((await emit(liam, 'SendMessage', fromLiam)).Status, 1);
+    const fromMaya = { ...fromLiam, Message: 'same key, other writer', ProviderId: 1, MessageAddedByType: 0 };
+    delete (fromMaya as { KelmorerId?: number }).KelmorerId;
+    assert.equal((await emit(maya, 'SendMessage', fromMaya)).Status, 1);
+    await until(() => toMaya.length === 2, 'both messages');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.deepEqual(
+      toMaya.map((m) => m.Message),
+      ['Sent twice after a lost answer', 'same key, other writer'],
+    );
+    const history = await t.post(
+      'k/provider-messenger/messages',
+      { data: { MessengerToken: conversationToken } },
+      tokens.provider,
+    );
+    const stored = history.body.Data.filter((m: { ClientKey?: string }) => m.ClientKey === 'k-once');
+    assert.equal(stored.length, 2);
   });
 
   it('turns away a handshake without a valid provider or consumer token', async () => {

@@ -242,6 +242,12 @@ const migrations: string[] = [
   CREATE INDEX uploads_owner ON uploads (role, user_id);
   CREATE INDEX uploads_age ON uploads (created_ms);
   `,
+  // A message sent again after a lost answer carries the key its device gave it, and is stored once.
+  `
+  ALTER TABLE messages ADD COLUMN client_key TEXT;
+  CREATE UNIQUE INDEX messages_client_key ON messages (conversation_id, added_by_type, added_by, client_key)
+    WHERE client_key IS NOT NULL;
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/connection';
-import { dateTimeText } from '../http/time';
+import { dateTimeText, instantOfLocalText } from '../http/time';
 import type { AuthUser } from '../types';
 import type { Urls } from './urls';
 
@@ -29,6 +29,7 @@ interface MessageRow {
   added_on: string;
   added_by: number;
   added_by_type: number;
+  client_key: string | null;
 }
 
 export const MESSAGE_BY_PROVIDER = 0;
@@ -39,8 +40,11 @@ export function messageRecord(row: MessageRow) {
     MessageId: row.id,
     Message: row.body,
     MessageAddedOn: row.added_on,
+    // The stored text is this server's wall clock; the instant lets each reader show its own zone.
+    MessageAddedAt: instantOfLocalText(row.added_on),
     MessageAddedBy: row.added_by,
     MessageAddedByType: row.added_by_type,
+    ...(row.client_key ? { ClientKey: row.client_key } : {}),
   };
 }
 
@@ -74,10 +78,14 @@ export function messengerQueries(db: Db) {
     'INSERT INTO conversations (token, provider_id, consumer_id, created_at) VALUES (?, ?, ?, ?)',
   );
   const history = db.prepare<[number], MessageRow>(
-    'SELECT id, body, added_on, added_by, added_by_type FROM messages WHERE conversation_id = ? ORDER BY id',
+    'SELECT id, body, added_on, added_by, added_by_type, client_key FROM messages WHERE conversation_id = ? ORDER BY id',
   );
-  const insertMessage = db.prepare<[number, string, string, number, number]>(
-    'INSERT INTO messages (conversation_id, body, added_on, added_by, added_by_type) VALUES (?, ?, ?, ?, ?)',
+  const insertMessage = db.prepare<[number, string, string, number, number, string | null]>(
+    'INSERT INTO messages (conversation_id, body, added_on, added_by, added_by_type, client_key) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const byClientKey = db.prepare<[number, number, number, string], MessageRow>(
+    `SELECT id, body, added_on, added_by, added_by_type, client_key FROM messages
+     WHERE conversation_id = ? AND added_by_type = ? AND added_by = ? AND client_key = ?`,
   );
 
   return {
@@ -99,6 +107,7 @@ export function messengerQueries(db: Db) {
         ConsumerPhoto: urls.file(row.consumer_photo),
         LastMessage: row.last_message ?? '',
         LastMessageOn: row.last_message_on,
+        LastMessageAt: row.last_message_on ? instantOfLocalText(row.last_message_on) : null,
       })),
     consumerConversations: (consumerId: number, urls: Urls) =>
       ofConsumer.all(consumerId).map((row) => ({
@@ -110,13 +119,28 @@ export function messengerQueries(db: Db) {
         Photo: urls.file(row.provider_photo),
         LastMessage: row.last_message ?? '',
         LastMessageOn: row.last_message_on,
+        LastMessageAt: row.last_message_on ? instantOfLocalText(row.last_message_on) : null,
       })),
     /** Oldest first. */
     history: (conversationId: number) => history.all(conversationId).map(messageRecord),
-    addMessage(conversationId: number, text: string, addedBy: number, addedByType: number) {
+    /** The message stored under the writer's key, if it was stored before. */
+    sentBefore(conversationId: number, addedBy: number, addedByType: number, clientKey: string | undefined) {
+      if (!clientKey) return undefined;
+      const row = byClientKey.get(conversationId, addedByType, addedBy, clientKey);
+      return row ? messageRecord(row) : undefined;
+    },
+    addMessage(conversationId: number, text: string, addedBy: number, addedByType: number, clientKey?: string) {
       const addedOn = dateTimeText();
-      const id = Number(insertMessage.run(conversationId, text, addedOn, addedBy, addedByType).lastInsertRowid);
-      return messageRecord({ id, body: text, added_on: addedOn, added_by: addedBy, added_by_type: addedByType });
+      const key = clientKey ?? null;
+      const id = Number(insertMessage.run(conversationId, text, addedOn, addedBy, addedByType, key).lastInsertRowid);
+      return messageRecord({
+        id,
+        body: text,
+        added_on: addedOn,
+        added_by: addedBy,
+        added_by_type: addedByType,
+        client_key: key,
+      });
     },
   };
 }

@@ -23,11 +23,14 @@ const sendPayload = z.object({
   ConsumerId: idSchema.optional(),
   ProviderId: idSchema.optional(),
   KelmorerId: idSchema.optional(),
+  ClientKey: z.string().min(1).max(64).optional(),
 });
 
 type Ack = (reply: { Status: number; Message: string[] }) => void;
 
 const roomOf = (conversation: ConversationRow) => `conversation:${conversation.id}`;
+/** Every connection of one user, whatever conversation it follows: told when any of its conversations moves. */
+const userRoom = (role: 'Provider' | 'Consumer', id: number) => `user:${role}:${id}`;
 
 function answer(ack: unknown, Status: number, message: string): void {
   if (typeof ack === 'function') (ack as Ack)({ Status, Message: [message] });
@@ -77,6 +80,7 @@ export function attachMessaging(io: Server, ctx: ServerContext): { checkSockets(
 
   io.on('connection', (socket: Socket) => {
     const user = socket.data.user as AuthUser;
+    if (user.role === 'Provider' || user.role === 'Consumer') void socket.join(userRoom(user.role, user.id));
 
     socket.on('OpenMessenger_Messages', (raw: unknown, ack?: unknown) => {
       if (!stillSignedIn(socket, ack)) return;
@@ -107,13 +111,22 @@ export function attachMessaging(io: Server, ctx: ServerContext): { checkSockets(
         return answer(ack, 0, 'You can send messages only in your own name.');
       }
       if (!peersMatch(conversation, payload)) return answer(ack, 0, NO_CONVERSATION);
-      const message = messenger.addMessage(conversation.id, payload.Message, user.id, ownTypeCode(user));
+      // Sent again because an answer was lost: it is stored and was delivered already.
+      if (messenger.sentBefore(conversation.id, user.id, ownTypeCode(user), payload.ClientKey)) return answer(ack, 1, 'Sent');
+      const message = messenger.addMessage(conversation.id, payload.Message, user.id, ownTypeCode(user), payload.ClientKey);
       io.to(roomOf(conversation)).emit('ReceiveMessage', {
         Message: message.Message,
         MessageAddedOn: message.MessageAddedOn,
+        MessageAddedAt: message.MessageAddedAt,
         MessageAddedBy: message.MessageAddedBy,
         MessageAddedByType: message.MessageAddedByType,
+        ...(message.ClientKey ? { ClientKey: message.ClientKey } : {}),
       });
+      // Conversation lists open on either side move this conversation up; the other side marks it unread.
+      io.to([userRoom('Provider', conversation.provider_id), userRoom('Consumer', conversation.consumer_id)]).emit(
+        'ConversationUpdated',
+        { MessengerToken: conversation.token, MessageAddedByType: message.MessageAddedByType },
+      );
       answer(ack, 1, 'Sent');
     });
   });

@@ -14,6 +14,10 @@ const messengerToken = z.union([z.string().min(1), z.number().transform(String)]
 export const messageRecordSchema = z.looseObject({
   Message: text,
   MessageAddedOn: text.nullish(),
+  /** The moment as an ISO 8601 instant, when the server sends one. */
+  MessageAddedAt: z.string().nullish(),
+  /** The key the writer's device gave the message, when it gave one. */
+  ClientKey: z.string().nullish(),
   MessageAddedBy: id.nullish(),
   MessageAddedByType: code,
 });

@@ -182,4 +182,20 @@ describe('MessagingChannel', () => {
     expect(socket.connected).toBe(false);
     expect(channel.getState()).toBe('offline');
   });
+
+  it('marks a conversation unread when the other side writes in it while it is not open, and tells the lists', () => {
+    const { channel, socket } = openChannel();
+    socket.serverAccepts();
+    const updated = jest.fn();
+    channel.onConversationUpdate(updated);
+    socket.serverSends('ConversationUpdated', { MessengerToken: 'm-1', MessageAddedByType: 1 });
+    socket.serverSends('ConversationUpdated', { MessengerToken: 'm-2', MessageAddedByType: 0 });
+    channel.listenNewMessage('m-3', () => undefined);
+    socket.serverSends('ConversationUpdated', { MessengerToken: 'm-3', MessageAddedByType: 1 });
+    socket.serverSends('ConversationUpdated', 'not an update');
+    expect([...channel.getUnread()]).toEqual(['m-1']);
+    expect(updated).toHaveBeenCalledTimes(3);
+    channel.listenNewMessage('m-1', () => undefined);
+    expect(channel.getUnread().size).toBe(0);
+  });
 });

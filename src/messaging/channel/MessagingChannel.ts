@@ -1,10 +1,16 @@
 import { io, type Socket } from 'socket.io-client';
 
+import { firstMessage, isStatus, STATUS } from '../../core/contract/apiResponse';
 import type { ConnectionState, Id } from '../types';
 import { watchNetwork } from './networkWatch';
+import { Outbox, type OutgoingMessage } from './Outbox';
 
 /** The role's payloads of the two events the app sends, keys in the order the server expects them. */
 export interface ChannelPayloads {
+  /** Whose unsent messages the device keeps: one list per signed-in user. */
+  owner: string;
+  /** `MessageAddedByType` of the user's own messages. */
+  ownType: number;
   open: (MessengerToken: string) => Record<string, unknown>;
   send: (MessengerToken: string, Message: string, otherId: Id) => Record<string, unknown>;
 }
@@ -19,6 +25,14 @@ export interface EventAnswer {
 
 /** How long a join waits for the server's answer before it counts as not confirmed. */
 export const ANSWER_WAIT_MS = 3000;
+/** How long a message waits for its answer before it is sent again (the server keeps it once). */
+export const SEND_WAIT_MS = 10_000;
+
+export const NOT_SENT = 'Your message could not be sent.';
+
+/** What became of a message of the outbox: stored, or refused with the server's sentence. */
+export type Delivery = { sent: true } | { sent: false; reason: string };
+type DeliveryListener = (ClientKey: string, delivery: Delivery) => void;
 
 /** First wait before connecting again after the server ended the connection; it doubles up to the cap. */
 export const SERVER_DROP_RETRY_MS = 1000;
@@ -28,6 +42,7 @@ const STEADY_MS = 10_000;
 const OPEN = 'OpenMessenger_Messages';
 const RECEIVE = 'ReceiveMessage';
 const SEND = 'SendMessage';
+const UPDATED = 'ConversationUpdated';
 
 /**
  * One Socket.IO connection of a workspace and the three chat events over it. Socket.IO reconnects by
@@ -49,6 +64,14 @@ export class MessagingChannel {
   /** Kept by the channel, not the socket, so a chat that opens before the connection is made still hears. */
   private handlers: MessageHandler[] = [];
   private readonly joins = new Map<string, Promise<boolean>>();
+  private outbox: Outbox | null = null;
+  /** Messages of the outbox sent on this connection and not yet answered. */
+  private readonly inFlight = new Set<string>();
+  private flushRetry: ReturnType<typeof setTimeout> | null = null;
+  private readonly deliveryListeners = new Set<DeliveryListener>();
+  private readonly updateListeners = new Set<() => void>();
+  /** Conversations with a message from the other side since they were last open here. */
+  private unread: ReadonlySet<string> = new Set();
 
   constructor(private payloads: ChannelPayloads) {}
 
@@ -59,6 +82,9 @@ export class MessagingChannel {
 
   open(url: string, token: string): void {
     this.close();
+    const outbox = new Outbox(this.payloads.owner);
+    this.outbox = outbox;
+    void outbox.loaded().then(() => this.flush());
     const socket = io(url, {
       auth: { token },
       forceNew: true,
@@ -71,11 +97,13 @@ export class MessagingChannel {
       this.connectedAt = Date.now();
       this.setSocketState('connected');
       for (const stream of this.streams) this.joins.set(stream, this.join(stream));
+      this.flush();
       for (const listener of [...this.connectListeners]) listener();
     });
     socket.on(RECEIVE, (message: unknown) => {
       for (const handler of [...this.handlers]) handler(message);
     });
+    socket.on(UPDATED, (update: unknown) => this.conversationUpdated(update));
     socket.on('disconnect', (reason: string) => {
       if (reason === 'io server disconnect') this.connectLater(socket);
       else this.setSocketState(socket.active ? 'reconnecting' : 'offline');
@@ -92,11 +120,15 @@ export class MessagingChannel {
   close(): void {
     if (this.retry) clearTimeout(this.retry);
     this.retry = null;
+    if (this.flushRetry) clearTimeout(this.flushRetry);
+    this.flushRetry = null;
     this.stopWatching?.();
     this.stopWatching = null;
     const socket = this.socket;
     this.socket = null;
     this.joins.clear();
+    this.inFlight.clear();
+    this.outbox = null;
     if (socket) {
       socket.removeAllListeners();
       socket.disconnect();
@@ -107,6 +139,7 @@ export class MessagingChannel {
   /** Joins the conversation's stream and passes every arriving message to the handler. */
   listenNewMessage(MessengerToken: string, handler: MessageHandler): void {
     this.streams.add(MessengerToken);
+    this.markRead(MessengerToken);
     this.handlers.push(handler);
     // Without a connection the join waits for the next connect, which joins every stream.
     if (this.socket?.connected) this.joins.set(MessengerToken, this.join(MessengerToken));
@@ -126,6 +159,42 @@ export class MessagingChannel {
     const payload = this.payloads.send(MessengerToken, Message, otherId);
     if (onAnswer) socket.emit(SEND, payload, onAnswer);
     else socket.emit(SEND, payload);
+  }
+
+  /**
+   * Keeps the message on the device and sends it now or once connected, again after a lost answer, until
+   * the server answers it; listeners of `onDelivery` hear the outcome.
+   */
+  post(message: OutgoingMessage): void {
+    if (!this.outbox) return;
+    this.outbox.add(message);
+    this.flush();
+  }
+
+  /** The conversation's messages still waiting for the server, oldest first. */
+  waiting(MessengerToken: string): OutgoingMessage[] {
+    return this.outbox?.of(MessengerToken) ?? [];
+  }
+
+  /** Called when a message was stored in any of the user's conversations; a list shown then loads again. */
+  onConversationUpdate(listener: () => void): () => void {
+    this.updateListeners.add(listener);
+    return () => this.updateListeners.delete(listener);
+  }
+
+  getUnread = (): ReadonlySet<string> => this.unread;
+
+  markRead(MessengerToken: string): void {
+    if (!this.unread.has(MessengerToken)) return;
+    const next = new Set(this.unread);
+    next.delete(MessengerToken);
+    this.unread = next;
+    this.notifyState();
+  }
+
+  onDelivery(listener: DeliveryListener): () => void {
+    this.deliveryListeners.add(listener);
+    return () => this.deliveryListeners.delete(listener);
   }
 
   /** Settles when the latest join of the stream was answered (true) or could not be (false). */
@@ -172,6 +241,53 @@ export class MessagingChannel {
       this.retry = null;
       if (this.socket === socket && !socket.connected) socket.connect();
     }, wait);
+  }
+
+  private conversationUpdated(update: unknown): void {
+    if (!update || typeof update !== 'object') return;
+    const { MessengerToken, MessageAddedByType } = update as Record<string, unknown>;
+    if (typeof MessengerToken !== 'string') return;
+    const mine = String(this.payloads.ownType) === String(MessageAddedByType);
+    // A message in the chat on screen is read as it arrives.
+    if (!mine && !this.streams.has(MessengerToken) && !this.unread.has(MessengerToken)) {
+      this.unread = new Set([...this.unread, MessengerToken]);
+      this.notifyState();
+    }
+    for (const listener of [...this.updateListeners]) listener();
+  }
+
+  /** Sends every waiting message that is not out already, oldest first. */
+  private flush(): void {
+    const socket = this.socket;
+    const outbox = this.outbox;
+    if (!socket?.connected || !outbox) return;
+    for (const message of outbox.all()) {
+      if (this.inFlight.has(message.ClientKey)) continue;
+      this.inFlight.add(message.ClientKey);
+      const payload = {
+        ...this.payloads.send(message.MessengerToken, message.Message, message.recipientId),
+        ClientKey: message.ClientKey,
+      };
+      socket.timeout(SEND_WAIT_MS).emit(SEND, payload, (error: unknown, answer?: EventAnswer) => {
+        if (this.outbox !== outbox) return;
+        this.inFlight.delete(message.ClientKey);
+        // Not answered: it goes again on this connection's next flush, or the next connection's.
+        if (error || !answer) {
+          if (this.socket === socket && socket.connected) this.flushRetry ??= setTimeout(() => this.retryFlush(), SEND_WAIT_MS);
+          return;
+        }
+        outbox.remove(message.ClientKey);
+        const delivery: Delivery = isStatus(answer.Status, STATUS.SUCCESS)
+          ? { sent: true }
+          : { sent: false, reason: firstMessage(answer as { Message?: string[] }) ?? NOT_SENT };
+        for (const listener of [...this.deliveryListeners]) listener(message.ClientKey, delivery);
+      });
+    }
+  }
+
+  private retryFlush(): void {
+    this.flushRetry = null;
+    this.flush();
   }
 
   private join(MessengerToken: string): Promise<boolean> {

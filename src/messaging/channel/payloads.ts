@@ -7,6 +7,8 @@ const idOf = (value: unknown): Id => (typeof value === 'number' || typeof value 
 export function providerPayloads(user: ChannelUser): ChannelPayloads {
   const ProviderId = idOf(user.ProviderId);
   return {
+    owner: `provider:${String(ProviderId)}`,
+    ownType: BY_PROVIDER,
     open: (MessengerToken) => ({ MessengerToken, ConnectType: 0, ConnectTypeId: ProviderId }),
     send: (MessengerToken, Message, ConsumerId) => ({
       MessengerToken,
@@ -23,6 +25,8 @@ export function providerPayloads(user: ChannelUser): ChannelPayloads {
 export function consumerPayloads(user: ChannelUser): ChannelPayloads {
   const ConsumerId = idOf(user.ConsumerUserId);
   return {
+    owner: `consumer:${String(ConsumerId)}`,
+    ownType: BY_CONSUMER,
     open: (MessengerToken) => ({ MessengerToken }),
     send: (MessengerToken, Message, KelmorerId) => ({
       MessengerToken,

@@ -33,3 +33,8 @@ export function useChannel(user: ChannelUser | null | undefined, payloadsFor: (u
 export function useConnectionState(channel: MessagingChannel): ConnectionState {
   return useSyncExternalStore(channel.subscribe, channel.getState, channel.getState);
 }
+
+/** The conversations with unread messages, redrawn when that changes. */
+export function useUnread(channel: MessagingChannel): ReadonlySet<string> {
+  return useSyncExternalStore(channel.subscribe, channel.getUnread, channel.getUnread);
+}

@@ -19,6 +19,8 @@ import { type FakeSocket, lastSocket } from '../testing/fakeSocketIo';
 import type { MessageRecord } from '../types';
 import { CONVERSATION_NOT_FOUND } from './ChatView';
 import { CONNECTION_TEXT } from './ConnectionNotice';
+import { DELIVERY_TEXT } from './MessageBubble';
+import { MESSAGE_TOO_LONG } from './messageLimits';
 import { MESSAGE_PLACEHOLDER } from './MessageInput';
 
 const { transport, lastToast } = setUpStoreTests();
@@ -197,11 +199,47 @@ describe('provider Chat', () => {
     expect(bubbleTexts()).toEqual(['from Liam']);
   });
 
-  it('tells the writer when the server refuses a message', async () => {
+  it('marks a message the server refuses as not sent, with its sentence', async () => {
     const socket = await openProviderChat(reply.ok([]));
-    type('x'.repeat(6000));
-    await act(async () => socket.serverAnswers('SendMessage', { Status: 0, Message: ['The message is too long.'] }));
-    expect(lastToast()).toEqual(['warning', 'The message is too long.']);
+    type('one too many');
+    expect(within(screen.getByTestId('message-bubble')).getByText(DELIVERY_TEXT.waiting)).toBeTruthy();
+    await act(async () => socket.serverAnswers('SendMessage', { Status: 0, Message: ['Please wait a moment.'] }));
+    expect(lastToast()).toEqual(['warning', 'Please wait a moment.']);
+    expect(within(screen.getByTestId('message-bubble')).getByText(DELIVERY_TEXT.failed)).toBeTruthy();
+  });
+
+  it('sends no message longer than the server takes, and marks it as not sent', async () => {
+    const socket = await openProviderChat(reply.ok([]));
+    type('x'.repeat(70_000));
+    expect(socket.sentOf('SendMessage')).toHaveLength(0);
+    expect(lastToast()).toEqual(['warning', MESSAGE_TOO_LONG]);
+    expect(within(screen.getByTestId('message-bubble')).getByText(DELIVERY_TEXT.failed)).toBeTruthy();
+  });
+
+  it('keeps a message written offline on the device: after a remount it is shown waiting and sent once', async () => {
+    transport.on('POST k/provider-messenger/messages', reply.ok([]));
+    let socket = renderStack(asProvider, { Chat: ProviderChatScreen }, { item: withLiam });
+    await settle();
+    type('written offline');
+    expect(screen.getByText(DELIVERY_TEXT.waiting)).toBeTruthy();
+    await settle();
+    screen.unmount();
+
+    socket = renderStack(asProvider, { Chat: ProviderChatScreen }, { item: withLiam });
+    await settle();
+    expect(bubbleTexts()).toEqual(['written offline']);
+    expect(screen.getByText(DELIVERY_TEXT.waiting)).toBeTruthy();
+    await act(async () => socket.serverAccepts());
+    const [sent] = socket.sentOf('SendMessage') as { ClientKey: string }[];
+    transport.on(
+      'POST k/provider-messenger/messages',
+      reply.ok([{ ...message(0, 'written offline'), ClientKey: sent.ClientKey }]),
+    );
+    await act(async () => socket.serverAnswers('SendMessage'));
+    await answerJoins(socket);
+    expect(socket.sentOf('SendMessage')).toHaveLength(1);
+    expect(bubbleTexts()).toEqual(['written offline']);
+    expect(screen.queryByText(DELIVERY_TEXT.waiting)).toBeNull();
   });
 
   it('sends nothing for an empty input, sends blanks, and shows a first message at the bottom', async () => {
@@ -212,8 +250,17 @@ describe('provider Chat', () => {
 
     type('   ');
     type('See you at nine');
+    const key = expect.any(String) as string;
     expect(socket.sentOf('SendMessage')).toEqual([
-      { MessengerToken: 't-1', Message: '   ', ConsumerId: 31, ProviderId: 7, MessageAddedBy: 7, MessageAddedByType: 0 },
+      {
+        MessengerToken: 't-1',
+        Message: '   ',
+        ConsumerId: 31,
+        ProviderId: 7,
+        MessageAddedBy: 7,
+        MessageAddedByType: 0,
+        ClientKey: key,
+      },
       {
         MessengerToken: 't-1',
         Message: 'See you at nine',
@@ -221,6 +268,7 @@ describe('provider Chat', () => {
         ProviderId: 7,
         MessageAddedBy: 7,
         MessageAddedByType: 0,
+        ClientKey: key,
       },
     ]);
     expect(bubbleTexts()).toEqual(['   ', 'See you at nine']);
@@ -238,11 +286,13 @@ describe('provider Chat', () => {
     expect(bubbleTexts()).toEqual(['before', 'while away']);
     // Meanwhile the consumer wrote twice; the server stores the buffered message when the connection is back.
     const missed = [message(1, 'missed one'), message(1, 'missed two')];
-    const stored = { ...message(0, 'while away'), MessageId: 99 };
     const justNow = message(1, 'just now');
-    transport.on('POST k/provider-messenger/messages', reply.ok([before, ...missed, stored, justNow]));
     await act(async () => socket.serverAccepts());
-    expect(socket.sent.map((entry) => entry.event).slice(-2)).toEqual(['SendMessage', 'OpenMessenger_Messages']);
+    expect(socket.sent.map((entry) => entry.event).slice(-2)).toEqual(['OpenMessenger_Messages', 'SendMessage']);
+    const [sent] = socket.sentOf('SendMessage') as { ClientKey: string }[];
+    const stored = { ...message(0, 'while away'), MessageId: 99, ClientKey: sent.ClientKey };
+    transport.on('POST k/provider-messenger/messages', reply.ok([before, ...missed, stored, justNow]));
+    await act(async () => socket.serverAnswers('SendMessage'));
     // Written after the chat joined again, so it arrives live, and the history read next holds it too.
     await act(async () => socket.serverSends('ReceiveMessage', justNow));
     await answerJoins(socket);
@@ -281,7 +331,15 @@ describe('consumer Chat', () => {
 
     type('Thanks!');
     expect(socket.sentOf('SendMessage')).toEqual([
-      { MessengerToken: 't-1', Message: 'Thanks!', ConsumerId: 31, KelmorerId: 7, MessageAddedBy: 31, MessageAddedByType: 1 },
+      {
+        MessengerToken: 't-1',
+        Message: 'Thanks!',
+        ConsumerId: 31,
+        KelmorerId: 7,
+        MessageAddedBy: 31,
+        MessageAddedByType: 1,
+        ClientKey: expect.any(String) as string,
+      },
     ]);
   });
 

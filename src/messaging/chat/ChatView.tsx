@@ -53,14 +53,19 @@ export function ChatView<Query>(props: ChatViewProps<Query>) {
   const scrollToNewest = useCallback((animated: boolean) => {
     list.current?.scrollToOffset({ offset: 0, animated });
   }, []);
-  const { started, send } = useConversationFeed({ ...props, scrollToNewest });
+  const { started, send, deliveries } = useConversationFeed({ ...props, scrollToNewest });
   const connection = useConnectionState(channel);
 
   const renderItem = useCallback<ListRenderItem<MessageRecord>>(
     ({ item }) => (
-      <MessageBubble message={item} incoming={String(item.MessageAddedByType) === String(otherType)} avatar={avatar} />
+      <MessageBubble
+        message={item}
+        incoming={String(item.MessageAddedByType) === String(otherType)}
+        avatar={avatar}
+        delivery={item.ClientKey ? deliveries.get(item.ClientKey) : undefined}
+      />
     ),
-    [otherType, avatar],
+    [otherType, avatar, deliveries],
   );
 
   let body: ReactNode;
@@ -77,6 +82,7 @@ export function ChatView<Query>(props: ChatViewProps<Query>) {
           inverted
           keyExtractor={keyOf}
           renderItem={renderItem}
+          extraData={deliveries}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={20}
           windowSize={7}

@@ -1,7 +1,10 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { EmptyView, PlaceholderAnimation, Screen } from '../../components';
+import type { MessagingChannel } from '../channel/MessagingChannel';
+import { useUnread } from '../channel/useChannel';
 import { ConversationRow } from './ConversationRow';
 
 export const NO_CONVERSATIONS = 'No conversations yet';
@@ -18,6 +21,10 @@ export interface ConversationListProps<Entry extends ConversationEntry> {
   emptyText: string;
   describe: (entry: Entry) => { name: string; photo?: string | null; lastMessage?: string | null };
   onOpen: (entry: Entry) => void;
+  /** Tells of messages stored in any conversation and which are unread. */
+  channel: MessagingChannel;
+  /** Loads the list again; called when a message was stored while the list is shown. */
+  refresh: () => void;
 }
 
 const keyOf = (entry: ConversationEntry) => entry.MessengerToken;
@@ -30,10 +37,21 @@ export function ConversationList<Entry extends ConversationEntry>({
   emptyText,
   describe,
   onOpen,
+  channel,
+  refresh,
 }: ConversationListProps<Entry>) {
+  const unread = useUnread(channel);
+  useFocusEffect(
+    useCallback(() => {
+      const stop = channel.onConversationUpdate(refresh);
+      return () => {
+        stop();
+      };
+    }, [channel, refresh]),
+  );
   const renderItem = useCallback<ListRenderItem<Entry>>(
-    ({ item }) => <ConversationRow {...describe(item)} onPress={() => onOpen(item)} />,
-    [describe, onOpen],
+    ({ item }) => <ConversationRow {...describe(item)} unread={unread.has(item.MessengerToken)} onPress={() => onOpen(item)} />,
+    [describe, onOpen, unread],
   );
   return (
     <Screen title={title} showBack>
@@ -42,7 +60,13 @@ export function ConversationList<Entry extends ConversationEntry>({
       ) : conversations.length === 0 ? (
         <EmptyView title={NO_CONVERSATIONS} msg={emptyText} />
       ) : (
-        <FlatList data={conversations} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.content} />
+        <FlatList
+          data={conversations}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={unread}
+          contentContainerStyle={styles.content}
+        />
       )}
     </Screen>
   );

@@ -9,10 +9,14 @@ export interface ConversationRowProps {
   photo?: string | null;
   /** The newest message's text, when the record carries one. */
   lastMessage?: string | null;
+  /** A message from the other side came since the conversation was last open. */
+  unread?: boolean;
   onPress: () => void;
 }
 
-function ConversationRowView({ name, photo, lastMessage, onPress }: ConversationRowProps) {
+export const UNREAD_LABEL = 'Unread';
+
+function ConversationRowView({ name, photo, lastMessage, unread = false, onPress }: ConversationRowProps) {
   const colors = useColors();
   const last = lastMessage?.trim() ? lastMessage : null;
   return (
@@ -25,10 +29,22 @@ function ConversationRowView({ name, photo, lastMessage, onPress }: Conversation
         <Text style={[styles.name, { color: colors.h1 }]} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </Text>
-        <Text style={[styles.last, { color: colors.gray }, !last && styles.none]} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={[styles.last, { color: unread ? colors.h1 : colors.gray }, unread && styles.unreadText, !last && styles.none]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {last ?? 'No messages yet'}
         </Text>
       </View>
+      {unread ? (
+        <View
+          style={[styles.dot, { backgroundColor: colors.primary }]}
+          accessibilityLabel={UNREAD_LABEL}
+          aria-label={UNREAD_LABEL}
+          testID="unread-mark"
+        />
+      ) : null}
     </Pressable>
   );
 }
@@ -51,4 +67,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '600' },
   last: { fontSize: 14, marginTop: 3 },
   none: { fontStyle: 'italic' },
+  unreadText: { fontWeight: '600' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginLeft: 10 },
 });

@@ -4,17 +4,28 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useColors } from '../../core/theme/theme';
 import type { MessageRecord } from '../types';
 import { shownMessageTime } from './messageTime';
+import type { DeliveryMark } from './useConversationFeed';
+
+export const DELIVERY_TEXT: Record<DeliveryMark, string> = {
+  waiting: 'Waiting to send',
+  failed: 'Not sent',
+};
 
 export interface MessageBubbleProps {
   message: MessageRecord;
   /** Written by the other side: on the left, with its avatar. */
   incoming: boolean;
   avatar?: ReactNode;
+  /** A message written here that the server does not have yet, or refused. */
+  delivery?: DeliveryMark;
 }
 
-function MessageBubbleView({ message, incoming, avatar }: MessageBubbleProps) {
+function MessageBubbleView({ message, incoming, avatar, delivery }: MessageBubbleProps) {
   const colors = useColors();
-  const time = useMemo(() => shownMessageTime(message.MessageAddedOn), [message.MessageAddedOn]);
+  const time = useMemo(
+    () => shownMessageTime(message.MessageAddedOn, message.MessageAddedAt),
+    [message.MessageAddedOn, message.MessageAddedAt],
+  );
   return (
     <View style={[styles.row, incoming ? styles.incomingRow : styles.outgoingRow]} testID="message-bubble">
       {incoming && avatar ? <View style={styles.avatar}>{avatar}</View> : null}
@@ -26,6 +37,11 @@ function MessageBubbleView({ message, incoming, avatar }: MessageBubbleProps) {
             {message.Message}
           </Text>
         </View>
+        {delivery ? (
+          <Text style={[styles.time, delivery === 'failed' ? styles.failed : styles.waiting]} testID="message-delivery">
+            {DELIVERY_TEXT[delivery]}
+          </Text>
+        ) : null}
         {time ? <Text style={[styles.time, incoming ? styles.timeLeft : styles.timeRight]}>{time}</Text> : null}
       </View>
     </View>
@@ -40,10 +56,11 @@ const styles = StyleSheet.create({
   incomingRow: { justifyContent: 'flex-start' },
   outgoingRow: { justifyContent: 'flex-end' },
   avatar: { marginRight: 8, marginBottom: 18 },
-  column: { maxWidth: '70%' },
+  column: { maxWidth: '70%', flexShrink: 1 },
   incomingColumn: { alignItems: 'flex-start' },
   outgoingColumn: { alignItems: 'flex-end' },
-  bubble: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 15 },
+  // Bounded by its column, so an unbroken text (a long address) wraps inside instead of running out.
+  bubble: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 15, maxWidth: '100%' },
   incomingBubble: { backgroundColor: '#f2f2f2', borderBottomLeftRadius: 0 },
   outgoingBubble: { borderBottomRightRadius: 0 },
   text: { fontSize: 16 },
@@ -52,4 +69,6 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: '#CCCCCC', marginTop: 4 },
   timeLeft: { textAlign: 'left' },
   timeRight: { textAlign: 'right' },
+  waiting: { color: '#8C7A3D' },
+  failed: { color: '#C0392B', fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components';
 import { useColors } from '../../core/theme/theme';
+import { enterToSend } from './enterToSend';
 
 export const MESSAGE_PLACEHOLDER = 'Type Your Message...';
 
@@ -24,6 +25,7 @@ export function MessageInput({ onSend }: MessageInputProps) {
       <TextInput
         value={text}
         onChangeText={setText}
+        onKeyPress={enterToSend(send)}
         multiline
         placeholder={MESSAGE_PLACEHOLDER}
         placeholderTextColor="#7D8A91"

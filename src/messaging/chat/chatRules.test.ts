@@ -1,5 +1,5 @@
 import type { MessageRecord } from '../types';
-import { messageTimeNow, shownMessageTime } from './messageTime';
+import { messageInstantNow, messageTimeNow, shownMessageTime } from './messageTime';
 import { reconcile } from './reconcile';
 
 describe('message times', () => {
@@ -13,6 +13,22 @@ describe('message times', () => {
     [null, ''],
   ])('%p is shown as %p', (written, shown) => {
     expect(shownMessageTime(written)).toBe(shown);
+  });
+
+  it.each(['2027-03-05T21:04:09Z', '2027-03-06T07:04:09+10:00'])(
+    'the instant %p wins over the server wall clock and is shown in the viewer zone',
+    (instant) => {
+      const local = messageTimeNow(new Date(instant));
+      expect(shownMessageTime('1999-01-01 00:00:00', instant)).toBe(shownMessageTime(local));
+    },
+  );
+
+  it('falls back to the wall clock when the instant cannot be read', () => {
+    expect(shownMessageTime('2027-03-05 21:04:09', 'soon')).toBe('Mar 05, 2027 09:04 PM');
+  });
+
+  it('writes the moment as an instant in UTC', () => {
+    expect(messageInstantNow(new Date(Date.UTC(2027, 2, 5, 9, 4, 7, 250)))).toBe('2027-03-05T09:04:07Z');
   });
 
   it('writes the local time as YYYY-MM-DD HH:mm:ss', () => {

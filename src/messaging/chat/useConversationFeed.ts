@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { firstMessage, isStatus, STATUS } from '../../core/contract/apiResponse';
 import { messageRecordSchema } from '../../core/contract/messagingViews';
 import { Toast } from '../../core/feedback/toast';
-import type { EventAnswer, MessagingChannel } from '../channel/MessagingChannel';
+import type { Delivery, MessagingChannel } from '../channel/MessagingChannel';
+import { newClientKey, type OutgoingMessage } from '../channel/Outbox';
 import type { Id, MessageRecord } from '../types';
+import { MAX_MESSAGE_LENGTH, MESSAGE_TOO_LONG } from './messageLimits';
 import type { MessengerOperations } from './messengerOperations';
-import { messageTimeNow } from './messageTime';
+import { messageInstantNow, messageTimeNow } from './messageTime';
 import { reconcile } from './reconcile';
 
-export const NOT_SENT = 'Your message could not be sent.';
-
+/** How a message written here stands until the server has it: waiting to go out, or refused. */
+export type DeliveryMark = 'waiting' | 'failed';
+export type Deliveries = ReadonlyMap<string, DeliveryMark>;
 export interface FeedOptions<Query> {
   /** The conversation's token; nothing happens until it is known. */
   token: string | null;
@@ -21,6 +23,8 @@ export interface FeedOptions<Query> {
   otherType: number;
   ownId: Id;
   recipientId: Id;
+  /** The list as shown, newest first. */
+  messages: MessageRecord[];
   /** Brings the newest message into view. */
   scrollToNewest: (animated: boolean) => void;
 }
@@ -38,17 +42,17 @@ interface CatchUp {
   confirming: boolean;
 }
 
-function showRefusal(answer: EventAnswer): void {
-  if (answer && isStatus(answer.Status, STATUS.REFUSED)) {
-    Toast.warning(firstMessage(answer as { Message?: string[] }) ?? NOT_SENT);
-  }
-}
+const recordOf = ({ recipientId: _recipient, MessengerToken: _token, ...record }: OutgoingMessage): MessageRecord => record;
+
+const byWritten = (a: MessageRecord, b: MessageRecord) =>
+  String(a.MessageAddedAt ?? '').localeCompare(String(b.MessageAddedAt ?? ''));
 
 /**
  * One open conversation: its messages loaded and kept current while the screen is open. On open, and
  * after every reconnect, the chat catches up: the stream is joined, the history is read, the socket
  * confirms it delivered everything stored before, and the list becomes the history plus what arrived
- * since, each message once. Messages written meanwhile are shown at once and sent when the connection allows.
+ * since, each message once. Messages written here are shown at once, marked as waiting until the server has
+ * them (the channel keeps them on the device meanwhile), and marked as not sent when it refuses them.
  */
 export function useConversationFeed<Query>(options: FeedOptions<Query>) {
   const { token, channel, ownType, otherType } = options;
@@ -58,6 +62,19 @@ export function useConversationFeed<Query>(options: FeedOptions<Query>) {
   });
   const catchUp = useRef<CatchUp | null>(null);
   const [started, setStarted] = useState(false);
+  const [deliveries, setDeliveries] = useState<Deliveries>(new Map());
+  /** Refused messages of this conversation, kept in the list through every catch-up. */
+  const failed = useRef(new Map<string, MessageRecord>());
+
+  const mark = useCallback((ClientKey: string, next: DeliveryMark | null) => {
+    setDeliveries((current) => {
+      if ((current.get(ClientKey) ?? null) === next) return current;
+      const copy = new Map(current);
+      if (next) copy.set(ClientKey, next);
+      else copy.delete(ClientKey);
+      return copy;
+    });
+  }, []);
 
   useEffect(() => {
     if (!token) return undefined;
@@ -97,37 +114,67 @@ export function useConversationFeed<Query>(options: FeedOptions<Query>) {
       await channel.confirm(token);
       if (stale()) return end();
       end();
-      latest.current.store.setMessages(reconcile(history, state.live, state.kept));
+      const waiting = channel.waiting(token).map(recordOf);
+      for (const message of waiting) mark(String(message.ClientKey), 'waiting');
+      const local = new Map<string, MessageRecord>();
+      for (const message of [...waiting, ...failed.current.values(), ...state.kept]) {
+        local.set(String(message.ClientKey ?? local.size), message);
+      }
+      latest.current.store.setMessages(reconcile(history, state.live, [...local.values()].sort(byWritten)));
     };
 
+    const stopDeliveryWatch = channel.onDelivery((ClientKey: string, delivery: Delivery) => {
+      if (delivery.sent) return mark(ClientKey, null);
+      const mine = latest.current.messages.find((message) => message.ClientKey === ClientKey);
+      if (!mine) return undefined;
+      failed.current.set(ClientKey, mine);
+      mark(ClientKey, 'failed');
+      Toast.warning(delivery.reason);
+      return undefined;
+    });
     const stopConnectWatch = channel.onConnect(() => void run());
     channel.listenNewMessage(token, onMessage);
     void run();
     return () => {
       alive = false;
       catchUp.current = null;
+      stopDeliveryWatch();
       stopConnectWatch();
       channel.removeNewMessageListener();
     };
-  }, [token, channel, ownType, otherType]);
+  }, [token, channel, ownType, otherType, mark]);
 
   const send = useCallback(
     (text: string) => {
       const { store, recipientId, ownId, scrollToNewest } = latest.current;
       if (text.length === 0 || !token) return;
-      channel.sendMessage(token, text, recipientId, showRefusal);
-      const record: MessageRecord = {
+      const now = new Date();
+      const outgoing: OutgoingMessage = {
+        MessengerToken: token,
         Message: text,
-        MessageAddedOn: messageTimeNow(),
+        recipientId,
+        ClientKey: newClientKey(now.getTime()),
+        MessageAddedOn: messageTimeNow(now),
+        MessageAddedAt: messageInstantNow(now),
         MessageAddedBy: ownId,
         MessageAddedByType: ownType,
       };
+      const record = recordOf(outgoing);
       store.addNewMessage(record);
       if (catchUp.current?.confirming) catchUp.current.kept.push(record);
       scrollToNewest(true);
+      // The server would refuse it, and one this long would end the connection on the way.
+      if (text.length > MAX_MESSAGE_LENGTH) {
+        failed.current.set(outgoing.ClientKey, record);
+        mark(outgoing.ClientKey, 'failed');
+        Toast.warning(MESSAGE_TOO_LONG);
+        return;
+      }
+      mark(outgoing.ClientKey, 'waiting');
+      channel.post(outgoing);
     },
-    [token, channel, ownType],
+    [token, channel, ownType, mark],
   );
 
-  return { started, send };
+  return { started, send, deliveries };
 }

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { ConversationList } from '../chat/ConversationList';
 import { textOf } from '../chat/text';
+import { useConsumerSocket } from './ConsumerSocketChannel';
 import type { ConsumerChatParams, ConsumerConversation } from '../types';
 import { useConsumerMessenger } from './ConsumerMessengerStore';
 
@@ -21,6 +22,7 @@ const describe = (entry: ConsumerConversation) => ({
 /** The consumer's conversations with providers; each opens its chat. */
 export function MessagesScreen() {
   const navigation = useNavigation<Navigation>();
+  const { channel } = useConsumerSocket();
   const { Conversations, loading, getConversations } = useConsumerMessenger();
 
   // Loaded when the screen opens and again on coming back from a chat, whose newest message may have changed.
@@ -40,6 +42,8 @@ export function MessagesScreen() {
       emptyText="Assign a task to a provider to start a conversation."
       describe={describe}
       onOpen={open}
+      channel={channel}
+      refresh={getConversations}
     />
   );
 }

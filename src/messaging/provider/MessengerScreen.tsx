@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { ConversationList } from '../chat/ConversationList';
 import { textOf } from '../chat/text';
+import { useProviderSocket } from './ProviderSocketChannel';
 import type { ProviderChatParams, ProviderConversation } from '../types';
 import { useProviderMessenger } from './ProviderMessengerStore';
 
@@ -18,6 +19,7 @@ const describe = (entry: ProviderConversation) => ({
 /** The provider's conversations; each opens its chat. */
 export function MessengerScreen() {
   const navigation = useNavigation<Navigation>();
+  const { channel } = useProviderSocket();
   const { Conversations, loading, getConversations } = useProviderMessenger();
 
   // Loaded when the screen opens and again on coming back from a chat, whose newest message may have changed.
@@ -37,6 +39,8 @@ export function MessengerScreen() {
       emptyText="Conversations with your clients show here."
       describe={describe}
       onOpen={open}
+      channel={channel}
+      refresh={getConversations}
     />
   );
 }

@@ -1,0 +1,104 @@
+import { z } from 'zod';
+
+import { getObject, saveObject } from '../../core/storage/storage';
+import type { Id } from '../types';
+
+/** A message written here that the server has not yet confirmed. */
+export interface OutgoingMessage {
+  MessengerToken: string;
+  Message: string;
+  /** The other party, as `sendMessage` names it. */
+  recipientId: Id;
+  /** Made here once; the server stores a message with the same key once, however often it is sent. */
+  ClientKey: string;
+  MessageAddedOn: string;
+  MessageAddedAt: string;
+  MessageAddedBy: Id;
+  MessageAddedByType: number;
+}
+
+const id = z.union([z.number(), z.string()]);
+const entrySchema = z.object({
+  MessengerToken: z.string().min(1),
+  Message: z.string(),
+  recipientId: id,
+  ClientKey: z.string().min(1),
+  MessageAddedOn: z.string(),
+  MessageAddedAt: z.string(),
+  MessageAddedBy: id,
+  MessageAddedByType: z.number(),
+});
+
+const OUTBOX_KEY = 'chat-outbox';
+
+let made = 0;
+/** Unique enough within one writer's conversation, which is where the server compares keys. */
+export function newClientKey(now: number = Date.now()): string {
+  made += 1;
+  return `${now.toString(36)}-${made.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+/**
+ * The device's list of unconfirmed messages of one signed-in user, kept in storage so that a reload or a
+ * closed tab does not lose them. Entries leave when the server has answered them.
+ */
+export class Outbox {
+  private entries: OutgoingMessage[] = [];
+  private ready: Promise<void>;
+  private writes: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly owner: string) {
+    this.ready = this.read();
+  }
+
+  loaded(): Promise<void> {
+    return this.ready;
+  }
+
+  all(): OutgoingMessage[] {
+    return [...this.entries];
+  }
+
+  of(MessengerToken: string): OutgoingMessage[] {
+    return this.entries.filter((entry) => entry.MessengerToken === MessengerToken);
+  }
+
+  has(ClientKey: string): boolean {
+    return this.entries.some((entry) => entry.ClientKey === ClientKey);
+  }
+
+  add(entry: OutgoingMessage): void {
+    this.entries.push(entry);
+    this.write();
+  }
+
+  remove(ClientKey: string): void {
+    const before = this.entries.length;
+    this.entries = this.entries.filter((entry) => entry.ClientKey !== ClientKey);
+    if (this.entries.length !== before) this.write();
+  }
+
+  private async read(): Promise<void> {
+    const stored = await getObject<Record<string, unknown>>(OUTBOX_KEY);
+    const mine = stored?.[this.owner];
+    const parsed = z.array(z.unknown()).safeParse(mine);
+    if (!parsed.success) return;
+    const loaded = parsed.data.flatMap((raw) => {
+      const entry = entrySchema.safeParse(raw);
+      return entry.success ? [entry.data] : [];
+    });
+    // Anything added before the stored list came back stays, after what was stored.
+    const added = this.entries.filter((entry) => !loaded.some((old) => old.ClientKey === entry.ClientKey));
+    this.entries = [...loaded, ...added];
+  }
+
+  /** Writes run one after another and store the list as it is then, so the last one stored is current. */
+  private write(): void {
+    this.writes = this.writes
+      .then(() => this.ready)
+      .then(async () => {
+        const stored = (await getObject<Record<string, unknown>>(OUTBOX_KEY)) ?? {};
+        await saveObject(OUTBOX_KEY, { ...stored, [this.owner]: this.all() });
+      });
+  }
+}
