@@ -10,6 +10,7 @@ export interface ConsumerMessengerState {
   messagesLoading: boolean;
 }
 
+// GET_ actions set what a load brought back; they fetch nothing themselves.
 export type ConsumerMessengerAction =
   | { type: 'GET_CONVERSATIONS'; payload: ConsumerConversation[] }
   | { type: 'GET_MESSAGES'; payload: MessageRecord[] }

@@ -8,7 +8,7 @@ export interface ProviderMessengerState {
   loading: boolean;
 }
 
-// The list's action keeps the name the provider's stores have always used for it.
+// "CONVERSTAIONS" is misspelt, but it is the name the provider's stores have always used; the GET_ actions set state.
 export type ProviderMessengerAction =
   | { type: 'GET_CONVERSTAIONS'; payload: ProviderConversation[] }
   | { type: 'GET_MESSAGES'; payload: MessageRecord[] }

@@ -4,11 +4,11 @@ import { ConsumerProfileScreen } from '../consumers/ConsumerProfileScreen';
 import { ViewTaskScreen } from '../orders/ViewTaskScreen';
 import { PartnerDataStore } from '../stores/PartnerDataStore';
 import { usePartnerAccount } from '../stores/PartnerAccountStore';
-import { ConsumerNavigator } from './ConsumerNavigator';
+import { ConsumersNavigator } from './ConsumersNavigator';
 import { LocationsNavigator } from './LocationsNavigator';
 import { PartnerTabs } from './PartnerTabs';
 import { ProductsNavigator } from './ProductsNavigator';
-import { ProviderNavigator } from './ProviderNavigator';
+import { ProvidersNavigator } from './ProvidersNavigator';
 import { ServicesNavigator } from './ServicesNavigator';
 import type { PartnerStackParamList } from './types';
 
@@ -24,8 +24,8 @@ export function PartnerAppStack() {
         <Stack.Screen name="BottomTabs" component={PartnerTabs} />
         <Stack.Screen name="ConsumerProfile" component={ConsumerProfileScreen} />
         <Stack.Screen name="ViewTask" component={ViewTaskScreen} />
-        <Stack.Screen name="ProviderNavigator" component={ProviderNavigator} />
-        <Stack.Screen name="ConsumerNavigator" component={ConsumerNavigator} />
+        <Stack.Screen name="ProviderNavigator" component={ProvidersNavigator} />
+        <Stack.Screen name="ConsumerNavigator" component={ConsumersNavigator} />
         <Stack.Screen name="ServicesNavigator" component={ServicesNavigator} />
         <Stack.Screen name="LocationsNavigator" component={LocationsNavigator} />
         <Stack.Screen name="ProductsNavigator" component={ProductsNavigator} />

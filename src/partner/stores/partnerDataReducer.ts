@@ -11,6 +11,7 @@ export interface PartnerDataState {
   loading: boolean;
 }
 
+// GET_ actions set the lists a load brought back; they fetch nothing themselves.
 export type PartnerDataAction =
   | { type: 'START_LOADING' }
   | { type: 'STOP_LOADING' }

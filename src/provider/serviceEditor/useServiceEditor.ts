@@ -42,6 +42,7 @@ export interface ServiceEditorOperations {
   setServiceRate: (ServiceRate: string) => void;
   setServiceDescription: (AboutService: string) => void;
   setServiceLocation: (LocationId: string) => void;
+  // The five saves are PascalCase: the editor and its steps know them by these names.
   AddService: () => Promise<void>;
   EditService: () => Promise<void>;
   EditServicePortfolio: (files: string[]) => Promise<void>;

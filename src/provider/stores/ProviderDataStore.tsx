@@ -19,6 +19,7 @@ export interface ProviderDataValue extends Omit<ProviderDataState, 'ProviderInfo
   getProducts: () => Promise<void>;
   addProviderService: (service: ProviderService) => void;
   editProviderService: (fields: ProviderService) => void;
+  /** Empties this data store at sign-out (the doubled "Provider" is its long-standing name). */
   clearProviderProvider: () => void;
   /** The week just saved on Availability, so the screen shows it again before the next sync. */
   setProviderAvailability: (availability: ProviderAvailability) => void;

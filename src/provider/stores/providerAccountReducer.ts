@@ -9,6 +9,7 @@ export type ProviderAccountAction =
   | AccountAction<ProviderUser>
   | { type: 'SET_STEPPER_INDEX'; payload: number | null }
   | { type: 'PROVIDER_INFO_UPDATED' }
+  // The provider's type was saved ("PROVIDER" twice is the action's long-standing name).
   | { type: 'PROVIDER_PROVIDER_TYPE_UPDATED' };
 
 export const initialProviderAccountState: ProviderAccountState = {

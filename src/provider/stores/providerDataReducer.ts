@@ -19,6 +19,7 @@ export interface ProviderDataState {
   Tasks: ProviderTask[];
 }
 
+// GET_ actions set what a load brought back; they fetch nothing themselves.
 export type ProviderDataAction =
   | { type: 'GET_TASKS'; payload: ProviderTask[] }
   | { type: 'GET_PRODUCTS'; payload: ProviderProduct[] }

@@ -7,7 +7,8 @@ import type { ConsumerStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ConsumerStackParamList>();
 
-export function ConsumerNavigator() {
+// The partner's consumers module, behind the route "ConsumerNavigator".
+export function ConsumersNavigator() {
   return (
     <Stack.Navigator initialRouteName="Consumers" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Consumers" component={ConsumersScreen} />

@@ -12,7 +12,8 @@ import type { ProviderStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ProviderStackParamList>();
 
-export function ProviderNavigator() {
+// The partner's providers module, behind the route "ProviderNavigator".
+export function ProvidersNavigator() {
   return (
     <Stack.Navigator initialRouteName="ProvidersModule" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ProvidersModule" component={ProvidersModuleScreen} />
