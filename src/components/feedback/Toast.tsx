@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setToastPresenter, type ToastKind } from '../../core/feedback/toast';
 
-export { SOMETHING_WENT_WRONG, Toast, type ToastKind } from '../../core/feedback/toast';
+export { FILL_ALL_FIELDS, SOMETHING_WENT_WRONG, Toast, type ToastKind } from '../../core/feedback/toast';
 
 export const TOAST_COLORS: Record<ToastKind, string> = {
   info: '#3498db',

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, type TextInput } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { Toast } from '../feedback/Toast';
+import { FILL_ALL_FIELDS, Toast } from '../feedback/Toast';
 import { GradientButton } from '../inputs/GradientButton';
 import { Input, type InputProps } from '../inputs/Input';
 import { Currencies } from '../reference/Currencies';
@@ -44,8 +44,6 @@ const TEXT_FIELDS: readonly {
   },
   { field: 'State', placeholder: 'State', props: { autoComplete: 'street-address', textContentType: 'addressState' } },
 ];
-
-export const FILL_ALL_FIELDS = 'Please fill all the fields!';
 
 function shown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -22,3 +22,6 @@ export const Toast = {
 };
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+
+/** What a form says when it is sent with a field left empty. */
+export const FILL_ALL_FIELDS = 'Please fill all the fields!';

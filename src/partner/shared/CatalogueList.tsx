@@ -1,8 +1,7 @@
 import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { ActionSheet, Container, GridCard, type GridCardRow, Header, Loader } from '../../components';
-import { FloatingAddButton } from './FloatingAddButton';
+import { ActionSheet, Container, FloatingAddButton, GridCard, type GridCardRow, Header, Loader } from '../../components';
 import { RetryView } from './RetryView';
 import { SearchableList } from './SearchableList';
 import { type FocusedList, rowKeys } from './useListOnFocus';
@@ -98,7 +97,7 @@ export function CatalogueList<T extends object>({
           footer={ROOM_FOR_BUTTON}
         />
       ) : null}
-      <FloatingAddButton label={addLabel} onPress={onAdd} />
+      <FloatingAddButton look="filled" accessibilityLabel={addLabel} onPress={onAdd} />
       <ActionSheet
         show={sheetOpen}
         onClose={() => {

@@ -2,9 +2,9 @@ import { type ReactNode, type Ref, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { GradientButton, Picker, type PickerHandle, type PickerItem, Toast } from '../../components';
+import { FILL_ALL_FIELDS, GradientButton, Picker, type PickerHandle, type PickerItem, Toast } from '../../components';
 import { useColors } from '../../core/theme/theme';
-import { fieldText, FILL_ALL_FIELDS, hasAllFields } from './formCheck';
+import { fieldText, hasAllFields } from './formCheck';
 
 /** The values a catalogue form edits: the record as received, its fields replaced as they are typed or picked. */
 export function useRecordValues(initialValues?: Record<string, unknown>) {

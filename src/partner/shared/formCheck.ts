@@ -1,7 +1,5 @@
 import type { PickerItem } from '../../components';
 
-export const FILL_ALL_FIELDS = 'Please fill all the fields!';
-
 /** A form may be sent when each field is there and is not an empty text; numbers, 0 too, always pass. */
 export function hasAllFields(values: Readonly<Record<string, unknown>>, fields: readonly string[]): boolean {
   return fields.every((field) => {

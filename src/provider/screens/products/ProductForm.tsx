@@ -1,10 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 
-import { GradientButton, Input, Picker, Toast } from '../../../components';
+import { FILL_ALL_FIELDS, GradientButton, Input, Picker, Toast } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { CatalogueProduct } from '../../types';
-import { FILL_ALL_FIELDS, isProductComplete, type ProductValues } from './productForm';
+import { isProductComplete, type ProductValues } from './productForm';
 
 export interface ProductFormProps {
   values?: ProductValues;

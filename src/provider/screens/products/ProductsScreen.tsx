@@ -2,13 +2,12 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 
-import { Container, EmptyView, GridCard, Header } from '../../../components';
+import { Container, EmptyView, FloatingAddButton, GridCard, Header } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { ProviderTabScreenProps, ProductsTabsParamList } from '../../navigation/types';
 import { useProviderData } from '../../stores/ProviderDataStore';
 import type { ProviderProduct } from '../../types';
 import { flatTabBarOptions } from '../services/flatTabBar';
-import { FloatingAddButton } from '../services/FloatingAddButton';
 
 const TopTabs = createMaterialTopTabNavigator<ProductsTabsParamList>();
 

@@ -6,8 +6,6 @@ export interface ProductValues {
   Description?: string;
 }
 
-export const FILL_ALL_FIELDS = 'Please fill all the fields!';
-
 const given = (value: unknown) => value !== undefined && value !== null && (typeof value !== 'string' || value.trim() !== '');
 
 /** Every field has a value, and no text is empty; the price is sent as typed, number or not. */

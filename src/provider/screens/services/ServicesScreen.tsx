@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ActionSheet, Container, Header } from '../../../components';
+import { ActionSheet, Container, FloatingAddButton, Header } from '../../../components';
 import { isStatus } from '../../../core/contract/apiResponse';
 import { useColors } from '../../../core/theme/theme';
 import type { ProviderTabScreenProps, ServicesTabsParamList } from '../../navigation/types';
@@ -10,7 +10,6 @@ import { useProviderAccount } from '../../stores/ProviderAccountStore';
 import { useProviderData } from '../../stores/ProviderDataStore';
 import type { ProviderService } from '../../types';
 import { flatTabBarOptions } from './flatTabBar';
-import { FloatingAddButton } from './FloatingAddButton';
 import { ServicesList } from './ServicesList';
 
 const TopTabs = createMaterialTopTabNavigator<ServicesTabsParamList>();
