@@ -8,6 +8,7 @@ import { createSignInGuard } from './auth/throttle';
 import { bearerToken, createTokenStore } from './auth/tokens';
 import { openDatabase, type Db } from './db/connection';
 import { createRepos } from './domain/repos';
+import { registerCompression } from './http/compression';
 import { installErrorHandling } from './http/errors';
 import { installJsonParser } from './http/jsonBody';
 import { createLastAuthRecorder } from './http/lastAuth';
@@ -89,6 +90,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
   installErrorHandling(app);
   installJsonParser(app);
   await app.register(cors, { origin: true, methods: ['GET', 'POST'] });
+  await registerCompression(app);
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 2, fields: 10, parts: 12 } });
 
   // Once a shutdown has begun, every answer tells the client not to keep the connection.

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { EMAILS, PASSWORD, signInAll, startServer, tinyPng, upload, type TestServer } from './helpers';
 
@@ -237,6 +238,48 @@ describe('web app', () => {
       const apiMiss = await fetch(`${web.url}/api/k/nothing`);
       assert.equal(apiMiss.status, 404);
       assert.equal(((await apiMiss.json()) as { Status: number }).Status, 0);
+    } finally {
+      await web.close();
+      rmSync(webDir, { recursive: true, force: true });
+    }
+  });
+  it('sends hashed files compressed and kept for a year, index.html revalidated, and JSON replies compressed', async () => {
+    const webDir = mkdtempSync(path.join(tmpdir(), 'kelmora-web-'));
+    const script = `console.log(${JSON.stringify('x'.repeat(4000))})`;
+    const name = 'index-0123456789abcdef0123456789abcdef.js';
+    writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(path.join(webDir, name), script);
+    writeFileSync(path.join(webDir, `${name}.br`), brotliCompressSync(script));
+    writeFileSync(path.join(webDir, 'metadata.json'), '{}');
+    const web = await startServer({ webDir });
+    try {
+      const hashed = await fetch(`${web.url}/${name}`, { headers: { 'accept-encoding': 'br, gzip' } });
+      assert.equal(hashed.headers.get('content-encoding'), 'br');
+      assert.equal(hashed.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+      assert.equal(await hashed.text(), script);
+
+      const plain = await fetch(`${web.url}/${name}`, { headers: { 'accept-encoding': 'identity' } });
+      assert.equal(plain.headers.get('content-encoding'), null);
+      assert.equal(await plain.text(), script);
+
+      for (const page of ['/', '/consumer/tasks', '/metadata.json']) {
+        assert.equal((await fetch(`${web.url}${page}`)).headers.get('cache-control'), 'no-cache', page);
+      }
+
+      const partner = await web.signIn('p', EMAILS.partner);
+      const request = (encoding: string) =>
+        fetch(`${web.url}/api/p/data`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${partner}`, 'accept-encoding': encoding },
+          body: JSON.stringify({ params: { Providers: {} } }),
+        });
+      const json = await request('gzip');
+      assert.equal(json.headers.get('content-encoding'), 'gzip');
+      assert.equal(((await json.json()) as { Status: number }).Status, 1);
+      assert.equal((await request('identity')).headers.get('content-encoding'), null);
+      // A short reply is not worth compressing.
+      const short = await fetch(`${web.url}/api/k/nothing`, { headers: { 'accept-encoding': 'gzip' } });
+      assert.equal(short.headers.get('content-encoding'), null);
     } finally {
       await web.close();
       rmSync(webDir, { recursive: true, force: true });

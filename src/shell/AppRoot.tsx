@@ -4,7 +4,6 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { ToastHost } from '../components/feedback/Toast';
 import { KitGalleryScreen } from '../components/gallery/kitGalleryEnabled';
-import { configureIconFonts } from '../components/icons/iconFonts';
 import { ConsumerAccountStore } from '../consumer/stores/ConsumerAccountStore';
 import { PartnerAccountStore } from '../partner/stores/PartnerAccountStore';
 import { ProviderAccountStore } from '../provider/stores/ProviderAccountStore';
@@ -14,8 +13,6 @@ import { RoleRouter } from './RoleRouter';
 import { settingsResult } from '../core/settings';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
 import { appTheme } from '../core/theme/theme';
-
-configureIconFonts();
 
 const KitGallery = Platform.OS === 'web' && globalThis.location?.pathname === '/kit' ? KitGalleryScreen : null;
 

@@ -23,6 +23,15 @@ export function contentSecurityPolicy(origin: string): string {
   ].join('; ');
 }
 
+// The bundler names its scripts and assets after their content: such a file never changes under its name.
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@[\d.]+x)?\.[a-z\d]+$/i;
+
+/** Hashed files are kept for a year; everything else (index.html above all) is checked on each load. */
+export function cacheControlFor(filePath: string): string {
+  const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
+  return HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 const isApiPath = (url: string) =>
   url.startsWith('/api/') || url === '/api' || url.startsWith('/socket.io') || url.startsWith('/uploads/');
 
@@ -36,8 +45,10 @@ export async function registerWebApp(app: FastifyInstance, webDir: string | unde
       wildcard: true,
       index: ['index.html'],
       dotfiles: 'deny',
+      // The build writes a brotli and a gzip twin beside each text file; the client's accept-encoding picks one.
+      preCompressed: true,
       setHeaders(res, filePath) {
-        if (filePath.endsWith('.html')) res.header('Cache-Control', 'no-cache');
+        res.header('Cache-Control', cacheControlFor(filePath));
       },
     });
     app.addHook('onSend', async (request, reply, payload) => {

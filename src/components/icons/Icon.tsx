@@ -1,19 +1,19 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import {
-  type AntDesignGlyph,
-  type FeatherGlyph,
-  type IconType,
-  type IconWeight,
-  type IoniconsGlyph,
-  resolveGlyph,
-  type WeightedGlyph,
-} from './glyphs';
+  ANTDESIGN_BOX,
+  ANTDESIGN_PATHS,
+  FEATHER_BOX,
+  FEATHER_PATHS,
+  type GlyphPath,
+  IONICONS_BOX,
+  IONICONS_PATHS,
+  WEIGHTED_BOX,
+  WEIGHTED_PATHS,
+} from './glyphPaths';
+import type { AntDesignGlyph, FeatherGlyph, IconType, IconWeight, IoniconsGlyph, WeightedGlyph } from './glyphs';
 
 interface CommonProps {
   size?: number;
@@ -31,41 +31,56 @@ export type IconProps = CommonProps &
     | { type: 'antdesign'; name: AntDesignGlyph; weight?: never }
   );
 
-type GlyphComponent = React.ComponentType<{
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  solid?: boolean;
-}>;
+interface Box {
+  unitsPerEm: number;
+  height: number;
+}
 
-const families: Record<IconType, GlyphComponent> = {
-  weighted: FontAwesome5 as GlyphComponent,
-  feather: Feather as unknown as GlyphComponent,
-  ionicons: Ionicons as unknown as GlyphComponent,
-  antdesign: AntDesign as unknown as GlyphComponent,
+const SETS: Record<Exclude<IconType, 'weighted'>, [Box, Record<string, GlyphPath>]> = {
+  feather: [FEATHER_BOX, FEATHER_PATHS],
+  ionicons: [IONICONS_BOX, IONICONS_PATHS],
+  antdesign: [ANTDESIGN_BOX, ANTDESIGN_PATHS],
 };
 
-function IconView({ type = 'weighted', name, weight, size = 16, color, style, accessibilityLabel }: IconProps) {
-  const resolved = resolveGlyph(type, name, weight);
-  if (!resolved) return null;
-  const Family = families[resolved.type];
+/**
+ * "light" has no free face: it is drawn regular where the glyph has a regular face and solid otherwise.
+ * Only the glyphs the app names are generated (glyphPaths.ts); any other name draws nothing.
+ */
+function findGlyph(type: IconType, name: string, weight: IconWeight): [Box, GlyphPath] | null {
+  if (type === 'weighted') {
+    const faces = WEIGHTED_PATHS[name];
+    const path = weight === 'solid' ? faces?.solid : (faces?.regular ?? faces?.solid);
+    return path ? [WEIGHTED_BOX, path] : null;
+  }
+  const [box, paths] = SETS[type];
+  return paths[name] ? [box, paths[name]] : null;
+}
+
+function IconView({
+  type = 'weighted',
+  name,
+  weight = 'regular',
+  size = 16,
+  color = '#000000',
+  style,
+  accessibilityLabel,
+}: IconProps) {
+  const found = findGlyph(type, name, weight);
+  if (!found) return null;
+  const [box, [advance, d]] = found;
+  const scale = size / box.unitsPerEm;
   return (
-    <Family
-      name={resolved.glyph}
-      size={size}
-      color={color}
-      style={style}
-      solid={resolved.face === 'solid'}
+    <Svg
+      width={advance * scale}
+      height={box.height * scale}
+      viewBox={`0 0 ${advance} ${box.height}`}
+      style={style as StyleProp<ViewStyle>}
       {...(accessibilityLabel
         ? { accessibilityLabel, accessibilityRole: 'image' as const }
-        : {
-            accessibilityElementsHidden: true,
-            importantForAccessibility: 'no-hide-descendants' as const,
-            // The web reads the glyph's private-use character aloud unless it is hidden outright.
-            'aria-hidden': true,
-          })}
-    />
+        : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const, 'aria-hidden': true })}
+    >
+      <Path d={d} fill={color} />
+    </Svg>
   );
 }
 

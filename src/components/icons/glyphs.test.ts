@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ANTDESIGN_PATHS, FEATHER_PATHS, IONICONS_PATHS, WEIGHTED_PATHS } from './glyphPaths';
 import { ANTDESIGN_ALIASES, type IconType, resolveGlyph, WEIGHTED_ALIASES } from './glyphs';
 
 function sourceFiles(dir: string): string[] {
@@ -59,5 +60,7 @@ describe('glyphs', () => {
     expect(used.length).toBeGreaterThan(0);
     const missing = used.filter(({ type, name }) => resolveGlyph(type, name) === null);
     expect(missing).toEqual([]);
+    const generated = { weighted: WEIGHTED_PATHS, feather: FEATHER_PATHS, ionicons: IONICONS_PATHS, antdesign: ANTDESIGN_PATHS };
+    expect(used.filter(({ type, name }) => !generated[type][name]).map(({ name }) => name)).toEqual([]);
   });
 });
