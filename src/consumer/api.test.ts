@@ -1,6 +1,7 @@
 import { reply, scriptTransport, type ScriptedTransport } from '../core/http/testing/scriptedTransport';
 import * as api from './api';
 import { cart, dashboard, findServiceProviders, providerProfile, searchList } from './queries';
+import { A_REGISTRATION } from '../core/contract/testing/requestFixtures';
 
 interface Case {
   name: string;
@@ -17,7 +18,7 @@ const cases = [
     path: 'c/signin',
     body: { EmailAddress: 'c@kelmora.test', Password: 'pw' },
   },
-  { name: 'signUp', call: () => api.signUp({ FirstName: 'Cy' }), path: 'c/signup', body: { data: { FirstName: 'Cy' } } },
+  { name: 'signUp', call: () => api.signUp(A_REGISTRATION), path: 'c/signup', body: { data: A_REGISTRATION } },
   {
     name: 'getData with dashboard',
     call: () => api.getData(dashboard),

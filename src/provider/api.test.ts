@@ -1,6 +1,7 @@
 import { reply, scriptTransport, type ScriptedTransport } from '../core/http/testing/scriptedTransport';
 import * as api from './api';
 import { products, providerProducts } from './queries';
+import { A_REGISTRATION } from '../core/contract/testing/requestFixtures';
 
 interface Case {
   name: string;
@@ -24,10 +25,10 @@ const service = { ServiceId: 4, ServiceRateType: '1', ServiceRate: '25.00', Abou
 const cases = [
   {
     name: 'signUp',
-    call: () => api.signUp({ FirstName: 'Ann' }),
+    call: () => api.signUp(A_REGISTRATION),
     method: 'POST',
     path: 'k/signup',
-    body: { data: { FirstName: 'Ann' } },
+    body: { data: A_REGISTRATION },
   },
   {
     name: 'login sends its fields unwrapped',

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { orderRecord, taskRecord } from '../domain/orders';
-import { codeSchema, emptyFilter, idSchema } from '../http/validate';
+import { codeField, idField } from '../../../src/core/contract/requestFields';
+import { emptyFilter } from '../http/validate';
 import {
   locationsDataset,
   productCategoriesDataset,
@@ -11,7 +12,7 @@ import {
 import { dataset, found, listFilter, notFound, type DatasetRegistry } from './framework';
 
 // The search screen sends a SearchList entry back as it came, so its other keys are let through.
-const findFilter = z.looseObject({ Type: codeSchema([0, 1]), Id: idSchema });
+const findFilter = z.looseObject({ Type: codeField([0, 1]), Id: idField });
 
 /** What a consumer may read: the active catalogue, visible offers and its own tasks, orders and cart. */
 export const consumerDatasets: DatasetRegistry = {
@@ -50,7 +51,7 @@ export const consumerDatasets: DatasetRegistry = {
   ),
   ProviderServiceProfile: dataset(
     'ProviderServiceProfile',
-    z.object({ ProviderServiceId: idSchema }).strict(),
+    z.object({ ProviderServiceId: idField }).strict(),
     (filter, { repos, urls }) => {
       const row = repos.offers.visibleServiceById(filter.ProviderServiceId);
       if (!row) throw notFound('ProviderServiceProfile');

@@ -3,7 +3,8 @@ import { jsonBytesOf } from '../domain/readCache';
 import type { Repos } from '../domain/repos';
 import type { Urls } from '../domain/urls';
 import { ok, Refusal, type Envelope } from '../http/envelope';
-import { idSchema, parseInput } from '../http/validate';
+import { idField } from '../../../src/core/contract/requestFields';
+import { parseInput } from '../http/validate';
 import type { AuthUser } from '../types';
 
 export interface DatasetContext {
@@ -93,5 +94,5 @@ export function envelopeJson(envelope: Envelope): Buffer {
 
 /** A filter of a list dataset: nothing, one id, and whatever extra keys the dataset allows. */
 export function listFilter<Shape extends z.ZodRawShape>(extra: Shape) {
-  return z.object({ id: idSchema.optional(), ...extra }).strict();
+  return z.object({ id: idField.optional(), ...extra }).strict();
 }

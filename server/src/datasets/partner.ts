@@ -2,7 +2,8 @@ import { consumerRecord, providerRecord, type ProviderRow } from '../domain/acco
 import { orderRecord, taskRecord } from '../domain/orders';
 import type { Urls } from '../domain/urls';
 import type { Repos } from '../domain/repos';
-import { codeSchema, emptyFilter } from '../http/validate';
+import { codeField } from '../../../src/core/contract/requestFields';
+import { emptyFilter } from '../http/validate';
 import {
   locationsDataset,
   productCategoriesDataset,
@@ -13,7 +14,7 @@ import {
 import { dataset, found, listFilter, type Dataset, type DatasetRegistry } from './framework';
 
 const embedServices = { ProviderServices: emptyFilter.optional() };
-const reviewStatus = codeSchema([0, 1, 2]);
+const reviewStatus = codeField([0, 1, 2]);
 
 function providerWithServices(row: ProviderRow, embed: boolean, repos: Repos, urls: Urls) {
   const record = providerRecord(row, urls);

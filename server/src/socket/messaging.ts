@@ -2,7 +2,8 @@ import type { Server, Socket } from 'socket.io';
 import { hasInvalidText, NOT_UNICODE } from '../http/jsonBody';
 import { z } from 'zod';
 import { isParty, MESSAGE_BY_CONSUMER, MESSAGE_BY_PROVIDER, type ConversationRow } from '../domain/messenger';
-import { describeIssue, idSchema } from '../http/validate';
+import { idField } from '../../../src/core/contract/requestFields';
+import { describeIssue } from '../../../src/core/contract/sentences';
 import type { ServerContext } from '../routes/context';
 import type { AuthUser } from '../types';
 
@@ -12,17 +13,17 @@ const NO_CONVERSATION = 'This conversation could not be found.';
 const openPayload = z.object({
   MessengerToken: z.string().min(1).max(100),
   ConnectType: z.union([z.literal(0), z.literal('0')]).optional(),
-  ConnectTypeId: idSchema.optional(),
+  ConnectTypeId: idField.optional(),
 });
 
 const sendPayload = z.object({
   MessengerToken: z.string().min(1).max(100),
   Message: z.string().min(1).max(MAX_MESSAGE_LENGTH),
-  MessageAddedBy: idSchema,
+  MessageAddedBy: idField,
   MessageAddedByType: z.union([z.literal(0), z.literal(1), z.literal('0'), z.literal('1')]).transform(Number),
-  ConsumerId: idSchema.optional(),
-  ProviderId: idSchema.optional(),
-  KelmorerId: idSchema.optional(),
+  ConsumerId: idField.optional(),
+  ProviderId: idField.optional(),
+  KelmorerId: idField.optional(),
   ClientKey: z.string().min(1).max(64).optional(),
 });
 

@@ -1,14 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { isStoredFileName } from '../../../src/core/contract/requestFields';
 import type { ImageKind } from './imageKind';
-
-// Server-made names only: anything else is never looked up on disk.
-const storedName = /^[A-Za-z0-9_-]{1,80}\.(jpg|png|gif|webp)$/;
-
-export function isStoredFileName(name: string): boolean {
-  return storedName.test(name);
-}
 
 export interface FileStore {
   dir: string;

@@ -1,3 +1,4 @@
+import { A_REGISTRATION, A_SIGN_IN } from '../contract/testing/requestFixtures';
 import { reply, scriptTransport, type ScriptedTransport } from './testing/scriptedTransport';
 import { get, onUnauthorized, post, setAuthToken, upload, UPLOAD_DELAY_MS } from './transport';
 import { TransportError } from './TransportError';
@@ -97,15 +98,35 @@ describe('requests', () => {
   });
 });
 
+describe('a body the server would refuse', () => {
+  it("is answered here with the server's sentence and never sent", async () => {
+    transport.on('k/provider-service/add', reply.ok());
+    const service = { ServiceId: 4, ServiceRateType: '1', ServiceRate: '25', AboutService: 'Tidy', LocationId: '' };
+    await expect(post('k/provider-service/add', { params: service })).resolves.toEqual({
+      Status: 0,
+      Data: undefined,
+      Message: ['Please choose at least one location.'],
+    });
+    expect(transport.requests).toHaveLength(0);
+
+    await post('k/provider-service/add', { params: { ...service, LocationId: '3,7' } });
+    expect(transport.requests).toHaveLength(1);
+  });
+});
+
 describe('a refused session', () => {
   it('tells the listeners once the call has failed, except for sign-in and sign-up', async () => {
     jest.useFakeTimers();
     const heard = jest.fn();
     const stop = onUnauthorized(heard);
     try {
-      for (const path of ['k/signin', 'c/signup', 'p/signin']) {
+      for (const [path, body] of [
+        ['k/signin', A_SIGN_IN],
+        ['c/signup', { data: A_REGISTRATION }],
+        ['p/signin', A_SIGN_IN],
+      ] as const) {
         transport.on(path, reply.http(401));
-        await expect(post(path, {})).rejects.toMatchObject({ httpStatus: 401 });
+        await expect(post(path, body)).rejects.toMatchObject({ httpStatus: 401 });
       }
       transport.on('k/data', reply.http(403)).on('c/cart', reply.http(401));
       await expect(post('k/data', {})).rejects.toMatchObject({ httpStatus: 403 });

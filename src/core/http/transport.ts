@@ -1,6 +1,7 @@
 import { type AxiosResponse, create as createClient, isAxiosError } from 'axios';
 
-import type { ApiResponse } from '../contract/apiResponse';
+import { type ApiResponse, STATUS } from '../contract/apiResponse';
+import { requestProblem } from '../contract/requestBodies';
 import { KelmoraURL } from '../settings';
 import { TransportError } from './TransportError';
 
@@ -88,8 +89,14 @@ async function send(path: string, run: () => Promise<AxiosResponse<unknown>>): P
   return parseEnvelope(response);
 }
 
+/**
+ * A body the server's own schema refuses is not sent: the caller gets the refusal the server would have
+ * answered, with its sentence, so forms and stores handle it as they handle any Status 0.
+ */
 export async function post<T = unknown>(address: string, body?: object): Promise<ApiResponse<T>> {
   const path = apiPath(address);
+  const problem = requestProblem(path, body);
+  if (problem !== null) return { Status: STATUS.REFUSED, Data: undefined, Message: [problem] };
   return (await send(path, () => httpClient.post(path, body))) as ApiResponse<T>;
 }
 

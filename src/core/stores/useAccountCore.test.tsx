@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { A_SIGN_IN } from '../contract/testing/requestFixtures';
 import type { User } from '../contract/user';
 import { reply } from '../http/testing/scriptedTransport';
 import { get, post } from '../http/transport';
@@ -39,7 +40,7 @@ describe('a token the server no longer accepts', () => {
   it('is not what a refused sign-in means', async () => {
     const { signedIn } = await renderStores();
     transport.on('c/signin', reply.http(401));
-    await expect(post('c/signin', {})).rejects.toBeTruthy();
+    await expect(post('c/signin', A_SIGN_IN)).rejects.toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(signedIn.result.current.state.user).toEqual(record);
     expect(lastToast()).toBeNull();

@@ -184,10 +184,13 @@ const cases: Case[] = [
     name: 'add, another status: nothing happens',
     where: 'add',
     at: 1,
-    event: (ops) => ops.AddService(),
+    event: async (ops) => {
+      await withChoice(ops);
+      await ops.AddService();
+    },
     path: 'k/provider-service/add',
     answer: reply.status(2),
-    body: { params: { ServiceRateType: '0' } },
+    body: addBody,
     step: 1,
     toast: null,
     services: [],
@@ -196,10 +199,13 @@ const cases: Case[] = [
     name: 'add, saved without an id: a failed call',
     where: 'add',
     at: 1,
-    event: (ops) => ops.AddService(),
+    event: async (ops) => {
+      await withChoice(ops);
+      await ops.AddService();
+    },
     path: 'k/provider-service/add',
     answer: reply.ok({}),
-    body: { params: { ServiceRateType: '0' } },
+    body: addBody,
     step: 1,
     toast: ['error', 'Something went wrong!'],
     services: [],
@@ -208,10 +214,13 @@ const cases: Case[] = [
     name: 'add, failed call',
     where: 'wizard',
     at: 1,
-    event: (ops) => ops.AddService(),
+    event: async (ops) => {
+      await withChoice(ops);
+      await ops.AddService();
+    },
     path: 'k/provider-service/add',
     answer: reply.networkError(),
-    body: { params: { ServiceRateType: '0' } },
+    body: addBody,
     step: 1,
     toast: ['error', 'Something went wrong!'],
     services: null,
@@ -307,11 +316,19 @@ const cases: Case[] = [
   {
     name: 'FAQs in the wizard, failed: stays',
     where: 'wizard',
-    at: 3,
-    event: (ops) => ops.EditFAQs([{ Question: 'Q', Answer: 'A' }]),
+    at: 1,
+    event: async (ops) => {
+      await withChoice(ops);
+      transport.on('k/provider-service/add', reply.ok({ ProviderServiceId: 31 }));
+      await ops.AddService();
+      // Only the FAQs' own outcome is looked at.
+      jest.clearAllMocks();
+      act(() => ops.nextStep());
+      await ops.EditFAQs([{ Question: 'Q', Answer: 'A' }]);
+    },
     path: 'k/provider-services/faqs-edit',
     answer: reply.networkError(),
-    body: { data: { FAQs: [{ Question: 'Q', Answer: 'A' }] } },
+    body: { data: { ProviderServiceId: 31, FAQs: [{ Question: 'Q', Answer: 'A' }] } },
     step: 3,
     toast: ['error', 'Something went wrong!'],
     services: null,
@@ -348,7 +365,10 @@ describe('the steppers', () => {
   it('keeps the returned id, so the photos and FAQs of a new service go to it', async () => {
     const { hook } = await open('wizard');
     transport.on('k/provider-service/add', reply.ok({ ProviderServiceId: '31' }));
-    await act(() => hook.result.current.editor.operations.AddService());
+    await act(async () => {
+      await withChoice(hook.result.current.editor.operations);
+      await hook.result.current.editor.operations.AddService();
+    });
     transport.on('k/provider-services/faqs-edit', reply.ok({ FAQs: [] }));
     await act(() => hook.result.current.editor.operations.EditFAQs([{ Question: 'Q', Answer: 'A' }]));
     expect(transport.last()?.body).toEqual({ data: { ProviderServiceId: '31', FAQs: [{ Question: 'Q', Answer: 'A' }] } });

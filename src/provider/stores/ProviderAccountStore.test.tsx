@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { A_REGISTRATION } from '../../core/contract/testing/requestFixtures';
 import { reply, type ScriptedReply } from '../../core/http/testing/scriptedTransport';
 import { getUser, saveUser } from '../../core/storage/storage';
 import type { ProviderUser } from '../types';
@@ -108,7 +109,7 @@ describe('signUpUser', () => {
       transport.on('POST k/signup', answer);
       const onCreated = jest.fn();
       const { result } = renderStore();
-      await act(() => result.current.signUpUser({ EmailAddress: 'new@kelmora.test' }, onCreated));
+      await act(() => result.current.signUpUser({ ...A_REGISTRATION, EmailAddress: 'new@kelmora.test' }, onCreated));
 
       expect(transport.last()).toMatchObject({ body: { data: { EmailAddress: 'new@kelmora.test' } } });
       expect(onCreated).toHaveBeenCalledTimes(created);

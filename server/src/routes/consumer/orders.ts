@@ -1,13 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import { currentUser } from '../../auth/guard';
 import { ok, Refusal } from '../../http/envelope';
-import { codeSchema, dateSchema, idSchema, parseInput } from '../../http/validate';
+import { parseInput } from '../../http/validate';
+import { orderBody } from '../../../../src/core/contract/consumerRequests';
 import type { ServerContext } from '../context';
-
-const orderBody = z.object({
-  params: z.object({ OrderType: codeSchema([0, 1]), ProviderServiceId: idSchema, StartDate: dateSchema }),
-});
 
 export function registerConsumerOrderRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   scope.post('/add-order', async (request) => {

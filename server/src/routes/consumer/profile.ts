@@ -4,25 +4,10 @@ import { currentUser } from '../../auth/guard';
 import { consumerRecord, type ConsumerRow } from '../../domain/accounts';
 import type { Repos } from '../../domain/repos';
 import { ok, Refusal } from '../../http/envelope';
-import { countrySchema, parseInput, requiredText, text } from '../../http/validate';
+import { parseInput } from '../../http/validate';
+import { consumerProfileBody, type consumerProfileFields, profilePhotoBody } from '../../../../src/core/contract/accountRequests';
 import { requestUrls, type ServerContext } from '../context';
-import { fileNameSchema, profileChanges, requireUploaded } from '../shared/schemas';
-
-export const consumerProfileFields = {
-  FirstName: requiredText(100),
-  LastName: requiredText(100),
-  MobileNumber: text(40),
-  Address: text(300),
-  City: text(100),
-  ZipCode: text(20),
-  State: text(100),
-  CountryCode: countrySchema,
-  TimeZone: text(100),
-  Currency: text(10),
-};
-
-const editBody = z.object({ data: z.object(consumerProfileFields) });
-const photoBody = z.object({ data: z.object({ Photo: fileNameSchema }) });
+import { profileChanges, requireUploaded } from '../shared/schemas';
 
 const profileComplete = (row: ConsumerRow) =>
   [
@@ -54,14 +39,14 @@ export function saveConsumerProfile(
 export function registerConsumerProfileRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   scope.post('/profile/edit', async (request) => {
     const user = currentUser(request);
-    const { data } = parseInput(editBody, request.body);
+    const { data } = parseInput(consumerProfileBody, request.body);
     const row = saveConsumerProfile(ctx.repos, user.id, data);
     return ok(consumerRecord(row, requestUrls(request)), 'Your profile information has been saved');
   });
 
   scope.post('/profile/photo', async (request) => {
     const user = currentUser(request);
-    const { data } = parseInput(photoBody, request.body);
+    const { data } = parseInput(profilePhotoBody, request.body);
     if (data.Photo !== ctx.repos.accounts.consumerById(user.id)?.photo) requireUploaded(ctx.repos, user, [data.Photo]);
     ctx.repos.accounts.setConsumerPhoto.run(data.Photo, user.id);
     return ok({ Photo: requestUrls(request).file(data.Photo) }, 'Your profile photo has been updated');

@@ -1,51 +1,21 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import { currentUser } from '../../auth/guard';
 import { locationRecord, serviceRecord } from '../../domain/catalogue';
 import { ok, Refusal } from '../../http/envelope';
-import { amountSchema, codeSchema, countrySchema, idSchema, parseInput, requiredText, text } from '../../http/validate';
+import { parseInput } from '../../http/validate';
+import {
+  addCatalogueServiceBody,
+  addLocationBody,
+  addProductBody,
+  editCatalogueServiceBody,
+  editLocationBody,
+  editProductBody,
+  MAX_PRODUCT_PHOTOS,
+  productPhotoDeleteBody,
+  productPhotoEditBody,
+} from '../../../../src/core/contract/partnerRequests';
 import { requestUrls, type ServerContext } from '../context';
-import { fileNameSchema, requireUploaded } from '../shared/schemas';
-
-const MAX_PRODUCT_PHOTOS = 4;
-const activeStatus = codeSchema([0, 1]);
-
-const serviceFields = {
-  Title: requiredText(200),
-  ServiceName: requiredText(200),
-  ServiceCategoryId: idSchema,
-  ServiceType: codeSchema([0, 1]),
-  Status: activeStatus,
-};
-const locationFields = {
-  Country: countrySchema.transform((code) => code.toUpperCase()),
-  State: requiredText(100),
-  City: requiredText(100),
-  ZipCode: requiredText(20),
-  Status: activeStatus,
-};
-const productFields = {
-  ProductName: requiredText(200),
-  ProductCategoryId: idSchema,
-  ProductCode: requiredText(50),
-  SKU: requiredText(50),
-  Description: text(5000),
-  ProductRate: amountSchema,
-  Status: activeStatus,
-};
-
-// Edits carry the whole listed record; fields other than these are ignored.
-const wrapped = <Shape extends z.ZodRawShape>(shape: Shape) => z.object({ params: z.object(shape) });
-
-const photoEditBody = z.object({
-  params: z.union([
-    z.object({ ProductId: idSchema, Files: z.array(fileNameSchema).min(1).max(MAX_PRODUCT_PHOTOS) }),
-    z.object({ ProductId: idSchema, Featured: fileNameSchema }),
-  ]),
-});
-const photoDeleteBody = z.object({
-  params: z.object({ ProductId: idSchema, Files: z.array(fileNameSchema).min(1).max(MAX_PRODUCT_PHOTOS) }),
-});
+import { requireUploaded } from '../shared/schemas';
 
 export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   const { catalogue } = ctx.repos;
@@ -63,14 +33,14 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
   };
 
   scope.post('/services/add', async (request) => {
-    const { params } = parseInput(wrapped(serviceFields), request.body);
+    const { params } = parseInput(addCatalogueServiceBody, request.body);
     checkServiceCategory(params.ServiceCategoryId);
     const ServiceId = catalogue.addService(params);
     return ok({ ServiceId }, 'The service has been added');
   });
 
   scope.post('/services/edit', async (request) => {
-    const { params } = parseInput(wrapped({ ...serviceFields, ServiceId: idSchema }), request.body);
+    const { params } = parseInput(editCatalogueServiceBody, request.body);
     checkServiceCategory(params.ServiceCategoryId);
     if (!catalogue.editService(params.ServiceId, params)) throw new Refusal('This service could not be found.');
     const row = catalogue.serviceById(params.ServiceId);
@@ -78,34 +48,34 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
   });
 
   scope.post('/location/add', async (request) => {
-    const { params } = parseInput(wrapped(locationFields), request.body);
+    const { params } = parseInput(addLocationBody, request.body);
     const LocationId = catalogue.addLocation(params);
     return ok({ LocationId }, 'The location has been added');
   });
 
   scope.post('/location/edit', async (request) => {
-    const { params } = parseInput(wrapped({ ...locationFields, LocationId: idSchema }), request.body);
+    const { params } = parseInput(editLocationBody, request.body);
     if (!catalogue.editLocation(params.LocationId, params)) throw new Refusal('This location could not be found.');
     const row = catalogue.locationById(params.LocationId);
     return ok(row ? locationRecord(row) : null, 'The location has been updated');
   });
 
   scope.post('/products/add', async (request) => {
-    const { params } = parseInput(wrapped(productFields), request.body);
+    const { params } = parseInput(addProductBody, request.body);
     checkProductCategory(params.ProductCategoryId);
     const ProductId = catalogue.addProduct(params);
     return ok({ ProductId }, 'The product has been added');
   });
 
   scope.post('/products/edit', async (request) => {
-    const { params } = parseInput(wrapped({ ...productFields, ProductId: idSchema }), request.body);
+    const { params } = parseInput(editProductBody, request.body);
     checkProductCategory(params.ProductCategoryId);
     if (!catalogue.editProduct(params.ProductId, params)) throw new Refusal('This product could not be found.');
     return ok({ ProductId: params.ProductId }, 'The product has been updated');
   });
 
   scope.post('/products-photo/edit', async (request) => {
-    const { params } = parseInput(photoEditBody, request.body);
+    const { params } = parseInput(productPhotoEditBody, request.body);
     existingProduct(params.ProductId);
     if ('Files' in params) {
       const count = catalogue.productPhotoCount(params.ProductId);
@@ -125,7 +95,7 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
   });
 
   scope.post('/products-photo/delete', async (request) => {
-    const { params } = parseInput(photoDeleteBody, request.body);
+    const { params } = parseInput(productPhotoDeleteBody, request.body);
     existingProduct(params.ProductId);
     const missing = params.Files.find((name) => !catalogue.productHasPhoto(params.ProductId, name));
     if (missing) throw new Refusal("This photo is not among the product's photos.");

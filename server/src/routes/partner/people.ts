@@ -1,21 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import { consumerRecord, providerRecord } from '../../domain/accounts';
 import { ok, Refusal } from '../../http/envelope';
-import { countrySchema, idSchema, parseInput } from '../../http/validate';
+import { parseInput } from '../../http/validate';
+import { consumerEditBody, providerEditBody } from '../../../../src/core/contract/partnerRequests';
 import { requestUrls, type ServerContext } from '../context';
-import { consumerProfileFields, saveConsumerProfile } from '../consumer/profile';
-import { profileChanges, profileFields, requireSomeChange } from '../shared/schemas';
-
-const consumerEditBody = z.object({ params: z.object({ ...consumerProfileFields, ConsumerId: idSchema }) });
-const providerEditBody = z.object({
-  params: z.object({
-    ...profileFields,
-    Country: countrySchema.optional(),
-    ProviderId: idSchema,
-    PartnerId: z.union([idSchema, z.null()]).optional(),
-  }),
-});
+import { saveConsumerProfile } from '../consumer/profile';
+import { profileChanges, requireSomeChange } from '../shared/schemas';
 
 export function registerPartnerPeopleRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   const { accounts } = ctx.repos;

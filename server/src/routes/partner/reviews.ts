@@ -1,15 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import { currentUser } from '../../auth/guard';
 import { ok, Refusal } from '../../http/envelope';
-import { codeSchema, idSchema, parseInput } from '../../http/validate';
+import { parseInput } from '../../http/validate';
+import {
+  approveBody,
+  orderStatusBody,
+  productStatusBody,
+  serviceStatusBody,
+} from '../../../../src/core/contract/partnerRequests';
 import type { ServerContext } from '../context';
-
-const reviewStatus = codeSchema([0, 1, 2]);
-const approveBody = z.object({ params: z.object({ TempInfoId: idSchema }) });
-const serviceStatusBody = z.object({ params: z.object({ ProviderServiceId: idSchema, Status: reviewStatus }) });
-const productStatusBody = z.object({ params: z.object({ ProviderProductId: idSchema, Status: reviewStatus }) });
-const orderStatusBody = z.object({ params: z.object({ CartOrderId: idSchema, PartnerStatus: reviewStatus }) });
 
 const decisionWords = ['put back under review', 'approved', 'rejected'];
 

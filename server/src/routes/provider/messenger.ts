@@ -1,13 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import { currentUser } from '../../auth/guard';
 import { ok } from '../../http/envelope';
 import { parseInput } from '../../http/validate';
 import { requestUrls, type ServerContext } from '../context';
 import { ownConversation } from '../shared/messenger';
-import { messengerTokenSchema } from '../shared/schemas';
-
-const messagesBody = z.object({ data: z.object({ MessengerToken: messengerTokenSchema }) });
+import { providerMessagesBody } from '../../../../src/core/contract/providerRequests';
 
 export function registerProviderMessengerRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   scope.get('/provider-messenger/info', async (request) =>
@@ -16,7 +13,7 @@ export function registerProviderMessengerRoutes(scope: FastifyInstance, ctx: Ser
 
   // Oldest first: the provider's screen reverses the list itself.
   scope.post('/provider-messenger/messages', async (request) => {
-    const { data } = parseInput(messagesBody, request.body);
+    const { data } = parseInput(providerMessagesBody, request.body);
     const conversation = ownConversation(ctx.repos, currentUser(request), data.MessengerToken);
     return ok(ctx.repos.messenger.history(conversation.id));
   });

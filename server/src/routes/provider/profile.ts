@@ -1,27 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import { currentUser } from '../../auth/guard';
 import { providerRecord } from '../../domain/accounts';
 import { ok, Refusal } from '../../http/envelope';
-import { codeSchema, isBefore, parseInput, timeSchema } from '../../http/validate';
+import { parseInput } from '../../http/validate';
+import {
+  profilePhotoBody,
+  profileStatusBody,
+  providerProfileBody,
+  sellTypeBody,
+} from '../../../../src/core/contract/accountRequests';
+import { availabilityBody } from '../../../../src/core/contract/providerRequests';
 import { requestUrls, type ServerContext } from '../context';
-import { fileNameSchema, profileChanges, profileFields, requireSomeChange, requireUploaded } from '../shared/schemas';
-
-const dayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
-
-const profileBody = z.object({ data: z.object(profileFields) });
-const sellTypeBody = z.object({ params: z.object({ SellType: codeSchema([0, 1, 2]) }) });
-const profileStatusBody = z.object({ params: z.object({ ProfileStatus: codeSchema([0, 1]) }) });
-const avatarBody = z.object({ data: z.object({ Photo: fileNameSchema }) });
-const availabilityBody = z.object({
-  data: z.object({
-    AvailabilityType: codeSchema([0, 1]),
-    AvailabilityInfo: z.partialRecord(
-      z.enum(dayNames),
-      z.object({ Availabile: codeSchema([0, 1]), StartTime: timeSchema, EndTime: timeSchema }),
-    ),
-  }),
-});
+import { profileChanges, requireSomeChange, requireUploaded } from '../shared/schemas';
 
 export function registerProviderProfileRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   const { accounts, offers } = ctx.repos;
@@ -44,7 +34,7 @@ export function registerProviderProfileRoutes(scope: FastifyInstance, ctx: Serve
 
   scope.post('/provider-profile/edit', async (request) => {
     const user = currentUser(request);
-    const { data } = parseInput(profileBody, request.body);
+    const { data } = parseInput(providerProfileBody, request.body);
     accounts.updateProviderProfile(user.id, requireSomeChange(profileChanges(data)));
     return ok(providerRecord(ownRecord(user.id), requestUrls(request)), 'Your profile information has been saved');
   });
@@ -69,7 +59,7 @@ export function registerProviderProfileRoutes(scope: FastifyInstance, ctx: Serve
 
   scope.post('/provider-profile/avatar', async (request) => {
     const user = currentUser(request);
-    const { data } = parseInput(avatarBody, request.body);
+    const { data } = parseInput(profilePhotoBody, request.body);
     if (data.Photo !== ownRecord(user.id).photo) requireUploaded(ctx.repos, user, [data.Photo]);
     accounts.setProviderPhoto.run(data.Photo, user.id);
     return ok({ Photo: requestUrls(request).file(data.Photo) }, 'Your profile photo has been updated');
@@ -78,10 +68,6 @@ export function registerProviderProfileRoutes(scope: FastifyInstance, ctx: Serve
   scope.post('/provider-availability/edit', async (request) => {
     const user = currentUser(request);
     const { data } = parseInput(availabilityBody, request.body);
-    for (const [day, hours] of Object.entries(data.AvailabilityInfo)) {
-      if (hours?.Availabile === 1 && !isBefore(hours.StartTime, hours.EndTime))
-        throw new Refusal(`On ${day} the end time must be after the start time.`);
-    }
     accounts.setAvailability.run(data.AvailabilityType, JSON.stringify(data.AvailabilityInfo), user.id);
     return ok(
       { AvailabilityType: data.AvailabilityType, AvailabilityInfo: data.AvailabilityInfo },

@@ -1,40 +1,18 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 import { currentUser } from '../../auth/guard';
 import { ok, Refusal } from '../../http/envelope';
-import { amountSchema, codeSchema, idSchema, parseInput, requiredText, text } from '../../http/validate';
+import { parseInput } from '../../http/validate';
+import {
+  addServiceBody,
+  editServiceBody,
+  faqsBody,
+  MAX_PORTFOLIO,
+  portfolioDeleteBody,
+  portfolioEditBody,
+} from '../../../../src/core/contract/providerRequests';
 import type { ProviderServiceInput } from '../../domain/offers';
 import { requestUrls, type ServerContext } from '../context';
-import { fileNameSchema, requireUploaded } from '../shared/schemas';
-
-const MAX_PORTFOLIO = 4;
-// Room for a couple of hundred location ids.
-const MAX_LOCATION_IDS_LENGTH = 2000;
-
-const serviceFields = {
-  ServiceId: idSchema,
-  ServiceRateType: codeSchema([0, 1, 2, 3]).transform(String),
-  ServiceRate: amountSchema,
-  AboutService: requiredText(5000),
-  LocationId: text(MAX_LOCATION_IDS_LENGTH).regex(/^\d{1,9}(,\d{1,9})*$/, 'Please choose at least one location.'),
-};
-const addBody = z.object({ params: z.object({ ...serviceFields, ServiceTitle: text(200).optional() }) });
-const editBody = z.object({ params: z.object({ ProviderServiceId: idSchema, ...serviceFields }) });
-const portfolioEditBody = z.object({
-  data: z.object({ ProviderServiceId: idSchema, Files: z.array(fileNameSchema).min(1).max(MAX_PORTFOLIO) }),
-});
-const portfolioDeleteBody = z.object({
-  data: z.object({ ServiceId: idSchema, Files: z.array(fileNameSchema).min(1).max(MAX_PORTFOLIO) }),
-});
-const faqsBody = z.object({
-  data: z.object({
-    ProviderServiceId: idSchema,
-    FAQs: z
-      .array(z.object({ Question: requiredText(500), Answer: requiredText(5000) }))
-      .min(1)
-      .max(5),
-  }),
-});
+import { requireUploaded } from '../shared/schemas';
 
 export function registerProviderServiceRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   const { offers, catalogue } = ctx.repos;
@@ -56,7 +34,7 @@ export function registerProviderServiceRoutes(scope: FastifyInstance, ctx: Serve
 
   scope.post('/provider-service/add', async (request) => {
     const user = currentUser(request);
-    const { params } = parseInput(addBody, request.body);
+    const { params } = parseInput(addServiceBody, request.body);
     checkCatalogue(params);
     if (offers.sameServiceOfProvider(user.id, params.ServiceId)) throw new Refusal('You already offer this service.');
     const ProviderServiceId = offers.addService(user.id, params);
@@ -65,7 +43,7 @@ export function registerProviderServiceRoutes(scope: FastifyInstance, ctx: Serve
 
   scope.post('/provider-service/edit', async (request) => {
     const user = currentUser(request);
-    const { params } = parseInput(editBody, request.body);
+    const { params } = parseInput(editServiceBody, request.body);
     ownService(user.id, params.ProviderServiceId);
     checkCatalogue(params);
     const other = offers.sameServiceOfProvider(user.id, params.ServiceId);
@@ -97,7 +75,6 @@ export function registerProviderServiceRoutes(scope: FastifyInstance, ctx: Serve
     );
   });
 
-  // ServiceId carries the ProviderServiceId here.
   scope.post('/provider-services/portfolio-delete', async (request) => {
     const user = currentUser(request);
     const { data } = parseInput(portfolioDeleteBody, request.body);

@@ -1,29 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { z } from 'zod';
 import { decoyHash, hashPassword, verifyPassword } from '../../auth/passwords';
 import { waitText, type SignInGuard } from '../../auth/throttle';
 import { consumerRecord, partnerRecord, providerRecord } from '../../domain/accounts';
 import { ok, Refusal } from '../../http/envelope';
-import { countrySchema, emailSchema, parseInput, requiredText, text } from '../../http/validate';
+import { parseInput } from '../../http/validate';
+import { registrationBody, signInBody } from '../../../../src/core/contract/accountRequests';
 import { requestUrls, type ServerContext } from '../context';
-
-const signInBody = z.object({ EmailAddress: text(200), Password: text(200) });
-
-const registrationBody = z.object({
-  data: z.object({
-    FirstName: requiredText(100),
-    LastName: requiredText(100),
-    EmailAddress: emailSchema,
-    Password: text(100).min(4),
-    MobileNumber: requiredText(40),
-    bn: text(200).optional(),
-    Address: requiredText(300),
-    City: requiredText(100),
-    ZipCode: requiredText(20),
-    State: requiredText(100),
-    Country: countrySchema,
-  }),
-});
 
 const wrongCredentials = 'The e-mail address or the password is wrong.';
 const awaitingApproval = 'Your registration is still being reviewed; you can sign in once it has been approved.';

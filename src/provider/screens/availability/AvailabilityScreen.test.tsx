@@ -82,7 +82,7 @@ describe('Availability', () => {
     press('Monday start: 09:00 AM');
     await settleSheet();
     expect(screen.getByRole('radio', { name: '09:00 AM' })).toBeChecked();
-    fireEvent.press(screen.getByRole('radio', { name: '12:00 AM' }));
+    fireEvent.press(screen.getByRole('radio', { name: '08:00 AM' }));
     await settleSheet();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Tuesday' }));
     expect(screen.getByRole('button', { name: 'Tuesday start: 10:00 AM' })).toBeDisabled();
@@ -96,16 +96,16 @@ describe('Availability', () => {
       data: {
         AvailabilityType: 1,
         AvailabilityInfo: {
-          Monday: { Availabile: 1, StartTime: '24:00:00', EndTime: '17:00:00' },
+          Monday: { Availabile: 1, StartTime: '08:00:00', EndTime: '17:00:00' },
           Tuesday: { Availabile: 0, StartTime: '10:00:00', EndTime: '24:00:00' },
-          Sunday: { Availabile: 1, StartTime: '24:00:00', EndTime: '17:00:00' },
+          Sunday: { Availabile: 1, StartTime: '08:00:00', EndTime: '17:00:00' },
         },
       },
     });
     expect(harness.toasts.at(-1)).toEqual(['success', 'Availability updated!']);
     // The store keeps the saved week, so the screen shows it when opened again before the next sync.
     expect(harness.stores.data?.ProviderAvailability).toEqual((harness.transport.last()?.body as { data: unknown }).data);
-    expect(screen.getAllByText('12:00 AM - 05:00 PM')).toHaveLength(2);
+    expect(screen.getAllByText('08:00 AM - 05:00 PM')).toHaveLength(2);
   });
 
   it('"Add Unavailability" in the editor opens the calendar', async () => {

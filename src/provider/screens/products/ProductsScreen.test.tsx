@@ -106,24 +106,34 @@ describe('Products', () => {
 
   it.each([
     {
-      name: 'a refusal shows the server message',
-      answer: reply.status(0, ['ProductRate: expected an amount']),
-      toast: 'warning',
+      name: 'a price that is not a number is refused before sending, with the sentence of the server,',
+      price: 'ten',
+      answer: reply.ok(),
+      toast: ['warning', 'The price must be a number that is not negative, with at most four decimals.'],
+      sent: false,
     },
-    { name: 'a failed call', answer: reply.networkError(), toast: 'error' },
-  ])('$name and the form stays usable', async ({ answer, toast }) => {
+    {
+      name: 'a refusal shows the server message',
+      price: '10',
+      answer: reply.status(0, ['You already sell this product.']),
+      toast: ['warning', 'You already sell this product.'],
+      sent: true,
+    },
+    { name: 'a failed call', price: '10', answer: reply.networkError(), toast: ['error', 'Something went wrong!'], sent: true },
+  ])('$name and the form stays usable', async ({ price, answer, toast, sent }) => {
     script([reply.ok({ ProviderProducts: [] })]);
     harness.transport.on('k/provider-products/add', answer);
     await open();
     await openAddProduct();
     await chooseProduct('Pruning Shears');
-    fireEvent.changeText(screen.getByPlaceholderText('Price'), 'ten');
+    fireEvent.changeText(screen.getByPlaceholderText('Price'), price);
     fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Sharp');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await act(async () => {});
-    expect(harness.toasts).toEqual([[toast, toast === 'warning' ? 'ProductRate: expected an amount' : 'Something went wrong!']]);
+    expect(harness.toasts).toEqual([toast]);
+    expect(harness.transport.requests.some((r) => r.path === 'k/provider-products/add')).toBe(sent);
     expect(screen.getByRole('button', { name: 'Submit' })).not.toBeBusy();
-    expect(screen.getByPlaceholderText('Price').props.value).toBe('ten');
+    expect(screen.getByPlaceholderText('Price').props.value).toBe(price);
   });
 
   it('the return key on the price moves to the description', async () => {

@@ -1,0 +1,59 @@
+import type { z } from 'zod';
+
+import * as account from './accountRequests';
+import * as consumer from './consumerRequests';
+import * as partner from './partnerRequests';
+import * as provider from './providerRequests';
+import { problemOf } from './sentences';
+
+/** The body each write takes, by its path under the API root. */
+export const REQUEST_BODIES: Readonly<Record<string, z.ZodType>> = {
+  'k/signin': account.signInBody,
+  'c/signin': account.signInBody,
+  'p/signin': account.signInBody,
+  'k/signup': account.registrationBody,
+  'c/signup': account.registrationBody,
+
+  'k/provider-profile/edit': account.providerProfileBody,
+  'k/provider-profile/avatar': account.profilePhotoBody,
+  'k/sell-type/update': account.sellTypeBody,
+  'k/prolile-status/update': account.profileStatusBody,
+  'k/provider-availability/edit': provider.availabilityBody,
+  'k/provider-service/add': provider.addServiceBody,
+  'k/provider-service/edit': provider.editServiceBody,
+  'k/provider-services/portfolio-edit': provider.portfolioEditBody,
+  'k/provider-services/portfolio-delete': provider.portfolioDeleteBody,
+  'k/provider-services/faqs-edit': provider.faqsBody,
+  'k/provider-unavailability/list': provider.unavailabilityListBody,
+  'k/provider-unavailability/add': provider.addUnavailabilityBody,
+  'k/provider-unavailability/edit': provider.editUnavailabilityBody,
+  'k/provider-unavailability/delete': provider.deleteUnavailabilityBody,
+  'k/provider-products/add': provider.providerProductBody,
+  'k/provider-messenger/messages': provider.providerMessagesBody,
+
+  'c/profile/edit': account.consumerProfileBody,
+  'c/profile/photo': account.profilePhotoBody,
+  'c/add-order': consumer.orderBody,
+  'c/messenger/messages': consumer.consumerMessagesBody,
+
+  'p/temp/approve': partner.approveBody,
+  'p/provider_services/status': partner.serviceStatusBody,
+  'p/provider_products/status': partner.productStatusBody,
+  'p/orders/update-status': partner.orderStatusBody,
+  'p/consumer/edit': partner.consumerEditBody,
+  'p/provider/edit': partner.providerEditBody,
+  'p/services/add': partner.addCatalogueServiceBody,
+  'p/services/edit': partner.editCatalogueServiceBody,
+  'p/location/add': partner.addLocationBody,
+  'p/location/edit': partner.editLocationBody,
+  'p/products/add': partner.addProductBody,
+  'p/products/edit': partner.editProductBody,
+  'p/products-photo/edit': partner.productPhotoEditBody,
+  'p/products-photo/delete': partner.productPhotoDeleteBody,
+};
+
+/** The sentence the server would refuse this body with, or null; paths without a schema here are not checked. */
+export function requestProblem(path: string, body: unknown): string | null {
+  const schema = Object.hasOwn(REQUEST_BODIES, path) ? REQUEST_BODIES[path] : undefined;
+  return schema ? problemOf(schema, body) : null;
+}
