@@ -138,9 +138,21 @@ describe('Availability', () => {
     },
   );
 
-  it('an empty week shows only the edit button', async () => {
-    await open(1, {});
-    expect(screen.getByRole('button', { name: 'Edit My Business Hours' })).toBeTruthy();
-    expect(screen.queryByText(/AM - /)).toBeNull();
+  it.each([
+    [1, {}],
+    [0, []],
+  ] as const)('with no stored week (kind %j) offers the seven days and saves them all', async (kind, info) => {
+    await open(kind, info as AvailabilityInfo);
+    fireEvent.press(screen.getByRole('radio', { name: 'My Business Hours' }));
+    expect(screen.getByLabelText('Monday: 09:00 AM to 05:00 PM')).toBeTruthy();
+    expect(screen.getByLabelText('Sunday: closed')).toBeTruthy();
+    press('Edit My Business Hours');
+    expect(screen.getAllByRole('checkbox')).toHaveLength(7);
+    press('Done Editing!');
+    harness.transport.on('k/provider-availability/edit', reply.ok());
+    await save();
+    const sent = harness.transport.requests.find((request) => request.path === 'k/provider-availability/edit');
+    const body = sent?.body as { data: { AvailabilityType: number; AvailabilityInfo: Record<string, unknown> } };
+    expect(Object.keys(body.data.AvailabilityInfo)).toHaveLength(7);
   });
 });

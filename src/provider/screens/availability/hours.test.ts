@@ -1,4 +1,4 @@
-import { applyAll, availabilityRequest, type DayHours, dayListFrom, formatTime, hours, kindFrom } from './hours';
+import { applyAll, availabilityRequest, type DayHours, dayListFrom, WEEK_DAYS, formatTime, hours, kindFrom } from './hours';
 
 describe('formatTime', () => {
   it.each([
@@ -38,8 +38,11 @@ describe('the week', () => {
     ).toEqual([day('Sunday', false, '10:00:00', '24:00:00'), day('Monday', true)]);
   });
 
-  it.each([[[]], [null], [undefined]])('%j gives no days', (info) => {
-    expect(dayListFrom(info)).toEqual([]);
+  it.each([[[]], [{}], [null], [undefined]])('%j gives the seven days of a fresh week, weekdays worked', (info) => {
+    const days = dayListFrom(info);
+    expect(days.map((entry) => entry.Day)).toEqual([...WEEK_DAYS]);
+    expect(days.filter((entry) => entry.selected).map((entry) => entry.Day)).toEqual(WEEK_DAYS.slice(0, 5));
+    expect(days[0]).toMatchObject({ StartTime: '09:00:00', EndTime: '17:00:00' });
   });
 
   it.each([

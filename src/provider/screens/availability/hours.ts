@@ -54,9 +54,19 @@ export interface DayHours {
 
 const timeText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : FIRST_HOUR);
 
-/** The week in the order of its keys; the empty list (before a sync) and anything else give no days. */
+export const WEEK_DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
+
+/**
+ * The seven days to start from when no week is stored (a provider just out of the wizard, or one who chose
+ * "Always available"): weekdays worked from nine to five, the weekend off.
+ */
+export function freshWeek(): DayHours[] {
+  return WEEK_DAYS.map((Day, index) => ({ Day, StartTime: FIRST_HOUR, EndTime: '17:00:00', selected: index < 5 }));
+}
+
+/** The week in the order of its keys; with no stored day (or anything unreadable) the seven days of a fresh week. */
 export function dayListFrom(info: AvailabilityInfo | null | undefined): DayHours[] {
-  if (!info || typeof info !== 'object' || Array.isArray(info)) return [];
+  if (!info || typeof info !== 'object' || Array.isArray(info) || Object.keys(info).length === 0) return freshWeek();
   return Object.entries(info).map(([Day, entry]: [string, Partial<DayAvailability> | null]) => ({
     Day,
     StartTime: timeText(entry?.StartTime),
