@@ -155,9 +155,10 @@ describe('the edit stepper', () => {
     expect(sent('k/provider-services/portfolio-delete')[0].body).toEqual({ data: { ServiceId: 9, Files: ['a.jpg'] } });
     await press('Submit');
     expect(sent('k/provider-services/portfolio-edit')).toHaveLength(0);
-    // The FAQs step starts with one empty row, also for a service that has FAQs.
+    // The FAQs step starts from the service's own, so Submit keeps those not touched.
     expect(screen.getByText('Edit FAQs for your service')).toBeTruthy();
-    expect(screen.getByLabelText('Question 1').props.value).toBe('');
+    expect(screen.getByLabelText('Question 1').props.value).toBe('Old?');
+    expect(screen.getByLabelText('Answer 1').props.value).toBe('Yes');
     expect(screen.queryByLabelText('Question 2')).toBeNull();
   });
 

@@ -72,7 +72,14 @@ export function ServiceEditorScreen({ mode, seed }: ServiceEditorScreenProps) {
           />
         );
       default:
-        return <FAQsStep title={FAQS_TITLE} onSubmit={operations.EditFAQs} loading={loading} />;
+        return (
+          <FAQsStep
+            title={FAQS_TITLE}
+            faqs={mode === 'edit' ? service.FAQs : undefined}
+            onSubmit={operations.EditFAQs}
+            loading={loading}
+          />
+        );
     }
   })();
 

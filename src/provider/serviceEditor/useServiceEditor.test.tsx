@@ -147,7 +147,7 @@ const cases: Case[] = [
     body: addBody,
     step: 2,
     toast: ['success', 'The service has been added successfully!'],
-    services: [{ ...addBody.params, ProviderServiceId: 31 }],
+    services: [{ ...addBody.params, ProviderServiceId: 31, Status: 0 }],
   },
   {
     name: 'add in the wizard, saved: no store to update, on to the photos',
@@ -277,7 +277,7 @@ const cases: Case[] = [
     services: [existing],
   },
   {
-    name: 'a photo deleted: sent at once under ServiceId, the store is left alone',
+    name: 'a photo deleted: sent at once under ServiceId, the stored service keeps the photos that remain',
     where: 'edit',
     at: 2,
     event: (ops) => ops.DeletePortfolio('a.jpg'),
@@ -286,7 +286,19 @@ const cases: Case[] = [
     body: { data: { ServiceId: 9, Files: ['a.jpg'] } },
     step: 2,
     toast: ['success', 'Portfolio has been deleted!'],
-    services: [existing],
+    services: [{ ...existing, Portfolio: [] }],
+  },
+  {
+    name: 'a photo deleted with an answer that names no photos: the photo leaves the stored service',
+    where: 'edit',
+    at: 2,
+    event: (ops) => ops.DeletePortfolio('a.jpg'),
+    path: 'k/provider-services/portfolio-delete',
+    answer: reply.ok(null),
+    body: { data: { ServiceId: 9, Files: ['a.jpg'] } },
+    step: 2,
+    toast: ['success', 'Portfolio has been deleted!'],
+    services: [{ ...existing, Portfolio: [] }],
   },
   {
     name: 'a failed delete says so',

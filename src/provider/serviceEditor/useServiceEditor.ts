@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import { SOMETHING_WENT_WRONG, Toast } from '../../components';
 import { type ApiResponse, isStatus } from '../../core/contract/apiResponse';
@@ -146,7 +146,8 @@ export function useServiceEditor(
             if (outcome.kind === 'ok') {
               const { ProviderServiceId } = outcome.data;
               set({ ProviderServiceId });
-              latest.current.store?.addProviderService({ ...body, ProviderServiceId });
+              // A new service waits for approval, so it is listed under Pending until the partner decides.
+              latest.current.store?.addProviderService({ ...body, ProviderServiceId, Status: 0 });
               Toast.success(SERVICE_ADDED);
               apply({ type: 'NEXT_STEP' });
             } else if (isStatus(outcome.reply.Status, 0)) {
@@ -192,10 +193,18 @@ export function useServiceEditor(
         const ProviderServiceId = service().ProviderServiceId as Id;
         const outcome = await call(
           () => api.deletePortfolio({ data: { ServiceId: ProviderServiceId, Files: [fileName] } }),
-          null,
+          z.unknown(),
         );
-        if (outcome.kind === 'ok') Toast.success(PORTFOLIO_DELETED);
-        else if (outcome.kind === 'failed') Toast.error(SOMETHING_WENT_WRONG);
+        if (outcome.kind === 'ok') {
+          // The service's view shows the photos that remain at once, not after the next sync.
+          const answered = portfolioReplySchema.safeParse(outcome.data);
+          const Portfolio = answered.success
+            ? answered.data.FileURL
+            : (service().Portfolio ?? []).filter((url) => url.split('/').pop() !== fileName);
+          set({ Portfolio });
+          latest.current.store?.editProviderService({ ProviderServiceId, Portfolio });
+          Toast.success(PORTFOLIO_DELETED);
+        } else if (outcome.kind === 'failed') Toast.error(SOMETHING_WENT_WRONG);
       },
 
       EditFAQs: (faqs) => {

@@ -21,9 +21,9 @@ const isWhole = (service: ProviderService) => service.ServiceId !== undefined &&
 export function useServiceRecord(param: ProviderService | undefined, attempt = 0): ServiceRecord {
   const store = useOptionalProviderData();
   const id = param?.ProviderServiceId;
-  const stored =
-    param && !isWhole(param) ? store?.ProviderServices.find((service) => sameId(service.ProviderServiceId, id)) : undefined;
-  const immediate = param && isWhole(param) ? param : stored;
+  // The stored record wins over the one passed in: an edit since (a photo deleted) shows at once.
+  const stored = param ? store?.ProviderServices.find((service) => sameId(service.ProviderServiceId, id)) : undefined;
+  const immediate = stored ?? (param && isWhole(param) ? param : undefined);
   const needsFetch = !immediate && id !== undefined && id !== null;
   // Each answer is kept with the look-up it answers; a newer look-up shows the loader until its own.
   const lookup = `${String(id)}:${attempt}`;
