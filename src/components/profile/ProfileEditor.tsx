@@ -6,7 +6,9 @@ import type { ProfileRecord } from './profileFormValues';
 import { ProfilePhotoEditor, type ProfilePhotoEditorProps, type ProfilePhotoUser } from './ProfilePhotoEditor';
 
 export interface ProfileEditorProps
-  extends Omit<ProfilePhotoEditorProps, 'user'>, Pick<ProfileFormProps, 'loading' | 'submitButtonText' | 'onSave'> {
+  extends
+    Omit<ProfilePhotoEditorProps, 'user'>,
+    Pick<ProfileFormProps, 'loading' | 'submitButtonText' | 'onSave' | 'mobileReadOnly'> {
   user: ProfileRecord & ProfilePhotoUser;
   contentStyle?: StyleProp<ViewStyle>;
 }
@@ -20,6 +22,7 @@ export function ProfileEditor({
   loading,
   submitButtonText,
   onSave,
+  mobileReadOnly,
   contentStyle,
 }: ProfileEditorProps) {
   return (
@@ -30,7 +33,13 @@ export function ProfileEditor({
         submitProfilePhoto={submitProfilePhoto}
         updatePhoto={updatePhoto}
       />
-      <ProfileForm user={user} loading={loading} submitButtonText={submitButtonText} onSave={onSave} />
+      <ProfileForm
+        user={user}
+        loading={loading}
+        submitButtonText={submitButtonText}
+        onSave={onSave}
+        mobileReadOnly={mobileReadOnly}
+      />
     </KeyboardAwareScrollView>
   );
 }

@@ -27,7 +27,11 @@ export interface ProfileFormProps {
   loading?: boolean;
   submitButtonText?: string;
   onSave: (values: ProfileFormValues) => void;
+  /** Shown but not editable, where the save keeps the stored number. */
+  mobileReadOnly?: boolean;
 }
+
+export const MOBILE_NOT_EDITABLE = 'The mobile number cannot be changed here.';
 
 type AddressField = 'firstName' | 'lastName' | 'mobile' | 'address' | 'city' | 'zip' | 'state';
 
@@ -52,7 +56,7 @@ const ADDRESS_FIELDS: readonly { field: AddressField; placeholder: string; props
 type Sheet = 'currency' | 'timezone' | null;
 
 /** Names, mobile number, address, country, currency and time zone of a person. */
-export function ProfileForm({ user, loading, submitButtonText, onSave }: ProfileFormProps) {
+export function ProfileForm({ user, loading, submitButtonText, onSave, mobileReadOnly = false }: ProfileFormProps) {
   const [values, setValues] = useState<ProfileFormState>(() => initialProfileState(user));
   const [sheet, setSheet] = useState<Sheet>(null);
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -89,6 +93,9 @@ export function ProfileForm({ user, loading, submitButtonText, onSave }: Profile
             else country.current?.open();
           }}
           {...props}
+          {...(field === 'mobile' && mobileReadOnly
+            ? { editable: false, accessibilityHint: MOBILE_NOT_EDITABLE, style: styles.readOnly }
+            : {})}
         />
       ))}
       <CountryChooser ref={country} countryCode={values.country} onSelect={(code) => set('country', code)} />
@@ -181,6 +188,7 @@ function ChooseField({ label, title, chosen, onPress }: { label: string; title: 
 }
 
 const styles = StyleSheet.create({
+  readOnly: { color: '#7D8A91' },
   form: { paddingBottom: 10 },
   choose: {
     flexDirection: 'row',

@@ -35,10 +35,12 @@ const provider = {
 };
 
 describe('Account Settings', () => {
-  it('saves the form with the stored mobile number and the currency sign it shows', async () => {
+  it('shows the mobile number read-only and saves the stored one with the currency sign it shows', async () => {
     harness.transport.on('k/provider-profile/edit', reply.ok());
     await renderProviderScreens(harness, { screens: { Account: AccountScreen }, user: provider });
-    fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '999');
+    const mobile = screen.getByPlaceholderText('Mobile Number');
+    expect(mobile.props.value).toBe('5550100');
+    expect(mobile.props.editable).toBe(false);
     fireEvent.changeText(screen.getByPlaceholderText('City'), 'Shelbyville');
     fireEvent.changeText(screen.getByPlaceholderText('Currency Sign'), 'US$');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));

@@ -41,6 +41,7 @@ export function AccountScreen({ navigation }: ProviderMainScreenProps<'Account'>
           updatePhoto={updatePhoto}
           loading={loading}
           onSave={save}
+          mobileReadOnly
           contentStyle={styles.body}
         />
       ) : null}
