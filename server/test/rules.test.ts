@@ -143,10 +143,15 @@ describe('orders and tasks', () => {
     await t.post('p/orders/update-status', { params: { CartOrderId, PartnerStatus: 1 } }, tokens.partner);
     const consumerTasks = await t.post('c/data', { params: { Tasks: {}, CartOrders: {} } }, tokens.consumer);
     assert.equal(consumerTasks.body.Data.Tasks.find((x: { TaskId: number }) => x.TaskId === TaskId).Status, 1);
-    assert.equal(
-      consumerTasks.body.Data.CartOrders.find((o: { CartOrderId: number }) => o.CartOrderId === CartOrderId).PartnerStatus,
-      1,
-    );
+    const decided = consumerTasks.body.Data.CartOrders.find((o: { CartOrderId: number }) => o.CartOrderId === CartOrderId);
+    // The consumer's Orders tab shows the order's own status: it no longer says "In Review" beside an active task.
+    assert.deepEqual([decided.PartnerStatus, decided.Status], [1, 1]);
+
+    await t.post('p/orders/update-status', { params: { CartOrderId, PartnerStatus: 2 } }, tokens.partner);
+    const rejected = await t.post('c/data', { params: { Tasks: {}, CartOrders: {} } }, tokens.consumer);
+    const order2 = rejected.body.Data.CartOrders.find((o: { CartOrderId: number }) => o.CartOrderId === CartOrderId);
+    assert.deepEqual([order2.PartnerStatus, order2.Status], [2, 2]);
+    assert.equal(rejected.body.Data.Tasks.find((x: { TaskId: number }) => x.TaskId === TaskId).Status, 0);
   });
 
   it('refuses a task for an offer that is not approved', async () => {

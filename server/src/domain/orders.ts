@@ -117,7 +117,10 @@ export function orderQueries(db: Db) {
     `INSERT INTO tasks (order_id, provider_service_id, provider_id, consumer_id, start_date, rate, status, created_at)
      VALUES (@orderId, @providerServiceId, @providerId, @consumerId, @startDate, @rate, 0, @now)`,
   );
-  const setPartnerStatus = db.prepare<[number, number]>('UPDATE orders SET partner_status = ? WHERE id = ?');
+  // The order's own status, which the consumer's Orders tab shows, follows the partner's decision, as its task does.
+  const setPartnerStatus = db.prepare<[number, number]>(
+    'UPDATE orders SET partner_status = @decision, status = @decision WHERE id = @id',
+  );
   const setTaskStatusOfOrder = db.prepare<[number, number]>('UPDATE tasks SET status = ? WHERE order_id = ?');
   const cartOfConsumer = db.prepare<[number], CartRow>(
     `SELECT ci.id, ci.provider_product_id, pp.product_id, ci.quantity, pp.rate, pr.name
@@ -145,7 +148,7 @@ export function orderQueries(db: Db) {
       },
     ),
     decideOrder: db.transaction((orderId: number, partnerStatus: number): boolean => {
-      if (setPartnerStatus.run(partnerStatus, orderId).changes === 0) return false;
+      if (setPartnerStatus.run({ decision: partnerStatus, id: orderId }).changes === 0) return false;
       setTaskStatusOfOrder.run(taskStatusForDecision(partnerStatus), orderId);
       return true;
     }),
