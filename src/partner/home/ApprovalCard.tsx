@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FlatButton, GradientButton } from '../../components';
@@ -11,13 +12,46 @@ export interface ApprovalRow {
 export interface ApprovalCardProps {
   title: string;
   rows: readonly ApprovalRow[];
-  onApprove: () => void;
-  onReject: () => void;
+  /** The decision; the card is busy until it settles. */
+  onApprove: () => unknown;
+  onReject: () => unknown;
+  /** The card's place in its list: a card that has just moved takes no press for a moment. */
+  index: number;
 }
 
+/** How long a card that slid into a decided card's place ignores presses: the second click of a double click. */
+export const SETTLE_MS = 700;
+
 /** One item waiting for the partner's decision. */
-export function ApprovalCard({ title, rows, onApprove, onReject }: ApprovalCardProps) {
+export function ApprovalCard({ title, rows, onApprove, onReject, index }: ApprovalCardProps) {
   const colors = useColors();
+  const [busy, setBusy] = useState<'approve' | 'reject' | null>(null);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const movedAt = useRef(0);
+  const firstIndex = useRef(index);
+  useEffect(() => {
+    if (index !== firstIndex.current) movedAt.current = Date.now();
+  }, [index]);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const run = async (which: 'approve' | 'reject', decide: () => unknown) => {
+    if (running.current || Date.now() - movedAt.current < SETTLE_MS) return;
+    running.current = true;
+    setBusy(which);
+    try {
+      await decide();
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(null);
+    }
+  };
+
   return (
     <View style={styles.card} testID="approval-card">
       <Text style={[styles.title, { color: colors.primary }]} numberOfLines={1}>
@@ -37,14 +71,18 @@ export function ApprovalCard({ title, rows, onApprove, onReject }: ApprovalCardP
           size="small"
           text="Approve"
           accessibilityLabel={`Approve ${title}`}
-          onPress={onApprove}
+          onPress={() => void run('approve', onApprove)}
+          loading={busy === 'approve'}
+          disabled={busy !== null}
           style={styles.button}
         />
         <FlatButton
           size="small"
           text="Reject"
           accessibilityLabel={`Reject ${title}`}
-          onPress={onReject}
+          onPress={() => void run('reject', onReject)}
+          loading={busy === 'reject'}
+          disabled={busy !== null}
           backgroundColor="#F1F3FA"
           style={styles.button}
         />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { reply, type ScriptedReply } from '../../core/http/testing/scriptedTransport';
 import { cleanUpConsole, renderConsole, setUpConsole } from '../testing/consoleHarness';
+import { SETTLE_MS } from './ApprovalCard';
 
 let harness: ReturnType<typeof setUpConsole>;
 beforeEach(() => {
@@ -71,6 +72,28 @@ describe('PartnerHome', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Menu' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Home' })));
     expect(cardTitles().slice(0, 5)).toEqual(['Buyer 7', 'Buyer 5', 'Buyer 4', 'Buyer 3', 'Buyer 2']);
+  });
+
+  it('a double press decides one order: the card is busy until its answer, the next one that slides in waits', async () => {
+    dashboard();
+    harness.transport.on('POST p/orders/update-status', reply.status(1, ['The order has been approved']));
+    await renderConsole('/partner');
+    let now = 1_000_000;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Approve Buyer 6' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Approve Buyer 6' }));
+      });
+      // The second click of the double click lands on the card that took the decided one's place.
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve Buyer 5' })));
+      expect(harness.sent('p/orders/update-status')).toEqual([{ params: { CartOrderId: 6, PartnerStatus: 1 } }]);
+      now += SETTLE_MS;
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve Buyer 5' })));
+      expect(harness.sent('p/orders/update-status')).toHaveLength(2);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it.each<[string, ScriptedReply, [string, string][]]>([

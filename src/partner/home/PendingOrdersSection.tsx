@@ -8,7 +8,7 @@ import { sectionStyles } from './sectionStyles';
 
 export interface PendingOrdersSectionProps {
   orders: readonly CartOrderRow[];
-  onStatus: (CartOrderId: CartOrderRow['CartOrderId'], PartnerStatus: ReviewStatus) => void;
+  onStatus: (CartOrderId: CartOrderRow['CartOrderId'], PartnerStatus: ReviewStatus) => unknown;
 }
 
 export function PendingOrdersSection({ orders, onStatus }: PendingOrdersSectionProps) {
@@ -23,8 +23,9 @@ export function PendingOrdersSection({ orders, onStatus }: PendingOrdersSectionP
         data={orders}
         keyExtractor={(order) => String(order.CartOrderId)}
         contentContainerStyle={styles.strip}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <ApprovalCard
+            index={index}
             title={fullName(item.ConsumerFirstName, item.ConsumerLastName)}
             rows={[
               { label: 'Order Type', value: orderTypeLabel(item.OrderType) },

@@ -9,7 +9,7 @@ import { sectionStyles as styles } from './sectionStyles';
 
 export interface PendingServicesSectionProps {
   services: readonly ProviderServiceRow[];
-  onStatus: (ProviderServiceId: ProviderServiceRow['ProviderServiceId'], Status: ReviewStatus) => void;
+  onStatus: (ProviderServiceId: ProviderServiceRow['ProviderServiceId'], Status: ReviewStatus) => unknown;
 }
 
 export function PendingServicesSection({ services, onStatus }: PendingServicesSectionProps) {
@@ -24,8 +24,9 @@ export function PendingServicesSection({ services, onStatus }: PendingServicesSe
         data={services}
         keyExtractor={(service) => String(service.ProviderServiceId)}
         contentContainerStyle={styles.strip}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <ApprovalCard
+            index={index}
             title={textOf(item.ServiceTitle)}
             rows={[
               { label: 'Provider Name', value: fullName(item.ProviderFirstName, item.ProviderLastName) },

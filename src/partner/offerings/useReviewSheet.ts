@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { ActionSheetProps } from '../../components';
 import type { Id, ReviewStatus } from '../types';
@@ -9,8 +9,11 @@ export function useReviewSheet(decide: (id: Id, status: ReviewStatus) => unknown
   const [chosen, setChosen] = useState<{ id: Id; status: unknown } | null>(null);
   // The chosen item stays while the sheet slides away, so its entries do not change mid-slide.
   const [open, setOpen] = useState(false);
+  // An item whose decision is on its way takes no other until the answer: a second press decides nothing.
+  const deciding = useRef(new Set<string>());
 
   const choose = useCallback((id: Id, status: unknown) => {
+    if (deciding.current.has(String(id))) return;
     setChosen({ id, status });
     setOpen(true);
   }, []);
@@ -23,7 +26,14 @@ export function useReviewSheet(decide: (id: Id, status: ReviewStatus) => unknown
             title: entry.title,
             icon: entry.icon,
             iconColor: entry.iconColor,
-            onPress: () => decide(chosen.id, entry.status),
+            onPress: () => {
+              const key = String(chosen.id);
+              if (deciding.current.has(key)) return;
+              deciding.current.add(key);
+              void Promise.resolve()
+                .then(() => decide(chosen.id, entry.status))
+                .finally(() => deciding.current.delete(key));
+            },
           }))
         : [],
     [chosen, decide],
