@@ -118,7 +118,7 @@ export function orderQueries(db: Db) {
      VALUES (@orderId, @providerServiceId, @providerId, @consumerId, @startDate, @rate, 0, @now)`,
   );
   // The order's own status, which the consumer's Orders tab shows, follows the partner's decision, as its task does.
-  const setPartnerStatus = db.prepare<[number, number]>(
+  const setPartnerStatus = db.prepare<[{ decision: number; id: number }]>(
     'UPDATE orders SET partner_status = @decision, status = @decision WHERE id = @id',
   );
   const setTaskStatusOfOrder = db.prepare<[number, number]>('UPDATE tasks SET status = ? WHERE order_id = ?');
