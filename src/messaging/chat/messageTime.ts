@@ -1,16 +1,11 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { DAY_TIME, dayjs, SHOWN } from '../../core/format/dates';
 
-dayjs.extend(customParseFormat);
-
-const WRITTEN = 'YYYY-MM-DD HH:mm:ss';
-const SHOWN = 'MMM DD, YYYY hh:mm A';
 /** An instant with its zone: "2027-03-05T21:04:09Z" or with an offset. */
 const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
 
 /** The local time as a message written here carries it. */
 export function messageTimeNow(now: Date = new Date()): string {
-  return dayjs(now).format(WRITTEN);
+  return dayjs(now).format(DAY_TIME);
 }
 
 /** The moment a message written here carries beside its local time, so every reader can show it in its own zone. */
@@ -26,11 +21,11 @@ export function messageInstantNow(now: Date = new Date()): string {
 export function shownMessageTime(addedOn: unknown, addedAt?: unknown): string {
   if (typeof addedAt === 'string' && INSTANT.test(addedAt)) {
     const instant = dayjs(addedAt);
-    if (instant.isValid()) return instant.format(SHOWN);
+    if (instant.isValid()) return instant.format(SHOWN.dateTime);
   }
   if (typeof addedOn !== 'string' || addedOn.trim() === '') return '';
-  const strict = dayjs(addedOn, WRITTEN, true);
-  if (strict.isValid()) return strict.format(SHOWN);
+  const strict = dayjs(addedOn, DAY_TIME, true);
+  if (strict.isValid()) return strict.format(SHOWN.dateTime);
   const loose = dayjs(addedOn);
-  return loose.isValid() ? loose.format(SHOWN) : addedOn;
+  return loose.isValid() ? loose.format(SHOWN.dateTime) : addedOn;
 }

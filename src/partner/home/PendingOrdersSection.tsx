@@ -1,7 +1,9 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { CartOrderRow } from '../../core/contract/partnerViews';
-import { fullName, orderDateText, orderTypeLabel, textOf } from '../shared/labels';
+import { formatDate, SHOWN } from '../../core/format/dates';
+import { orderTypeText } from '../../core/format/orderType';
+import { fullName, textOf } from '../shared/labels';
 import type { ReviewStatus } from '../types';
 import { ApprovalCard } from './ApprovalCard';
 import { sectionStyles } from './sectionStyles';
@@ -28,9 +30,9 @@ export function PendingOrdersSection({ orders, onStatus }: PendingOrdersSectionP
             index={index}
             title={fullName(item.ConsumerFirstName, item.ConsumerLastName)}
             rows={[
-              { label: 'Order Type', value: orderTypeLabel(item.OrderType) },
+              { label: 'Order Type', value: orderTypeText(item.OrderType) },
               { label: 'Total Amount', value: textOf(item.TotalAmount) },
-              { label: 'Order Date', value: orderDateText(item.CartOrderAddedOn) },
+              { label: 'Order Date', value: formatDate(item.CartOrderAddedOn, SHOWN.monthDayYear) },
             ]}
             onApprove={() => onStatus(item.CartOrderId, 1)}
             onReject={() => onStatus(item.CartOrderId, 2)}

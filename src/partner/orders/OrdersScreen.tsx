@@ -5,6 +5,7 @@ import { ActionSheet, Container, GridCard, Header, Loader, Status } from '../../
 import { ordersReplySchema } from '../../core/contract/partnerCatalogueViews';
 import type { CartOrderRow } from '../../core/contract/partnerViews';
 import { sameId } from '../../core/contract/values';
+import { orderTypeText } from '../../core/format/orderType';
 import { PartnerApi } from '../api';
 import { useReviewSheet } from '../offerings/useReviewSheet';
 import { PartnerQueries } from '../queries';
@@ -16,7 +17,6 @@ import { sendChange } from '../shared/sendChange';
 import { rowKeys, useListOnFocus } from '../shared/useListOnFocus';
 import { viewRequest } from '../shared/viewRequest';
 import type { Id, ReviewStatus } from '../types';
-import { orderKindText } from './orderLabels';
 
 const ordersOf = ordersReplySchema.transform((data) => data.CartOrders);
 const loadOrders = () => viewRequest(() => PartnerApi.getData(PartnerQueries.orders), ordersOf);
@@ -52,7 +52,7 @@ export function OrdersScreen() {
       <GridCard
         title={fullName(order.ConsumerFirstName, order.ConsumerLastName)}
         rows={[
-          { field: 'Order Type', value: orderKindText(order.OrderType) },
+          { field: 'Order Type', value: orderTypeText(order.OrderType, '-') },
           { field: 'Total Amount', value: textOf(order.TotalAmount) },
           { field: 'Partner Status', isStatus: true, renderStatus: () => <Status status={order.PartnerStatus} /> },
           { field: 'Status', isStatus: true, renderStatus: () => <Status status={order.Status} /> },

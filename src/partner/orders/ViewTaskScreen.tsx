@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Container, Header, Loader, taskStatusColours } from '../../components';
 import { type TaskRow, tasksReplySchema } from '../../core/contract/partnerCatalogueViews';
+import { formatDate, SHOWN } from '../../core/format/dates';
 import { PartnerApi } from '../api';
 import type { PartnerStackScreenProps } from '../navigation/types';
 import { PartnerQueries } from '../queries';
@@ -11,7 +12,7 @@ import { RetryView } from '../shared/RetryView';
 import { useParamRecord } from '../shared/useParamRecord';
 import { viewRequest } from '../shared/viewRequest';
 import type { Id } from '../types';
-import { taskDateText, taskStatusText } from './orderLabels';
+import { taskStatusText } from './orderLabels';
 
 const firstTask = tasksReplySchema.transform((data) => data.Tasks[0]);
 const loadTask = (id: Id) => viewRequest(() => PartnerApi.getData(PartnerQueries.getTask(id)), firstTask);
@@ -45,8 +46,8 @@ export function ViewTaskScreen({ navigation, route }: PartnerStackScreenProps<'V
               { label: 'Service Name', value: textOf(task.record.ServiceTitle) },
               { label: 'Provider Name', value: textOf(task.record.Kelmorer) },
               { label: 'Consumer Name', value: textOf(task.record.ConsumerUser) },
-              { label: 'Task Start Date', value: taskDateText(task.record.TaskStartDate) },
-              { label: 'Task End Date', value: taskDateText(task.record.TaskCompletionDate) },
+              { label: 'Task Start Date', value: formatDate(task.record.TaskStartDate, SHOWN.dayMonthYear) },
+              { label: 'Task End Date', value: formatDate(task.record.TaskCompletionDate, SHOWN.dayMonthYear) },
               { label: 'Status', render: () => <TaskStatus status={task.record.Status} /> },
             ]}
           />

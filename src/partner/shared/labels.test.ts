@@ -1,5 +1,5 @@
 import { rateTypeText } from '../../components';
-import { lastFirst, orderDateText, orderTypeLabel, serviceTypeLabel } from './labels';
+import { lastFirst, serviceTypeLabel } from './labels';
 
 describe('home queues', () => {
   it.each([
@@ -25,13 +25,12 @@ describe('home queues', () => {
 
 describe('card labels', () => {
   it.each([
-    [0, 'Service', 'Online'],
-    ['0', 'Service', 'Online'],
-    [1, 'Product', 'On-Premises'],
-    [2, 'Product', 'On-Premises'],
-    [undefined, 'Product', 'On-Premises'],
-  ])('type %p reads %p as an order and %p as a service', (value, order, service) => {
-    expect(orderTypeLabel(value)).toBe(order);
+    [0, 'Online'],
+    ['0', 'Online'],
+    [1, 'On-Premises'],
+    [2, 'On-Premises'],
+    [undefined, 'On-Premises'],
+  ])('service type %p reads %p', (value, service) => {
     expect(serviceTypeLabel(value)).toBe(service);
   });
 
@@ -43,14 +42,5 @@ describe('card labels', () => {
     [7, '7'],
   ])('rate type %p reads %p', (value, text) => {
     expect(rateTypeText(value)).toBe(text);
-  });
-
-  it.each([
-    ['2024-03-05 10:00:00', 'March 05, 2024'],
-    ['2024-12-31', 'December 31, 2024'],
-    ['soon', 'soon'],
-    [undefined, ''],
-  ])('order date %p reads %p', (value, text) => {
-    expect(orderDateText(value)).toBe(text);
   });
 });

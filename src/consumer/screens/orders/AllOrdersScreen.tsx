@@ -2,22 +2,23 @@ import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 
 import { GridItem } from '../../../components';
+import { formatDate, SHOWN } from '../../../core/format/dates';
+import { orderTypeText } from '../../../core/format/orderType';
 import { useColors } from '../../../core/theme/theme';
 import { useConsumerDashboard } from '../../stores/ConsumerDashboardStore';
 import type { CartOrder } from '../../types';
-import { orderDate, orderTitle } from './orderCard';
 
 const amount = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const renderOrder: ListRenderItem<CartOrder> = ({ item }) => (
   <GridItem
-    title={orderTitle(item.OrderType)}
+    title={orderTypeText(item.OrderType)}
     icon="shopping-bag"
     status={item.Status}
     subheadingIcon="money-bill"
     subheading={amount(item.TotalAmount)}
     normalTextIcon="calendar"
-    normalText={orderDate(item.CartAddedOn)}
+    normalText={formatDate(item.CartAddedOn, SHOWN.dayMonthYear)}
     style={styles.card}
   />
 );

@@ -1,5 +1,6 @@
 import { isStatus } from '../../../core/contract/apiResponse';
 import { sameId } from '../../../core/contract/values';
+import { dayOf, formatDate, SHOWN } from '../../../core/format/dates';
 import type { UnavailabilityEntry } from '../../types';
 
 // Days are calendar dates written "YYYY-MM-DD"; all arithmetic is on those dates, so no entry moves to
@@ -23,7 +24,7 @@ const dayText = (utc: Date) => `${utc.getUTCFullYear()}-${pad(utc.getUTCMonth() 
 
 /** The phone's own date today. */
 export function today(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return dayOf(now);
 }
 
 /** The three months the calendar loads: the month before the current one to the month after it. */
@@ -116,32 +117,7 @@ export function buildEntry(day: string, fullDay: boolean, start: string, end: st
     : { UnavailabilityDate: day, UnavailabilityStartTime: start, UnavailabilityEndTime: end, UnavailabilityAllDay: 0 };
 }
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-function ordinal(day: number): string {
-  const tens = day % 100;
-  if (tens >= 11 && tens <= 13) return `${day}th`;
-  return `${day}${['th', 'st', 'nd', 'rd'][day % 10] ?? 'th'}`;
-}
-
 /** "dddd, Do MMMM YYYY": "Tuesday, 5th March 2024". */
 export function longDate(day: string): string {
-  const parsed = parseDay(day);
-  if (!parsed) return day;
-  const weekday = new Date(Date.UTC(parsed.year, parsed.month - 1, parsed.day)).getUTCDay();
-  return `${WEEKDAYS[weekday]}, ${ordinal(parsed.day)} ${MONTHS[parsed.month - 1]} ${parsed.year}`;
+  return parseDay(day) ? formatDate(day, SHOWN.weekdayDate) : day;
 }
