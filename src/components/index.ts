@@ -1,7 +1,11 @@
 // The shared kit: every screen takes its controls from here.
 export { BackButton } from './frame/BackButton';
 export { BottomNavigationIcon } from './frame/BottomNavigationIcon';
+export { WorkspaceTabs, type WorkspaceTab } from './navigation/WorkspaceTabs';
 export { Container } from './frame/Container';
+export { useContentWidth } from './frame/contentWidth';
+export { ReadableColumn } from './frame/ReadableColumn';
+export { READABLE_WIDTH } from './frame/readableWidth';
 export { EmptyView } from './frame/EmptyView';
 export { Header } from './frame/Header';
 export { HeaderButton } from './frame/HeaderButton';

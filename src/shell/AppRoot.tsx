@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Platform, StyleSheet } from 'react-native';
 
 import { ToastHost } from '../components/feedback/Toast';
+import { ReadableColumn } from '../components/frame/ReadableColumn';
 import { KitGalleryScreen } from '../components/gallery/kitGalleryEnabled';
 import { ConsumerAccountStore } from '../consumer/stores/ConsumerAccountStore';
 import { PartnerAccountStore } from '../partner/stores/PartnerAccountStore';
@@ -29,9 +30,11 @@ export default function AppRoot() {
                   <KitGallery />
                 </NavigationContainer>
               ) : (
-                <AppErrorBoundary>
-                  <RoleRouter />
-                </AppErrorBoundary>
+                <ReadableColumn>
+                  <AppErrorBoundary>
+                    <RoleRouter />
+                  </AppErrorBoundary>
+                </ReadableColumn>
               )}
             </ProviderAccountStore>
           </ConsumerAccountStore>

@@ -1,15 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 
 import { AuthStack } from '../auth/AuthStack';
 import { APP_USER_TYPE } from '../core/roles';
+import { applyDocumentTitle } from '../core/navigation/applyDocumentTitle';
+import { APP_TITLE, titleForState } from '../core/navigation/screenTitles';
 import { getUser } from '../core/storage/storage';
 import { appTheme } from '../core/theme/theme';
 import { useConsumerAccount } from '../consumer/stores/ConsumerAccountStore';
 import { usePartnerAccount } from '../partner/stores/PartnerAccountStore';
 import { useProviderAccount } from '../provider/stores/ProviderAccountStore';
 import { SplashScreen } from './SplashScreen';
-import { linkingFor, type Workspace } from './workspaceLinking';
+import { addressState, seedBrowserHistory } from './browserHistory';
+import { linkingFor, titlesFor, type Workspace } from './workspaceLinking';
 
 export const SPLASH_EXTRA_MS = 1000;
 
@@ -56,12 +59,28 @@ export function RoleRouter() {
 
   const workspace: Workspace = provider.user ? 'provider' : consumer.user ? 'consumer' : partner.user ? 'partner' : 'auth';
   const linking = useMemo(() => linkingFor(workspace), [workspace]);
+  const navigation = useNavigationContainerRef();
+  const showTitle = () => {
+    const titles = titlesFor(workspace);
+    // Before a lazily loaded workspace has mounted its navigators, the address tells the screen.
+    const title = titleForState(navigation.getRootState(), titles);
+    applyDocumentTitle(title !== APP_TITLE ? title : titleForState(addressState(linking), titles));
+  };
 
   if (loading) return <SplashScreen />;
+  seedBrowserHistory(linking);
   const Stack = WORKSPACES[workspace];
   return (
     // A new container per workspace: signing in or out starts the other tree afresh, at the address's screen.
-    <NavigationContainer key={workspace} theme={appTheme} linking={linking}>
+    <NavigationContainer
+      key={workspace}
+      ref={navigation}
+      theme={appTheme}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onReady={showTitle}
+      onStateChange={showTitle}
+    >
       <Suspense fallback={<SplashScreen />}>
         <Stack />
       </Suspense>

@@ -1,5 +1,6 @@
 import RNToast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setToastPresenter, type ToastKind } from '../../core/feedback/toast';
 
@@ -12,7 +13,10 @@ export const TOAST_COLORS: Record<ToastKind, string> = {
   error: '#e74c3c',
 };
 
-setToastPresenter((kind, text) => RNToast.show({ type: kind, text1: text, position: 'bottom', visibilityTime: 2500 }));
+// At the top, clear of the tab bar and of the Save and Submit buttons at a form's foot; a tap puts it away.
+setToastPresenter((kind, text) =>
+  RNToast.show({ type: kind, text1: text, position: 'top', visibilityTime: 2500, onPress: () => RNToast.hide() }),
+);
 
 function renderKind(kind: ToastKind) {
   function KindToast(params: ToastConfigParams<unknown>) {
@@ -39,10 +43,11 @@ const config: ToastConfig = {
 
 /** Mounted once at the root, after everything else, so toasts draw over every screen. */
 export function ToastHost() {
-  // Clipped: a hidden toast waits below the bottom edge, and unclipped it made every web page scrollable.
+  const insets = useSafeAreaInsets();
+  // Clipped: a hidden toast waits beyond the edge, and unclipped it made every web page scrollable.
   return (
     <View style={styles.layer}>
-      <RNToast config={config} position="bottom" bottomOffset={40} />
+      <RNToast config={config} position="top" topOffset={insets.top + 12} />
     </View>
   );
 }

@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
 import { type Country, countryList, filterCountries } from '../reference/countries';
+import { ReadableColumn } from '../frame/ReadableColumn';
 import { Flag } from '../reference/Flag';
+import { useBackCloses } from '../sheets/backCloses';
 
 export interface CountryListModalProps {
   visible: boolean;
@@ -23,9 +25,14 @@ function indexLetter(name: string): string {
 
 /** Full-screen list of every country, with a text filter and an alphabetic index. */
 export function CountryListModal({ visible, onClose, onSelect, selectedCode }: CountryListModalProps) {
+  useBackCloses(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      {visible ? <CountryListBody onClose={onClose} onSelect={onSelect} selectedCode={selectedCode} /> : null}
+      {visible ? (
+        <ReadableColumn>
+          <CountryListBody onClose={onClose} onSelect={onSelect} selectedCode={selectedCode} />
+        </ReadableColumn>
+      ) : null}
     </Modal>
   );
 }

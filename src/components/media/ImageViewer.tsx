@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../icons/Icon';
+import { useBackCloses } from '../sheets/backCloses';
 
 export interface ImageViewerProps {
   /** Addresses of the pictures, in the order they are swiped through. */
@@ -25,6 +26,7 @@ export interface ImageViewerProps {
 /** Full-screen pictures over black: swipe sideways (or use the arrows) and close with the cross. */
 export function ImageViewer({ images, index, onClose }: ImageViewerProps) {
   const visible = index !== null && images.length > 0;
+  useBackCloses(visible, onClose);
   return (
     <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       {visible ? <ViewerBody images={images} startIndex={Math.min(index, images.length - 1)} onClose={onClose} /> : null}

@@ -13,7 +13,9 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { READABLE_WIDTH } from '../frame/readableWidth';
 import { Icon } from '../icons/Icon';
+import { useBackCloses } from './backCloses';
 import type { WeightedGlyph } from '../icons/glyphs';
 
 export interface ActionSheetEntry {
@@ -46,6 +48,7 @@ export function ActionSheet({ show, onClose, title, showCloseButton, contentRend
   // Stays mounted while the sheet slides out, so the leaving animation can be seen.
   const [mounted, setMounted] = useState(show);
   if (show && !mounted) setMounted(true);
+  const afterClose = useBackCloses(show, onClose);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -105,7 +108,7 @@ export function ActionSheet({ show, onClose, title, showCloseButton, contentRend
                 accessibilityRole="button"
                 accessibilityLabel={item.title}
                 onPress={() => {
-                  item.onPress?.(index);
+                  afterClose(() => item.onPress?.(index));
                   onClose();
                 }}
                 style={[styles.item, index < items.length - 1 && styles.itemLine]}
@@ -137,6 +140,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    // Under the column of a wide browser window, not across the whole window.
+    maxWidth: READABLE_WIDTH,
+    marginHorizontal: 'auto',
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,

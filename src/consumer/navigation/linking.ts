@@ -1,6 +1,8 @@
 import type { PathConfigMap } from '@react-navigation/native';
 
 import type { ScreenPaths } from '../../core/navigation/linking';
+import type { ScreenOpeners } from '../../core/navigation/openers';
+import type { ScreenTitles } from '../../core/navigation/screenTitles';
 import { chatPathOptions } from '../../messaging/chatPath';
 import type { Id } from '../types';
 import type { ConsumerStackParamList } from './types';
@@ -34,3 +36,26 @@ export const consumerInitialRoute: keyof ConsumerStackParamList = 'BottomTabs';
 
 /** Every screen of the consumer workspace has a path under /consumer. */
 export const consumerScreenPaths = paths as ScreenPaths;
+
+/** The browser's title of each consumer screen. */
+export const consumerScreenTitles: ScreenTitles = {
+  Home: 'Home',
+  Tasks: 'Tasks',
+  AllOrders: 'Orders',
+  WaitingForReview: 'Orders Waiting for Review',
+  Cart: 'Cart',
+  Menu: 'Menu',
+  Search: 'Search',
+  ProviderProfile: 'Provider Profile',
+  ServiceProviders: 'Service Providers',
+  Messenger: 'Messages',
+  Chat: 'Chat',
+  Profile: 'Profile',
+};
+
+/** The screen each pushed consumer screen is opened from. */
+export const consumerScreenOpeners: ScreenOpeners = {
+  Messenger: '/consumer/menu',
+  Chat: '/consumer/messages',
+  Profile: '/consumer/menu',
+};

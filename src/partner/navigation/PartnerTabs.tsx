@@ -1,7 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-
-import { BottomNavigationIcon } from '../../components';
-import { useColors } from '../../core/theme/theme';
+import { BottomNavigationIcon, type WorkspaceTab, WorkspaceTabs } from '../../components';
 import { AlertsScreen } from '../home/AlertsScreen';
 import { PartnerHome } from '../home/PartnerHome';
 import { PartnerMenu } from '../menu/PartnerMenu';
@@ -9,62 +6,19 @@ import { OrdersScreen } from '../orders/OrdersScreen';
 import { TasksScreen } from '../orders/TasksScreen';
 import type { PartnerTabParamList } from './types';
 
-const Tab = createBottomTabNavigator<PartnerTabParamList>();
+const TABS: readonly WorkspaceTab<keyof PartnerTabParamList>[] = [
+  { name: 'Home', component: PartnerHome, icon: (focused) => <BottomNavigationIcon icon="home" focused={focused} /> },
+  { name: 'Tasks', component: TasksScreen, icon: (focused) => <BottomNavigationIcon icon="check-circle" focused={focused} /> },
+  {
+    name: 'Orders',
+    component: OrdersScreen,
+    icon: (focused) => <BottomNavigationIcon type="antdesign" icon="shoppingcart" focused={focused} />,
+  },
+  { name: 'Alerts', component: AlertsScreen, icon: (focused) => <BottomNavigationIcon icon="bell" focused={focused} /> },
+  { name: 'Menu', component: PartnerMenu, icon: (focused) => <BottomNavigationIcon icon="menu" focused={focused} /> },
+];
 
+/** The five tabs; the home, tasks and orders loads start together. */
 export function PartnerTabs() {
-  const colors = useColors();
-  return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      screenOptions={{
-        headerShown: false,
-        // Every tab is built with the bar, so the home, tasks and orders loads start together.
-        lazy: false,
-        tabBarShowLabel: true,
-        tabBarActiveTintColor: colors.primary,
-        tabBarStyle: { backgroundColor: '#FFFFFF', borderTopWidth: 0 },
-      }}
-    >
-      <Tab.Screen
-        name="Home"
-        component={PartnerHome}
-        options={{
-          tabBarAccessibilityLabel: 'Home',
-          tabBarIcon: ({ focused }) => <BottomNavigationIcon icon="home" focused={focused} />,
-        }}
-      />
-      <Tab.Screen
-        name="Tasks"
-        component={TasksScreen}
-        options={{
-          tabBarAccessibilityLabel: 'Tasks',
-          tabBarIcon: ({ focused }) => <BottomNavigationIcon icon="check-circle" focused={focused} />,
-        }}
-      />
-      <Tab.Screen
-        name="Orders"
-        component={OrdersScreen}
-        options={{
-          tabBarAccessibilityLabel: 'Orders',
-          tabBarIcon: ({ focused }) => <BottomNavigationIcon type="antdesign" icon="shoppingcart" focused={focused} />,
-        }}
-      />
-      <Tab.Screen
-        name="Alerts"
-        component={AlertsScreen}
-        options={{
-          tabBarAccessibilityLabel: 'Alerts',
-          tabBarIcon: ({ focused }) => <BottomNavigationIcon icon="bell" focused={focused} />,
-        }}
-      />
-      <Tab.Screen
-        name="Menu"
-        component={PartnerMenu}
-        options={{
-          tabBarAccessibilityLabel: 'Menu',
-          tabBarIcon: ({ focused }) => <BottomNavigationIcon icon="menu" focused={focused} />,
-        }}
-      />
-    </Tab.Navigator>
-  );
+  return <WorkspaceTabs<PartnerTabParamList> tabs={TABS} />;
 }

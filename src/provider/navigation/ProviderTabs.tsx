@@ -1,6 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-
-import { BottomNavigationIcon, Icon } from '../../components';
+import { BottomNavigationIcon, Icon, type WorkspaceTab, WorkspaceTabs } from '../../components';
 import { useColors } from '../../core/theme/theme';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { ProductsScreen } from '../screens/products/ProductsScreen';
@@ -9,40 +7,20 @@ import { ServicesScreen } from '../screens/services/ServicesScreen';
 import { TasksScreen } from '../screens/tasks/TasksScreen';
 import type { ProviderTabsParamList } from './types';
 
-const Tabs = createBottomTabNavigator<ProviderTabsParamList>();
-
-type TabIcon = { focused: boolean };
-
-const homeIcon = ({ focused }: TabIcon) => <BottomNavigationIcon icon="home" focused={focused} />;
-const tasksIcon = ({ focused }: TabIcon) => <BottomNavigationIcon icon="check-circle" focused={focused} />;
-const servicesIcon = ({ focused }: TabIcon) => <BottomNavigationIcon icon="briefcase" focused={focused} />;
-const profileIcon = ({ focused }: TabIcon) => <BottomNavigationIcon icon="user" focused={focused} />;
-
-function ProductsIcon({ focused }: TabIcon) {
+function ProductsIcon({ focused }: { focused: boolean }) {
   const colors = useColors();
   return <Icon name="box-full" weight="regular" size={22} color={focused ? colors.primary : colors.h1} />;
 }
-const productsIcon = (props: TabIcon) => <ProductsIcon {...props} />;
 
-/** The five tabs; every tab screen is built with the bar, so their first loads start at once. */
+const TABS: readonly WorkspaceTab<keyof ProviderTabsParamList>[] = [
+  { name: 'Home', component: HomeScreen, icon: (focused) => <BottomNavigationIcon icon="home" focused={focused} /> },
+  { name: 'Tasks', component: TasksScreen, icon: (focused) => <BottomNavigationIcon icon="check-circle" focused={focused} /> },
+  { name: 'Products', component: ProductsScreen, icon: (focused) => <ProductsIcon focused={focused} /> },
+  { name: 'Services', component: ServicesScreen, icon: (focused) => <BottomNavigationIcon icon="briefcase" focused={focused} /> },
+  { name: 'Profile', component: ProfileScreen, icon: (focused) => <BottomNavigationIcon icon="user" focused={focused} /> },
+];
+
+/** The five tabs of a provider whose profile is finished. */
 export function ProviderTabs() {
-  const colors = useColors();
-  return (
-    <Tabs.Navigator
-      initialRouteName="Home"
-      screenOptions={{
-        headerShown: false,
-        lazy: false,
-        tabBarActiveTintColor: colors.primary,
-        tabBarLabelPosition: 'below-icon',
-        tabBarStyle: { backgroundColor: colors.white, borderTopWidth: 0 },
-      }}
-    >
-      <Tabs.Screen name="Home" component={HomeScreen} options={{ tabBarIcon: homeIcon }} />
-      <Tabs.Screen name="Tasks" component={TasksScreen} options={{ tabBarIcon: tasksIcon }} />
-      <Tabs.Screen name="Products" component={ProductsScreen} options={{ tabBarIcon: productsIcon }} />
-      <Tabs.Screen name="Services" component={ServicesScreen} options={{ tabBarIcon: servicesIcon }} />
-      <Tabs.Screen name="Profile" component={ProfileScreen} options={{ tabBarIcon: profileIcon }} />
-    </Tabs.Navigator>
-  );
+  return <WorkspaceTabs<ProviderTabsParamList> tabs={TABS} />;
 }

@@ -1,6 +1,8 @@
 import type { PathConfigMap } from '@react-navigation/native';
 
 import type { ScreenPaths } from '../../core/navigation/linking';
+import type { ScreenOpeners } from '../../core/navigation/openers';
+import type { ScreenTitles } from '../../core/navigation/screenTitles';
 import { chatPathOptions } from '../../messaging/chatPath';
 import type { UnavailabilityEntry } from '../types';
 import type { ProviderAppParamList, ServiceParam } from './types';
@@ -72,3 +74,47 @@ const paths: PathConfigMap<ProviderAppParamList> = {
 
 /** Every screen of the provider workspace has a path under /provider. */
 export const providerScreenPaths = paths as ScreenPaths;
+
+/** The browser's title of each provider screen. */
+export const providerScreenTitles: ScreenTitles = {
+  Wizard: 'Complete Profile',
+  'WizardStack/AddService': 'Add Service',
+  Home: 'Home',
+  Ongoing: 'Ongoing Tasks',
+  Past: 'Past Tasks',
+  'All Products': 'Products',
+  'Products/Pending': 'Pending Products',
+  'All Services': 'Services',
+  'Services/Pending': 'Pending Services',
+  'BottomTabs/Profile': 'Profile',
+  'ServicesNavigator/AddService': 'Add Service',
+  EditService: 'Edit Service',
+  ViewService: 'Service',
+  Business: 'Business Summary',
+  AddUnavailability: 'Unavailable Day',
+  AddProduct: 'Add Product',
+  Availability: 'Business Hours',
+  Unavailability: 'Unavailability',
+  Messenger: 'Messages',
+  Chat: 'Chat',
+  Account: 'Account',
+  Password: 'Change Password',
+};
+
+const serviceId = (params: Record<string, unknown>) =>
+  encodeURIComponent(String((params.service as ServiceParam | undefined)?.ProviderServiceId ?? ''));
+
+/** The screen each pushed provider screen is opened from. */
+export const providerScreenOpeners: ScreenOpeners = {
+  ServicesNavigator: '/provider/services',
+  EditService: (params) => `/provider/services/${serviceId(params)}`,
+  Business: '/provider',
+  Messenger: '/provider',
+  Chat: '/provider/messenger',
+  AddProduct: '/provider/products',
+  Account: '/provider/profile',
+  Password: '/provider/profile',
+  Availability: '/provider/profile',
+  Unavailability: '/provider/profile',
+  AddUnavailability: '/provider/unavailability',
+};

@@ -10,8 +10,6 @@ export interface CatalogueServiceCardProps {
   onPress: (service: CatalogueService) => void;
 }
 
-export const CARD_HEIGHT = 170;
-
 function CatalogueServiceCardView({ service, width, onPress }: CatalogueServiceCardProps) {
   const title = typeof service.Title === 'string' ? service.Title : String(service.Title ?? '');
   const photo = typeof service.Photo === 'string' && service.Photo !== '' ? { uri: service.Photo } : null;
@@ -38,9 +36,10 @@ function CatalogueServiceCardView({ service, width, onPress }: CatalogueServiceC
 export const CatalogueServiceCard = memo(CatalogueServiceCardView);
 
 const styles = StyleSheet.create({
-  card: { height: CARD_HEIGHT, backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
-  picture: { flex: 3, backgroundColor: '#eee' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
+  // The catalogue's pictures are 4:3; the frame keeps that shape, so nothing is cut off.
+  picture: { width: '100%', aspectRatio: 4 / 3, backgroundColor: '#eee' },
   photo: { width: '100%', height: '100%' },
-  caption: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  caption: { height: 43, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   title: { fontSize: 15, color: '#3F3D56', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 
-import { Container, Header, Loader } from '../../../components';
+import { Container, Header, Loader, useContentWidth } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { ConsumerTabScreenProps } from '../../navigation/types';
 import { useConsumerAccount } from '../../stores/ConsumerAccountStore';
@@ -17,9 +17,11 @@ export function HomeScreen({ navigation }: ConsumerTabScreenProps<'Home'>) {
   const colors = useColors();
   const { user } = useConsumerAccount();
   const { Services, loading, getServices } = useConsumerDashboard();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [refreshing, setRefreshing] = useState(false);
-  const cardWidth = Math.round(width * 0.43);
+  // Two cards side by side on a phone, three in a desktop browser's column.
+  const columns = width >= 600 ? 3 : 2;
+  const cardWidth = Math.floor((width - GRID_PADDING * 2 - GRID_GAP * (columns - 1)) / columns);
 
   // Once per creation: the tasks and orders tabs show what this load brings.
   useEffect(() => {
@@ -55,10 +57,11 @@ export function HomeScreen({ navigation }: ConsumerTabScreenProps<'Home'>) {
         <Loader />
       ) : (
         <FlatList
+          key={columns}
           data={Services}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          numColumns={2}
+          numColumns={columns}
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.grid}
           showsVerticalScrollIndicator={false}
@@ -69,7 +72,10 @@ export function HomeScreen({ navigation }: ConsumerTabScreenProps<'Home'>) {
   );
 }
 
+const GRID_PADDING = 20;
+const GRID_GAP = 16;
+
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 20, paddingTop: 20 },
-  row: { justifyContent: 'space-between', marginBottom: 20 },
+  grid: { paddingHorizontal: GRID_PADDING, paddingTop: 20 },
+  row: { gap: GRID_GAP, marginBottom: 20 },
 });
