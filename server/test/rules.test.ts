@@ -259,3 +259,70 @@ describe('persistence', () => {
     assert.equal((await t.post('k/signin', { EmailAddress: EMAILS.provider, Password: 'wrong' })).body.Status, 0);
   });
 });
+
+describe('the catalogue keeps one of each', () => {
+  const service = { ServiceName: 'Cleaning', ServiceCategoryId: 1, ServiceType: 1, Status: 1 };
+  const location = { Country: 'DE', State: 'Berlin', City: 'Berlin', ZipCode: '10115', Status: 1 };
+  const product = {
+    ProductName: 'Window Squeegee',
+    ProductCategoryId: 1,
+    ProductCode: 'WS-1',
+    SKU: 'WS-1-SKU',
+    Description: 'd',
+    ProductRate: '4.00',
+    Status: 1,
+  };
+  const cases: [string, string, Record<string, unknown>, string][] = [
+    [
+      'a second service of a title',
+      'p/services/add',
+      { ...service, Title: '  window cleaning ' },
+      'A service titled "window cleaning" already exists.',
+    ],
+    ['a second location', 'p/location/add', { ...location, City: 'berlin ' }, 'The location berlin 10115 already exists.'],
+    [
+      'a product reusing a name',
+      'p/products/add',
+      { ...product, ProductName: 'WINDOW SQUEEGEE', ProductCode: 'x1', SKU: 'x1' },
+      'Another product already has this name.',
+    ],
+    [
+      'a product reusing a code',
+      'p/products/add',
+      { ...product, ProductName: 'Other', ProductCode: 'ws-1', SKU: 'x2' },
+      'Another product already has this code.',
+    ],
+    [
+      'a product reusing a SKU',
+      'p/products/add',
+      { ...product, ProductName: 'Other', ProductCode: 'x3', SKU: 'WS-1-SKU' },
+      'Another product already has this SKU.',
+    ],
+  ];
+
+  it('refuses each twin with a sentence and stores none; an edit may keep its own name, not take another', async () => {
+    const first = await t.post('p/services/add', { params: { ...service, Title: 'Window Cleaning' } }, tokens.partner);
+    assert.equal(first.body.Status, 1);
+    const productAdded = await t.post('p/products/add', { params: product }, tokens.partner);
+    assert.equal(productAdded.body.Status, 1);
+    const before = await t.post('p/data', { params: { Services: {}, Locations: {}, Products: {} } }, tokens.partner);
+
+    for (const [name, path, params, sentence] of cases) {
+      const reply = await t.post(path, { params }, tokens.partner);
+      assert.deepEqual([reply.body.Status, reply.body.Message], [0, [sentence]], name);
+    }
+    const after = await t.post('p/data', { params: { Services: {}, Locations: {}, Products: {} } }, tokens.partner);
+    for (const set of ['Services', 'Locations', 'Products'])
+      assert.equal(after.body.Data[set].length, before.body.Data[set].length, set);
+
+    const { ServiceId } = first.body.Data;
+    const keep = await t.post(
+      'p/services/edit',
+      { params: { ...service, ServiceId, Title: 'Window Cleaning', Status: 0 } },
+      tokens.partner,
+    );
+    assert.equal(keep.body.Status, 1);
+    const take = await t.post('p/services/edit', { params: { ...service, ServiceId, Title: 'Plumbing' } }, tokens.partner);
+    assert.deepEqual(take.body.Message, ['A service titled "Plumbing" already exists.']);
+  });
+});

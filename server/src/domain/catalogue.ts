@@ -126,6 +126,23 @@ export function catalogueQueries(db: Db) {
   const updateLocation = db.prepare(
     'UPDATE locations SET country = @Country, state = @State, city = @City, zip_code = @ZipCode, status = @Status WHERE id = @id',
   );
+  // Names are compared as a person reads them: without surrounding blanks and in any letter case.
+  const serviceTitled = db.prepare<[string, number], { id: number }>(
+    'SELECT id FROM services WHERE lower(trim(title)) = lower(trim(?)) AND id <> ? LIMIT 1',
+  );
+  const locationAt = db.prepare<[string, string, string, string, number], { id: number }>(
+    `SELECT id FROM locations WHERE upper(trim(country)) = upper(trim(?)) AND lower(trim(state)) = lower(trim(?))
+     AND lower(trim(city)) = lower(trim(?)) AND lower(trim(zip_code)) = lower(trim(?)) AND id <> ? LIMIT 1`,
+  );
+  const productClash = db.prepare<
+    [{ name: string; code: string; sku: string; id: number }],
+    { name: number; code: number; sku: number }
+  >(
+    `SELECT lower(trim(name)) = lower(trim(@name)) AS name, lower(trim(code)) = lower(trim(@code)) AS code,
+            lower(trim(sku)) = lower(trim(@sku)) AS sku
+     FROM products WHERE (lower(trim(name)) = lower(trim(@name)) OR lower(trim(code)) = lower(trim(@code))
+       OR lower(trim(sku)) = lower(trim(@sku))) AND id <> @id LIMIT 1`,
+  );
   const addProductPhoto = db.prepare<[number, string]>(
     'INSERT OR IGNORE INTO product_photos (product_id, file_name) VALUES (?, ?)',
   );
@@ -164,6 +181,16 @@ export function catalogueQueries(db: Db) {
     productCategories: () => productCategories.all().map((row) => ({ ProductCategoryId: row.id, Title: row.title })),
     serviceCategoryExists: (id: number) => Boolean(serviceCategoryExists.get(id)),
     productCategoryExists: (id: number) => Boolean(productCategoryExists.get(id)),
+    /** Whether another service (not `exceptId`) has this title. */
+    serviceTitleTaken: (title: string, exceptId = 0) => serviceTitled.get(title, exceptId) !== undefined,
+    locationTaken: (input: LocationInput, exceptId = 0) =>
+      locationAt.get(input.Country, input.State, input.City, input.ZipCode, exceptId) !== undefined,
+    /** Which of name, code and SKU another product already uses, the first found. */
+    productClash(input: ProductInput, exceptId = 0): 'name' | 'code' | 'SKU' | null {
+      const row = productClash.get({ name: input.ProductName, code: input.ProductCode, sku: input.SKU, id: exceptId });
+      if (!row) return null;
+      return row.name ? 'name' : row.code ? 'code' : 'SKU';
+    },
     addService: (input: ServiceInput) => Number(insertService.run(input).lastInsertRowid),
     editService: (id: number, input: ServiceInput) => updateService.run({ ...input, id }).changes > 0,
     addProduct: (input: ProductInput) => Number(insertProduct.run(input).lastInsertRowid),

@@ -169,7 +169,11 @@ describe('AddProduct', () => {
   });
 
   it.each([
-    ['a refused add stays on the form and says nothing', reply.status(0, ['No']), []],
+    [
+      'a refused add stays on the form and shows its sentence',
+      reply.status(0, ['Another product already has this SKU.']),
+      [['warning', 'Another product already has this SKU.']],
+    ],
     ['a failed add says so', reply.networkError(), [['error', 'Something went wrong!']]],
   ])('%s', async (_name, answer, toasts) => {
     answerCatalogue();

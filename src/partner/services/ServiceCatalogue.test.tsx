@@ -115,7 +115,7 @@ describe('Service catalogue', () => {
   });
 
   it.each([
-    ['a refusal keeps the form and says nothing', reply.status(0, ['No']), []],
+    ['a refusal keeps the form and shows its sentence', reply.status(0, ['No']), [['warning', 'No']]],
     ['a failed call says so', reply.networkError(), [['error', 'Something went wrong!']]],
   ])('an edit: %s', async (_name, answer, toasts) => {
     answerCatalogue();

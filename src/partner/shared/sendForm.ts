@@ -12,7 +12,7 @@ export interface SendFormTexts {
 
 /**
  * Sends a catalogue form. Success shows the backend's message (or the fixed text given), a failed call
- * the failure toast; a refusal shows nothing and leaves the form as it is.
+ * the failure toast; a refusal shows its sentence (a twin of another record, say) and leaves the form as it is.
  */
 export async function sendForm<S extends z.ZodType = z.ZodUnknown>(
   call: () => Promise<ApiResponse<unknown>>,
@@ -21,6 +21,7 @@ export async function sendForm<S extends z.ZodType = z.ZodUnknown>(
 ): Promise<ViewOutcome<z.infer<S>>> {
   const outcome = await viewRequest(call, schema ?? z.unknown());
   if (outcome.kind === 'failed') Toast.error(texts.failure ?? SOMETHING_WENT_WRONG);
+  if (outcome.kind === 'refused' && outcome.message) Toast.warning(outcome.message);
   if (outcome.kind === 'ok') {
     const message = texts.success ?? outcome.message;
     if (message) Toast.success(message);

@@ -26,6 +26,18 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
   const checkProductCategory = (id: number) => {
     if (!catalogue.productCategoryExists(id)) throw new Refusal('This product category could not be found.');
   };
+  // One title, one place and one product name, code and SKU each: a second would be a blank twin in every list.
+  const checkServiceTitle = (title: string, exceptId?: number) => {
+    if (catalogue.serviceTitleTaken(title, exceptId)) throw new Refusal(`A service titled "${title.trim()}" already exists.`);
+  };
+  const checkLocation = (input: Parameters<typeof catalogue.locationTaken>[0], exceptId?: number) => {
+    if (catalogue.locationTaken(input, exceptId))
+      throw new Refusal(`The location ${input.City.trim()} ${input.ZipCode.trim()} already exists.`);
+  };
+  const checkProduct = (input: Parameters<typeof catalogue.productClash>[0], exceptId?: number) => {
+    const clash = catalogue.productClash(input, exceptId);
+    if (clash) throw new Refusal(`Another product already has this ${clash}.`);
+  };
   const existingProduct = (id: number) => {
     const product = catalogue.productById(id);
     if (!product) throw new Refusal('This product could not be found.');
@@ -35,6 +47,7 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
   scope.post('/services/add', async (request) => {
     const { params } = parseInput(addCatalogueServiceBody, request.body);
     checkServiceCategory(params.ServiceCategoryId);
+    checkServiceTitle(params.Title);
     const ServiceId = catalogue.addService(params);
     return ok({ ServiceId }, 'The service has been added');
   });
@@ -42,6 +55,7 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
   scope.post('/services/edit', async (request) => {
     const { params } = parseInput(editCatalogueServiceBody, request.body);
     checkServiceCategory(params.ServiceCategoryId);
+    checkServiceTitle(params.Title, params.ServiceId);
     if (!catalogue.editService(params.ServiceId, params)) throw new Refusal('This service could not be found.');
     const row = catalogue.serviceById(params.ServiceId);
     return ok(row ? serviceRecord(row, requestUrls(request)) : null, 'The service has been updated');
@@ -49,12 +63,14 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
 
   scope.post('/location/add', async (request) => {
     const { params } = parseInput(addLocationBody, request.body);
+    checkLocation(params);
     const LocationId = catalogue.addLocation(params);
     return ok({ LocationId }, 'The location has been added');
   });
 
   scope.post('/location/edit', async (request) => {
     const { params } = parseInput(editLocationBody, request.body);
+    checkLocation(params, params.LocationId);
     if (!catalogue.editLocation(params.LocationId, params)) throw new Refusal('This location could not be found.');
     const row = catalogue.locationById(params.LocationId);
     return ok(row ? locationRecord(row) : null, 'The location has been updated');
@@ -63,6 +79,7 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
   scope.post('/products/add', async (request) => {
     const { params } = parseInput(addProductBody, request.body);
     checkProductCategory(params.ProductCategoryId);
+    checkProduct(params);
     const ProductId = catalogue.addProduct(params);
     return ok({ ProductId }, 'The product has been added');
   });
@@ -70,6 +87,7 @@ export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: Serv
   scope.post('/products/edit', async (request) => {
     const { params } = parseInput(editProductBody, request.body);
     checkProductCategory(params.ProductCategoryId);
+    checkProduct(params, params.ProductId);
     if (!catalogue.editProduct(params.ProductId, params)) throw new Refusal('This product could not be found.');
     return ok({ ProductId: params.ProductId }, 'The product has been updated');
   });
