@@ -2,22 +2,25 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { createSignInGuard } from './auth/throttle';
 import { bearerToken, createTokenStore } from './auth/tokens';
 import { openDatabase, type Db } from './db/connection';
 import { createRepos } from './domain/repos';
 import { registerCompression } from './http/compression';
+import { HttpFailure, refused } from './http/envelope';
 import { installErrorHandling } from './http/errors';
 import { installJsonParser } from './http/jsonBody';
 import { createLastAuthRecorder } from './http/lastAuth';
+import { FOREIGN_HOST, FOREIGN_ORIGIN, SiteNames } from './http/siteNames';
 import { registerUploadFiles, registerWebApp } from './http/webApp';
 import type { ServerContext } from './routes/context';
 import { registerConsumerRoutes } from './routes/consumer';
 import { registerPartnerRoutes } from './routes/partner';
 import { registerProviderRoutes } from './routes/provider';
 import { registerSignInRoutes } from './routes/shared/signIn';
+import { registerSignOutRoute } from './routes/shared/signOut';
 import { registerTestRoutes } from './routes/shared/testRoutes';
 import { demoPassword } from './seed/demoAccounts';
 import { isEmpty, seedDemoData } from './seed/seed';
@@ -70,6 +73,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
   const password = options.demoPassword ?? demoPassword();
   const guard = createSignInGuard(clock);
   let origin = settings.origin ?? 'http://127.0.0.1';
+  const names = new SiteNames(settings.origin, settings.allowedOrigins);
 
   const seeded = isEmpty(db);
   if (seeded) await seedDemoData(ctx, password);
@@ -85,11 +89,23 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
     http: { connectionsCheckingInterval: Math.max(50, Math.min(30_000, Math.floor(requestTimeout / 4))) },
     // A shutdown closes idle keep-alive connections at once and lets requests in flight finish.
     forceCloseConnections: 'idle',
+    // An address that cannot be decoded (GET /api/c/%ff) is answered like every other refusal.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send(refused('This address is not valid.'));
+    },
   });
   app.server.headersTimeout = Math.min(settings.headersTimeoutMs, requestTimeout);
   installErrorHandling(app);
   installJsonParser(app);
-  await app.register(cors, { origin: true, methods: ['GET', 'POST'] });
+  // Before anything else: a request under a name that is not this server's, or from another site's page.
+  app.addHook('onRequest', async (request) => {
+    if (!names.hostAllowed(request.headers.host)) throw new HttpFailure(403, FOREIGN_HOST);
+    if (!names.originAllowed(request.headers.origin)) throw new HttpFailure(403, FOREIGN_ORIGIN);
+  });
+  await app.register(cors, {
+    origin: (requestOrigin, callback) => callback(null, names.originAllowed(requestOrigin)),
+    methods: ['GET', 'POST'],
+  });
   await registerCompression(app);
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 2, fields: 10, parts: 12 } });
 
@@ -113,10 +129,21 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
       lastAuth.record({ role: user.role, userId: user.id, path: request.url.split('?')[0] });
   });
 
-  const io = new SocketServer(app.server, { cors: { origin: true }, maxHttpBufferSize: 64 * 1024 });
-  const messaging = attachMessaging(io, ctx);
+  const io = new SocketServer(app.server, {
+    cors: { origin: (requestOrigin, callback) => callback(null, names.originAllowed(requestOrigin)) },
+    // The socket's handshake passes the same checks as every HTTP request.
+    allowRequest: (request, callback) =>
+      callback(null, names.hostAllowed(request.headers.host) && names.originAllowed(request.headers.origin)),
+    maxHttpBufferSize: 64 * 1024,
+  });
+  const messaging = attachMessaging(io, ctx, {
+    messagesPerSecond: settings.chatMessagesPerSecond,
+    socketsPerAccount: settings.chatSocketsPerAccount,
+    clock,
+  });
 
   registerSignInRoutes(app, ctx, guard);
+  registerSignOutRoute(app, ctx, messaging);
   await app.register(async (scope) => registerProviderRoutes(scope, ctx), { prefix: '/api/k' });
   await app.register(async (scope) => registerConsumerRoutes(scope, ctx), { prefix: '/api/c' });
   await app.register(async (scope) => registerPartnerRoutes(scope, ctx), { prefix: '/api/p' });
@@ -173,6 +200,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
       const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
       const url = `http://${shownHost}:${actualPort}`;
       if (!settings.origin) origin = url;
+      names.listening(host, actualPort);
       return url;
     },
     maintain,

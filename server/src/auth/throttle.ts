@@ -1,27 +1,59 @@
-/** Free attempts, then a doubling pause between attempts, then a lock; forgotten after a quiet spell. */
+/** What a throttle keeps per key: how many attempts, and when the last one was. */
+export interface ThrottleEntry {
+  count: number;
+  last: number;
+}
+
+/**
+ * Where throttles keep their entries. Kept in memory here; several server processes would share one
+ * store (a database table) behind the same four operations.
+ */
+export interface ThrottleStore {
+  get(key: string): ThrottleEntry | undefined;
+  set(key: string, entry: ThrottleEntry): void;
+  delete(key: string): void;
+  clear(): void;
+}
+
+// Enough for every address a local server meets; the entry used longest ago goes first when it is full.
+const MAX_ENTRIES = 50_000;
+
+export function memoryThrottleStore(maxEntries = MAX_ENTRIES): ThrottleStore {
+  const entries = new Map<string, ThrottleEntry>();
+  return {
+    get: (key) => entries.get(key),
+    set(key, entry) {
+      // Re-inserted so that the map stays in order of last use.
+      entries.delete(key);
+      if (entries.size >= maxEntries) {
+        const oldest = entries.keys().next();
+        if (!oldest.done) entries.delete(oldest.value);
+      }
+      entries.set(key, entry);
+    },
+    delete: (key) => void entries.delete(key),
+    clear: () => entries.clear(),
+  };
+}
+
+/** Free attempts, then a doubling pause between attempts up to a cap, then (optionally) a lock; forgotten after a quiet spell. */
 export interface ThrottleRule {
   free: number;
   firstPauseMs: number;
+  maxPauseMs: number;
+  /** From this many attempts on, the pause is `lockMs`; Infinity never locks. */
   lockAfter: number;
   lockMs: number;
   forgetMs: number;
 }
 
-interface Entry {
-  count: number;
-  last: number;
-}
+export function createThrottle(name: string, rule: ThrottleRule, clock: () => number, store: ThrottleStore) {
+  const keyOf = (key: string) => `${name}:${key}`;
 
-// Enough for every address a local server meets; the oldest entry goes first when it is full.
-const MAX_ENTRIES = 20_000;
-
-export function createThrottle(rule: ThrottleRule, clock: () => number) {
-  const entries = new Map<string, Entry>();
-
-  function live(key: string, now: number): Entry | undefined {
-    const entry = entries.get(key);
+  function live(key: string, now: number): ThrottleEntry | undefined {
+    const entry = store.get(keyOf(key));
     if (entry && now - entry.last > rule.forgetMs) {
-      entries.delete(key);
+      store.delete(keyOf(key));
       return undefined;
     }
     return entry;
@@ -34,39 +66,59 @@ export function createThrottle(rule: ThrottleRule, clock: () => number) {
       const entry = live(key, now);
       if (!entry || entry.count < rule.free) return 0;
       const pause =
-        entry.count >= rule.lockAfter ? rule.lockMs : Math.min(rule.firstPauseMs * 2 ** (entry.count - rule.free), rule.lockMs);
+        entry.count >= rule.lockAfter
+          ? rule.lockMs
+          : Math.min(rule.firstPauseMs * 2 ** (entry.count - rule.free), rule.maxPauseMs);
       return Math.max(0, entry.last + pause - now);
     },
     count(key: string): void {
       const now = clock();
       const entry = live(key, now) ?? { count: 0, last: now };
-      entry.count += 1;
-      entry.last = now;
-      // Re-inserted so that the map stays in order of last use.
-      entries.delete(key);
-      if (entries.size >= MAX_ENTRIES) {
-        const oldest = entries.keys().next();
-        if (!oldest.done) entries.delete(oldest.value);
-      }
-      entries.set(key, entry);
+      store.set(keyOf(key), { count: entry.count + 1, last: now });
     },
     forget(key: string): void {
-      entries.delete(key);
-    },
-    clear(): void {
-      entries.clear();
+      store.delete(keyOf(key));
     },
   };
 }
 
 export type Throttle = ReturnType<typeof createThrottle>;
 
-const MINUTE = 60_000;
+/** At most `burst` at once, then `perSecond` on average: a bucket that drains at a steady rate. */
+export interface RateRule {
+  perSecond: number;
+  burst: number;
+}
 
-/** Wrong passwords per account: a user who mistypes a few times never waits. */
-export const signInPerAccount: ThrottleRule = {
+export function createRateLimit(name: string, rule: RateRule, clock: () => number, store: ThrottleStore) {
+  const keyOf = (key: string) => `${name}:${key}`;
+  const level = (entry: ThrottleEntry | undefined, now: number) =>
+    entry ? Math.max(0, entry.count - ((now - entry.last) / 1000) * rule.perSecond) : 0;
+  return {
+    /** Takes one place and answers 0, or answers how long until one is free and takes nothing. */
+    take(key: string): number {
+      const now = clock();
+      const filled = level(store.get(keyOf(key)), now);
+      if (filled + 1 > rule.burst) return Math.ceil(((filled + 1 - rule.burst) / rule.perSecond) * 1000);
+      store.set(keyOf(key), { count: filled + 1, last: now });
+      return 0;
+    },
+  };
+}
+
+export type RateLimit = ReturnType<typeof createRateLimit>;
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+/**
+ * Wrong passwords for one account from one client address: a user who mistypes a few times never waits,
+ * and a guesser at one address is soon locked out, while the same account from elsewhere is not.
+ */
+export const signInPerAccountAndClient: ThrottleRule = {
   free: 5,
   firstPauseMs: 1000,
+  maxPauseMs: 5 * MINUTE,
   lockAfter: 10,
   lockMs: 5 * MINUTE,
   forgetMs: 15 * MINUTE,
@@ -75,14 +127,32 @@ export const signInPerAccount: ThrottleRule = {
 export const signInPerClient: ThrottleRule = {
   free: 20,
   firstPauseMs: 1000,
+  maxPauseMs: 5 * MINUTE,
   lockAfter: 40,
   lockMs: 5 * MINUTE,
   forgetMs: 15 * MINUTE,
 };
+/**
+ * Wrong passwords per account from every address together, against guessing from many addresses: it only
+ * slows (never more than half a minute between attempts, never a lock), and an address the account has
+ * signed in from before is not slowed by it at all.
+ */
+export const signInPerAccount: ThrottleRule = {
+  free: 20,
+  firstPauseMs: 1000,
+  maxPauseMs: 30_000,
+  lockAfter: Infinity,
+  lockMs: 30_000,
+  forgetMs: 15 * MINUTE,
+};
+/** How long a successful sign-in marks its address as the account's own. */
+export const KNOWN_ADDRESS_MS = 30 * DAY;
+
 /** Registrations (every attempt) per e-mail address and per client address. */
 export const signUpPerAddress: ThrottleRule = {
   free: 3,
   firstPauseMs: 2000,
+  maxPauseMs: 5 * MINUTE,
   lockAfter: 8,
   lockMs: 5 * MINUTE,
   forgetMs: 15 * MINUTE,
@@ -90,10 +160,13 @@ export const signUpPerAddress: ThrottleRule = {
 export const signUpPerClient: ThrottleRule = {
   free: 10,
   firstPauseMs: 2000,
+  maxPauseMs: 5 * MINUTE,
   lockAfter: 20,
   lockMs: 5 * MINUTE,
   forgetMs: 60 * MINUTE,
 };
+/** Registrations from all addresses together: twenty at once, then one every three seconds. */
+export const signUpOverall: RateRule = { perSecond: 1 / 3, burst: 20 };
 
 /** "in 8 seconds", "in 5 minutes": when the next attempt may be made. */
 export function waitText(ms: number): string {
@@ -103,19 +176,31 @@ export function waitText(ms: number): string {
   return `in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
 }
 
-/** The four throttles of sign-in and sign-up, kept together so a test reset can clear them. */
-export function createSignInGuard(clock: () => number) {
-  const throttles = {
-    signInAccount: createThrottle(signInPerAccount, clock),
-    signInClient: createThrottle(signInPerClient, clock),
-    signUpAddress: createThrottle(signUpPerAddress, clock),
-    signUpClient: createThrottle(signUpPerClient, clock),
-  };
+/** Keys marked for a while: the addresses each account has signed in from. */
+export function createMarks(name: string, keepMs: number, clock: () => number, store: ThrottleStore) {
+  const keyOf = (key: string) => `${name}:${key}`;
   return {
-    ...throttles,
-    clear() {
-      for (const throttle of Object.values(throttles)) throttle.clear();
+    has(key: string): boolean {
+      const entry = store.get(keyOf(key));
+      return entry !== undefined && clock() - entry.last <= keepMs;
     },
+    mark(key: string): void {
+      store.set(keyOf(key), { count: 1, last: clock() });
+    },
+  };
+}
+
+/** The throttles of sign-in and sign-up, on one store so a test reset can clear them. */
+export function createSignInGuard(clock: () => number, store: ThrottleStore = memoryThrottleStore()) {
+  return {
+    signInPair: createThrottle('signin-pair', signInPerAccountAndClient, clock, store),
+    signInClient: createThrottle('signin-client', signInPerClient, clock, store),
+    signInAccount: createThrottle('signin-account', signInPerAccount, clock, store),
+    knownAddresses: createMarks('known', KNOWN_ADDRESS_MS, clock, store),
+    signUpAddress: createThrottle('signup-address', signUpPerAddress, clock, store),
+    signUpClient: createThrottle('signup-client', signUpPerClient, clock, store),
+    signUpOverall: createRateLimit('signup-all', signUpOverall, clock, store),
+    clear: () => store.clear(),
   };
 }
 

@@ -18,6 +18,8 @@ export interface TokenStore {
   issue(user: AuthUser): string;
   /** The token's user, or null; a use moves the expiry on unless `touch` is false. */
   resolve(token: string, touch?: boolean): AuthUser | null;
+  /** Ends the token at once (a sign-out); a token that does not exist is already ended. */
+  revoke(token: string): void;
   /** Deletes the expired tokens; answers how many went. */
   removeExpired(): number;
 }
@@ -57,6 +59,9 @@ export function createTokenStore(db: Db, lifetimeMs: number, clock: () => number
       if (!accountChecks[row.role].get(row.user_id)) return null;
       if (touch && now + lifetimeMs - row.expires_ms >= SLIDE_STEP_MS) slide.run(now + lifetimeMs, hash);
       return { role: row.role, id: row.user_id };
+    },
+    revoke(token) {
+      if (token && token.length <= 200) removeOne.run(hashToken(token));
     },
     removeExpired: () => removeExpired.run(clock()).changes,
   };

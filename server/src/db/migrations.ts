@@ -248,6 +248,18 @@ const migrations: string[] = [
   CREATE UNIQUE INDEX messages_client_key ON messages (conversation_id, added_by_type, added_by, client_key)
     WHERE client_key IS NOT NULL;
   `,
+  // A deactivated account's tokens go with it, so reactivating it does not bring them back.
+  `
+  CREATE TRIGGER providers_tokens_end AFTER UPDATE OF active, approved ON providers
+    WHEN NEW.active = 0 OR NEW.approved = 0
+    BEGIN DELETE FROM auth_tokens WHERE role = 'Provider' AND user_id = NEW.id; END;
+  CREATE TRIGGER consumers_tokens_end AFTER UPDATE OF active, approved ON consumers
+    WHEN NEW.active = 0 OR NEW.approved = 0
+    BEGIN DELETE FROM auth_tokens WHERE role = 'Consumer' AND user_id = NEW.id; END;
+  CREATE TRIGGER partners_tokens_end AFTER UPDATE OF active ON partners
+    WHEN NEW.active = 0
+    BEGIN DELETE FROM auth_tokens WHERE role = 'Partner' AND user_id = NEW.id; END;
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -32,6 +32,9 @@ interface MessageRow {
   client_key: string | null;
 }
 
+/** How many of a conversation's messages one history read answers, the newest. */
+export const HISTORY_LENGTH = 200;
+
 export const MESSAGE_BY_PROVIDER = 0;
 export const MESSAGE_BY_CONSUMER = 1;
 
@@ -77,8 +80,9 @@ export function messengerQueries(db: Db) {
   const insertConversation = db.prepare<[string, number, number, string]>(
     'INSERT INTO conversations (token, provider_id, consumer_id, created_at) VALUES (?, ?, ?, ?)',
   );
-  const history = db.prepare<[number], MessageRow>(
-    'SELECT id, body, added_on, added_by, added_by_type, client_key FROM messages WHERE conversation_id = ? ORDER BY id',
+  const history = db.prepare<[number, number], MessageRow>(
+    `SELECT * FROM (SELECT id, body, added_on, added_by, added_by_type, client_key FROM messages
+       WHERE conversation_id = ? ORDER BY id DESC LIMIT ?) ORDER BY id`,
   );
   const insertMessage = db.prepare<[number, string, string, number, number, string | null]>(
     'INSERT INTO messages (conversation_id, body, added_on, added_by, added_by_type, client_key) VALUES (?, ?, ?, ?, ?, ?)',
@@ -121,8 +125,8 @@ export function messengerQueries(db: Db) {
         LastMessageOn: row.last_message_on,
         LastMessageAt: row.last_message_on ? instantOfLocalText(row.last_message_on) : null,
       })),
-    /** Oldest first. */
-    history: (conversationId: number) => history.all(conversationId).map(messageRecord),
+    /** The newest messages, oldest first: a chat shows the latest part of a conversation. */
+    history: (conversationId: number) => history.all(conversationId, HISTORY_LENGTH).map(messageRecord),
     /** The message stored under the writer's key, if it was stored before. */
     sentBefore(conversationId: number, addedBy: number, addedByType: number, clientKey: string | undefined) {
       if (!clientKey) return undefined;

@@ -1,14 +1,18 @@
 import type { Server, Socket } from 'socket.io';
-import { hasInvalidText, NOT_UNICODE } from '../http/jsonBody';
 import { z } from 'zod';
+import { createRateLimit, memoryThrottleStore } from '../auth/throttle';
+import { hasInvalidText, NOT_UNICODE } from '../http/jsonBody';
 import { isParty, MESSAGE_BY_CONSUMER, MESSAGE_BY_PROVIDER, type ConversationRow } from '../domain/messenger';
 import { idField } from '../../../src/core/contract/requestFields';
 import { describeIssue } from '../../../src/core/contract/sentences';
 import type { ServerContext } from '../routes/context';
 import type { AuthUser } from '../types';
 
-const MAX_MESSAGE_LENGTH = 5000;
+// The app checks the same length before it sends (src/messaging/chat/messageLimits.ts).
+export const MAX_MESSAGE_LENGTH = 5000;
 const NO_CONVERSATION = 'This conversation could not be found.';
+export const TOO_FAST = 'You are sending messages too quickly. Please wait a moment and send it again.';
+export const TOO_MANY_CONNECTIONS = 'This account has too many chats open. Please close one and try again.';
 
 const openPayload = z.object({
   MessengerToken: z.string().min(1).max(100),
@@ -52,10 +56,36 @@ function ownTypeCode(user: AuthUser): number {
 const SIGN_IN_AGAIN = 'Please sign in again.';
 
 const sameUser = (a: AuthUser | null, b: AuthUser) => a !== null && a.role === b.role && a.id === b.id;
+const accountOf = (user: AuthUser) => `${user.role}:${user.id}`;
 
-/** Chat over Socket.IO; answers a check that ends the sockets whose token or account no longer holds. */
-export function attachMessaging(io: Server, ctx: ServerContext): { checkSockets(): void } {
+export interface ChatLimits {
+  messagesPerSecond: number;
+  socketsPerAccount: number;
+  clock: () => number;
+}
+
+export interface Messaging {
+  /** Ends the sockets whose token or account no longer holds. */
+  checkSockets(): void;
+  /** Ends the sockets opened with this token (a sign-out). */
+  endToken(token: string): void;
+}
+
+/** Chat over Socket.IO, within the limits of one account's messages per second and open sockets. */
+export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimits): Messaging {
   const { messenger } = ctx.repos;
+  const sending = createRateLimit(
+    'chat',
+    // Room for a handful of messages written offline, which go out together once the connection is back.
+    { perSecond: limits.messagesPerSecond, burst: limits.messagesPerSecond * 4 },
+    limits.clock,
+    memoryThrottleStore(),
+  );
+  const openSockets = (user: AuthUser) => {
+    let count = 0;
+    for (const socket of io.of('/').sockets.values()) if (sameUser(socket.data.user as AuthUser, user)) count += 1;
+    return count;
+  };
 
   /** Each event re-checks the connection's token: an expired token or a deactivated account ends the socket. */
   function stillSignedIn(socket: Socket, ack: unknown): boolean {
@@ -74,6 +104,10 @@ export function attachMessaging(io: Server, ctx: ServerContext): { checkSockets(
       next(new Error('unauthorized'));
       return;
     }
+    if (openSockets(user) >= limits.socketsPerAccount) {
+      next(new Error(TOO_MANY_CONNECTIONS));
+      return;
+    }
     socket.data.user = user;
     socket.data.token = token;
     next();
@@ -82,6 +116,7 @@ export function attachMessaging(io: Server, ctx: ServerContext): { checkSockets(
   io.on('connection', (socket: Socket) => {
     const user = socket.data.user as AuthUser;
     if (user.role === 'Provider' || user.role === 'Consumer') void socket.join(userRoom(user.role, user.id));
+    const account = accountOf(user);
 
     socket.on('OpenMessenger_Messages', (raw: unknown, ack?: unknown) => {
       if (!stillSignedIn(socket, ack)) return;
@@ -114,6 +149,7 @@ export function attachMessaging(io: Server, ctx: ServerContext): { checkSockets(
       if (!peersMatch(conversation, payload)) return answer(ack, 0, NO_CONVERSATION);
       // Sent again because an answer was lost: it is stored and was delivered already.
       if (messenger.sentBefore(conversation.id, user.id, ownTypeCode(user), payload.ClientKey)) return answer(ack, 1, 'Sent');
+      if (sending.take(account) > 0) return answer(ack, 0, TOO_FAST);
       const message = messenger.addMessage(conversation.id, payload.Message, user.id, ownTypeCode(user), payload.ClientKey);
       io.to(roomOf(conversation)).emit('ReceiveMessage', {
         Message: message.Message,
@@ -138,6 +174,9 @@ export function attachMessaging(io: Server, ctx: ServerContext): { checkSockets(
         if (!sameUser(ctx.tokens.resolve(socket.data.token as string, false), socket.data.user as AuthUser))
           socket.disconnect(true);
       }
+    },
+    endToken(token) {
+      for (const socket of io.of('/').sockets.values()) if (socket.data.token === token) socket.disconnect(true);
     },
   };
 }

@@ -7,6 +7,10 @@ import { parseInput } from '../../http/validate';
 import { registrationBody, signInBody } from '../../../../src/core/contract/accountRequests';
 import { requestUrls, type ServerContext } from '../context';
 
+// Sign-in and sign-up bodies are a few short fields; anything larger is refused before it is parsed.
+export const CREDENTIALS_BODY_LIMIT = 8 * 1024;
+
+const tooManyRegistrations = (wait: number) => `Too many registrations. Please try again ${waitText(wait)}.`;
 const wrongCredentials = 'The e-mail address or the password is wrong.';
 const awaitingApproval = 'Your registration is still being reviewed; you can sign in once it has been approved.';
 const inactive = 'Your account is inactive.';
@@ -22,9 +26,10 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, g
   const { accounts } = ctx.repos;
 
   /**
-   * Runs one sign-in past the throttles: while the account or the client address waits, the answer is a
+   * Runs one sign-in past the throttles: while this account from this client address, the address itself,
+   * or (for an address the account has not signed in from) the account as a whole waits, the answer is a
    * refusal that says when to try again, and the password is not even checked. A wrong password counts
-   * against both; the right one clears the account's count.
+   * against all three; the right one clears the account's count at this address and marks the address.
    */
   async function throttled<T extends { password_hash: string }>(
     request: FastifyRequest,
@@ -35,18 +40,25 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, g
   ): Promise<T> {
     const account = `${role}:${email.trim().toLowerCase()}`;
     const client = request.ip;
-    const wait = Math.max(guard.signInAccount.waitMs(account), guard.signInClient.waitMs(client));
+    const pair = `${account}|${client}`;
+    const wait = Math.max(
+      guard.signInPair.waitMs(pair),
+      guard.signInClient.waitMs(client),
+      guard.knownAddresses.has(pair) ? 0 : guard.signInAccount.waitMs(account),
+    );
     if (wait > 0) throw new Refusal(`Too many failed sign-ins. Please try again ${waitText(wait)}.`);
     if (!(await checkPassword(password, row?.password_hash)) || !row) {
-      guard.signInAccount.count(account);
+      guard.signInPair.count(pair);
       guard.signInClient.count(client);
+      guard.signInAccount.count(account);
       throw new Refusal(wrongCredentials);
     }
-    guard.signInAccount.forget(account);
+    guard.signInPair.forget(pair);
+    guard.knownAddresses.mark(pair);
     return row;
   }
 
-  app.post('/api/k/signin', async (request) => {
+  app.post('/api/k/signin', { bodyLimit: CREDENTIALS_BODY_LIMIT }, async (request) => {
     const body = parseInput(signInBody, request.body);
     const row = await throttled(request, 'k', body.EmailAddress, body.Password, accounts.providerByEmail(body.EmailAddress));
     if (!row.approved) throw new Refusal(awaitingApproval);
@@ -55,7 +67,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, g
     return ok({ ProviderInfo: { ...providerRecord(row, requestUrls(request)), Token } }, 'Signed in');
   });
 
-  app.post('/api/c/signin', async (request) => {
+  app.post('/api/c/signin', { bodyLimit: CREDENTIALS_BODY_LIMIT }, async (request) => {
     const body = parseInput(signInBody, request.body);
     const row = await throttled(request, 'c', body.EmailAddress, body.Password, accounts.consumerByEmail(body.EmailAddress));
     if (!row.approved) throw new Refusal(awaitingApproval);
@@ -64,7 +76,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, g
     return ok({ Info: { ...consumerRecord(row, requestUrls(request)), Token } }, 'Signed in');
   });
 
-  app.post('/api/p/signin', async (request) => {
+  app.post('/api/p/signin', { bodyLimit: CREDENTIALS_BODY_LIMIT }, async (request) => {
     const body = parseInput(signInBody, request.body);
     const row = await throttled(request, 'p', body.EmailAddress, body.Password, accounts.partnerByEmail(body.EmailAddress));
     if (!row.active) throw new Refusal(inactive);
@@ -74,17 +86,22 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, g
 
   for (const role of ['Provider', 'Consumer'] as const) {
     const path = role === 'Provider' ? '/api/k/signup' : '/api/c/signup';
-    app.post(path, async (request) => {
+    app.post(path, { bodyLimit: CREDENTIALS_BODY_LIMIT }, async (request) => {
+      // The client address is checked before the body is even read.
+      const clientWait = guard.signUpClient.waitMs(request.ip);
+      if (clientWait > 0) throw new Refusal(tooManyRegistrations(clientWait));
       const { data } = parseInput(registrationBody, request.body);
       // Every attempt counts: each one costs a password hash and may add an account.
       const address = `${role}:${data.EmailAddress.toLowerCase()}`;
-      const wait = Math.max(guard.signUpAddress.waitMs(address), guard.signUpClient.waitMs(request.ip));
-      if (wait > 0) throw new Refusal(`Too many registrations. Please try again ${waitText(wait)}.`);
+      const wait = guard.signUpAddress.waitMs(address);
+      if (wait > 0) throw new Refusal(tooManyRegistrations(wait));
       guard.signUpAddress.count(address);
       guard.signUpClient.count(request.ip);
       const existing =
         role === 'Provider' ? accounts.providerByEmail(data.EmailAddress) : accounts.consumerByEmail(data.EmailAddress);
       if (existing) throw new Refusal(taken);
+      const overallWait = guard.signUpOverall.take('all');
+      if (overallWait > 0) throw new Refusal(`So many people are registering just now. Please try again ${waitText(overallWait)}.`);
       const { Password, ...fields } = data;
       const passwordHash = await hashPassword(Password);
       // Checked again after hashing: another sign-up for the same address may have landed meanwhile.
