@@ -101,7 +101,8 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, g
         role === 'Provider' ? accounts.providerByEmail(data.EmailAddress) : accounts.consumerByEmail(data.EmailAddress);
       if (existing) throw new Refusal(taken);
       const overallWait = guard.signUpOverall.take('all');
-      if (overallWait > 0) throw new Refusal(`So many people are registering just now. Please try again ${waitText(overallWait)}.`);
+      if (overallWait > 0)
+        throw new Refusal(`So many people are registering just now. Please try again ${waitText(overallWait)}.`);
       const { Password, ...fields } = data;
       const passwordHash = await hashPassword(Password);
       // Checked again after hashing: another sign-up for the same address may have landed meanwhile.
