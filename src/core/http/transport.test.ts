@@ -36,11 +36,23 @@ describe('the bearer header', () => {
     expect(transport.last()?.headers.authorization).toBe('Bearer abc');
   });
 
-  it('is removed by logout', async () => {
+  it('is removed by logout, after a sign-out request that carries it', async () => {
+    transport.on('signout', reply.ok());
     setAuthToken('abc');
     logout(() => setAuthToken(null));
     await calls.post();
-    expect(transport.last()?.headers.authorization).toBeUndefined();
+    expect(transport.requests.map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
+      ['POST', 'signout', 'Bearer abc'],
+      ['POST', 'k/data', undefined],
+    ]);
+  });
+
+  it('logout goes ahead at once when the sign-out cannot reach the server', () => {
+    transport.on('signout', reply.networkError());
+    setAuthToken('abc');
+    const setUser = jest.fn();
+    logout(setUser);
+    expect(setUser).toHaveBeenCalledWith(null);
   });
 
   it('never goes to another host: such addresses are refused before any request', async () => {

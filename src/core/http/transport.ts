@@ -134,6 +134,16 @@ export function setAuthToken(token?: string | null): void {
   }
 }
 
+/** How long a sign-out's request may take; the device forgets the token at once whatever the answer. */
+export const SIGN_OUT_TIMEOUT_MS = 5000;
+
+/** Asks the server to end the current token and does not wait for it: offline, the sign-out still goes ahead. */
+export function endSession(): void {
+  const authorization = httpClient.defaults.headers.common.authorization;
+  if (!authorization) return;
+  httpClient.post('signout', undefined, { headers: { authorization }, timeout: SIGN_OUT_TIMEOUT_MS }).catch(() => undefined);
+}
+
 export function hasAuthToken(): boolean {
   return Boolean(httpClient.defaults.headers.common.authorization);
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { User } from '../contract/user';
+import { endSession } from '../http/transport';
 import { sealUser, unsealUser, wipeVault } from './tokenVault';
 
 export const USER_KEY = 'user';
@@ -69,6 +70,8 @@ export async function getUser(): Promise<User | null> {
 }
 
 export function logout(setUser: (user: User | null) => void): void {
+  // Sent while the token is still set; the server ends it and its chat sockets.
+  endSession();
   clearStorage();
   setUser(null);
 }

@@ -38,7 +38,7 @@ describe('Profile menu', () => {
     expect(harness.opened.map((opened) => opened.name)).toEqual([route]);
   });
 
-  it('"Logout" signs out at once: the stored record, the user and the workspace data go', async () => {
+  it('"Logout" signs out at once: the server ends the token, the stored record, the user and the workspace data go', async () => {
     await saveUser(demoProvider);
     await open();
     expect(harness.stores.data?.ProviderServices).toHaveLength(1);
@@ -47,6 +47,6 @@ describe('Profile menu', () => {
     expect(harness.stores.account?.user).toBeNull();
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(harness.stores.data?.ProviderServices).toEqual([]);
-    expect(harness.transport.requests.map((r) => r.path)).toEqual(['k/provider-data']);
+    expect(harness.transport.requests.map((r) => r.path)).toEqual(['k/provider-data', 'signout']);
   });
 });
