@@ -1,27 +1,40 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { readdirSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
 import { defaultSettings } from '../src/settings';
+import { MAX_MESSAGE_LENGTH, TOO_FAST, TOO_MANY_CONNECTIONS } from '../src/socket/messaging';
 import { EMAILS, PASSWORD, signInAll, startServer, tinyPng, upload, type Reply, type TestServer } from './helpers';
 
 // A clock the tests move on: token expiry, upload age and sign-in pauses all read it.
 let now = Date.now();
 let t: TestServer;
 let tokens: Awaited<ReturnType<typeof signInAll>>;
+let watcher = '';
 const sockets: Socket[] = [];
 
 const QUOTA_FILES = 3;
 const QUOTA_BYTES = 1024 * 1024;
+const LISTED_ORIGIN = 'http://dev.kelmora.test:8081';
+// What a normal request may take while an attack is under way.
+const NORMAL_ANSWER_MS = 100;
 
 before(async () => {
   t = await startServer({
     clock: () => now,
-    settings: { uploadQuotaFiles: QUOTA_FILES, uploadQuotaBytes: QUOTA_BYTES },
+    settings: { uploadQuotaFiles: QUOTA_FILES, uploadQuotaBytes: QUOTA_BYTES, allowedOrigins: [LISTED_ORIGIN] },
   });
   tokens = await signInAll(t);
+  // A provider's token that never expires, for the normal requests made while an attack is under way.
+  watcher = randomBytes(24).toString('base64url');
+  sql(
+    "INSERT INTO auth_tokens (token_hash, role, user_id, created_at, expires_ms) VALUES (?, 'Provider', 1, '2030-01-01 00:00:00', ?)",
+    createHash('sha256').update(watcher).digest('hex'),
+    Number.MAX_SAFE_INTEGER,
+  );
 });
 after(async () => {
   for (const socket of sockets) socket.disconnect();
@@ -63,8 +76,50 @@ const filePart = (boundary: string) =>
 const signIn = (role: 'k' | 'c' | 'p', email: string, password: string) =>
   t.post(`${role}/signin`, { EmailAddress: email, Password: password });
 
-function connect(token: string): Promise<Socket> {
-  const socket = io(t.url, { auth: { token }, transports: ['websocket'], reconnection: false, forceNew: true });
+/**
+ * A request as the server sees it from another loopback address (127.0.0.2, ...), or under other headers
+ * than fetch allows (Host).
+ */
+function rawRequest(
+  method: 'GET' | 'POST' | 'OPTIONS',
+  route: string,
+  options: { body?: unknown; from?: string; headers?: Record<string, string> } = {},
+): Promise<Reply> {
+  const { port } = new URL(t.url);
+  const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path: `/api/${route}`,
+        localAddress: options.from,
+        headers: { ...(payload ? { 'content-type': 'application/json' } : {}), ...options.headers },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ http: res.statusCode ?? 0, body: text ? JSON.parse(text) : null }));
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+const signInFrom = (from: string, role: 'k' | 'c' | 'p', email: string, password: string) =>
+  rawRequest('POST', `${role}/signin`, { from, body: { EmailAddress: email, Password: password } });
+
+function connect(token: string, headers?: Record<string, string>): Promise<Socket> {
+  const socket = io(t.url, {
+    auth: { token },
+    transports: ['websocket'],
+    reconnection: false,
+    forceNew: true,
+    extraHeaders: headers,
+  });
   sockets.push(socket);
   return new Promise((resolve, reject) => {
     socket.once('connect', () => resolve(socket));
@@ -95,6 +150,14 @@ const partDay = (date: string, start: string, end: string) => ({
   UnavailabilityAllDay: 0,
 });
 
+const send = (socket: Socket, token: string, message: string) =>
+  emit(socket, 'SendMessage', { MessengerToken: token, Message: message, MessageAddedBy: 1, MessageAddedByType: 1 });
+
+const asReply = (answer: Reply['body']): Reply => ({ http: 200, body: { ...answer, Data: null } });
+
+/** Every table row of the conversation's messages. */
+const storedMessages = () => t.server.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM messages').get()?.n ?? 0;
+
 const registration = (email: string) => ({
   FirstName: 'Ada',
   LastName: 'Byron',
@@ -121,6 +184,9 @@ interface AbuseCase {
 
 let strangersFile = '';
 let stranger: { socket: Socket; idle: Socket; token: string };
+let chat: { socket: Socket; conversation: string; extra: Socket[] };
+let ended: { token: string; socket: Socket };
+let reactivated = '';
 
 const cases: AbuseCase[] = [
   {
@@ -371,6 +437,239 @@ const cases: AbuseCase[] = [
     },
     refusal: 'The text contains characters that cannot be stored. Please remove them and try again.',
   },
+  {
+    name: 'a backtracking e-mail address as large as a sign-up may be',
+    attempt: () => t.post('c/signup', { data: registration(`a@${'a.'.repeat(3500)}@`) }),
+    refusal: 'The e-mail address can be at most 100 characters long.',
+  },
+  {
+    name: 'a backtracking e-mail address in a large body',
+    attempt: () => t.post('k/signup', { data: registration(`a@${'a.'.repeat(128_000)}@`) }),
+    refusal: 'The request is too large.',
+  },
+  {
+    name: 'a body nested a million levels deep',
+    attempt: () =>
+      rawPost('k/data', `{"params":${'['.repeat(1_000_000)}`, {
+        authorization: `Bearer ${tokens.provider}`,
+        'content-type': 'application/json',
+      }),
+    refusal: 'The request is nested too deeply.',
+  },
+  {
+    name: "a service's locations as 900,000 characters",
+    attempt: () =>
+      t.post(
+        'k/provider-service/add',
+        {
+          params: {
+            ServiceId: 1,
+            ServiceRateType: 0,
+            ServiceRate: '10',
+            AboutService: 'About',
+            LocationId: `1${',1'.repeat(450_000)}`,
+          },
+        },
+        tokens.provider,
+      ),
+    refusal: /^The locations can be at most \d+ characters long\.$/,
+  },
+  {
+    name: "an attacker's wrong passwords from four addresses against the owner",
+    setup: async () => {
+      for (const from of ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5']) {
+        for (let n = 0; n < 10; n += 1) {
+          // Past the pauses of the account as a whole, which slow the attacker too.
+          now += 31_000;
+          const reply = await signInFrom(from, 'k', EMAILS.provider, `guess-${n}`);
+          assert.equal(reply.body.Message[0], 'The e-mail address or the password is wrong.', `${from}, guess ${n}`);
+        }
+      }
+    },
+    attempt: () => signInFrom('127.0.0.5', 'k', EMAILS.provider, 'one-more-guess'),
+    refusal: 'Too many failed sign-ins. Please try again in 5 minutes.',
+    afterwards: async () => {
+      const owner = await signInFrom('127.0.0.1', 'k', EMAILS.provider, PASSWORD);
+      assert.equal(owner.body.Status, 1, 'the owner signs in at once from an address they signed in from before');
+      const elsewhere = await signInFrom('127.0.0.9', 'k', EMAILS.provider, PASSWORD);
+      assert.match(elsewhere.body.Message[0], /^Too many failed sign-ins\. Please try again in (\d|[12]\d|30) seconds?\.$/);
+      now += 30_000;
+      const later = await signInFrom('127.0.0.9', 'k', EMAILS.provider, PASSWORD);
+      assert.equal(later.body.Status, 1, 'from a new address the owner waits at most half a minute');
+      assert.match((await signInFrom('127.0.0.5', 'k', EMAILS.provider, PASSWORD)).body.Message[0], /^Too many/);
+    },
+  },
+  {
+    name: "another site's page calling the API",
+    attempt: () =>
+      rawRequest('POST', 'k/data', {
+        body: { params: { Services: {} } },
+        headers: { authorization: `Bearer ${tokens.provider}`, origin: 'http://elsewhere.example' },
+      }),
+    http: 403,
+    refusal: 'Requests from other websites are not allowed.',
+    afterwards: async () => {
+      const preflight = await rawRequest('OPTIONS', 'k/data', {
+        headers: { origin: 'http://elsewhere.example', 'access-control-request-method': 'POST' },
+      });
+      assert.equal(preflight.http, 403);
+      for (const origin of [t.url, LISTED_ORIGIN, t.url.replace('127.0.0.1', 'localhost')]) {
+        const reply = await rawRequest('POST', 'k/data', {
+          body: { params: { Services: {} } },
+          headers: { authorization: `Bearer ${tokens.provider}`, origin },
+        });
+        assert.equal(reply.body.Status, 1, origin);
+      }
+      const other = await rawRequest('POST', 'k/data', { body: {}, headers: { origin: 'http://127.0.0.1:1' } });
+      assert.equal(other.http, 403, "another program's page on this machine");
+    },
+  },
+  {
+    name: 'a request under a name that is not the server’s (DNS rebinding)',
+    attempt: () =>
+      rawRequest('POST', 'k/data', {
+        body: { params: { Services: {} } },
+        headers: { authorization: `Bearer ${tokens.provider}`, host: `rebound.example:${new URL(t.url).port}` },
+      }),
+    http: 403,
+    refusal: 'This server does not answer to the name this request used.',
+    afterwards: async () => {
+      const port = new URL(t.url).port;
+      for (const host of [`localhost:${port}`, '127.0.0.1', `[::1]:${port}`]) {
+        const reply = await rawRequest('POST', 'k/data', {
+          body: { params: { Services: {} } },
+          headers: { authorization: `Bearer ${tokens.provider}`, host },
+        });
+        assert.equal(reply.body.Status, 1, host);
+      }
+    },
+  },
+  {
+    name: 'an address that cannot be decoded',
+    attempt: () => rawRequest('GET', 'c/%ff'),
+    http: 400,
+    refusal: 'This address is not valid.',
+  },
+  {
+    name: 'a chat message longer than the limit',
+    setup: async () => {
+      chat = { socket: await connect(tokens.consumer), conversation: await conversationToken(), extra: [] };
+    },
+    attempt: async () => asReply(await send(chat.socket, chat.conversation, 'x'.repeat(MAX_MESSAGE_LENGTH + 1))),
+    refusal: `A message can be at most ${MAX_MESSAGE_LENGTH} characters long. Please shorten it and send it again.`,
+    afterwards: async () => {
+      assert.equal((await send(chat.socket, chat.conversation, 'x'.repeat(MAX_MESSAGE_LENGTH))).Status, 1);
+    },
+  },
+  {
+    name: 'a flood of chat messages from one account',
+    setup: async () => {
+      now += 10_000;
+      const burst = defaultSettings.chatMessagesPerSecond * 2;
+      const answers = await Promise.all(Array.from({ length: burst }, (_, n) => send(chat.socket, chat.conversation, `hi ${n}`)));
+      assert.deepEqual(
+        answers.map((a) => a.Status),
+        Array(burst).fill(1),
+      );
+    },
+    attempt: async () => {
+      const second = await connect(tokens.consumer);
+      chat.extra.push(second);
+      const flood = await Promise.all(
+        Array.from({ length: 300 }, (_, n) => send(n % 2 ? second : chat.socket, chat.conversation, `flood ${n}`)),
+      );
+      assert.ok(flood.every((a) => a.Status === 0));
+      return asReply(flood[0]);
+    },
+    refusal: TOO_FAST,
+    afterwards: async () => {
+      now += 1000;
+      const stored = storedMessages();
+      assert.equal((await send(chat.socket, chat.conversation, 'calm again')).Status, 1);
+      assert.equal(storedMessages(), stored + 1);
+    },
+  },
+  {
+    name: 'more chat sockets for one account than the limit',
+    setup: async () => {
+      for (let open = 0; open < defaultSettings.chatSocketsPerAccount; open += 1) {
+        try {
+          chat.extra.push(await connect(tokens.consumer));
+        } catch {
+          break;
+        }
+      }
+    },
+    attempt: async () => {
+      const error = await connect(tokens.consumer).then(
+        () => new Error('connected'),
+        (refused: Error) => refused,
+      );
+      return asReply({ Status: 0, Message: [error.message], Data: null });
+    },
+    refusal: TOO_MANY_CONNECTIONS,
+    afterwards: async () => {
+      for (const socket of [...chat.extra, chat.socket]) socket.disconnect();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      (await connect(tokens.consumer)).disconnect();
+    },
+  },
+  {
+    name: 'registrations from many addresses at once',
+    setup: async () => {
+      let refused = '';
+      for (let n = 0; n < 40 && !refused; n += 1) {
+        const reply = await rawRequest('POST', 'c/signup', {
+          from: `127.0.1.${n % 8}`,
+          body: { data: registration(`flood-${n}@example.test`) },
+        });
+        if (reply.body.Status === 0) refused = reply.body.Message[0];
+      }
+      assert.match(refused, /^So many people are registering just now/, 'the overall rate holds within 40');
+    },
+    attempt: () => rawRequest('POST', 'c/signup', { from: '127.0.2.1', body: { data: registration('latecomer@example.test') } }),
+    refusal: /^So many people are registering just now\. Please try again in \d+ seconds?\.$/,
+    afterwards: async () => {
+      now += 3000;
+      const reply = await rawRequest('POST', 'c/signup', {
+        from: '127.0.2.1',
+        body: { data: registration('latecomer@example.test') },
+      });
+      assert.equal(reply.body.Status, 1, reply.body.Message[0]);
+    },
+  },
+  {
+    name: 'a token after its sign-out, and its socket',
+    setup: async () => {
+      const token = await t.signIn('c', EMAILS.consumer);
+      ended = { token, socket: await connect(token) };
+      const other = await t.signIn('c', EMAILS.consumer);
+      assert.equal((await t.post('signout', undefined, token)).body.Status, 1);
+      await disconnected(ended.socket);
+      assert.equal((await t.post('c/data', { params: { Cart: {} } }, other)).body.Status, 1, 'other sign-ins stay');
+    },
+    attempt: () => t.post('c/data', { params: { Cart: {} } }, ended.token),
+    http: 401,
+    refusal: 'Please sign in to continue.',
+    afterwards: async () => {
+      await assert.rejects(connect(ended.token), /unauthorized/);
+      assert.equal((await t.post('signout', undefined, ended.token)).body.Status, 1, 'signing out twice is fine');
+    },
+  },
+  {
+    name: 'a token issued before its account was deactivated, once it is active again',
+    setup: async () => {
+      reactivated = await t.signIn('c', EMAILS.consumer);
+      sql('UPDATE consumers SET active = 0 WHERE email = ?', EMAILS.consumer);
+      sql('UPDATE consumers SET active = 1 WHERE email = ?', EMAILS.consumer);
+    },
+    attempt: () => t.post('c/data', { params: { Cart: {} } }, reactivated),
+    http: 401,
+    refusal: 'Please sign in to continue.',
+    afterwards: async () => {
+      tokens = await signInAll(t);
+    },
+  },
 ];
 
 describe('abuse', () => {
@@ -383,7 +682,13 @@ describe('abuse', () => {
     it(`refuses ${c.name}, changes nothing and keeps answering`, async () => {
       await c.setup?.();
       const before = digest();
-      const reply = await c.attempt();
+      const attempt = c.attempt();
+      const started = performance.now();
+      const normal = await t.post('k/data', { params: { Services: {} } }, watcher);
+      const normalMs = performance.now() - started;
+      const reply = await attempt;
+      assert.equal(normal.body.Status, 1);
+      assert.ok(normalMs < NORMAL_ANSWER_MS, `a normal request meanwhile took ${normalMs.toFixed(0)} ms`);
       assert.equal(reply.http, c.http ?? 200);
       assert.equal(reply.body.Status, 0, JSON.stringify(reply.body));
       if (typeof c.refusal === 'string') assert.equal(reply.body.Message[0], c.refusal);
@@ -393,6 +698,19 @@ describe('abuse', () => {
       assert.equal((await t.post('k/data', { params: { Services: {} } }, tokens.provider)).body.Status, 1);
     });
   }
+
+  it('a token in use keeps working past its first lifetime, and expires a lifetime after its last use', async () => {
+    const token = await t.signIn('c', EMAILS.consumer);
+    const cart = () => t.post('c/data', { params: { Cart: {} } }, token);
+    const twoThirds = Math.round((defaultSettings.tokenLifetimeMs * 2) / 3);
+    for (let use = 0; use < 3; use += 1) {
+      now += twoThirds;
+      assert.equal((await cart()).body.Status, 1, `use ${use + 1}, ${use + 1} times two thirds of a lifetime in`);
+    }
+    now += defaultSettings.tokenLifetimeMs + 1;
+    assert.equal((await cart()).http, 401);
+    tokens = await signInAll(t);
+  });
 
   it('removes uploads that no record names once the grace period is over, and keeps the rest', async () => {
     const kept = (await upload(t, tokens.provider, tinyPng)).body.FileName ?? '';

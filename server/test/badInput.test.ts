@@ -402,10 +402,11 @@ describe('oversized and hostile texts', () => {
   });
   const cases: { name: string; role: Role; path: string; body: unknown; sentence: string }[] = [
     {
+      // As long as a sign-up body may be; a longer one is refused as too large before it is read.
       name: 'an e-mail made to backtrack, past the cap',
       role: 'nobody',
       path: 'c/signup',
-      body: registration(`a@${'a.'.repeat(128_000)}@`),
+      body: registration(`a@${'a.'.repeat(3500)}@`),
       sentence: 'The e-mail address can be at most 100 characters long.',
     },
     {
@@ -423,10 +424,10 @@ describe('oversized and hostile texts', () => {
       sentence: 'The locations can be at most 2000 characters long.',
     },
     {
-      name: 'a sign-in e-mail of 100,000 characters',
+      name: 'a sign-in e-mail of 7,000 characters',
       role: 'nobody',
       path: 'p/signin',
-      body: { EmailAddress: 'a'.repeat(100_000), Password: 'x' },
+      body: { EmailAddress: 'a'.repeat(7000), Password: 'x' },
       sentence: 'The e-mail address can be at most 200 characters long.',
     },
   ];
