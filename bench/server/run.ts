@@ -172,6 +172,9 @@ async function main(): Promise<void> {
     KELMORA_DATA_DIR: dataDir,
     KELMORA_WEB_DIR: path.join(dataDir, 'no-web'),
     KELMORA_LOG: '0',
+    // The delivery scenario writes from many sockets of one account, far past the chat limits a person meets.
+    KELMORA_CHAT_MESSAGES_PER_SECOND: String(SOCKET_CLIENTS * MESSAGES_PER_CLIENT),
+    KELMORA_CHAT_SOCKETS_PER_ACCOUNT: String(SOCKET_CLIENTS + 1),
   });
   try {
     console.log(`Server on ${url} (loopback), ${CONNECTIONS} connections, ${SECONDS_PER_SCENARIO} s per query scenario`);

@@ -672,6 +672,15 @@ const cases: AbuseCase[] = [
   },
 ];
 
+/** A normal request, made while an attack is under way, is answered in full and soon. */
+async function answersPromptly(): Promise<void> {
+  const started = performance.now();
+  const normal = await t.post('k/data', { params: { Services: {} } }, watcher);
+  const ms = performance.now() - started;
+  assert.equal(normal.body.Status, 1);
+  assert.ok(ms < NORMAL_ANSWER_MS, `a normal request meanwhile took ${ms.toFixed(0)} ms`);
+}
+
 describe('abuse', () => {
   it('a user who mistypes the password twice signs in at once', async () => {
     for (const guess of ['kelmora123!', 'Kelmora123']) assert.equal((await signIn('k', EMAILS.provider, guess)).body.Status, 0);
@@ -683,12 +692,8 @@ describe('abuse', () => {
       await c.setup?.();
       const before = digest();
       const attempt = c.attempt();
-      const started = performance.now();
-      const normal = await t.post('k/data', { params: { Services: {} } }, watcher);
-      const normalMs = performance.now() - started;
+      await answersPromptly();
       const reply = await attempt;
-      assert.equal(normal.body.Status, 1);
-      assert.ok(normalMs < NORMAL_ANSWER_MS, `a normal request meanwhile took ${normalMs.toFixed(0)} ms`);
       assert.equal(reply.http, c.http ?? 200);
       assert.equal(reply.body.Status, 0, JSON.stringify(reply.body));
       if (typeof c.refusal === 'string') assert.equal(reply.body.Message[0], c.refusal);
@@ -698,6 +703,16 @@ describe('abuse', () => {
       assert.equal((await t.post('k/data', { params: { Services: {} } }, tokens.provider)).body.Status, 1);
     });
   }
+
+  it('refuses a chat socket opened from another site or under a foreign name, and takes its own', async () => {
+    const port = new URL(t.url).port;
+    for (const headers of [{ origin: 'http://elsewhere.example' }, { host: `rebound.example:${port}` }]) {
+      const attempt = connect(tokens.consumer, headers);
+      await answersPromptly();
+      await assert.rejects(attempt, undefined, JSON.stringify(headers));
+    }
+    for (const origin of [t.url, LISTED_ORIGIN]) (await connect(tokens.consumer, { origin })).disconnect();
+  });
 
   it('a token in use keeps working past its first lifetime, and expires a lifetime after its last use', async () => {
     const token = await t.signIn('c', EMAILS.consumer);
