@@ -7,8 +7,7 @@ const port = process.env.PORT ?? '4000';
 const metroPort = process.env.RCT_METRO_PORT ?? '8081';
 const env = {
   ...process.env,
-  KELMORA_ALLOWED_ORIGINS:
-    process.env.KELMORA_ALLOWED_ORIGINS ?? `http://localhost:${metroPort} http://127.0.0.1:${metroPort}`,
+  KELMORA_ALLOWED_ORIGINS: process.env.KELMORA_ALLOWED_ORIGINS ?? `http://localhost:${metroPort} http://127.0.0.1:${metroPort}`,
   EXPO_PUBLIC_KELMORA_URL: process.env.EXPO_PUBLIC_KELMORA_URL ?? `http://localhost:${port}/api/`,
   EXPO_PUBLIC_SOCKET_URL: process.env.EXPO_PUBLIC_SOCKET_URL ?? `http://localhost:${port}`,
 };
