@@ -135,10 +135,21 @@ test('a demo provider lands on Home, and signing out from the menu shows the int
   await openLogin(page);
   await signIn(page, DEMO.provider.email, DEMO.provider.password);
   await expectWorkspace(page, 'Provider');
+  const stored = await page.evaluate(() => localStorage.getItem('user'));
+  const token = (JSON.parse(stored ?? '{}') as { Token?: string }).Token ?? '';
+  expect(token).not.toBe('');
   await openTab(page, 'Profile');
+  const signout = page.waitForRequest((sent) => sent.url().endsWith('/api/signout'));
   await button(page, 'Logout').click();
+  expect((await signout).headers().authorization).toBe(`Bearer ${token}`);
   await expect(button(page, 'Create an account')).toBeVisible();
   await expectSignInScreen(page);
+  // The server has ended the token: a copy of it no longer signs anybody in.
+  await expect
+    .poll(async () =>
+      (await page.request.post('/api/k/data', { headers: { authorization: `Bearer ${token}` }, data: {} })).status(),
+    )
+    .toBe(401);
 });
 
 test('a demo consumer signs in with the "Consumer" segment', async ({ page }) => {

@@ -706,10 +706,11 @@ describe('abuse', () => {
 
   it('refuses a chat socket opened from another site or under a foreign name, and takes its own', async () => {
     const port = new URL(t.url).port;
-    for (const headers of [{ origin: 'http://elsewhere.example' }, { host: `rebound.example:${port}` }]) {
+    const foreign: Record<string, string>[] = [{ origin: 'http://elsewhere.example' }, { host: `rebound.example:${port}` }];
+    for (const headers of foreign) {
       const attempt = connect(tokens.consumer, headers);
       await answersPromptly();
-      await assert.rejects(attempt, undefined, JSON.stringify(headers));
+      await assert.rejects(attempt, Error, JSON.stringify(headers));
     }
     for (const origin of [t.url, LISTED_ORIGIN]) (await connect(tokens.consumer, { origin })).disconnect();
   });
