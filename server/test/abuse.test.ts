@@ -556,7 +556,7 @@ const cases: AbuseCase[] = [
       chat = { socket: await connect(tokens.consumer), conversation: await conversationToken(), extra: [] };
     },
     attempt: async () => asReply(await send(chat.socket, chat.conversation, 'x'.repeat(MAX_MESSAGE_LENGTH + 1))),
-    refusal: `A message can be at most ${MAX_MESSAGE_LENGTH} characters long. Please shorten it and send it again.`,
+    refusal: `The message can be at most ${MAX_MESSAGE_LENGTH} characters long.`,
     afterwards: async () => {
       assert.equal((await send(chat.socket, chat.conversation, 'x'.repeat(MAX_MESSAGE_LENGTH))).Status, 1);
     },
@@ -565,7 +565,7 @@ const cases: AbuseCase[] = [
     name: 'a flood of chat messages from one account',
     setup: async () => {
       now += 10_000;
-      const burst = defaultSettings.chatMessagesPerSecond * 2;
+      const burst = defaultSettings.chatMessagesPerSecond * 4;
       const answers = await Promise.all(Array.from({ length: burst }, (_, n) => send(chat.socket, chat.conversation, `hi ${n}`)));
       assert.deepEqual(
         answers.map((a) => a.Status),
