@@ -708,9 +708,12 @@ describe('abuse', () => {
     const port = new URL(t.url).port;
     const foreign: Record<string, string>[] = [{ origin: 'http://elsewhere.example' }, { host: `rebound.example:${port}` }];
     for (const headers of foreign) {
-      const attempt = connect(tokens.consumer, headers);
+      const attempt = connect(tokens.consumer, headers).then(
+        () => 'connected',
+        (error: Error) => error.message,
+      );
       await answersPromptly();
-      await assert.rejects(attempt, Error, JSON.stringify(headers));
+      assert.notEqual(await attempt, 'connected', JSON.stringify(headers));
     }
     for (const origin of [t.url, LISTED_ORIGIN]) (await connect(tokens.consumer, { origin })).disconnect();
   });
