@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { messageRecordSchema } from '../../core/contract/messagingViews';
 import { Toast } from '../../core/feedback/toast';
+import { useLatest } from '../../core/hooks/useLatest';
 import type { Delivery, MessagingChannel } from '../channel/MessagingChannel';
 import { newClientKey, type OutgoingMessage } from '../channel/Outbox';
 import type { Id, MessageRecord } from '../types';
@@ -56,10 +57,7 @@ const byWritten = (a: MessageRecord, b: MessageRecord) =>
  */
 export function useConversationFeed<Query>(options: FeedOptions<Query>) {
   const { token, channel, ownType, otherType } = options;
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   const catchUp = useRef<CatchUp | null>(null);
   const [started, setStarted] = useState(false);
   const [deliveries, setDeliveries] = useState<Deliveries>(new Map());
@@ -142,7 +140,7 @@ export function useConversationFeed<Query>(options: FeedOptions<Query>) {
       stopConnectWatch();
       channel.removeNewMessageListener();
     };
-  }, [token, channel, ownType, otherType, mark]);
+  }, [token, channel, ownType, otherType, mark, latest]);
 
   const send = useCallback(
     (text: string) => {
@@ -173,7 +171,7 @@ export function useConversationFeed<Query>(options: FeedOptions<Query>) {
       mark(outgoing.ClientKey, 'waiting');
       channel.post(outgoing);
     },
-    [token, channel, ownType, mark],
+    [token, channel, ownType, mark, latest],
   );
 
   return { started, send, deliveries };

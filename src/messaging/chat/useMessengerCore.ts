@@ -1,8 +1,9 @@
-import { type Dispatch, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type Dispatch, useCallback, useMemo, useRef } from 'react';
 import type { z } from 'zod';
 
 import type { ApiResponse } from '../../core/contract/apiResponse';
 import { messageListSchema } from '../../core/contract/messagingViews';
+import { useLatest } from '../../core/hooks/useLatest';
 import { load, type Notice } from '../../core/stores/load';
 import type { MessageRecord } from '../types';
 import type { MessengerOperations } from './messengerOperations';
@@ -36,10 +37,7 @@ export function useMessengerCore<Query, S extends z.ZodType, Action>(
   dispatch: Dispatch<Action>,
   role: MessengerRole<S, Action>,
 ): MessengerOperations<Query> {
-  const api = useRef(endpoints);
-  useEffect(() => {
-    api.current = endpoints;
-  }, [endpoints]);
+  const api = useLatest(endpoints);
   // Only the latest load of messages may fill the list: an answer for a conversation left meanwhile is dropped.
   const messagesTurn = useRef(0);
 
@@ -50,7 +48,7 @@ export function useMessengerCore<Query, S extends z.ZodType, Action>(
       onData: (data) => dispatch(role.conversations(data)),
       loading: { stop: () => dispatch(role.stopLoading) },
     });
-  }, [dispatch, role]);
+  }, [api, dispatch, role]);
 
   const getMessages = useCallback(
     async (query: Query) => {
@@ -71,7 +69,7 @@ export function useMessengerCore<Query, S extends z.ZodType, Action>(
       });
       return current() ? messages : null;
     },
-    [dispatch, role],
+    [api, dispatch, role],
   );
 
   const reloadMessages = useCallback(
@@ -79,7 +77,7 @@ export function useMessengerCore<Query, S extends z.ZodType, Action>(
       const result = await load({ request: () => api.current.getChat(query), schema: messageListSchema });
       return result.ok ? role.newestFirst(result.data) : null;
     },
-    [role],
+    [api, role],
   );
 
   const setMessages = useCallback(

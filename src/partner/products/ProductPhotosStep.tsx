@@ -13,6 +13,7 @@ import {
 } from '../../components';
 import { isStatus } from '../../core/contract/apiResponse';
 import { uploadReplySchema } from '../../core/contract/uploadViews';
+import { useLatest } from '../../core/hooks/useLatest';
 import { PartnerApi } from '../api';
 import type { Id } from '../types';
 import { type ProductPhoto, photoName, photosOf } from './productLabels';
@@ -39,10 +40,7 @@ export function ProductPhotosStep({ onPrevious, photos, productId, onFinish, fea
   const [uploading, setUploading] = useState(false);
   const [featuredName, setFeaturedName] = useState<string | null>(featured ?? null);
   const busy = useRef(false);
-  const shown = useRef(images.length);
-  useEffect(() => {
-    shown.current = images.length;
-  }, [images.length]);
+  const shown = useLatest(images.length);
 
   const changed = useRef(false);
   useEffect(() => {
