@@ -132,7 +132,7 @@ describe('the onboarding provider, through the wizard and the service editor', (
     const added = addedServiceReplySchema.parse(ok(await api.addService(editor.addBody(service))).Data);
     state.serviceId = added.ProviderServiceId;
     const again = await api.addService(editor.addBody(service));
-    assert.equal(Number(again.Status), 0, 'a second add of the same service is refused');
+    assert.deepEqual([Number(again.Status), again.Message?.[0]], [0, 'You already offer this service.']);
 
     const stored = (await synced()).services.find((entry) => String(entry.ProviderServiceId) === String(state.serviceId));
     assert.ok(stored);

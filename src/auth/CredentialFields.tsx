@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { Input } from '../components';
 import { PasswordToggle } from './PasswordToggle';
+import { TEXT_LIMITS } from '../core/contract/requestFields';
 
 export interface CredentialFieldsProps {
   email: string;
@@ -22,6 +23,7 @@ export function CredentialFields({ email, password, onChangeEmail, onChangePassw
       <Input
         placeholder="Email"
         value={email}
+        maxLength={TEXT_LIMITS.SignIn}
         onChangeText={onChangeEmail}
         autoCapitalize="none"
         autoCorrect={false}
@@ -36,6 +38,7 @@ export function CredentialFields({ email, password, onChangeEmail, onChangePassw
         ref={passwordField}
         placeholder="Password"
         value={password}
+        maxLength={TEXT_LIMITS.SignIn}
         onChangeText={onChangePassword}
         secureTextEntry={!passwordVisible}
         autoCapitalize="none"

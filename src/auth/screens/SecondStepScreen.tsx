@@ -25,6 +25,7 @@ import {
   EMPTY_ADDRESS,
   registrationRecord,
 } from '../validation/registrationRecord';
+import { TEXT_LIMITS } from '../../core/contract/requestFields';
 
 const FIELDS: readonly { field: AddressField; props: Partial<InputProps> }[] = [
   { field: 'Address', props: { autoComplete: 'street-address', textContentType: 'fullStreetAddress' } },
@@ -83,6 +84,7 @@ export function SecondStepScreen({ navigation, route }: AuthScreenProps<'SecondS
               returnKeyType="next"
               submitBehavior={following ? 'submit' : undefined}
               onSubmitEditing={following ? () => inputs.current[following.field]?.focus() : () => countryChooser.current?.open()}
+              maxLength={TEXT_LIMITS[field]}
               {...props}
             />
           );

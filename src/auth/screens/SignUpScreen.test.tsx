@@ -171,6 +171,21 @@ describe('registration', () => {
     expect(harness.transport.requests).toHaveLength(0);
   });
 
+  it('stops each field without a rule of its own at the length the server takes', async () => {
+    await openForm('Are you a service provider?');
+    choose('Business');
+    const limits = { 'Business Name': 200, 'Mobile Number': 40, 'Confirm Password': 100 };
+    for (const [placeholder, limit] of Object.entries(limits)) expect(field(placeholder).props.maxLength).toBe(limit);
+    // These have rules of their own that say when they are too long.
+    for (const placeholder of ['First Name', 'Last Name', 'Email', 'Password']) {
+      expect(field(placeholder).props.maxLength).toBeUndefined();
+    }
+    fill(FORM);
+    await toAddressStep();
+    const address = { Address: 300, City: 100, 'Zip Code': 20, State: 100 };
+    for (const [placeholder, limit] of Object.entries(address)) expect(field(placeholder).props.maxLength).toBe(limit);
+  });
+
   it("the State field's return key opens the country list", async () => {
     await openForm('Are you a consumer?');
     fill(FORM);

@@ -15,6 +15,7 @@ import {
   type RegistrationField,
   type RegistrationValues,
 } from '../validation/registrationRules';
+import { TEXT_LIMITS } from '../../core/contract/requestFields';
 
 interface FieldSpec {
   field: RegistrationField;
@@ -26,7 +27,7 @@ const FIELDS: readonly FieldSpec[] = [
   {
     field: 'businessName',
     placeholder: 'Business Name',
-    props: { autoComplete: 'organization', textContentType: 'organizationName' },
+    props: { autoComplete: 'organization', textContentType: 'organizationName', maxLength: TEXT_LIMITS.BusinessName },
   },
   { field: 'firstName', placeholder: 'First Name', props: { autoComplete: 'given-name', textContentType: 'givenName' } },
   { field: 'lastName', placeholder: 'Last Name', props: { autoComplete: 'family-name', textContentType: 'familyName' } },
@@ -43,12 +44,23 @@ const FIELDS: readonly FieldSpec[] = [
   {
     field: 'confirmPassword',
     placeholder: 'Confirm Password',
-    props: { secureTextEntry: true, autoCapitalize: 'none', autoComplete: 'new-password', textContentType: 'newPassword' },
+    props: {
+      secureTextEntry: true,
+      autoCapitalize: 'none',
+      autoComplete: 'new-password',
+      textContentType: 'newPassword',
+      maxLength: TEXT_LIMITS.Password,
+    },
   },
   {
     field: 'mobile',
     placeholder: 'Mobile Number',
-    props: { keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' },
+    props: {
+      keyboardType: 'phone-pad',
+      autoComplete: 'tel',
+      textContentType: 'telephoneNumber',
+      maxLength: TEXT_LIMITS.MobileNumber,
+    },
   },
 ];
 

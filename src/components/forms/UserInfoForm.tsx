@@ -12,6 +12,7 @@ import { ActionSheet } from '../sheets/ActionSheet';
 import { ActionSheetItem } from '../sheets/ActionSheetItem';
 import { CountryChooser, type CountryChooserHandle } from './CountryChooser';
 import { pickUserInfo, type UserInfoField, userInfoComplete, type UserInfoValues } from './userInfoValues';
+import { TEXT_LIMITS } from '../../core/contract/requestFields';
 
 export interface UserInfoFormProps {
   /** The record to edit; read once, when the form is first shown. */
@@ -79,6 +80,7 @@ export function UserInfoForm({ user, onSave, loading, submitButtonText }: UserIn
           placeholder={placeholder}
           value={shown(values[field])}
           onChangeText={(text) => set(field, text)}
+          maxLength={TEXT_LIMITS[field]}
           autoCorrect={false}
           returnKeyType="next"
           onSubmitEditing={() => {

@@ -18,6 +18,7 @@ import {
   type ProfileRecord,
   profileValuesToSave,
 } from './profileFormValues';
+import { TEXT_LIMITS } from '../../core/contract/requestFields';
 
 export const FILL_ALL_PROFILE_FIELDS = 'Please fill all the fields';
 
@@ -34,6 +35,17 @@ export interface ProfileFormProps {
 export const MOBILE_NOT_EDITABLE = 'The mobile number cannot be changed here.';
 
 type AddressField = 'firstName' | 'lastName' | 'mobile' | 'address' | 'city' | 'zip' | 'state';
+
+/** The request field each form value is sent as, for its limit. */
+const SENT_AS = {
+  firstName: 'FirstName',
+  lastName: 'LastName',
+  mobile: 'MobileNumber',
+  address: 'Address',
+  city: 'City',
+  zip: 'ZipCode',
+  state: 'State',
+} as const satisfies Record<AddressField, keyof typeof TEXT_LIMITS>;
 
 const ADDRESS_FIELDS: readonly { field: AddressField; placeholder: string; props: Partial<InputProps> }[] = [
   { field: 'firstName', placeholder: 'First Name', props: { autoComplete: 'name', textContentType: 'name' } },
@@ -85,6 +97,7 @@ export function ProfileForm({ user, loading, submitButtonText, onSave, mobileRea
           placeholder={placeholder}
           value={values[field] ?? ''}
           onChangeText={(typed) => set(field, typed)}
+          maxLength={TEXT_LIMITS[SENT_AS[field]]}
           autoCorrect={false}
           returnKeyType="next"
           onSubmitEditing={() => {
@@ -102,6 +115,7 @@ export function ProfileForm({ user, loading, submitButtonText, onSave, mobileRea
       <Input
         placeholder="Currency Sign"
         value={values.currencySign ?? ''}
+        maxLength={TEXT_LIMITS.CurrencySign}
         onChangeText={(typed) => set('currencySign', typed)}
         returnKeyType="next"
         onSubmitEditing={() => setSheet('currency')}

@@ -5,7 +5,7 @@ import { EMAIL_MAX_LENGTH, isEmailAddress } from './email';
 // Building blocks of the request schemas that the server validates with and the app checks with.
 // Messages are predicates ("must not be empty"); `sentenceOf` turns them into the sentence both answer.
 
-/** The longest text each field takes; the app's inputs stop there too. */
+/** The longest text each field takes; the app's inputs stop there too (`maxLength`). */
 export const TEXT_LIMITS = {
   FirstName: 100,
   LastName: 100,
@@ -35,11 +35,18 @@ export const TEXT_LIMITS = {
   Description: 5000,
   FileName: 120,
   MessengerToken: 100,
+  /** Prices as typed. */
+  Amount: 30,
   /** The consumer's history query, sent as JSON text. */
   MessagesQuery: 1000,
 } as const;
 
 export const PASSWORD_MIN_LENGTH = 4;
+
+/** The limit of a field the forms know by its request name, if it has one. */
+export function limitOf(field: string): number | undefined {
+  return Object.hasOwn(TEXT_LIMITS, field) ? TEXT_LIMITS[field as keyof typeof TEXT_LIMITS] : undefined;
+}
 
 // The length is checked first and ends the check: nothing else runs over an oversized text.
 const capped = (max: number, message?: string) => z.string().max(max, { abort: true, message });
@@ -78,7 +85,7 @@ export function codeField(allowed: readonly number[]) {
 export const amountField = z.union(
   [
     z.number().nonnegative().max(1e9).transform(String),
-    capped(30)
+    capped(TEXT_LIMITS.Amount)
       .regex(/^\s*\d{1,9}(\.\d{1,4})?\s*$/)
       .transform((v) => v.trim()),
   ],

@@ -5,6 +5,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { FILL_ALL_FIELDS, GradientButton, Picker, type PickerHandle, type PickerItem, Toast } from '../../components';
 import { useColors } from '../../core/theme/theme';
 import { fieldText, hasAllFields } from './formCheck';
+import { limitOf, TEXT_LIMITS } from '../../core/contract/requestFields';
 
 /** The values a catalogue form edits: the record as received, its fields replaced as they are typed or picked. */
 export function useRecordValues(initialValues?: Record<string, unknown>) {
@@ -14,6 +15,7 @@ export function useRecordValues(initialValues?: Record<string, unknown>) {
     accessibilityLabel: name,
     value: fieldText(values[field]),
     onChangeText: (typed: string) => set(field, typed),
+    maxLength: field === 'ProductRate' ? TEXT_LIMITS.Amount : limitOf(field),
   });
   return { values, set, text };
 }

@@ -5,6 +5,7 @@ import { FILL_ALL_FIELDS, GradientButton, Input, Picker, Toast } from '../../../
 import { useColors } from '../../../core/theme/theme';
 import type { CatalogueProduct } from '../../types';
 import { isProductComplete, type ProductValues } from './productForm';
+import { TEXT_LIMITS } from '../../../core/contract/requestFields';
 
 export interface ProductFormProps {
   values?: ProductValues;
@@ -39,6 +40,7 @@ export function ProductForm({ values: start, catalogue, onSubmit, loading }: Pro
       <Input
         placeholder="Price"
         value={values.ProductRate ?? ''}
+        maxLength={TEXT_LIMITS.Amount}
         onChangeText={(text) => set('ProductRate', text)}
         keyboardType="number-pad"
         returnKeyType="next"
@@ -50,6 +52,7 @@ export function ProductForm({ values: start, catalogue, onSubmit, loading }: Pro
         ref={description}
         placeholder="Description"
         value={values.Description ?? ''}
+        maxLength={TEXT_LIMITS.Description}
         onChangeText={(text) => set('Description', text)}
         multiline
         numberOfLines={4}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, Input } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { FaqRow } from './faqRows';
+import { TEXT_LIMITS } from '../../../core/contract/requestFields';
 
 export interface FAQInputCardProps {
   row: FaqRow;
@@ -34,6 +35,7 @@ export function FAQInputCard({ row, index, removable, onChange, onRemove }: FAQI
         placeholder="Write your question here..."
         placeholderTextColor="#ccc"
         value={row.Question}
+        maxLength={TEXT_LIMITS.Question}
         onChangeText={(value) => onChange(row.key, 'Question', value)}
         containerStyle={styles.field}
       />
@@ -43,6 +45,7 @@ export function FAQInputCard({ row, index, removable, onChange, onRemove }: FAQI
         placeholder="Write your answer here..."
         placeholderTextColor="#ccc"
         value={row.Answer}
+        maxLength={TEXT_LIMITS.Answer}
         onChangeText={(value) => onChange(row.key, 'Answer', value)}
         multiline
         numberOfLines={2}

@@ -8,6 +8,7 @@ import type { Id, ProviderService } from '../../types';
 import { SELECT_LOCATION, SELECT_SERVICE, WRITE_DESCRIPTION } from '../editorTexts';
 import { type CatalogueEntry, type LocationEntry, splitLocationIds } from '../serviceEditorState';
 import type { ServiceEditorOperations } from '../useServiceEditor';
+import { TEXT_LIMITS } from '../../../core/contract/requestFields';
 
 export interface ServiceStepProps {
   service: ProviderService;
@@ -66,6 +67,7 @@ export function ServiceStep({ service, services, locations, operations }: Servic
         placeholder="Write your description here..."
         accessibilityLabel="Description"
         value={description}
+        maxLength={TEXT_LIMITS.AboutService}
         onChangeText={setDescription}
         multiline
         numberOfLines={5}
