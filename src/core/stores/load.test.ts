@@ -225,4 +225,43 @@ describe('load', () => {
     expect(result.ok).toBe(true);
     expect(onData).toHaveBeenCalledWith('whatever', expect.anything());
   });
+
+  it.each([
+    { name: 'a failed call', answer: new Error('Network Error') as ApiResponse | Error },
+    { name: 'a reply that does not fit', answer: envelope(1, { Items: 'none' }) },
+  ])('shows what the caller says for $name, or nothing', async ({ answer }) => {
+    const ask = (failed: Notice) =>
+      load({ request: async () => (answer instanceof Error ? Promise.reject(answer) : answer), schema: itemsSchema, failed });
+    await ask({ error: 'SOmething went wrong!' });
+    await ask('none');
+    expect(shown()).toEqual([['error', 'SOmething went wrong!']]);
+  });
+
+  it.each([
+    { name: 'an answer', answer: envelope(1, { Items: items }) as ApiResponse | Error },
+    { name: 'a refusal', answer: envelope(0, null, ['No']) },
+    { name: 'a failed call', answer: new Error('Network Error') },
+  ])('drops $name that is no longer wanted, unseen, and still ends loading', async ({ answer }) => {
+    const { events, request, loadingFlag, isLoading } = harness(answer);
+    let wanted = true;
+    const onData = jest.fn();
+    const result = load({
+      request: async () => {
+        const sent = request();
+        wanted = false;
+        return sent;
+      },
+      schema: itemsSchema,
+      onData,
+      loading: loadingFlag,
+      success: 'Loaded!',
+      refused: 'backend-message',
+      current: () => wanted,
+    });
+    expect(await result).toEqual({ ok: false, failure: 'stale' });
+    expect(onData).not.toHaveBeenCalled();
+    expect(shown()).toEqual([]);
+    expect(events).toEqual(['start', 'request while loading', 'stop']);
+    expect(isLoading()).toBe(false);
+  });
 });

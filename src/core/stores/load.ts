@@ -4,15 +4,24 @@ import { log } from '../log';
 import { type ApiResponse, firstMessage, isStatus, STATUS } from '../contract/apiResponse';
 import { SOMETHING_WENT_WRONG, Toast } from '../feedback/toast';
 
-/** What a refusal (`Status` 0) or another status shows: nothing, the error toast, the backend's first message or a text of the caller's. */
-export type Notice = 'none' | 'error' | 'backend-message' | { warning: string };
+/**
+ * What a refusal (`Status` 0), another status or a failed call shows: nothing, the error toast, the
+ * server's sentence (its first message, or the error text when it sent none) as a warning, or a text of
+ * the caller's.
+ */
+export type Notice = 'none' | 'error' | 'backend-message' | { warning: string } | { error: string };
 
-export type LoadFailure = 'refused' | 'other-status' | 'unfit' | 'failed' | 'not-kept';
+/** `stale`: the caller no longer wanted the answer when it came (a newer request, a screen gone). */
+export type LoadFailure = 'refused' | 'other-status' | 'unfit' | 'failed' | 'not-kept' | 'stale';
 
-export type LoadResult<T> =
+/** What any backend call came to, for stores and screens alike. */
+export type Outcome<T> =
   | { ok: true; data: T; reply: ApiResponse }
   | { ok: false; failure: 'refused' | 'other-status'; reply: ApiResponse }
-  | { ok: false; failure: 'unfit' | 'failed' | 'not-kept' };
+  | { ok: false; failure: 'unfit' | 'failed' | 'not-kept' | 'stale' };
+
+/** A success toast that shows the server's own sentence, when it sent one. */
+export const serverSentence = (_data: unknown, reply: ApiResponse): string | undefined => firstMessage(reply);
 
 export interface LoadOptions<S extends z.ZodType> {
   request: () => Promise<ApiResponse>;
@@ -32,21 +41,34 @@ export interface LoadOptions<S extends z.ZodType> {
   refused?: Notice;
   /** What any status but 1 and 0 shows; nothing unless said. */
   otherStatus?: Notice;
+  /** What a failed call or a reply that does not fit shows; the error toast unless said. */
+  failed?: Notice;
+  /** Asked when the answer comes: false drops it unseen, as `stale`. */
+  current?: () => boolean;
 }
 
-function notify(notice: Notice | undefined, reply: ApiResponse): void {
+function notify(notice: Notice | undefined, reply?: ApiResponse): void {
   if (notice === undefined || notice === 'none') return;
   if (notice === 'error') Toast.error(SOMETHING_WENT_WRONG);
   else if (notice === 'backend-message') Toast.warning(firstMessage(reply) ?? SOMETHING_WENT_WRONG);
-  else Toast.warning(notice.warning);
+  else if ('warning' in notice) Toast.warning(notice.warning);
+  else Toast.error(notice.error);
 }
 
-async function run<S extends z.ZodType>(options: LoadOptions<S>): Promise<LoadResult<z.output<S>>> {
+async function run<S extends z.ZodType>(options: LoadOptions<S>): Promise<Outcome<z.output<S>>> {
+  const stale = () => options.current !== undefined && !options.current();
+  const failed = options.failed ?? 'error';
   let reply: ApiResponse;
   try {
     reply = await options.request();
   } catch {
-    Toast.error(SOMETHING_WENT_WRONG);
+    if (stale()) return { ok: false, failure: 'stale' };
+    notify(failed);
+    return { ok: false, failure: 'failed' };
+  }
+  if (stale()) return { ok: false, failure: 'stale' };
+  if (typeof reply !== 'object' || reply === null) {
+    notify(failed);
     return { ok: false, failure: 'failed' };
   }
 
@@ -64,7 +86,7 @@ async function run<S extends z.ZodType>(options: LoadOptions<S>): Promise<LoadRe
         'reply does not fit',
         checked.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`),
       );
-      Toast.error(SOMETHING_WENT_WRONG);
+      notify(failed);
       return { ok: false, failure: 'unfit' };
     }
     data = checked.data;
@@ -76,7 +98,7 @@ async function run<S extends z.ZodType>(options: LoadOptions<S>): Promise<LoadRe
     if ((await options.onData?.(data, reply)) === false) return { ok: false, failure: 'not-kept' };
   } catch (error) {
     log('reply could not be taken', error);
-    Toast.error(SOMETHING_WENT_WRONG);
+    notify(failed);
     return { ok: false, failure: 'failed' };
   }
   const text = typeof options.success === 'function' ? options.success(data, reply) : options.success;
@@ -85,10 +107,10 @@ async function run<S extends z.ZodType>(options: LoadOptions<S>): Promise<LoadRe
 }
 
 /**
- * Runs one backend call the way every store does: loading on, the request, `Status` by value, what is read
- * checked against its schema, the data handed on, the toast, and loading off whatever happened.
+ * Runs one backend call the way every store and screen does: loading on, the request, `Status` by value,
+ * what is read checked against its schema, the data handed on, the toast, and loading off whatever happened.
  */
-export async function load<S extends z.ZodType = z.ZodUnknown>(options: LoadOptions<S>): Promise<LoadResult<z.output<S>>> {
+export async function load<S extends z.ZodType = z.ZodUnknown>(options: LoadOptions<S>): Promise<Outcome<z.output<S>>> {
   options.loading?.start?.();
   try {
     return await run(options);

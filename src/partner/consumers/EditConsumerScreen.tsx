@@ -1,16 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { Container, Header, Loader, ProfileForm, type ProfileFormValues } from '../../components';
 import type { ConsumerProfile } from '../../core/contract/partnerViews';
+import { serverSentence } from '../../core/stores/load';
+import { useRequest } from '../../core/stores/useRequest';
 import { PartnerApi } from '../api';
 import type { ConsumerStackScreenProps } from '../navigation/types';
 import { PROFILE_MISSING, RetryView } from '../shared/RetryView';
-import { sendChange } from '../shared/sendChange';
 import { useLoadedRecord } from '../shared/useLoadedRecord';
 import type { ConsumerEdit } from '../types';
-import { loadConsumer } from './loadConsumer';
+import { consumerRequest } from './consumerRequest';
 
 /** The request body: the form's values under the record's names; the currency sign stays out. */
 export function consumerEditOf(values: ProfileFormValues, record: ConsumerProfile): ConsumerEdit {
@@ -31,16 +32,18 @@ export function consumerEditOf(values: ProfileFormValues, record: ConsumerProfil
 
 export function EditConsumerScreen({ navigation, route }: ConsumerStackScreenProps<'EditConsumer'>) {
   const { id, isPending } = route.params;
-  const load = useCallback(() => loadConsumer(id, isPending), [id, isPending]);
-  const consumer = useLoadedRecord(load, { failureToast: true });
-  const [saving, setSaving] = useState(false);
+  const request = useMemo(() => consumerRequest(id, isPending), [id, isPending]);
+  const consumer = useLoadedRecord(request);
+  const { busy: saving, run } = useRequest();
 
   const save = async (values: ProfileFormValues) => {
     if (consumer.phase !== 'ready') return;
-    setSaving(true);
-    const saved = await sendChange(() => PartnerApi.editConsumer(consumerEditOf(values, consumer.record)), false);
-    setSaving(false);
-    if (saved) navigation.goBack();
+    const outcome = await run({
+      request: () => PartnerApi.editConsumer(consumerEditOf(values, consumer.record)),
+      success: serverSentence,
+      refused: 'none',
+    });
+    if (outcome.ok) navigation.goBack();
   };
 
   return (

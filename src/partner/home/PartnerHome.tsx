@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Avatar, Container, Header, Loader, SOMETHING_WENT_WRONG, Toast } from '../../components';
+import { Avatar, Container, Header, Loader } from '../../components';
 import { type CartOrderRow, dashboardReplySchema, type ProviderServiceRow } from '../../core/contract/partnerViews';
 import { sameId } from '../../core/contract/values';
+import { serverSentence } from '../../core/stores/load';
+import { useRequest } from '../../core/stores/useRequest';
 import { PartnerApi } from '../api';
 import { PartnerQueries } from '../queries';
 import { fullName, lastFirst, textOf } from '../shared/labels';
-import { sendChange } from '../shared/sendChange';
-import { viewRequest } from '../shared/viewRequest';
 import { usePartnerAccount } from '../stores/PartnerAccountStore';
 import { usePartnerData } from '../stores/PartnerDataStore';
 import type { Id, ReviewStatus } from '../types';
@@ -26,6 +26,8 @@ export function PartnerHome() {
   const [orders, setOrders] = useState<CartOrderRow[]>([]);
   const [services, setServices] = useState<ProviderServiceRow[]>([]);
   const mounted = useRef(true);
+  const dashboard = useRequest({ latestOnly: true });
+  const { run: decide } = useRequest();
 
   useEffect(() => {
     mounted.current = true;
@@ -36,15 +38,17 @@ export function PartnerHome() {
     };
   }, [getProductCategories]);
 
+  const { run: runDashboard } = dashboard;
   const loadDashboard = useCallback(async () => {
-    const outcome = await viewRequest(() => PartnerApi.getData(PartnerQueries.dashboardData), dashboardReplySchema);
-    if (!mounted.current) return;
-    if (outcome.kind === 'failed') Toast.error(SOMETHING_WENT_WRONG);
-    if (outcome.kind !== 'ok') return;
+    const outcome = await runDashboard({
+      request: () => PartnerApi.getData(PartnerQueries.dashboardData),
+      schema: dashboardReplySchema,
+    });
+    if (!outcome.ok) return;
     setServices(lastFirst(outcome.data.ProviderServices, HOME_QUEUE_LENGTH));
     setOrders(lastFirst(outcome.data.CartOrders, HOME_QUEUE_LENGTH));
     setLoading(false);
-  }, []);
+  }, [runDashboard]);
 
   useFocusEffect(
     useCallback(() => {
@@ -52,16 +56,30 @@ export function PartnerHome() {
     }, [loadDashboard]),
   );
 
-  const decideOrder = useCallback(async (CartOrderId: Id, PartnerStatus: ReviewStatus) => {
-    const taken = await sendChange(() => PartnerApi.changeOrderStatus({ CartOrderId, PartnerStatus }), true);
-    if (taken && mounted.current) setOrders((list) => list.filter((order) => !sameId(order.CartOrderId, CartOrderId)));
-  }, []);
+  const decideOrder = useCallback(
+    async (CartOrderId: Id, PartnerStatus: ReviewStatus) => {
+      const outcome = await decide({
+        request: () => PartnerApi.changeOrderStatus({ CartOrderId, PartnerStatus }),
+        success: serverSentence,
+        refused: 'backend-message',
+      });
+      if (outcome.ok && mounted.current) setOrders((list) => list.filter((order) => !sameId(order.CartOrderId, CartOrderId)));
+    },
+    [decide],
+  );
 
-  const decideService = useCallback(async (ProviderServiceId: Id, Status: ReviewStatus) => {
-    const taken = await sendChange(() => PartnerApi.changeServiceStatus({ ProviderServiceId, Status }), true);
-    if (taken && mounted.current)
-      setServices((list) => list.filter((service) => !sameId(service.ProviderServiceId, ProviderServiceId)));
-  }, []);
+  const decideService = useCallback(
+    async (ProviderServiceId: Id, Status: ReviewStatus) => {
+      const outcome = await decide({
+        request: () => PartnerApi.changeServiceStatus({ ProviderServiceId, Status }),
+        success: serverSentence,
+        refused: 'backend-message',
+      });
+      if (outcome.ok && mounted.current)
+        setServices((list) => list.filter((service) => !sameId(service.ProviderServiceId, ProviderServiceId)));
+    },
+    [decide],
+  );
 
   const firstName = textOf(user?.FirstName);
   return (

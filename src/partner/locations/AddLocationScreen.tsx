@@ -1,22 +1,24 @@
-import { useState } from 'react';
-
 import { Container, Header } from '../../components';
+import { serverSentence } from '../../core/stores/load';
+import { useRequest } from '../../core/stores/useRequest';
 import { PartnerApi } from '../api';
 import type { LocationsStackScreenProps } from '../navigation/types';
-import { sendForm } from '../shared/sendForm';
 import { LocationForm, type LocationValues } from './LocationForm';
 
 // Worded so on this screen alone.
 export const ADD_LOCATION_FAILED = 'SOmething went wrong!';
 
 export function AddLocationScreen({ navigation }: LocationsStackScreenProps<'AddLocation'>) {
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useRequest();
 
   const add = async (values: LocationValues) => {
-    setSaving(true);
-    const outcome = await sendForm(() => PartnerApi.addLocation(values), { failure: ADD_LOCATION_FAILED });
-    setSaving(false);
-    if (outcome.kind === 'ok' && navigation.isFocused()) navigation.goBack();
+    const outcome = await run({
+      request: () => PartnerApi.addLocation(values),
+      success: serverSentence,
+      refused: 'backend-message',
+      failed: { error: ADD_LOCATION_FAILED },
+    });
+    if (outcome.ok && navigation.isFocused()) navigation.goBack();
   };
 
   return (

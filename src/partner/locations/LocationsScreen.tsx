@@ -9,10 +9,9 @@ import { CatalogueList } from '../shared/CatalogueList';
 import { textOf } from '../shared/labels';
 import { searchText } from '../shared/search';
 import { useListOnFocus } from '../shared/useListOnFocus';
-import { viewRequest } from '../shared/viewRequest';
 
 const locationsOf = locationsReplySchema.transform((data) => data.Locations);
-const loadLocations = () => viewRequest(() => PartnerApi.getData(PartnerQueries.locations), locationsOf);
+const locationsRequest = { request: () => PartnerApi.getData(PartnerQueries.locations), schema: locationsOf };
 const locationId = (location: LocationRow) => location.LocationId;
 const countryOf = (location: LocationRow) => getCountryName(textOf(location.Country));
 const locationText = (location: LocationRow) => searchText(location.City, location.ZipCode, location.State, countryOf(location));
@@ -30,7 +29,7 @@ const cardOf = (location: LocationRow): { title: string; rows: GridCardRow[] } =
 
 /** The places the marketplace serves. */
 export function LocationsScreen({ navigation }: LocationsStackScreenProps<'Locations'>) {
-  const locations = useListOnFocus(loadLocations);
+  const locations = useListOnFocus(locationsRequest);
   const edit = useCallback((Location: LocationRow) => navigation.navigate('EditLocation', { Location }), [navigation]);
 
   return (

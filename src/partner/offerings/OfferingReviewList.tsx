@@ -3,14 +3,14 @@ import type { z } from 'zod';
 
 import { ActionSheet, Container, EmptyView, GridItem, Header, Loader, type MenuItem } from '../../components';
 import type { ApiResponse, DataQuery } from '../../core/contract/apiResponse';
+import { serverSentence } from '../../core/stores/load';
+import { useRequest } from '../../core/stores/useRequest';
 import { PartnerApi } from '../api';
 import { fullName, serviceTypeLabel } from '../shared/labels';
 import { RetryView } from '../shared/RetryView';
 import { searchText } from '../shared/search';
 import { SearchableList } from '../shared/SearchableList';
-import { sendChange } from '../shared/sendChange';
 import { useLoadedRecord } from '../shared/useLoadedRecord';
-import { viewRequest } from '../shared/viewRequest';
 import type { Id, ReviewStatus } from '../types';
 import { useReviewSheet } from './useReviewSheet';
 
@@ -50,12 +50,17 @@ export function OfferingReviewList<T extends OfferingRow>({
   onOpen,
   onBack,
 }: OfferingReviewListProps<T>) {
-  const load = useCallback(async () => {
-    const outcome = await viewRequest(() => PartnerApi.getData(document), schema);
-    return outcome.kind === 'ok' ? { ...outcome, data: [...outcome.data].reverse() } : outcome;
-  }, [document, schema]);
+  const request = useMemo(
+    () => ({
+      request: () => PartnerApi.getData(document),
+      schema: schema.transform((list) => [...list].reverse()),
+      failed: 'none' as const,
+    }),
+    [document, schema],
+  );
   // A refusal leaves the loader up; a failed load offers another try.
-  const loaded = useLoadedRecord(load, { failureToast: false, keepLoaderOnRefusal: true });
+  const loaded = useLoadedRecord(request, { keepLoaderOnRefusal: true });
+  const { run } = useRequest();
   // Decisions taken here, by id, drawn over the list as loaded.
   const [decided, setDecided] = useState<Readonly<Record<string, ReviewStatus>>>({});
   const mounted = useRef(true);
@@ -77,10 +82,10 @@ export function OfferingReviewList<T extends OfferingRow>({
 
   const decide = useCallback(
     async (id: Id, status: ReviewStatus) => {
-      const taken = await sendChange(() => changeStatus(id, status), false);
-      if (taken && mounted.current) setDecided((current) => ({ ...current, [String(id)]: status }));
+      const outcome = await run({ request: () => changeStatus(id, status), success: serverSentence, refused: 'none' });
+      if (outcome.ok && mounted.current) setDecided((current) => ({ ...current, [String(id)]: status }));
     },
-    [changeStatus],
+    [changeStatus, run],
   );
   const { choose, sheet } = useReviewSheet(decide);
 

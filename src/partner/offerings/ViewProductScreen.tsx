@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Container, Header, Loader, renderRow } from '../../components';
@@ -10,7 +10,6 @@ import { PartnerQueries } from '../queries';
 import { fullName, textOf } from '../shared/labels';
 import { RetryView } from '../shared/RetryView';
 import { useLoadedRecord } from '../shared/useLoadedRecord';
-import { viewRequest } from '../shared/viewRequest';
 
 const productOf = providerProductReplySchema.transform((data) => data.ProviderProducts);
 
@@ -18,11 +17,15 @@ const productOf = providerProductReplySchema.transform((data) => data.ProviderPr
 export function ViewProductScreen({ navigation, route }: ProviderStackScreenProps<'ViewProduct'>) {
   const colors = useColors();
   const { ProductId } = route.params;
-  const load = useCallback(
-    () => viewRequest(() => PartnerApi.getData(PartnerQueries.getProviderProduct(ProductId)), productOf),
+  const request = useMemo(
+    () => ({
+      request: () => PartnerApi.getData(PartnerQueries.getProviderProduct(ProductId)),
+      schema: productOf,
+      failed: 'none' as const,
+    }),
     [ProductId],
   );
-  const product = useLoadedRecord(load, { failureToast: false });
+  const product = useLoadedRecord(request);
 
   return (
     <Container>

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AboutService, Container, FAQs, Header, Loader, Portfolio, ServiceInfo } from '../../components';
@@ -10,19 +10,22 @@ import { PartnerQueries } from '../queries';
 import { textOf } from '../shared/labels';
 import { RetryView } from '../shared/RetryView';
 import { useLoadedRecord } from '../shared/useLoadedRecord';
-import { viewRequest } from '../shared/viewRequest';
 import type { Id } from '../types';
 
 const serviceOf = providerServiceReplySchema.transform((data) => data.ProviderServices);
 
-export const loadService = (id: Id) => viewRequest(() => PartnerApi.getData(PartnerQueries.getProviderService(id)), serviceOf);
+const serviceRequest = (id: Id) => ({
+  request: () => PartnerApi.getData(PartnerQueries.getProviderService(id)),
+  schema: serviceOf,
+  failed: 'none' as const,
+});
 
 /** One provider service, read-only. */
 export function ViewServiceScreen({ navigation, route }: ProviderStackScreenProps<'ViewService'>) {
   const colors = useColors();
   const { ServiceId } = route.params;
-  const load = useCallback(() => loadService(ServiceId), [ServiceId]);
-  const service = useLoadedRecord(load, { failureToast: false });
+  const request = useMemo(() => serviceRequest(ServiceId), [ServiceId]);
+  const service = useLoadedRecord(request);
   const titleStyles = [styles.heading, { color: colors.h1 }];
 
   return (

@@ -6,6 +6,8 @@ import { ordersReplySchema } from '../../core/contract/partnerCatalogueViews';
 import type { CartOrderRow } from '../../core/contract/partnerViews';
 import { sameId } from '../../core/contract/values';
 import { orderTypeText } from '../../core/format/orderType';
+import { serverSentence } from '../../core/stores/load';
+import { useRequest } from '../../core/stores/useRequest';
 import { PartnerApi } from '../api';
 import { useReviewSheet } from '../offerings/useReviewSheet';
 import { PartnerQueries } from '../queries';
@@ -13,21 +15,20 @@ import { fullName, textOf } from '../shared/labels';
 import { RetryView } from '../shared/RetryView';
 import { searchText } from '../shared/search';
 import { SearchableList } from '../shared/SearchableList';
-import { sendChange } from '../shared/sendChange';
 import { rowKeys, useListOnFocus } from '../shared/useListOnFocus';
-import { viewRequest } from '../shared/viewRequest';
 import type { Id, ReviewStatus } from '../types';
 
 const ordersOf = ordersReplySchema.transform((data) => data.CartOrders);
-const loadOrders = () => viewRequest(() => PartnerApi.getData(PartnerQueries.orders), ordersOf);
+const ordersRequest = { request: () => PartnerApi.getData(PartnerQueries.orders), schema: ordersOf };
 const orderId = (order: CartOrderRow) => order.CartOrderId;
 const orderText = (order: CartOrderRow) => searchText(order.ConsumerFirstName, order.ConsumerLastName);
 const NOTHING = <View />;
 
 /** Every consumer order with the partner's decision on it, which a sheet changes. */
 export function OrdersScreen() {
-  const orders = useListOnFocus(loadOrders);
+  const orders = useListOnFocus(ordersRequest);
   const { setList } = orders;
+  const { run } = useRequest();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -38,11 +39,15 @@ export function OrdersScreen() {
 
   const decide = useCallback(
     async (CartOrderId: Id, PartnerStatus: ReviewStatus) => {
-      const taken = await sendChange(() => PartnerApi.changeOrderStatus({ CartOrderId, PartnerStatus }), false);
-      if (!taken || !mounted.current) return;
+      const outcome = await run({
+        request: () => PartnerApi.changeOrderStatus({ CartOrderId, PartnerStatus }),
+        success: serverSentence,
+        refused: 'none',
+      });
+      if (!outcome.ok || !mounted.current) return;
       setList((list) => list.map((order) => (sameId(order.CartOrderId, CartOrderId) ? { ...order, PartnerStatus } : order)));
     },
-    [setList],
+    [run, setList],
   );
   const { choose, sheet } = useReviewSheet(decide);
 

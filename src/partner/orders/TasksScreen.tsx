@@ -12,17 +12,16 @@ import { RetryView } from '../shared/RetryView';
 import { searchText } from '../shared/search';
 import { SearchableList } from '../shared/SearchableList';
 import { rowKeys, useListOnFocus } from '../shared/useListOnFocus';
-import { viewRequest } from '../shared/viewRequest';
 
 const tasksOf = tasksReplySchema.transform((data) => data.Tasks);
-const loadTasks = () => viewRequest(() => PartnerApi.getData(PartnerQueries.tasks), tasksOf);
+const tasksRequest = { request: () => PartnerApi.getData(PartnerQueries.tasks), schema: tasksOf };
 const taskId = (task: TaskRow) => task.TaskId;
 const taskText = (task: TaskRow) => searchText(task.ServiceTitle, task.Provider, task.ConsumerUser);
 
 /** The tasks consumers have given providers; each opens read-only. */
 export function TasksScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<PartnerStackParamList>>();
-  const tasks = useListOnFocus(loadTasks);
+  const tasks = useListOnFocus(tasksRequest);
   const keyOf = useMemo(() => rowKeys(tasks.list, taskId), [tasks.list]);
 
   const renderItem = useCallback(

@@ -10,12 +10,11 @@ import { DetailRows } from '../shared/DetailRows';
 import { textOf } from '../shared/labels';
 import { RetryView } from '../shared/RetryView';
 import { useParamRecord } from '../shared/useParamRecord';
-import { viewRequest } from '../shared/viewRequest';
 import type { Id } from '../types';
 import { taskStatusText } from './orderLabels';
 
 const firstTask = tasksReplySchema.transform((data) => data.Tasks[0]);
-const loadTask = (id: Id) => viewRequest(() => PartnerApi.getData(PartnerQueries.getTask(id)), firstTask);
+const taskRequest = (id: Id) => ({ request: () => PartnerApi.getData(PartnerQueries.getTask(id)), schema: firstTask });
 // A task from the list names its service; one from the address has only its id.
 const isWhole = (task: TaskRow) => task.ServiceTitle !== undefined;
 const idOf = (task: TaskRow) => task.TaskId;
@@ -31,7 +30,7 @@ function TaskStatus({ status }: { status: unknown }) {
 
 /** One task, read-only. */
 export function ViewTaskScreen({ navigation, route }: PartnerStackScreenProps<'ViewTask'>) {
-  const task = useParamRecord(route.params?.item as TaskRow | undefined, isWhole, idOf, loadTask);
+  const task = useParamRecord(route.params?.item as TaskRow | undefined, isWhole, idOf, taskRequest);
 
   return (
     <Container secondary>

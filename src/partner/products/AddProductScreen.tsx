@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
 import { productAddedSchema } from '../../core/contract/partnerCatalogueViews';
+import { serverSentence } from '../../core/stores/load';
+import { useRequest } from '../../core/stores/useRequest';
 import { PartnerApi } from '../api';
 import type { ProductsStackScreenProps } from '../navigation/types';
-import { sendForm } from '../shared/sendForm';
 import type { Id } from '../types';
 import { CatalogueProductForm, type ProductValues } from './CatalogueProductForm';
 import { ProductPhotosStep } from './ProductPhotosStep';
@@ -14,14 +15,17 @@ type AddState = { step: 0; round: number } | { step: 1; round: number; productId
 /** A new product: its information first, which creates it, then its photos. */
 export function AddProductScreen({ navigation }: ProductsStackScreenProps<'AddProduct'>) {
   const [state, setState] = useState<AddState>({ step: 0, round: 0 });
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useRequest();
   const leave = () => navigation.goBack();
 
   const add = async (values: ProductValues) => {
-    setSaving(true);
-    const outcome = await sendForm(() => PartnerApi.addProduct(values), {}, productAddedSchema);
-    setSaving(false);
-    if (outcome.kind === 'ok') setState((current) => ({ step: 1, round: current.round, productId: outcome.data.ProductId }));
+    const outcome = await run({
+      request: () => PartnerApi.addProduct(values),
+      schema: productAddedSchema,
+      success: serverSentence,
+      refused: 'backend-message',
+    });
+    if (outcome.ok) setState((current) => ({ step: 1, round: current.round, productId: outcome.data.ProductId }));
   };
 
   return (

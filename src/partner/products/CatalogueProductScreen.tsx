@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Container, Header, Loader, Portfolio, Status } from '../../components';
@@ -11,7 +11,6 @@ import { DetailRows } from '../shared/DetailRows';
 import { textOf } from '../shared/labels';
 import { RetryView } from '../shared/RetryView';
 import { useLoadedRecord } from '../shared/useLoadedRecord';
-import { viewRequest } from '../shared/viewRequest';
 import { usePartnerData } from '../stores/PartnerDataStore';
 import { categoryTitle, photosOf } from './productLabels';
 
@@ -22,8 +21,8 @@ export function CatalogueProductScreen({ navigation, route }: ProductsStackScree
   const colors = useColors();
   const { id } = route.params;
   const { ProductCategories } = usePartnerData();
-  const load = useCallback(() => viewRequest(() => PartnerApi.getData(PartnerQueries.getProduct(id)), productOf), [id]);
-  const product = useLoadedRecord(load, { failureToast: true });
+  const request = useMemo(() => ({ request: () => PartnerApi.getData(PartnerQueries.getProduct(id)), schema: productOf }), [id]);
+  const product = useLoadedRecord(request);
   const record = product.phase === 'ready' ? product.record : undefined;
   const pictures = useMemo(() => photosOf(record?.Photos).map((photo) => photo.uri), [record]);
 

@@ -1,14 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { Loader } from '../../components';
 import { type CatalogueProductView, catalogueProductReplySchema } from '../../core/contract/partnerCatalogueViews';
+import { serverSentence } from '../../core/stores/load';
+import { useRequest } from '../../core/stores/useRequest';
 import { PartnerApi } from '../api';
 import type { ProductsStackScreenProps } from '../navigation/types';
 import { PartnerQueries } from '../queries';
 import { RetryView } from '../shared/RetryView';
-import { sendForm } from '../shared/sendForm';
 import { useLoadedRecord } from '../shared/useLoadedRecord';
-import { viewRequest } from '../shared/viewRequest';
 import { CatalogueProductForm, type ProductValues } from './CatalogueProductForm';
 import type { ProductPhoto } from './productLabels';
 import { ProductPhotosStep } from './ProductPhotosStep';
@@ -21,22 +21,20 @@ type Saved = CatalogueProductView & Record<string, unknown>;
 /** An existing product: its information, then its photos; both steps start from what the backend holds. */
 export function EditProductScreen({ navigation, route }: ProductsStackScreenProps<'EditProduct'>) {
   const { ProductId } = route.params;
-  const load = useCallback(
-    () => viewRequest(() => PartnerApi.getData(PartnerQueries.getProduct(ProductId)), productOf),
+  const request = useMemo(
+    () => ({ request: () => PartnerApi.getData(PartnerQueries.getProduct(ProductId)), schema: productOf }),
     [ProductId],
   );
-  const product = useLoadedRecord(load, { failureToast: true });
+  const product = useLoadedRecord(request);
   const [step, setStep] = useState<0 | 1>(0);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useRequest();
   // What was saved in this wizard, over the record as loaded: a step drawn again shows the product as it now is.
   const [saved, setSaved] = useState<Partial<Saved>>({});
   const leave = () => navigation.goBack();
 
   const save = async (values: ProductValues) => {
-    setSaving(true);
-    const outcome = await sendForm(() => PartnerApi.editProduct(values));
-    setSaving(false);
-    if (outcome.kind !== 'ok') return;
+    const outcome = await run({ request: () => PartnerApi.editProduct(values), success: serverSentence, refused: 'backend-message' });
+    if (!outcome.ok) return;
     setSaved((current) => ({ ...current, ...values }));
     setStep(1);
   };

@@ -9,7 +9,6 @@ import { CatalogueList } from '../shared/CatalogueList';
 import { textOf } from '../shared/labels';
 import { searchText } from '../shared/search';
 import { useListOnFocus } from '../shared/useListOnFocus';
-import { viewRequest } from '../shared/viewRequest';
 import { usePartnerData } from '../stores/PartnerDataStore';
 import { categoryTitle } from './productLabels';
 
@@ -17,14 +16,18 @@ import { categoryTitle } from './productLabels';
 export const PRODUCTS_FAILED = 'Something went wrong';
 
 const productsOf = catalogueProductsReplySchema.transform((data) => data.Products);
-const loadProducts = () => viewRequest(() => PartnerApi.getData(PartnerQueries.products), productsOf);
+const productsRequest = {
+  request: () => PartnerApi.getData(PartnerQueries.products),
+  schema: productsOf,
+  failed: { error: PRODUCTS_FAILED },
+};
 const productId = (product: CatalogueProductRow) => product.ProductId;
 const productText = (product: CatalogueProductRow) => searchText(product.ProductName, product.ProductCode, product.SKU);
 
 /** The marketplace's product catalogue. */
 export function ProductsScreen({ navigation }: ProductsStackScreenProps<'Products'>) {
   const { ProductCategories } = usePartnerData();
-  const products = useListOnFocus(loadProducts, PRODUCTS_FAILED);
+  const products = useListOnFocus(productsRequest);
 
   const cardOf = useCallback(
     (product: CatalogueProductRow): { title: string; rows: GridCardRow[] } => ({

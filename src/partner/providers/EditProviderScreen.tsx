@@ -1,14 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useMemo } from 'react';
 
 import { Container, Header, Loader, UserInfoForm, type UserInfoValues } from '../../components';
 import type { ProviderProfile } from '../../core/contract/partnerViews';
+import { serverSentence } from '../../core/stores/load';
+import { useRequest } from '../../core/stores/useRequest';
 import { PartnerApi } from '../api';
 import type { ProviderStackScreenProps } from '../navigation/types';
-import { sendChange } from '../shared/sendChange';
 import { RetryView, PROFILE_MISSING } from '../shared/RetryView';
 import { useLoadedRecord } from '../shared/useLoadedRecord';
 import type { ProviderEdit } from '../types';
-import { loadProvider } from './loadProvider';
+import { providerRequest } from './providerRequest';
 
 /** The request body: the form's values, the country again as CountryCode, and the record's two ids. */
 export function providerEditOf(values: UserInfoValues, record: ProviderProfile): ProviderEdit {
@@ -22,17 +23,19 @@ export function providerEditOf(values: UserInfoValues, record: ProviderProfile):
 
 export function EditProviderScreen({ navigation, route }: ProviderStackScreenProps<'EditProvider'>) {
   const { id, isPending } = route.params;
-  const load = useCallback(() => loadProvider(id, isPending), [id, isPending]);
-  const provider = useLoadedRecord(load, { failureToast: true });
-  const [saving, setSaving] = useState(false);
+  const request = useMemo(() => providerRequest(id, isPending), [id, isPending]);
+  const provider = useLoadedRecord(request);
+  const { busy: saving, run } = useRequest();
 
   const save = async (values: UserInfoValues) => {
     if (provider.phase !== 'ready') return;
-    setSaving(true);
     // A refusal shows nothing and leaves the form as typed.
-    const saved = await sendChange(() => PartnerApi.editProvider(providerEditOf(values, provider.record)), false);
-    setSaving(false);
-    if (saved) navigation.goBack();
+    const outcome = await run({
+      request: () => PartnerApi.editProvider(providerEditOf(values, provider.record)),
+      success: serverSentence,
+      refused: 'none',
+    });
+    if (outcome.ok) navigation.goBack();
   };
 
   return (

@@ -10,7 +10,6 @@ import { CatalogueList } from '../shared/CatalogueList';
 import { textOf } from '../shared/labels';
 import { searchText } from '../shared/search';
 import { useListOnFocus } from '../shared/useListOnFocus';
-import { viewRequest } from '../shared/viewRequest';
 import { usePartnerData } from '../stores/PartnerDataStore';
 
 /** 0 is online, 1 on the premises; any other value shows nothing. */
@@ -22,7 +21,7 @@ export function serviceKindText(serviceType: unknown): string {
 
 // The newest service first.
 const servicesOf = catalogueServicesReplySchema.transform((data) => [...data.Services].reverse());
-const loadServices = () => viewRequest(() => PartnerApi.getData(PartnerQueries.services), servicesOf);
+const servicesRequest = { request: () => PartnerApi.getData(PartnerQueries.services), schema: servicesOf };
 const serviceId = (service: CatalogueServiceRow) => service.ServiceId;
 const serviceText = (service: CatalogueServiceRow) => searchText(service.Title, service.ServiceName);
 const cardOf = (service: CatalogueServiceRow): { title: string; rows: GridCardRow[] } => ({
@@ -37,7 +36,7 @@ const cardOf = (service: CatalogueServiceRow): { title: string; rows: GridCardRo
 /** The marketplace's service catalogue. */
 export function ServicesScreen({ navigation }: ServicesStackScreenProps<'Services'>) {
   const { getServiceCategories } = usePartnerData();
-  const services = useListOnFocus(loadServices);
+  const services = useListOnFocus(servicesRequest);
 
   // The form's category picker relies on these.
   useEffect(() => {

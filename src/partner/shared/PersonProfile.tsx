@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { z } from 'zod';
 
 import { Container, Header, Loader } from '../../components';
+import type { ScreenRequest } from '../../core/stores/useRequest';
 import { ApproveRejectBar } from '../providers/ApproveRejectBar';
 import { usePartnerData } from '../stores/PartnerDataStore';
 import type { Id } from '../types';
 import { PersonHeading } from './PersonHeading';
 import { PROFILE_MISSING, RetryView } from './RetryView';
 import { useLoadedRecord } from './useLoadedRecord';
-import type { ViewOutcome } from './viewRequest';
 
 interface Person {
   FirstName?: unknown;
@@ -19,8 +20,8 @@ interface Person {
 
 export interface PersonProfileProps<T extends Person> {
   title: string;
-  /** A stable loader of the person (memoised on its id). */
-  load: () => Promise<ViewOutcome<T | undefined>>;
+  /** The request for the person, memoised on its id. */
+  request: ScreenRequest<z.ZodType<T | undefined>>;
   /** A registration waiting for approval: the approve and reject bar stays on top while the details scroll. */
   isPending?: boolean;
   /** Back, and where an approval leads. */
@@ -30,9 +31,9 @@ export interface PersonProfileProps<T extends Person> {
 }
 
 /** The profile of a provider or consumer as the partner sees it, with approval while it is pending. */
-export function PersonProfile<T extends Person>({ title, load, isPending, onBack, children }: PersonProfileProps<T>) {
+export function PersonProfile<T extends Person>({ title, request, isPending, onBack, children }: PersonProfileProps<T>) {
   const { loading: approving, submitApprove } = usePartnerData();
-  const person = useLoadedRecord(load, { failureToast: true });
+  const person = useLoadedRecord(request);
 
   const approve = () => {
     if (person.phase !== 'ready') return;

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { type SetStateAction, useCallback, useEffect, useRef, useState } from 'react';
+import type { z } from 'zod';
 
-import { SOMETHING_WENT_WRONG, Toast } from '../../components';
-import type { ViewOutcome } from './viewRequest';
+import { type ScreenRequest, useRequest } from '../../core/stores/useRequest';
 
 export type ListPhase = 'loading' | 'ready' | 'missing';
 
@@ -17,39 +17,33 @@ export interface FocusedList<T> {
 /**
  * A list loaded when the screen is built and again each time it gains focus. Later loads replace it
  * silently; until the first one succeeds the screen shows the loader, or a way to try again once a load
- * has failed or been refused.
+ * has failed or been refused. Only the newest load may change the screen.
  */
-export function useListOnFocus<T>(
-  load: () => Promise<ViewOutcome<readonly T[]>>,
-  failureText: string = SOMETHING_WENT_WRONG,
-): FocusedList<T> {
+export function useListOnFocus<S extends z.ZodType<readonly unknown[]>>(
+  request: ScreenRequest<S>,
+): FocusedList<z.output<S>[number]> {
+  type T = z.output<S>[number];
   const navigation = useNavigation();
   const [phase, setPhase] = useState<ListPhase>('loading');
   const [list, setList] = useState<readonly T[]>([]);
-  const mounted = useRef(true);
-  const latest = useRef(0);
+  const { run: send } = useRequest({ latestOnly: true });
   const running = useRef(false);
 
   const run = useCallback(() => {
-    const ticket = ++latest.current;
     running.current = true;
-    return load().then((outcome) => {
-      // Only the newest load may change the screen; an older reply is out of date.
-      if (ticket !== latest.current) return;
+    return send(request).then((outcome) => {
+      if (!outcome.ok && outcome.failure === 'stale') return;
       running.current = false;
-      if (!mounted.current) return;
-      if (outcome.kind === 'failed') Toast.error(failureText);
-      if (outcome.kind === 'ok') {
+      if (outcome.ok) {
         setList(outcome.data);
         setPhase('ready');
       } else {
         setPhase((current) => (current === 'loading' ? 'missing' : current));
       }
     });
-  }, [load, failureText]);
+  }, [send, request]);
 
   useEffect(() => {
-    mounted.current = true;
     run();
     // A screen shown at once is focused while its first load is out: one request, not two. Any later
     // focus asks again, and the newest answer wins.
@@ -59,10 +53,7 @@ export function useListOnFocus<T>(
       first = false;
       if (!skip) run();
     });
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
+    return unsubscribe;
   }, [navigation, run]);
 
   const retry = useCallback(() => {

@@ -1,38 +1,34 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import type { z } from 'zod';
 
-import { SOMETHING_WENT_WRONG, Toast } from '../../components';
-import type { ViewOutcome } from './viewRequest';
+import { type ScreenRequest, useRequest } from '../../core/stores/useRequest';
 
 export type LoadedRecord<T> = { phase: 'loading' } | { phase: 'ready'; record: T } | { phase: 'missing' };
 
 /**
  * Loads one record (or list) when the screen is first shown. A failed call, a refusal or a reply
- * without the record ends in 'missing', which the screen shows with a way to try again.
+ * without the record ends in 'missing', which the screen shows with a way to try again. The request
+ * is memoised by the caller; what each outcome shows is said in it.
  */
-export function useLoadedRecord<T>(
-  load: () => Promise<ViewOutcome<T | undefined>>,
-  { failureToast, keepLoaderOnRefusal = false }: { failureToast: boolean; keepLoaderOnRefusal?: boolean },
-): LoadedRecord<T> & { retry: () => void } {
-  const [state, setState] = useState<LoadedRecord<T>>({ phase: 'loading' });
-  const mounted = useRef(true);
+export function useLoadedRecord<S extends z.ZodType>(
+  request: ScreenRequest<S>,
+  { keepLoaderOnRefusal = false }: { keepLoaderOnRefusal?: boolean } = {},
+): LoadedRecord<NonNullable<z.output<S>>> & { retry: () => void } {
+  const [state, setState] = useState<LoadedRecord<NonNullable<z.output<S>>>>({ phase: 'loading' });
+  const { run } = useRequest({ latestOnly: true });
 
   const fetch = useCallback(
     () =>
-      load().then((outcome) => {
-        if (!mounted.current) return;
-        if (outcome.kind === 'failed' && failureToast) Toast.error(SOMETHING_WENT_WRONG);
-        if (outcome.kind === 'refused' && keepLoaderOnRefusal) return;
-        setState(outcome.kind === 'ok' && outcome.data ? { phase: 'ready', record: outcome.data } : { phase: 'missing' });
+      run(request).then((outcome) => {
+        if (!outcome.ok && outcome.failure === 'stale') return;
+        if (!outcome.ok && outcome.failure === 'refused' && keepLoaderOnRefusal) return;
+        setState(outcome.ok && outcome.data ? { phase: 'ready', record: outcome.data } : { phase: 'missing' });
       }),
-    [load, failureToast, keepLoaderOnRefusal],
+    [run, request, keepLoaderOnRefusal],
   );
 
   useEffect(() => {
-    mounted.current = true;
     fetch();
-    return () => {
-      mounted.current = false;
-    };
   }, [fetch]);
 
   const retry = useCallback(() => {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
+import type { z } from 'zod';
 
-import { SOMETHING_WENT_WRONG, Toast } from '../../components';
+import { type ScreenRequest, useRequest } from '../../core/stores/useRequest';
 import type { Id } from '../types';
 import type { LoadedRecord } from './useLoadedRecord';
-import type { ViewOutcome } from './viewRequest';
 
 const isId = (value: unknown): value is Id => typeof value === 'number' || (typeof value === 'string' && value !== '');
 
@@ -15,7 +15,7 @@ export function useParamRecord<T extends object>(
   param: T | undefined,
   isWhole: (param: T) => boolean,
   idOf: (param: T) => unknown,
-  loadById: (id: Id) => Promise<ViewOutcome<T | undefined>>,
+  requestById: (id: Id) => ScreenRequest<z.ZodType<T | undefined>>,
 ): LoadedRecord<T> & { retry: () => void } {
   const whole = param && isWhole(param) ? param : undefined;
   const id = param ? idOf(param) : undefined;
@@ -24,20 +24,16 @@ export function useParamRecord<T extends object>(
   const lookup = `${String(id)}:${attempt}`;
   const [answer, setAnswer] = useState<{ lookup: string; record: LoadedRecord<T> } | null>(null);
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  const { run } = useRequest({ latestOnly: true });
 
   useEffect(() => {
     if (whole || !isId(id)) return;
-    let active = true;
-    loadById(id).then((outcome) => {
-      if (!active) return;
-      if (outcome.kind === 'failed') Toast.error(SOMETHING_WENT_WRONG);
-      const found = outcome.kind === 'ok' ? outcome.data : undefined;
+    run(requestById(id)).then((outcome) => {
+      if (!outcome.ok && outcome.failure === 'stale') return;
+      const found = outcome.ok ? outcome.data : undefined;
       setAnswer({ lookup, record: found ? { phase: 'ready', record: found } : { phase: 'missing' } });
     });
-    return () => {
-      active = false;
-    };
-  }, [whole, id, lookup, loadById]);
+  }, [whole, id, lookup, requestById, run]);
 
   if (whole) return { phase: 'ready', record: whole, retry };
   if (!isId(id)) return { phase: 'missing', retry };
