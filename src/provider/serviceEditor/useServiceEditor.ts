@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { z } from 'zod';
 
-import { SOMETHING_WENT_WRONG, Toast } from '../../components';
-import { type ApiResponse, isStatus } from '../../core/contract/apiResponse';
 import {
   addedServiceReplySchema,
   editorLookupReplySchema,
   faqsReplySchema,
   portfolioReplySchema,
 } from '../../core/contract/providerViews';
+import { load } from '../../core/stores/load';
 import * as api from '../api';
 import { useOptionalProviderData } from '../stores/ProviderDataStore';
 import type { FAQ, Id, ProviderService } from '../types';
@@ -50,22 +48,6 @@ export interface ServiceEditorOperations {
   EditFAQs: (faqs: FAQ[]) => Promise<void>;
 }
 
-type Outcome<T> = { kind: 'ok'; data: T } | { kind: 'status'; reply: ApiResponse } | { kind: 'failed' };
-
-/** One call: a success whose data does not fit its schema counts as a failed call. */
-async function call<T>(request: () => Promise<ApiResponse>, schema: z.ZodType<T> | null): Promise<Outcome<T>> {
-  let reply: ApiResponse;
-  try {
-    reply = await request();
-  } catch {
-    return { kind: 'failed' };
-  }
-  if (!isStatus(reply.Status, 1)) return { kind: 'status', reply };
-  if (!schema) return { kind: 'ok', data: undefined as T };
-  const parsed = schema.safeParse(reply.Data);
-  return parsed.success ? { kind: 'ok', data: parsed.data } : { kind: 'failed' };
-}
-
 /**
  * The state the add and edit steppers share, with every operation. `close` leaves the editor. In the
  * wizard there is no data store, and its updates are skipped.
@@ -89,18 +71,18 @@ export function useServiceEditor(
 
   useEffect(() => {
     let active = true;
-    call(() => api.getData(EDITOR_LOOKUP), editorLookupReplySchema).then((outcome) => {
-      if (!active) return;
-      if (outcome.kind === 'ok') {
-        const services = outcome.data.Services.map((entry) => ({
+    // A failed lookup keeps the loader; the header's back control still leaves.
+    load({
+      request: () => api.getData(EDITOR_LOOKUP),
+      schema: editorLookupReplySchema,
+      current: () => active,
+      onData: (data) => {
+        const services = data.Services.map((entry) => ({
           ServiceId: entry.ServiceId,
           Title: typeof entry.Title === 'string' || typeof entry.Title === 'number' ? String(entry.Title) : '',
         }));
-        apply({ type: 'LOOKUP_LOADED', payload: { services, locations: toLocations(outcome.data.Locations) } });
-      } else if (outcome.kind === 'failed') {
-        // The loader stays; the header's back control still leaves.
-        Toast.error(SOMETHING_WENT_WRONG);
-      }
+        apply({ type: 'LOOKUP_LOADED', payload: { services, locations: toLocations(data.Locations) } });
+      },
     });
     return () => {
       active = false;
@@ -111,22 +93,10 @@ export function useServiceEditor(
     const set = (payload: Partial<ProviderService>) => apply({ type: 'SET_SERVICE_FIELDS', payload });
     const service = () => latest.current.state.service;
 
-    /** Runs a save with the loader up; the loader goes on every outcome. */
-    async function saving<T>(
-      request: () => Promise<ApiResponse>,
-      schema: z.ZodType<T> | null,
-      onDone: (outcome: Exclude<Outcome<T>, { kind: 'failed' }>) => void,
-    ) {
-      apply({ type: 'START_LOADING' });
-      const outcome = await call(request, schema);
-      if (outcome.kind === 'failed') {
-        apply({ type: 'STOP_LOADING' });
-        Toast.error(SOMETHING_WENT_WRONG);
-        return;
-      }
-      onDone(outcome);
-      apply({ type: 'STOP_LOADING' });
-    }
+    const loading = {
+      start: () => apply({ type: 'START_LOADING' }),
+      stop: () => apply({ type: 'STOP_LOADING' }),
+    };
 
     return {
       nextStep: () => apply({ type: 'NEXT_STEP' }),
@@ -137,88 +107,84 @@ export function useServiceEditor(
       setServiceDescription: (AboutService) => set({ AboutService }),
       setServiceLocation: (LocationId) => set({ LocationId }),
 
-      AddService: () => {
+      AddService: async () => {
         const body = addBody(service());
-        return saving(
-          () => api.addService(body),
-          addedServiceReplySchema,
-          (outcome) => {
-            if (outcome.kind === 'ok') {
-              const { ProviderServiceId } = outcome.data;
-              set({ ProviderServiceId });
-              // A new service waits for approval, so it is listed under Pending until the partner decides.
-              latest.current.store?.addProviderService({ ...body, ProviderServiceId, Status: 0 });
-              Toast.success(SERVICE_ADDED);
-              apply({ type: 'NEXT_STEP' });
-            } else if (isStatus(outcome.reply.Status, 0)) {
-              Toast.warning(SERVICE_EXISTS);
-              latest.current.close();
-            }
+        const outcome = await load({
+          request: () => api.addService(body),
+          schema: addedServiceReplySchema,
+          loading,
+          onData: ({ ProviderServiceId }) => {
+            set({ ProviderServiceId });
+            // A new service waits for approval, so it is listed under Pending until the partner decides.
+            latest.current.store?.addProviderService({ ...body, ProviderServiceId, Status: 0 });
+            apply({ type: 'NEXT_STEP' });
           },
-        );
+          success: SERVICE_ADDED,
+          refused: { warning: SERVICE_EXISTS },
+        });
+        if (!outcome.ok && outcome.failure === 'refused') latest.current.close();
       },
 
-      EditService: () => {
+      EditService: async () => {
         const body = editBody(service());
-        return saving(
-          () => api.editService(body),
-          null,
-          (outcome) => {
-            if (outcome.kind !== 'ok') return;
-            Toast.success(SERVICE_UPDATED);
+        await load({
+          request: () => api.editService(body),
+          loading,
+          onData: () => {
             latest.current.store?.editProviderService(body);
             apply({ type: 'NEXT_STEP' });
           },
-        );
+          success: SERVICE_UPDATED,
+          refused: 'none',
+        });
       },
 
-      EditServicePortfolio: (files) => {
+      EditServicePortfolio: async (files) => {
         const ProviderServiceId = service().ProviderServiceId as Id;
-        return saving(
-          () => api.editProviderPortfolio({ data: { ProviderServiceId, Files: files } }),
-          portfolioReplySchema,
-          (outcome) => {
-            if (outcome.kind === 'ok') {
-              Toast.success(PORTFOLIO_SUBMITTED);
-              latest.current.store?.editProviderService({ ProviderServiceId, Portfolio: outcome.data.FileURL });
-              apply({ type: 'NEXT_STEP' });
-            } else if (isStatus(outcome.reply.Status, 0)) {
-              Toast.warning(PORTFOLIO_REFUSED);
-            }
+        await load({
+          request: () => api.editProviderPortfolio({ data: { ProviderServiceId, Files: files } }),
+          schema: portfolioReplySchema,
+          loading,
+          onData: (data) => {
+            latest.current.store?.editProviderService({ ProviderServiceId, Portfolio: data.FileURL });
+            apply({ type: 'NEXT_STEP' });
           },
-        );
+          success: PORTFOLIO_SUBMITTED,
+          refused: { warning: PORTFOLIO_REFUSED },
+        });
       },
 
       DeletePortfolio: async (fileName) => {
         const ProviderServiceId = service().ProviderServiceId as Id;
-        const outcome = await call(
-          () => api.deletePortfolio({ data: { ServiceId: ProviderServiceId, Files: [fileName] } }),
-          z.unknown(),
-        );
-        if (outcome.kind === 'ok') {
-          // The service's view shows the photos that remain at once, not after the next sync.
-          const answered = portfolioReplySchema.safeParse(outcome.data);
-          const Portfolio = answered.success
-            ? answered.data.FileURL
-            : (service().Portfolio ?? []).filter((url) => url.split('/').pop() !== fileName);
-          set({ Portfolio });
-          latest.current.store?.editProviderService({ ProviderServiceId, Portfolio });
-          Toast.success(PORTFOLIO_DELETED);
-        } else if (outcome.kind === 'failed') Toast.error(SOMETHING_WENT_WRONG);
+        await load({
+          request: () => api.deletePortfolio({ data: { ServiceId: ProviderServiceId, Files: [fileName] } }),
+          onData: (data) => {
+            // The service's view shows the photos that remain at once, not after the next sync.
+            const answered = portfolioReplySchema.safeParse(data);
+            const Portfolio = answered.success
+              ? answered.data.FileURL
+              : (service().Portfolio ?? []).filter((url) => url.split('/').pop() !== fileName);
+            set({ Portfolio });
+            latest.current.store?.editProviderService({ ProviderServiceId, Portfolio });
+          },
+          success: PORTFOLIO_DELETED,
+          refused: 'none',
+        });
       },
 
-      EditFAQs: (faqs) => {
+      EditFAQs: async (faqs) => {
         const ProviderServiceId = service().ProviderServiceId as Id;
-        return saving(
-          () => api.editFAQs({ ProviderServiceId, FAQs: faqs }),
-          faqsReplySchema,
-          (outcome) => {
-            if (outcome.kind !== 'ok') return;
-            latest.current.store?.editProviderService({ ProviderServiceId, FAQs: outcome.data.FAQs });
-            Toast.success(FAQS_SAVED);
-            latest.current.close();
+        const outcome = await load({
+          request: () => api.editFAQs({ ProviderServiceId, FAQs: faqs }),
+          schema: faqsReplySchema,
+          loading,
+          onData: (data) => {
+            latest.current.store?.editProviderService({ ProviderServiceId, FAQs: data.FAQs });
           },
-        );
+          success: FAQS_SAVED,
+          refused: 'none',
+        });
+        if (outcome.ok) latest.current.close();
       },
     };
   }, [apply]);

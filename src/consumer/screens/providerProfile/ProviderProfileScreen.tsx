@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { AboutService, FAQs, Header, Portfolio, ProviderSummary, Screen, SOMETHING_WENT_WRONG, Toast } from '../../../components';
-import { firstMessage, isStatus, STATUS } from '../../../core/contract/apiResponse';
+import { AboutService, FAQs, Header, Portfolio, ProviderSummary, Screen, Toast } from '../../../components';
 import { type ProfileView, providerProfileReplySchema, type ReviewView } from '../../../core/contract/consumerViews';
+import { useRequest } from '../../../core/stores/useRequest';
 import { useColors } from '../../../core/theme/theme';
 import { MessageProviderButton, useConsumerMessenger } from '../../../messaging';
 import { assignTask, getData } from '../../api';
@@ -33,19 +33,6 @@ const providerIdOf = (profile: ProfileView): Id | null => {
   return typeof id === 'number' || typeof id === 'string' ? id : null;
 };
 
-async function loadProfile(id: Id): Promise<ProfileView | null> {
-  try {
-    const reply = await getData(providerProfile(id));
-    if (!isStatus(reply.Status, STATUS.SUCCESS)) return null;
-    const parsed = providerProfileReplySchema.safeParse(reply.Data);
-    if (parsed.success) return parsed.data.ProviderServiceProfile;
-  } catch {
-    // reported below
-  }
-  Toast.error(SOMETHING_WENT_WRONG);
-  return null;
-}
-
 /** One provider's offer of one service, and the sheet that assigns the provider a task. */
 export function ProviderProfileScreen({ route, navigation }: ConsumerStackScreenProps<'ProviderProfile'>) {
   const colors = useColors();
@@ -54,32 +41,34 @@ export function ProviderProfileScreen({ route, navigation }: ConsumerStackScreen
   const [id] = useState<Id>(() => route.params?.id ?? '');
   const [profile, setProfile] = useState<ProfileView | null>(null);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [startDate, setStartDate] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [assigning, setAssigning] = useState(false);
+  const { busy, run } = useRequest({ latestOnly: true });
+  // After the first answer, a call that is out is a pull to refresh.
+  const refreshing = busy && !loading;
+  const { busy: assigning, run: runAssign } = useRequest();
   const mounted = useRef(true);
-
-  const show = useCallback((found: ProfileView | null) => {
-    if (!mounted.current) return;
-    // A reload that fails keeps what is already shown.
-    if (found) setProfile(found);
-    setLoading(false);
-  }, []);
-
   useEffect(() => {
     mounted.current = true;
-    loadProfile(id).then(show);
     return () => {
       mounted.current = false;
     };
-  }, [id, show]);
+  }, []);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    show(await loadProfile(id));
-    if (mounted.current) setRefreshing(false);
-  }, [id, show]);
+  const load = useCallback(
+    () =>
+      run({ request: () => getData(providerProfile(id)), schema: providerProfileReplySchema }).then((outcome) => {
+        if (!outcome.ok && outcome.failure === 'stale') return;
+        // A reload that fails keeps what is already shown.
+        if (outcome.ok) setProfile(outcome.data.ProviderServiceProfile);
+        setLoading(false);
+      }),
+    [run, id],
+  );
+
+  useEffect(() => {
+    load();
+  }, [load]);
 
   const submit = async () => {
     if (assigning) return;
@@ -88,23 +77,14 @@ export function ProviderProfileScreen({ route, navigation }: ConsumerStackScreen
       setSheetOpen(false);
       return;
     }
-    setAssigning(true);
-    try {
-      const reply = await assignTask({ OrderType: 0, ProviderServiceId: id, StartDate: startDate });
-      if (isStatus(reply.Status, STATUS.SUCCESS)) {
-        Toast.success(TASK_ASSIGNED);
-        // A first task with a provider opens a conversation with it.
-        void getConversations();
-      } else if (isStatus(reply.Status, STATUS.REFUSED)) {
-        const message = firstMessage(reply);
-        if (message) Toast.warning(message);
-      }
-    } catch {
-      Toast.error(SOMETHING_WENT_WRONG);
-    }
-    if (!mounted.current) return;
-    setAssigning(false);
-    setSheetOpen(false);
+    const outcome = await runAssign({
+      request: () => assignTask({ OrderType: 0, ProviderServiceId: id, StartDate: startDate }),
+      success: TASK_ASSIGNED,
+      refused: 'backend-message',
+    });
+    // A first task with a provider opens a conversation with it.
+    if (outcome.ok) void getConversations();
+    if (mounted.current) setSheetOpen(false);
   };
 
   const blocks = useMemo<Block[]>(() => {
@@ -178,7 +158,7 @@ export function ProviderProfileScreen({ route, navigation }: ConsumerStackScreen
           renderItem={renderBlock}
           stickyHeaderIndices={[0]}
           contentContainerStyle={styles.page}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} colors={[colors.primary]} />}
         />
       ) : null}
       <AssignTaskSheet

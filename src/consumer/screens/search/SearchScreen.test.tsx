@@ -98,7 +98,7 @@ describe('Search', () => {
     expect(screen.getByText('No Service Providers!')).toBeTruthy();
   });
 
-  it('a failed search keeps the loader until a later search is answered', async () => {
+  it('a failed search ends the loader with the error, and a later search is answered', async () => {
     let fail = true;
     harness.transport.on('c/data', (request) => {
       const params = (request.body as { params: object }).params;
@@ -108,17 +108,25 @@ describe('Search', () => {
     await openSearch();
     await choose('Choose Service', 'Plumbing');
     expect(harness.toasts).toEqual([['error', 'Something went wrong!']]);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('No Service Providers!')).toBeTruthy();
     fail = false;
     await choose('Plumbing', 'Plumbing');
     expect(screen.getByText('Daniel Kim')).toBeTruthy();
   });
 
-  it('a search list that does not arrive keeps the loader', async () => {
-    harness.transport.on('c/data', reply.status(0));
+  it.each([
+    ['refused', reply.status(0), []],
+    ['failed', reply.networkError(), [['error', 'Something went wrong!']]],
+    ['answered with a list that does not fit', reply.ok({ SearchList: 'none' }), [['error', 'Something went wrong!']]],
+  ])('a search list that is %s ends the loader, with nothing to choose', async (_case, answer, toasts) => {
+    harness.transport.on('c/data', answer);
     await openSearch();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Choose Service' })).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(harness.toasts).toEqual(toasts);
+    fireEvent.press(screen.getByRole('button', { name: 'Choose Service' }));
+    await settleSheet();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
   });
 });
 
@@ -141,13 +149,15 @@ describe('ServiceProviders', () => {
   });
 
   it.each([
-    ['no offers', reply.ok({ Find_Data: [] }), false],
-    ['a refusal', reply.status(0), false],
-    ['a failed call', reply.networkError(), true],
-  ])('after %s', async (_case, answer, loaderStays) => {
+    ['no offers', reply.ok({ Find_Data: [] }), []],
+    ['a refusal', reply.status(0), []],
+    ['a failed call', reply.networkError(), [['error', 'Something went wrong!']]],
+    ['a reply that does not fit', reply.ok({ Find_Data: 'none' }), [['error', 'Something went wrong!']]],
+  ])('after %s the loader ends on the empty view', async (_case, answer, toasts) => {
     harness.transport.on('c/data', answer);
     await openProviders();
-    expect(screen.queryByLabelText('Loading') !== null).toBe(loaderStays);
-    expect(screen.queryByText('No Service Providers!') !== null).toBe(!loaderStays);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('No Service Providers!')).toBeTruthy();
+    expect(harness.toasts).toEqual(toasts);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -10,11 +10,9 @@ import {
   Loader,
   PlaceholderAnimation,
   Screen,
-  SOMETHING_WENT_WRONG,
-  Toast,
 } from '../../../components';
-import { isStatus, STATUS } from '../../../core/contract/apiResponse';
 import { findReplySchema, type OfferView, searchListReplySchema } from '../../../core/contract/consumerViews';
+import { useRequest } from '../../../core/stores/useRequest';
 import { useColors } from '../../../core/theme/theme';
 import { getData } from '../../api';
 import type { ConsumerStackScreenProps } from '../../navigation/types';
@@ -33,57 +31,30 @@ export function SearchScreen({ navigation }: ConsumerStackScreenProps<'Search'>)
   const [segment, setSegment] = useState(0);
   const [chosen, setChosen] = useState<SearchEntry | null>(null);
   const [results, setResults] = useState<OfferView[]>([]);
-  const [searching, setSearching] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const { run: runList } = useRequest({ latestOnly: true });
   // Only the latest search may fill the results: an earlier answer arriving late is dropped.
-  const latestSearch = useRef(0);
+  const { busy: searching, run: runSearch, cancel: dropSearches } = useRequest({ latestOnly: true });
 
   useEffect(() => {
-    let active = true;
-    getData(searchList).then(
-      (reply) => {
-        if (!active || !isStatus(reply.Status, STATUS.SUCCESS)) return;
-        if (!searchListReplySchema.safeParse(reply.Data).success) {
-          Toast.error(SOMETHING_WENT_WRONG);
-          return;
-        }
-        // Kept as received: a chosen entry goes back to the server unchanged.
-        setEntries((reply.Data as { SearchList: SearchEntry[] }).SearchList);
-        setLoading(false);
-      },
-      () => {
-        if (active) Toast.error(SOMETHING_WENT_WRONG);
-      },
-    );
-    return () => {
-      active = false;
-      latestSearch.current += 1;
-    };
-  }, []);
+    runList({ request: () => getData(searchList), schema: searchListReplySchema }).then((outcome) => {
+      if (!outcome.ok && outcome.failure === 'stale') return;
+      // Kept as received: a chosen entry goes back to the server unchanged.
+      if (outcome.ok) setEntries((outcome.reply.Data as { SearchList: SearchEntry[] }).SearchList);
+      setLoading(false);
+    });
+  }, [runList]);
 
   const choices = useMemo(() => choicesFor(entries, segment), [entries, segment]);
 
-  const search = useCallback(async (entry: SearchEntry) => {
-    const ticket = ++latestSearch.current;
-    setSearching(true);
-    try {
-      const reply = await getData({ params: { Find: entry } });
-      if (ticket !== latestSearch.current) return;
-      if (isStatus(reply.Status, STATUS.SUCCESS)) {
-        const parsed = findReplySchema.safeParse(reply.Data);
-        if (!parsed.success) {
-          Toast.error(SOMETHING_WENT_WRONG);
-          return;
-        }
-        setResults(parsed.data.Find_Data);
-      }
-      setSearching(false);
-    } catch {
-      // The loader stays until a later search is answered.
-      if (ticket === latestSearch.current) Toast.error(SOMETHING_WENT_WRONG);
-    }
-  }, []);
+  const search = useCallback(
+    async (entry: SearchEntry) => {
+      const outcome = await runSearch({ request: () => getData({ params: { Find: entry } }), schema: findReplySchema });
+      if (outcome.ok) setResults(outcome.data.Find_Data);
+    },
+    [runSearch],
+  );
 
   const choose = (entry: SearchEntry) => {
     setSheetOpen(false);
@@ -95,11 +66,10 @@ export function SearchScreen({ navigation }: ConsumerStackScreenProps<'Search'>)
 
   const changeSegment = (index: number) => {
     if (index === segment) return;
-    latestSearch.current += 1;
+    dropSearches();
     setSegment(index);
     setChosen(null);
     setResults([]);
-    setSearching(false);
   };
 
   const refresh = useCallback(async () => {

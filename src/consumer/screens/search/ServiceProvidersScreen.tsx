@@ -1,27 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { EmptyView, Screen, SOMETHING_WENT_WRONG, Toast } from '../../../components';
-import { isStatus, STATUS } from '../../../core/contract/apiResponse';
+import { EmptyView, Screen } from '../../../components';
 import { findReplySchema, type OfferView } from '../../../core/contract/consumerViews';
+import { useRequest } from '../../../core/stores/useRequest';
 import { getData } from '../../api';
 import type { ConsumerStackScreenProps } from '../../navigation/types';
 import { findServiceProviders } from '../../queries';
 import { OfferList } from './OfferList';
-
-/** Result of one load: the offers, or none when the call failed or its reply did not fit. */
-async function loadOffers(serviceId: Parameters<typeof findServiceProviders>[0]) {
-  try {
-    const reply = await getData(findServiceProviders(serviceId));
-    if (!isStatus(reply.Status, STATUS.SUCCESS)) return { answered: true as const, offers: null };
-    const parsed = findReplySchema.safeParse(reply.Data);
-    if (parsed.success) return { answered: true as const, offers: parsed.data.Find_Data };
-  } catch {
-    // reported below
-  }
-  Toast.error(SOMETHING_WENT_WRONG);
-  return { answered: false as const, offers: null };
-}
 
 /** The providers who offer one catalogue service. */
 export function ServiceProvidersScreen({ navigation, route }: ConsumerStackScreenProps<'ServiceProviders'>) {
@@ -29,29 +15,24 @@ export function ServiceProvidersScreen({ navigation, route }: ConsumerStackScree
   const [{ serviceName, serviceId }] = useState(() => route.params ?? { serviceName: '', serviceId: '' });
   const [offers, setOffers] = useState<OfferView[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const { busy, run } = useRequest({ latestOnly: true });
+  // After the first answer, a call that is out is a pull to refresh.
+  const refreshing = busy && !loading;
 
-  const show = useCallback(({ answered, offers: found }: Awaited<ReturnType<typeof loadOffers>>) => {
-    if (!mounted.current) return;
-    if (found) setOffers(found);
-    // A failed call keeps the loader, as it came.
-    if (answered) setLoading(false);
-  }, []);
+  const load = useCallback(
+    () =>
+      run({ request: () => getData(findServiceProviders(serviceId)), schema: findReplySchema }).then((outcome) => {
+        if (!outcome.ok && outcome.failure === 'stale') return;
+        // A load that fails keeps what is shown.
+        if (outcome.ok) setOffers(outcome.data.Find_Data);
+        setLoading(false);
+      }),
+    [run, serviceId],
+  );
 
   useEffect(() => {
-    mounted.current = true;
-    loadOffers(serviceId).then(show);
-    return () => {
-      mounted.current = false;
-    };
-  }, [serviceId, show]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    show(await loadOffers(serviceId));
-    if (mounted.current) setRefreshing(false);
-  }, [serviceId, show]);
+    load();
+  }, [load]);
 
   const openOffer = useCallback(
     (offer: OfferView) => {
@@ -70,7 +51,7 @@ export function ServiceProvidersScreen({ navigation, route }: ConsumerStackScree
           offers={offers}
           onOpen={openOffer}
           refreshing={refreshing}
-          onRefresh={refresh}
+          onRefresh={load}
           contentContainerStyle={styles.list}
         />
       )}

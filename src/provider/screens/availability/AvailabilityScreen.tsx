@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Container, Header, HeaderButton, Loader, SelectableCard, SOMETHING_WENT_WRONG, Toast } from '../../../components';
-import { isStatus, STATUS } from '../../../core/contract/apiResponse';
+import { Container, Header, HeaderButton, Loader, SelectableCard, Toast } from '../../../components';
+import { useRequest } from '../../../core/stores/useRequest';
 import { editAvailability } from '../../api';
 import type { ProviderMainScreenProps } from '../../navigation/types';
 import { useProviderData } from '../../stores/ProviderDataStore';
@@ -32,7 +32,7 @@ export function AvailabilityScreen({ navigation }: ProviderMainScreenProps<'Avai
   const { ProviderAvailability, setProviderAvailability } = useProviderData();
   const [week, setWeek] = useState(() => weekFrom(ProviderAvailability));
   const [editing, setEditing] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useRequest();
   // A new week from the store (the sync) replaces what the screen shows.
   if (week.source !== ProviderAvailability) setWeek(weekFrom(ProviderAvailability));
   // Opened before the first sync (a reload on this address): the week is still on its way.
@@ -45,20 +45,15 @@ export function AvailabilityScreen({ navigation }: ProviderMainScreenProps<'Avai
       Toast.warning(FINISH_EDITING_FIRST);
       return;
     }
-    setSaving(true);
-    try {
-      const request = availabilityRequest(kind, days);
-      const reply = await editAvailability(request);
-      if (isStatus(reply.Status, STATUS.SUCCESS)) {
-        // Kept in the store too, so the screen opened again shows the saved week, not the one of the last sync.
-        setProviderAvailability(request.data);
-        Toast.success(AVAILABILITY_UPDATED);
-      } else Toast.error(SOMETHING_WENT_WRONG);
-    } catch {
-      Toast.error(SOMETHING_WENT_WRONG);
-    } finally {
-      setSaving(false);
-    }
+    const request = availabilityRequest(kind, days);
+    await run({
+      request: () => editAvailability(request),
+      // Kept in the store too, so the screen opened again shows the saved week, not the one of the last sync.
+      onData: () => setProviderAvailability(request.data),
+      success: AVAILABILITY_UPDATED,
+      refused: 'error',
+      otherStatus: 'error',
+    });
   };
 
   const setKind = (next: number) => setWeek((current) => ({ ...current, kind: next }));

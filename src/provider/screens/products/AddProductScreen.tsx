@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { Container, Header, Loader, SOMETHING_WENT_WRONG, Toast } from '../../../components';
-import { type ApiResponse, firstMessage, isStatus, STATUS } from '../../../core/contract/apiResponse';
+import { Container, Header, Loader } from '../../../components';
 import { productCatalogueReplySchema } from '../../../core/contract/providerViews';
+import { serverSentence } from '../../../core/stores/load';
+import { useRequest } from '../../../core/stores/useRequest';
 import { addProduct, getData } from '../../api';
 import type { ProviderMainScreenProps } from '../../navigation/types';
 import { products } from '../../queries';
@@ -10,48 +11,30 @@ import type { CatalogueProduct } from '../../types';
 import { ProductForm } from './ProductForm';
 import type { ProductValues } from './productForm';
 
+const catalogueSchema = productCatalogueReplySchema.transform((data): CatalogueProduct[] =>
+  data.Products.map((product) => ({ ...product, ProductName: String(product.ProductName) })),
+);
+
 export function AddProductScreen({ navigation }: ProviderMainScreenProps<'AddProduct'>) {
   const [catalogue, setCatalogue] = useState<CatalogueProduct[] | null>(null);
-  const [sending, setSending] = useState(false);
+  const { run: runCatalogue } = useRequest({ latestOnly: true });
+  const { busy: sending, run } = useRequest();
 
   // The form waits for the catalogue; a refused load keeps the loader, a failed one says so.
   useEffect(() => {
-    let active = true;
-    getData(products)
-      .then((reply) => {
-        if (!active || !isStatus(reply.Status, STATUS.SUCCESS)) return;
-        const parsed = productCatalogueReplySchema.safeParse(reply.Data);
-        if (parsed.success) {
-          setCatalogue(parsed.data.Products.map((product) => ({ ...product, ProductName: String(product.ProductName) })));
-        } else Toast.error(SOMETHING_WENT_WRONG);
-      })
-      .catch(() => {
-        if (active) Toast.error(SOMETHING_WENT_WRONG);
-      });
-    return () => {
-      active = false;
-    };
-  }, []);
+    runCatalogue({ request: () => getData(products), schema: catalogueSchema }).then((outcome) => {
+      if (outcome.ok) setCatalogue(outcome.data);
+    });
+  }, [runCatalogue]);
 
   const submit = async (values: Required<ProductValues>) => {
-    setSending(true);
-    let reply: ApiResponse;
-    try {
-      reply = await addProduct(values);
-    } catch {
-      setSending(false);
-      Toast.error(SOMETHING_WENT_WRONG);
-      return;
-    }
-    setSending(false);
-    const message = firstMessage(reply);
-    if (isStatus(reply.Status, STATUS.SUCCESS)) {
-      if (message) Toast.success(message);
-      navigation.popTo('BottomTabs', { screen: 'Products' });
-    } else if (isStatus(reply.Status, STATUS.REFUSED)) {
+    const outcome = await run({
+      request: () => addProduct(values),
+      success: serverSentence,
       // Without a word the provider could not tell that nothing was saved.
-      Toast.warning(message ?? SOMETHING_WENT_WRONG);
-    }
+      refused: 'backend-message',
+    });
+    if (outcome.ok) navigation.popTo('BottomTabs', { screen: 'Products' });
   };
 
   return (

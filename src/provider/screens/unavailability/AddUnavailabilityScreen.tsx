@@ -1,18 +1,19 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Container, EmptyView, GradientButton, Header, Loader, SOMETHING_WENT_WRONG, Toast, Toggler } from '../../../components';
-import { type ApiResponse, firstMessage, isStatus, STATUS } from '../../../core/contract/apiResponse';
+import { Container, EmptyView, GradientButton, Header, Loader, Toggler } from '../../../components';
 import { addedUnavailabilityReplySchema } from '../../../core/contract/providerViews';
 import { useColors } from '../../../core/theme/theme';
 import { sameId } from '../../../core/contract/values';
+import { serverSentence } from '../../../core/stores/load';
+import { useRequest } from '../../../core/stores/useRequest';
 import { addUnavailability, editUnavailability, getUnavailabilityList } from '../../api';
 import type { ProviderMainScreenProps } from '../../navigation/types';
 import type { UnavailabilityEntry } from '../../types';
 import { ChooseTimeSheet } from '../availability/ChooseTimeSheet';
 import { FIRST_HOUR } from '../availability/hours';
 import { type TimeEnd, TimeField } from '../availability/TimeField';
-import { entriesFromReply } from './entriesFromReply';
+import { unavailabilityEntriesSchema } from './unavailabilityEntries';
 import { buildEntry, isAllDay, longDate, parseDay } from './unavailabilityDays';
 
 export const FULL_DAY_NOTE =
@@ -22,25 +23,18 @@ export const FULL_DAY_NOTE =
 function useEntryToEdit(day: string, item: UnavailabilityEntry | undefined) {
   const complete = !item || item.UnavailabilityAllDay !== undefined;
   const [entry, setEntry] = useState<UnavailabilityEntry | null | undefined>(complete ? item : undefined);
+  const { run } = useRequest({ latestOnly: true });
   useEffect(() => {
     if (complete || !item) return;
-    let active = true;
-    getUnavailabilityList({ data: { StartDate: day, EndDate: day } })
-      .then((reply) => {
-        if (!active) return;
-        const entries = isStatus(reply.Status, STATUS.SUCCESS) ? entriesFromReply(reply.Data ?? []) : [];
-        if (!entries) Toast.error(SOMETHING_WENT_WRONG);
-        setEntry(entries?.find((found) => sameId(found.ProviderUnavailabilityId, item.ProviderUnavailabilityId)) ?? null);
-      })
-      .catch(() => {
-        if (!active) return;
-        Toast.error(SOMETHING_WENT_WRONG);
-        setEntry(null);
-      });
-    return () => {
-      active = false;
-    };
-  }, [complete, day, item]);
+    run({
+      request: () => getUnavailabilityList({ data: { StartDate: day, EndDate: day } }),
+      schema: unavailabilityEntriesSchema,
+    }).then((outcome) => {
+      if (!outcome.ok && outcome.failure === 'stale') return;
+      const entries = outcome.ok ? outcome.data : [];
+      setEntry(entries.find((found) => sameId(found.ProviderUnavailabilityId, item.ProviderUnavailabilityId)) ?? null);
+    });
+  }, [complete, day, item, run]);
   return entry;
 }
 
@@ -94,7 +88,7 @@ function DayForm({ day, item, onSuccess, onDone }: DayFormProps) {
   ]);
   const [pressed, setPressed] = useState<{ end: TimeEnd; time: string } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useRequest();
 
   const openSheet = (end: TimeEnd, time: string) => {
     setPressed({ end, time });
@@ -102,28 +96,18 @@ function DayForm({ day, item, onSuccess, onDone }: DayFormProps) {
   };
 
   const submit = async () => {
-    setBusy(true);
     const entry = buildEntry(day, fullDay, times[0], times[1]);
-    let reply: ApiResponse;
-    try {
-      reply = item ? await editUnavailability(item.ProviderUnavailabilityId ?? '', entry) : await addUnavailability([entry]);
-    } catch {
-      setBusy(false);
-      Toast.error(SOMETHING_WENT_WRONG);
-      return;
-    }
-    setBusy(false);
-    const message = firstMessage(reply);
-    if (isStatus(reply.Status, STATUS.SUCCESS)) {
-      // A new entry takes the id the backend gave it, so it can be changed or removed at once.
-      const added = addedUnavailabilityReplySchema.safeParse(reply.Data);
-      const id = item ? item.ProviderUnavailabilityId : added.success ? added.data.ProviderUnavailabilityId : undefined;
-      onSuccess?.(id === undefined ? entry : { ProviderUnavailabilityId: id, ...entry });
-      if (message) Toast.success(message);
-      onDone();
-    } else if (isStatus(reply.Status, STATUS.REFUSED) && message) {
-      Toast.warning(message);
-    }
+    const outcome = await run({
+      request: () => (item ? editUnavailability(item.ProviderUnavailabilityId ?? '', entry) : addUnavailability([entry])),
+      success: serverSentence,
+      refused: 'backend-message',
+    });
+    if (!outcome.ok) return;
+    // A new entry takes the id the backend gave it, so it can be changed or removed at once.
+    const added = addedUnavailabilityReplySchema.safeParse(outcome.data);
+    const id = item ? item.ProviderUnavailabilityId : added.success ? added.data.ProviderUnavailabilityId : undefined;
+    onSuccess?.(id === undefined ? entry : { ProviderUnavailabilityId: id, ...entry });
+    onDone();
   };
 
   return (

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ActionSheet, Container, Header, Loader, SOMETHING_WENT_WRONG, Toast } from '../../../components';
-import { type ApiResponse, firstMessage, isStatus, STATUS } from '../../../core/contract/apiResponse';
+import { ActionSheet, Container, Header, Loader } from '../../../components';
+import { type Outcome, serverSentence } from '../../../core/stores/load';
+import { useRequest } from '../../../core/stores/useRequest';
 import { deleteUnavailability, getUnavailabilityList } from '../../api';
 import type { ProviderMainScreenProps } from '../../navigation/types';
 import type { UnavailabilityEntry } from '../../types';
-import { entriesFromReply } from './entriesFromReply';
 import { UnavailabilityAgenda } from './UnavailabilityAgenda';
 import {
   type AgendaMap,
@@ -17,34 +17,28 @@ import {
   withDeleted,
   withSaved,
 } from './unavailabilityDays';
+import { unavailabilityEntriesSchema } from './unavailabilityEntries';
 
 /** The agenda is filled this long after the calendar asks for a month. */
 export const AGENDA_FILL_DELAY_MS = 1000;
 
-type Loaded = { ok: true; entries: UnavailabilityEntry[] } | { ok: false };
+/** The three months around today. */
+const entriesRequest = {
+  request: () => getUnavailabilityList({ data: loadRange() }),
+  schema: unavailabilityEntriesSchema.transform(sortByDay),
+};
 
-/** The three months around today; a refused load is an empty calendar, anything else keeps the loader. */
-async function loadEntries(): Promise<Loaded | 'none'> {
-  let reply: ApiResponse;
-  try {
-    reply = await getUnavailabilityList({ data: loadRange() });
-  } catch {
-    Toast.error(SOMETHING_WENT_WRONG);
-    return { ok: false };
-  }
-  if (isStatus(reply.Status, STATUS.REFUSED)) return 'none';
-  if (!isStatus(reply.Status, STATUS.SUCCESS)) return { ok: false };
-  const entries = entriesFromReply(reply.Data ?? []);
-  if (!entries) {
-    Toast.error(SOMETHING_WENT_WRONG);
-    return { ok: false };
-  }
-  return { ok: true, entries: sortByDay(entries) };
+/** A refused load is an empty calendar; anything else but a success leaves what is shown. */
+function entriesOf(outcome: Outcome<UnavailabilityEntry[]>): UnavailabilityEntry[] | null {
+  if (outcome.ok) return outcome.data;
+  return outcome.failure === 'refused' ? [] : null;
 }
 
 export function UnavailabilityScreen({ navigation }: ProviderMainScreenProps<'Unavailability'>) {
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const { run: runFirst } = useRequest({ latestOnly: true });
+  const { busy: refreshing, run: runRefresh } = useRequest({ latestOnly: true });
+  const { run } = useRequest();
   const [items, setItems] = useState<AgendaMap>({});
   // Mirrors the map as each change lands, so a delete can tell whether its day is left empty.
   const itemsNow = useRef<AgendaMap>({});
@@ -66,21 +60,19 @@ export function UnavailabilityScreen({ navigation }: ProviderMainScreenProps<'Un
   }, []);
 
   useEffect(() => {
-    let active = true;
-    loadEntries().then((result) => {
-      if (!active) return;
-      if (result === 'none') take([]);
-      else if (result.ok) take(result.entries);
-      else return;
+    // A failed first load keeps the loader, as it came.
+    runFirst(entriesRequest).then((outcome) => {
+      const loaded = entriesOf(outcome);
+      if (!loaded) return;
+      take(loaded);
       setLoading(false);
     });
     const pending = timers.current;
     return () => {
-      active = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [take]);
+  }, [runFirst, take]);
 
   const loadItemsForMonth = useCallback(
     (day: string) => {
@@ -95,13 +87,11 @@ export function UnavailabilityScreen({ navigation }: ProviderMainScreenProps<'Un
   );
 
   const refresh = useCallback(async () => {
-    setRefreshing(true);
-    const result = await loadEntries();
-    setRefreshing(false);
-    if (result !== 'none' && !result.ok) return;
-    take(result === 'none' ? [] : result.entries);
+    const loaded = entriesOf(await runRefresh(entriesRequest));
+    if (!loaded) return;
+    take(loaded);
     updateItems(() => askedDays.current.reduce<AgendaMap>((map, day) => fillAgenda(map, entries.current, day), {}));
-  }, [take, updateItems]);
+  }, [runRefresh, take, updateItems]);
 
   const onSaved = useCallback(
     (entry: UnavailabilityEntry) => {
@@ -112,22 +102,15 @@ export function UnavailabilityScreen({ navigation }: ProviderMainScreenProps<'Un
   );
 
   const remove = async (entry: UnavailabilityEntry) => {
-    let reply: ApiResponse;
-    try {
-      reply = await deleteUnavailability({ ProviderUnavailabilityId: entry.ProviderUnavailabilityId ?? '' });
-    } catch {
-      Toast.error(SOMETHING_WENT_WRONG);
-      return;
-    }
-    const message = firstMessage(reply);
-    if (isStatus(reply.Status, STATUS.SUCCESS)) {
-      updateItems((map) => withDeleted(map, entry));
-      if ((itemsNow.current[entry.UnavailabilityDate] ?? []).length === 0) {
-        setMarks(({ [entry.UnavailabilityDate]: _gone, ...rest }) => rest);
-      }
-      if (message) Toast.success(message);
-    } else if (isStatus(reply.Status, STATUS.REFUSED) && message) {
-      Toast.warning(message);
+    const outcome = await run({
+      request: () => deleteUnavailability({ ProviderUnavailabilityId: entry.ProviderUnavailabilityId ?? '' }),
+      success: serverSentence,
+      refused: 'backend-message',
+    });
+    if (!outcome.ok) return;
+    updateItems((map) => withDeleted(map, entry));
+    if ((itemsNow.current[entry.UnavailabilityDate] ?? []).length === 0) {
+      setMarks(({ [entry.UnavailabilityDate]: _gone, ...rest }) => rest);
     }
   };
 
