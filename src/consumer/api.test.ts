@@ -60,7 +60,19 @@ const cases = [
   },
   {
     name: 'updateProfile sends its ten keys in order and no currency sign',
-    call: () => api.updateProfile('Cy', 'Ng', '555', '3 Elm', 'Town', '10001', 'NY', 'us', 'America/New_York', 'USD'),
+    call: () =>
+      api.updateProfile({
+        State: 'NY',
+        City: 'Town',
+        FirstName: 'Cy',
+        LastName: 'Ng',
+        MobileNumber: '555',
+        Address: '3 Elm',
+        ZipCode: '10001',
+        CountryCode: 'us',
+        TimeZone: 'America/New_York',
+        Currency: 'USD',
+      }),
     path: 'c/profile/edit',
     body: {
       data: {

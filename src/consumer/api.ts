@@ -41,19 +41,33 @@ export function submitProfilePhoto(body: ProfilePhotoBody): Promise<ApiResponse<
   return post(url('c/profile/photo'), body);
 }
 
-/** Exactly these ten keys, in this order; the consumer has no currency sign. */
-export function updateProfile(
-  FirstName: string,
-  LastName: string,
-  MobileNumber: string,
-  Address: string,
-  City: string,
-  ZipCode: string,
-  State: string,
-  CountryCode: string,
-  TimeZone: string,
-  Currency: string,
-): Promise<ApiResponse> {
+/** A consumer's profile as the backend takes it; the consumer has no currency sign. */
+export interface ConsumerProfileBody {
+  FirstName: string;
+  LastName: string;
+  MobileNumber: string;
+  Address: string;
+  City: string;
+  ZipCode: string;
+  State: string;
+  CountryCode: string;
+  TimeZone: string;
+  Currency: string;
+}
+
+/** Exactly these ten keys, in this order, whatever the caller's. */
+export function updateProfile({
+  FirstName,
+  LastName,
+  MobileNumber,
+  Address,
+  City,
+  ZipCode,
+  State,
+  CountryCode,
+  TimeZone,
+  Currency,
+}: ConsumerProfileBody): Promise<ApiResponse> {
   return post(url('c/profile/edit'), {
     data: { FirstName, LastName, MobileNumber, Address, City, ZipCode, State, CountryCode, TimeZone, Currency },
   });

@@ -40,7 +40,20 @@ const cases = [
   { name: 'getProviderInfo', call: () => api.getProviderInfo(), method: 'GET', path: 'k/provider-data' },
   {
     name: 'updateProviderInfo keeps the key order and drops absent values',
-    call: () => api.updateProviderInfo('Ann', 'Lee', '555', '1 Main', 'Town', '12345', 'CA', 'us', 'UTC', 'USD', undefined),
+    call: () =>
+      api.updateProviderInfo({
+        State: 'CA',
+        City: 'Town',
+        FirstName: 'Ann',
+        LastName: 'Lee',
+        MobileNumber: '555',
+        Address: '1 Main',
+        ZipCode: '12345',
+        CountryCode: 'us',
+        TimeZone: 'UTC',
+        Currency: 'USD',
+        CurrencySign: undefined,
+      }),
     method: 'POST',
     path: 'k/provider-profile/edit',
     body: {

@@ -28,20 +28,35 @@ export function getProviderInfo(): Promise<ApiResponse<ProviderDataReply>> {
   return get(url('k/provider-data'));
 }
 
-/** Absent values drop out of the JSON; the key order is the backend's. */
-export function updateProviderInfo(
-  FirstName?: string,
-  LastName?: string,
-  MobileNumber?: string,
-  Address?: string,
-  City?: string,
-  ZipCode?: string,
-  State?: string,
-  CountryCode?: string,
-  TimeZone?: string,
-  Currency?: string,
-  CurrencySign?: string,
-): Promise<ApiResponse> {
+/** A provider's profile as the backend takes it. */
+export interface ProviderProfileBody {
+  FirstName?: string;
+  LastName?: string;
+  MobileNumber?: string;
+  Address?: string;
+  City?: string;
+  ZipCode?: string;
+  State?: string;
+  CountryCode?: string;
+  TimeZone?: string;
+  Currency?: string;
+  CurrencySign?: string;
+}
+
+/** Absent values drop out of the JSON; the key order is the backend's, whatever the caller's. */
+export function updateProviderInfo({
+  FirstName,
+  LastName,
+  MobileNumber,
+  Address,
+  City,
+  ZipCode,
+  State,
+  CountryCode,
+  TimeZone,
+  Currency,
+  CurrencySign,
+}: ProviderProfileBody): Promise<ApiResponse> {
   return post(url('k/provider-profile/edit'), {
     data: { FirstName, LastName, MobileNumber, Address, City, ZipCode, State, CountryCode, TimeZone, Currency, CurrencySign },
   });

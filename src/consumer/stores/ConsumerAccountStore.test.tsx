@@ -135,9 +135,8 @@ describe('editProfile', () => {
       transport.on('POST c/profile/edit', answer);
       const { result } = await renderSignedIn(signedIn);
       if (saveFails) failNextSave();
-      await act(() =>
-        result.current.editProfile('Cyrus', 'Ng', '777', '3 Elm', 'Austin', '73301', 'TX', 'ca', 'America/Chicago', 'CAD'),
-      );
+      const { Country: CountryCode, ...fields } = changed;
+      await act(() => result.current.editProfile({ ...fields, CountryCode }));
 
       const request = transport.last()!;
       expect(request.headers.authorization).toBe('Bearer tok-31');
@@ -166,6 +165,20 @@ describe('editProfile', () => {
       expect(lastToast()).toEqual(toast);
     },
   );
+
+  it('merges the saved fields into the newest record, not the one the save started from', async () => {
+    const { result } = await renderSignedIn(signedIn);
+    // Another change lands while the save is on its way.
+    transport.on('POST c/profile/edit', () => {
+      result.current.setUser({ ...signedIn, Photo: 'new.jpg' });
+      return reply.ok();
+    });
+    const { Country: CountryCode, ...fields } = changed;
+    await act(() => result.current.editProfile({ ...fields, CountryCode }));
+    const expected = { ...signedIn, Photo: 'new.jpg', ...changed };
+    expect(result.current.user).toEqual(expected);
+    expect(await getUser()).toEqual(expected);
+  });
 });
 
 describe('updatePhoto', () => {

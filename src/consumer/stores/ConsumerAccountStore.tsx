@@ -16,18 +16,7 @@ export interface ConsumerAccountValue extends ConsumerAccountState {
   setUser: (user: ConsumerUser | null) => void;
   loginUser: (email: string, password: string) => Promise<void>;
   signUpUser: (record: RegistrationForm, onCreated?: () => void) => Promise<void>;
-  editProfile: (
-    FirstName: string,
-    LastName: string,
-    MobileNumber: string,
-    Address: string,
-    City: string,
-    ZipCode: string,
-    State: string,
-    CountryCode: string,
-    TimeZone: string,
-    Currency: string,
-  ) => Promise<void>;
+  editProfile: (profile: api.ConsumerProfileBody) => Promise<void>;
   updatePhoto: (Photo: string) => Promise<void>;
 }
 
@@ -57,28 +46,17 @@ export function ConsumerAccountStore({ children }: { children: ReactNode }) {
   );
 
   const editProfile = useCallback<ConsumerAccountValue['editProfile']>(
-    async (FirstName, LastName, MobileNumber, Address, City, ZipCode, State, CountryCode, TimeZone, Currency) => {
+    async (profile) => {
       const user = latest.current.user;
       if (!user) {
         Toast.error(SOMETHING_WENT_WRONG);
         return;
       }
       // The record keeps the country code under its own name, Country.
-      const fields = {
-        FirstName,
-        LastName,
-        MobileNumber,
-        Address,
-        City,
-        ZipCode,
-        State,
-        Country: CountryCode,
-        TimeZone,
-        Currency,
-      };
+      const { CountryCode, ...rest } = profile;
+      const fields = { ...rest, Country: CountryCode };
       await load({
-        request: () =>
-          api.updateProfile(FirstName, LastName, MobileNumber, Address, City, ZipCode, State, CountryCode, TimeZone, Currency),
+        request: () => api.updateProfile(profile),
         loading: accountLoading(apply),
         refused: 'error',
         otherStatus: 'error',

@@ -5,7 +5,7 @@ import { A_REGISTRATION } from '../../core/contract/testing/requestFixtures';
 import { reply, type ScriptedReply } from '../../core/http/testing/scriptedTransport';
 import { getUser, saveUser } from '../../core/storage/storage';
 import type { ProviderUser } from '../types';
-import { ProviderAccountStore, useProviderAccount } from './ProviderAccountStore';
+import { ProviderAccountStore, type ProviderAccountValue, useProviderAccount } from './ProviderAccountStore';
 import { type Shown, bearer, failNextSave, setUpStoreTests } from '../../core/stores/testing/storeTestHarness';
 
 const { transport, lastToast } = setUpStoreTests();
@@ -122,7 +122,6 @@ describe('signUpUser', () => {
   );
 });
 
-const form = ['Ann', 'Lee', '777', '2 Oak', 'Springfield', '90210', 'OR', 'us', 'America/Los_Angeles', 'USD', '$'] as const;
 const profileFields = {
   FirstName: 'Ann',
   LastName: 'Lee',
@@ -166,7 +165,7 @@ describe('submitProviderInfo', () => {
     const { result } = await renderSignedIn(signedIn);
     act(() => result.current.setStepperIndex(0));
     if (saveFails) failNextSave();
-    await act(() => result.current.submitProviderInfo(...form));
+    await act(() => result.current.submitProviderInfo(profileFields));
 
     const request = transport.last()!;
     expect(request.headers.authorization).toBe('Bearer tok-7');
@@ -199,7 +198,7 @@ describe('submitProviderInfo', () => {
 
 describe('updateAccountInfo', () => {
   const stored = { ...signedIn, Address: 'old', CurrencySign: '€', Photo: 'me.jpg' };
-  const accountForm = ['Ann', 'Lee', '2 Oak', 'Springfield', '90210', 'OR', 'us', 'America/Los_Angeles', 'USD'] as const;
+  const { MobileNumber: _mobile, CurrencySign: _currencySign, ...accountForm } = profileFields;
 
   it.each([
     {
@@ -213,7 +212,7 @@ describe('updateAccountInfo', () => {
     transport.on('POST k/provider-profile/edit', answer);
     const { result } = await renderSignedIn(stored);
     if (saveFails) failNextSave();
-    await act(() => result.current.updateAccountInfo(...accountForm));
+    await act(() => result.current.updateAccountInfo(accountForm));
 
     // The stored mobile number always goes out; a currency sign that was not given does not.
     expect(transport.last()!.rawBody).toBe(
@@ -245,11 +244,34 @@ describe('updateAccountInfo', () => {
   it('keeps a currency sign that was sent with the change', async () => {
     transport.on('POST k/provider-profile/edit', reply.ok());
     const { result } = await renderSignedIn(stored);
-    await act(() => result.current.updateAccountInfo(...accountForm, '$'));
+    await act(() => result.current.updateAccountInfo({ ...accountForm, CurrencySign: '$' }));
 
     expect(transport.last()!.body).toMatchObject({ data: { CurrencySign: '$' } });
     expect(result.current.user?.CurrencySign).toBe('$');
     expect(await getUser()).toMatchObject({ CurrencySign: '$', MobileNumber: '555' });
+  });
+});
+
+describe('a profile save', () => {
+  it.each([
+    { name: 'submitProviderInfo', save: (store: ProviderAccountValue) => store.submitProviderInfo(profileFields) },
+    {
+      name: 'updateAccountInfo',
+      save: (store: ProviderAccountValue) => {
+        const { MobileNumber: _mobile, ...fields } = profileFields;
+        return store.updateAccountInfo(fields);
+      },
+    },
+  ])('by $name merges into the newest record, not the one it started from', async ({ save }) => {
+    const { result } = await renderSignedIn(signedIn);
+    // Another change lands while the save is on its way.
+    transport.on('POST k/provider-profile/edit', () => {
+      result.current.setUser({ ...signedIn, Photo: 'new.jpg' });
+      return reply.ok();
+    });
+    await act(() => save(result.current));
+    expect(result.current.user).toMatchObject({ Photo: 'new.jpg', City: 'Springfield', State: 'OR' });
+    expect(await getUser()).toMatchObject({ Photo: 'new.jpg', City: 'Springfield', State: 'OR' });
   });
 });
 

@@ -13,37 +13,38 @@ import type { RegistrationRecord } from '../api';
 import type { ProviderUser } from '../types';
 import { initialProviderAccountState, providerAccountReducer, type ProviderAccountState } from './providerAccountReducer';
 
+/** The profile as the wizard's first step edits it, under the record's names (the country code is `Country`). */
+export interface ProviderProfileFields {
+  FirstName: string;
+  LastName: string;
+  MobileNumber: string;
+  Address: string;
+  City: string;
+  ZipCode: string;
+  State: string;
+  Country: string;
+  TimeZone: string;
+  Currency: string;
+  CurrencySign: string;
+}
+
+export type AccountFields = Omit<ProviderProfileFields, 'MobileNumber' | 'CurrencySign'> & { CurrencySign?: string };
+
+/** The request body of a profile: the record's `Country` goes out as `CountryCode`. */
+const bodyOf = ({ Country, ...fields }: Partial<ProviderProfileFields>): api.ProviderProfileBody => ({
+  ...fields,
+  CountryCode: Country,
+});
+
 export interface ProviderAccountValue extends ProviderAccountState {
   setUser: (user: ProviderUser | null) => void;
   loginUser: (email: string, password: string) => Promise<void>;
   signUpUser: (record: RegistrationRecord, onCreated?: () => void) => Promise<void>;
   setStepperIndex: (index: number | null) => void;
-  submitProviderInfo: (
-    FirstName: string,
-    LastName: string,
-    MobileNumber: string,
-    Address: string,
-    City: string,
-    ZipCode: string,
-    State: string,
-    Country: string,
-    TimeZone: string,
-    Currency: string,
-    CurrencySign: string,
-  ) => Promise<void>;
+  submitProviderInfo: (fields: ProviderProfileFields) => Promise<void>;
   submitProviderType: (type: number) => Promise<void>;
-  updateAccountInfo: (
-    FirstName: string,
-    LastName: string,
-    Address: string,
-    City: string,
-    ZipCode: string,
-    State: string,
-    Country: string,
-    TimeZone: string,
-    Currency: string,
-    CurrencySign?: string,
-  ) => Promise<void>;
+  /** The mobile number is not edited there; a currency sign is kept only when given. */
+  updateAccountInfo: (fields: AccountFields) => Promise<void>;
   updatePhoto: (Photo: string) => Promise<void>;
   /** Resolves once it has ended, whatever the outcome: true when the new status is stored. */
   finishWizard: (status: number) => Promise<boolean>;
@@ -55,7 +56,7 @@ export { useProviderAccount };
 export { ACCOUNT_CREATED, ACCOUNT_UPDATED, EMAIL_TAKEN, INACTIVE_ACCOUNT, LOGGED_IN } from '../../core/stores/accountOperations';
 
 /** Lays the given fields over the record; a value that was not given (and so not sent) stays as it was. */
-function overlay(user: ProviderUser, fields: Partial<ProviderUser>): ProviderUser {
+function overlay(user: ProviderUser, fields: Partial<ProviderProfileFields>): ProviderUser {
   const next: ProviderUser = { ...user };
   for (const [key, value] of Object.entries(fields)) if (value !== undefined) next[key] = value;
   return next;
@@ -117,35 +118,9 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
   );
 
   const submitProviderInfo = useCallback<ProviderAccountValue['submitProviderInfo']>(
-    async (FirstName, LastName, MobileNumber, Address, City, ZipCode, State, Country, TimeZone, Currency, CurrencySign) => {
-      const fields = {
-        FirstName,
-        LastName,
-        MobileNumber,
-        Address,
-        City,
-        ZipCode,
-        State,
-        Country,
-        TimeZone,
-        Currency,
-        CurrencySign,
-      };
+    async (fields) => {
       await saveProfile(
-        () =>
-          api.updateProviderInfo(
-            FirstName,
-            LastName,
-            MobileNumber,
-            Address,
-            City,
-            ZipCode,
-            State,
-            Country,
-            TimeZone,
-            Currency,
-            CurrencySign,
-          ),
+        () => api.updateProviderInfo(bodyOf(fields)),
         (user) => overlay(user, fields),
         firstMessage,
         () => apply({ type: 'PROVIDER_INFO_UPDATED' }),
@@ -155,24 +130,10 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
   );
 
   const updateAccountInfo = useCallback<ProviderAccountValue['updateAccountInfo']>(
-    async (FirstName, LastName, Address, City, ZipCode, State, Country, TimeZone, Currency, CurrencySign) => {
+    async (fields) => {
       // The mobile number is not editable here: the stored one is always sent and kept.
-      const fields = { FirstName, LastName, Address, City, ZipCode, State, Country, TimeZone, Currency, CurrencySign };
       await saveProfile(
-        (user) =>
-          api.updateProviderInfo(
-            FirstName,
-            LastName,
-            user.MobileNumber,
-            Address,
-            City,
-            ZipCode,
-            State,
-            Country,
-            TimeZone,
-            Currency,
-            CurrencySign,
-          ),
+        (user) => api.updateProviderInfo(bodyOf({ ...fields, MobileNumber: user.MobileNumber })),
         (user) => overlay(user, fields),
         () => ACCOUNT_UPDATED,
       );

@@ -13,19 +13,19 @@ export function ProviderInfoStep() {
 
   const save = useCallback(
     (values: ProfileFormValues) =>
-      submitProviderInfo(
-        values.firstName,
-        values.lastName,
-        values.mobile,
-        values.address,
-        values.city,
-        values.zip,
-        values.state,
-        values.countryCode,
-        values.selectedTimeZone,
-        values.selectedCurrency,
-        values.currencySign,
-      ),
+      submitProviderInfo({
+        FirstName: values.firstName,
+        LastName: values.lastName,
+        MobileNumber: values.mobile,
+        Address: values.address,
+        City: values.city,
+        ZipCode: values.zip,
+        State: values.state,
+        Country: values.countryCode,
+        TimeZone: values.selectedTimeZone,
+        Currency: values.selectedCurrency,
+        CurrencySign: values.currencySign,
+      }),
     [submitProviderInfo],
   );
 

@@ -12,18 +12,18 @@ export function ProfileScreen() {
   const save = useCallback(
     // The consumer has no currency sign of its own: the form asks for one, and it is not sent.
     (values: ProfileFormValues) =>
-      editProfile(
-        values.firstName,
-        values.lastName,
-        values.mobile,
-        values.address,
-        values.city,
-        values.zip,
-        values.state,
-        values.countryCode,
-        values.selectedTimeZone,
-        values.selectedCurrency,
-      ),
+      editProfile({
+        FirstName: values.firstName,
+        LastName: values.lastName,
+        MobileNumber: values.mobile,
+        Address: values.address,
+        City: values.city,
+        ZipCode: values.zip,
+        State: values.state,
+        CountryCode: values.countryCode,
+        TimeZone: values.selectedTimeZone,
+        Currency: values.selectedCurrency,
+      }),
     [editProfile],
   );
 

@@ -15,18 +15,18 @@ export function AccountScreen({ navigation }: ProviderMainScreenProps<'Account'>
   // The form shows and requires the currency sign, so it is saved too.
   const save = useCallback(
     (values: ProfileFormValues) =>
-      updateAccountInfo(
-        values.firstName,
-        values.lastName,
-        values.address,
-        values.city,
-        values.zip,
-        values.state,
-        values.countryCode,
-        values.selectedTimeZone,
-        values.selectedCurrency,
-        values.currencySign,
-      ),
+      updateAccountInfo({
+        FirstName: values.firstName,
+        LastName: values.lastName,
+        Address: values.address,
+        City: values.city,
+        ZipCode: values.zip,
+        State: values.state,
+        Country: values.countryCode,
+        TimeZone: values.selectedTimeZone,
+        Currency: values.selectedCurrency,
+        CurrencySign: values.currencySign,
+      }),
     [updateAccountInfo],
   );
 
