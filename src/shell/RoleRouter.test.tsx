@@ -5,9 +5,12 @@ import { Pressable, Text } from 'react-native';
 import { ConsumerAccountStore } from '../consumer/stores/ConsumerAccountStore';
 import { PartnerAccountStore } from '../partner/stores/PartnerAccountStore';
 import { ProviderAccountStore } from '../provider/stores/ProviderAccountStore';
+import * as transport from '../core/http/transport';
 import { hasAuthToken, setAuthToken } from '../core/http/transport';
-import { RoleRouter, SPLASH_EXTRA_MS } from './RoleRouter';
+import * as storage from '../core/storage/storage';
 import { logout } from '../core/storage/storage';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { RoleRouter, SPLASH_EXTRA_MS } from './RoleRouter';
 
 // The workspaces stand in as one line and a sign-out row: this test is about the choice between them.
 function mockSlot(name: string, useAccount: () => { setUser: Parameters<typeof logout>[0] }) {
@@ -50,7 +53,9 @@ function renderApp() {
     <PartnerAccountStore>
       <ConsumerAccountStore>
         <ProviderAccountStore>
-          <RoleRouter />
+          <AppErrorBoundary>
+            <RoleRouter />
+          </AppErrorBoundary>
         </ProviderAccountStore>
       </ConsumerAccountStore>
     </PartnerAccountStore>,
@@ -73,6 +78,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const record = (AppUserType: string) => JSON.stringify({ FirstName: 'Ann', Token: 't-1', AppUserType });
@@ -85,10 +91,35 @@ it.each([
   ['a lower-case role', 'sign-in', record('provider'), false],
   ['no record', 'sign-in', null, false],
   ['a record that is not JSON', 'sign-in', '{"AppUserType": "Provi', false],
+  ['a provider without a token', 'sign-in', JSON.stringify({ FirstName: 'Ann', AppUserType: 'Provider' }), false],
+  [
+    'a consumer whose name is a number',
+    'sign-in',
+    JSON.stringify({ FirstName: 7, Token: 't-1', AppUserType: 'Consumer' }),
+    false,
+  ],
 ])('a stored record of %s opens %s', async (_case, shown, stored, withToken) => {
   await startWith(stored);
   expect(screen.getByText(shown)).toBeTruthy();
   expect(hasAuthToken()).toBe(withToken);
+});
+
+it('starts signed out when the stored user cannot be read', async () => {
+  jest.spyOn(storage, 'getUser').mockRejectedValue(new Error('storage locked'));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await startWith(null);
+  expect(screen.getByText('sign-in')).toBeTruthy();
+});
+
+it('shows the error screen when taking the stored user fails', async () => {
+  jest.spyOn(transport, 'setAuthToken').mockImplementation(() => {
+    throw new Error('no header');
+  });
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await startWith(record('Provider'));
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(screen.queryByText('provider workspace')).toBeNull();
 });
 
 it('keeps the splash a full second after an instant read', async () => {

@@ -2,6 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 
 import { AuthStack } from '../auth/AuthStack';
+import { log } from '../core/log';
 import { APP_USER_TYPE } from '../core/roles';
 import { applyDocumentTitle } from '../core/navigation/applyDocumentTitle';
 import { APP_TITLE, titleForState } from '../core/navigation/screenTitles';
@@ -37,6 +38,8 @@ export function RoleRouter() {
   const consumer = useConsumerAccount();
   const partner = usePartnerAccount();
   const [loading, setLoading] = useState(true);
+  // A start-up fault is thrown while rendering, so the app's error screen shows it.
+  const [fault, setFault] = useState<{ error: unknown } | null>(null);
   const { setUser: setProvider } = provider;
   const { setUser: setConsumer } = consumer;
   const { setUser: setPartner } = partner;
@@ -44,13 +47,22 @@ export function RoleRouter() {
   useEffect(() => {
     let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    getUser().then((record) => {
-      if (!active) return;
-      if (record?.AppUserType === APP_USER_TYPE.PROVIDER) setProvider(record);
-      else if (record?.AppUserType === APP_USER_TYPE.CONSUMER) setConsumer(record);
-      else if (record?.AppUserType === APP_USER_TYPE.PARTNER) setPartner(record);
-      timer = setTimeout(() => setLoading(false), SPLASH_EXTRA_MS);
-    });
+    getUser()
+      .catch((error: unknown) => {
+        // A record that cannot be read is a signed-out start: the intro.
+        log('the stored user could not be read', error);
+        return null;
+      })
+      .then((record) => {
+        if (!active) return;
+        if (record?.AppUserType === APP_USER_TYPE.PROVIDER) setProvider(record);
+        else if (record?.AppUserType === APP_USER_TYPE.CONSUMER) setConsumer(record);
+        else if (record?.AppUserType === APP_USER_TYPE.PARTNER) setPartner(record);
+        timer = setTimeout(() => setLoading(false), SPLASH_EXTRA_MS);
+      })
+      .catch((error: unknown) => {
+        if (active) setFault({ error });
+      });
     return () => {
       active = false;
       if (timer) clearTimeout(timer);
@@ -67,6 +79,7 @@ export function RoleRouter() {
     applyDocumentTitle(title !== APP_TITLE ? title : titleForState(addressState(linking), titles));
   };
 
+  if (fault) throw fault.error;
   if (loading) return <SplashScreen />;
   seedBrowserHistory(linking);
   const Stack = WORKSPACES[workspace];

@@ -42,6 +42,16 @@ describe('the stored user', () => {
     expect(await getUser()).toBeNull();
   });
 
+  it.each([
+    ['no role', { ...record, AppUserType: undefined }],
+    ['a role the app does not have', { ...record, AppUserType: 'Admin' }],
+    ['no token', { ...record, Token: undefined }],
+    ['a name that is not text', { ...record, FirstName: 7 }],
+  ])('reads a record with %s as signed out', async (_case, stored) => {
+    await AsyncStorage.setItem(USER_KEY, JSON.stringify(stored));
+    expect(await getUser()).toBeNull();
+  });
+
   it('is gone after logout, token included, and the role store is told', async () => {
     await saveUser(record);
     const setUser = jest.fn();

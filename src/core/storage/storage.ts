@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { z } from 'zod';
 
+import { consumerUserSchema } from '../contract/consumer';
+import { partnerUserSchema } from '../contract/partner';
+import { providerUserSchema } from '../contract/provider';
 import type { User } from '../contract/user';
 import { endSession } from '../http/transport';
 import { sealUser, unsealUser, wipeVault } from './tokenVault';
@@ -59,14 +63,28 @@ export async function saveUser(user: User): Promise<boolean> {
   }
 }
 
+/** What a stored record of each role must hold to sign in with. */
+const ROLE_SCHEMAS = new Map<unknown, z.ZodType<User>>([
+  ['Provider', providerUserSchema],
+  ['Consumer', consumerUserSchema],
+  ['Partner', partnerUserSchema],
+]);
+
+/**
+ * The signed-in record, checked against its role's schema: one of no known role, or that does not fit
+ * (no token, a field of the wrong kind), reads as signed out.
+ */
 export async function getUser(): Promise<User | null> {
-  const record = await getObject<User>(USER_KEY);
-  if (!record || Array.isArray(record)) return null;
+  const stored = await getObject<User>(USER_KEY);
+  if (!stored || Array.isArray(stored)) return null;
+  let record: User;
   try {
-    return await unsealUser(record);
+    record = await unsealUser(stored);
   } catch {
-    return record;
+    record = stored;
   }
+  const checked = ROLE_SCHEMAS.get(record.AppUserType)?.safeParse(record);
+  return checked?.success ? checked.data : null;
 }
 
 export function logout(setUser: (user: User | null) => void): void {
