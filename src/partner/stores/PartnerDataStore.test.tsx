@@ -109,6 +109,22 @@ describe('submitApprove', () => {
     },
   );
 
+  it('is busy while the approval is out', async () => {
+    let release: (reply: ApiResponse) => void = () => undefined;
+    jest.spyOn(PartnerApi, 'approve').mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const { result } = renderStore();
+    let approving: Promise<void> = Promise.resolve();
+    act(() => {
+      approving = result.current.submitApprove(40);
+    });
+    expect(result.current.loading).toBe(true);
+    await act(async () => {
+      release({ Status: 1 });
+      await approving;
+    });
+    expect(result.current.loading).toBe(false);
+  });
+
   it('works without a callback', async () => {
     transport.on('p/temp/approve', reply.ok());
     const { result } = renderStore();

@@ -43,6 +43,17 @@ describe('providerDataReducer', () => {
     expect(state.ProviderReviews).toEqual([]);
   });
 
+  it('a saved week replaces the synced one and leaves the rest; a later sync brings its own', () => {
+    const saved = { AvailabilityType: 0, AvailabilityInfo: [] };
+    const synced = replay([{ type: 'PROVIDER_DATA', payload: sync }]);
+    const state = replay([{ type: 'SET_AVAILABILITY', payload: saved }], synced);
+    expect(state).toEqual({ ...synced, ProviderAvailability: saved });
+    expect(replay([{ type: 'PROVIDER_DATA', payload: sync }], state).ProviderAvailability).toEqual({
+      AvailabilityInfo: week,
+      AvailabilityType: 1,
+    });
+  });
+
   it('a new service comes first; an edit replaces the whole list', () => {
     const added = replay([
       { type: 'PROVIDER_DATA', payload: sync },
