@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { ApiResponse } from '../core/contract/apiResponse';
 import { reply, type ScriptedReply } from '../core/http/testing/scriptedTransport';
 import { setUpStoreTests } from '../core/stores/testing/storeTestHarness';
-import { ConsumerMessengerStore, FAILED_TO_GET_MESSAGES, useConsumerMessenger } from './consumer/ConsumerMessengerStore';
+import { ConsumerMessengerStore, useConsumerMessenger } from './consumer/ConsumerMessengerStore';
 import { ProviderMessengerStore, useProviderMessenger } from './provider/ProviderMessengerStore';
 import { consumerEndpoints, providerEndpoints } from './testing/chatEndpoints';
 
@@ -122,8 +122,8 @@ describe('ConsumerMessengerStore', () => {
   });
 
   it.each([
-    { name: 'is refused', answer: reply.status(0, ['No']), toast: ['warning', FAILED_TO_GET_MESSAGES] },
-    { name: 'gets another status', answer: reply.status(2), toast: ['warning', FAILED_TO_GET_MESSAGES] },
+    { name: 'is refused', answer: reply.status(0, ['No']), toast: ['warning', 'Failed to get messages!'] },
+    { name: 'gets another status', answer: reply.status(2), toast: ['warning', 'Failed to get messages!'] },
     { name: 'fails', answer: reply.networkError(), toast: SOMETHING },
   ] satisfies { name: string; answer: ScriptedReply; toast: string[] }[])(
     'a load that $name shows an empty list, never the conversation opened before',

@@ -7,7 +7,7 @@ import { Currencies, type CurrencyEntry } from '../reference/Currencies';
 import { loadFlag } from '../reference/Flag';
 import type { ActionSheetItemProps } from '../sheets/ActionSheetItem';
 import { renderWithTheme } from '../testing/renderWithTheme';
-import { FILL_ALL_PROFILE_FIELDS, ProfileForm } from './ProfileForm';
+import { ProfileForm } from './ProfileForm';
 
 const record = {
   FirstName: 'Ann',
@@ -74,7 +74,7 @@ describe('ProfileForm', () => {
     const onSave = jest.fn();
     renderWithTheme(<ProfileForm user={{ ...record, ...change }} submitButtonText="Next" onSave={onSave} />);
     save();
-    expect(warning).toHaveBeenCalledWith(FILL_ALL_PROFILE_FIELDS);
+    expect(warning).toHaveBeenCalledWith('Please fill all the fields');
     expect(onSave).not.toHaveBeenCalled();
   });
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiResponse } from '../../core/contract/apiResponse';
-import { SOMETHING_WENT_WRONG, Toast } from '../feedback/Toast';
+import { Toast } from '../feedback/Toast';
 import { photoForm } from '../media/photoForm';
 import { type PhotoPick, pickPhoto } from '../media/photoLibrary';
 import { renderWithTheme } from '../testing/renderWithTheme';
-import { PHOTO_FAILED, PHOTO_REFUSED, PHOTO_UPDATED, ProfilePhotoEditor } from './ProfilePhotoEditor';
+import { ProfilePhotoEditor } from './ProfilePhotoEditor';
 
 jest.mock('../media/photoLibrary', () => ({ ...jest.requireActual('../media/photoLibrary'), pickPhoto: jest.fn() }));
 jest.mock('../media/photoForm', () => ({ photoForm: jest.fn() }));
@@ -57,24 +57,31 @@ describe('ProfilePhotoEditor', () => {
     expect(uploadProfilePhoto).toHaveBeenCalledWith(form);
     expect(submitProfilePhoto).toHaveBeenCalledWith({ data: { Photo: 'stored.jpg' } });
     expect(updatePhoto).toHaveBeenCalledWith('http://host/uploads/stored.jpg');
-    expect(toasts.success).toHaveBeenCalledWith(PHOTO_UPDATED);
+    expect(toasts.success).toHaveBeenCalledWith('Profile Photo updated!');
     expect(toasts.error).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a cancelled pick', { kind: 'cancelled' }, undefined, undefined, null, false],
-    ['a picker error', { kind: 'error' }, undefined, undefined, SOMETHING_WENT_WRONG, false],
+    ['a picker error', { kind: 'error' }, undefined, undefined, 'Something went wrong!', false],
     ['an upload answered with another status', picked, { Status: 0 }, undefined, null, true],
-    ['a refused submission', picked, { Status: 1, FileName: 'f.jpg' }, { Status: 0 }, PHOTO_REFUSED, true],
-    ['a failed upload', picked, new Error('offline'), undefined, PHOTO_FAILED, true],
-    ['a failed submission', picked, { Status: 1, FileName: 'f.jpg' }, new Error('offline'), PHOTO_FAILED, true],
-    ['an upload answer without a file name', picked, { Status: 1 }, undefined, PHOTO_FAILED, true],
+    ['a refused submission', picked, { Status: 1, FileName: 'f.jpg' }, { Status: 0 }, 'Could not updated Profile Photo!', true],
+    ['a failed upload', picked, new Error('offline'), undefined, 'Error updating Profile Photo!', true],
+    [
+      'a failed submission',
+      picked,
+      { Status: 1, FileName: 'f.jpg' },
+      new Error('offline'),
+      'Error updating Profile Photo!',
+      true,
+    ],
+    ['an upload answer without a file name', picked, { Status: 1 }, undefined, 'Error updating Profile Photo!', true],
     [
       'a submission without the new address',
       picked,
       { Status: 1, FileName: 'f.jpg' },
       { Status: 1, Data: {} },
-      PHOTO_FAILED,
+      'Error updating Profile Photo!',
       true,
     ],
   ] satisfies [string, PhotoPick, Reply | undefined, Reply | undefined, string | null, boolean][])(

@@ -5,7 +5,7 @@ import type { User } from '../contract/user';
 import { reply } from '../http/testing/scriptedTransport';
 import { get, post } from '../http/transport';
 import { getUser, saveUser } from '../storage/storage';
-import { SESSION_ENDED } from './accountOperations';
+
 import { reduceAccount, type AccountState } from './accountReducer';
 import { bearer, setUpStoreTests } from './testing/storeTestHarness';
 import { useAccountCore } from './useAccountCore';
@@ -34,7 +34,7 @@ describe('a token the server no longer accepts', () => {
     expect(other.result.current.state.user).toBeNull();
     expect(bearer()).toBeUndefined();
     await waitFor(async () => expect(await getUser()).toBeNull());
-    expect(lastToast()).toEqual(['warning', SESSION_ENDED]);
+    expect(lastToast()).toEqual(['warning', 'Your session has ended. Please sign in again.']);
   });
 
   it('is not what a refused sign-in means', async () => {

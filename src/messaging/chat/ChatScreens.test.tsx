@@ -8,7 +8,7 @@ import { reply, type ScriptedReply } from '../../core/http/testing/scriptedTrans
 import { setUpStoreTests } from '../../core/stores/testing/storeTestHarness';
 import { appTheme } from '../../core/theme/theme';
 import { ChatScreen as ConsumerChatScreen } from '../consumer/ChatScreen';
-import { ConsumerMessengerStore, FAILED_TO_GET_MESSAGES } from '../consumer/ConsumerMessengerStore';
+import { ConsumerMessengerStore } from '../consumer/ConsumerMessengerStore';
 import { ConsumerSocketChannel } from '../consumer/ConsumerSocketChannel';
 import { ChatScreen as ProviderChatScreen } from '../provider/ChatScreen';
 import { MessengerScreen } from '../provider/MessengerScreen';
@@ -17,11 +17,6 @@ import { ProviderSocketChannel } from '../provider/ProviderSocketChannel';
 import { consumerEndpoints, providerEndpoints } from '../testing/chatEndpoints';
 import { type FakeSocket, lastSocket } from '../testing/fakeSocketIo';
 import type { MessageRecord } from '../types';
-import { CONVERSATION_NOT_FOUND } from './ChatView';
-import { CONNECTION_TEXT } from './ConnectionNotice';
-import { DELIVERY_TEXT } from './MessageBubble';
-import { MESSAGE_TOO_LONG } from './messageLimits';
-import { MESSAGE_PLACEHOLDER } from './MessageInput';
 
 const { transport, lastToast } = setUpStoreTests();
 
@@ -130,7 +125,7 @@ const bubbleTexts = () =>
     .reverse();
 
 function type(text: string) {
-  fireEvent.changeText(screen.getByPlaceholderText(MESSAGE_PLACEHOLDER), text);
+  fireEvent.changeText(screen.getByPlaceholderText('Type Your Message...'), text);
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 }
 
@@ -199,21 +194,38 @@ describe('provider Chat', () => {
     expect(bubbleTexts()).toEqual(['from Liam']);
   });
 
+  it('keeps a message written while the socket confirms its join, once the history has replaced the list', async () => {
+    transport.on('POST k/provider-messenger/messages', reply.ok([message(1, 'Hi Maya')]));
+    const socket = renderStack(asProvider, { Start: Start as ComponentType, Chat: ProviderChatScreen }, { item: withLiam });
+    await act(async () => socket.serverAccepts());
+    fireEvent.press(screen.getByRole('button', { name: 'Open chat' }));
+    await act(async () => socket.serverAnswers('OpenMessenger_Messages'));
+    await settle();
+    // The history is read; the second join, the confirmation, waits for its answer.
+    expect(historyReads()).toBe(1);
+    expect(socket.sent.filter((entry) => entry.event === 'OpenMessenger_Messages' && entry.answer)).toHaveLength(1);
+    type('written meanwhile');
+    // Stored by the server after the history was read, so neither the history nor the outbox holds it.
+    await act(async () => socket.serverAnswers('SendMessage'));
+    await answerJoins(socket);
+    expect(bubbleTexts()).toEqual(['Hi Maya', 'written meanwhile']);
+  });
+
   it('marks a message the server refuses as not sent, with its sentence', async () => {
     const socket = await openProviderChat(reply.ok([]));
     type('one too many');
-    expect(within(screen.getByTestId('message-bubble')).getByText(DELIVERY_TEXT.waiting)).toBeTruthy();
+    expect(within(screen.getByTestId('message-bubble')).getByText('Waiting to send')).toBeTruthy();
     await act(async () => socket.serverAnswers('SendMessage', { Status: 0, Message: ['Please wait a moment.'] }));
     expect(lastToast()).toEqual(['warning', 'Please wait a moment.']);
-    expect(within(screen.getByTestId('message-bubble')).getByText(DELIVERY_TEXT.failed)).toBeTruthy();
+    expect(within(screen.getByTestId('message-bubble')).getByText('Not sent')).toBeTruthy();
   });
 
   it('sends no message longer than the server takes, and marks it as not sent', async () => {
     const socket = await openProviderChat(reply.ok([]));
     type('x'.repeat(70_000));
     expect(socket.sentOf('SendMessage')).toHaveLength(0);
-    expect(lastToast()).toEqual(['warning', MESSAGE_TOO_LONG]);
-    expect(within(screen.getByTestId('message-bubble')).getByText(DELIVERY_TEXT.failed)).toBeTruthy();
+    expect(lastToast()).toEqual(['warning', 'The message can be at most 5000 characters long.']);
+    expect(within(screen.getByTestId('message-bubble')).getByText('Not sent')).toBeTruthy();
   });
 
   it('keeps a message written offline on the device: after a remount it is shown waiting and sent once', async () => {
@@ -221,14 +233,14 @@ describe('provider Chat', () => {
     let socket = renderStack(asProvider, { Chat: ProviderChatScreen }, { item: withLiam });
     await settle();
     type('written offline');
-    expect(screen.getByText(DELIVERY_TEXT.waiting)).toBeTruthy();
+    expect(screen.getByText('Waiting to send')).toBeTruthy();
     await settle();
     screen.unmount();
 
     socket = renderStack(asProvider, { Chat: ProviderChatScreen }, { item: withLiam });
     await settle();
     expect(bubbleTexts()).toEqual(['written offline']);
-    expect(screen.getByText(DELIVERY_TEXT.waiting)).toBeTruthy();
+    expect(screen.getByText('Waiting to send')).toBeTruthy();
     await act(async () => socket.serverAccepts());
     const [sent] = socket.sentOf('SendMessage') as { ClientKey: string }[];
     transport.on(
@@ -239,7 +251,7 @@ describe('provider Chat', () => {
     await answerJoins(socket);
     expect(socket.sentOf('SendMessage')).toHaveLength(1);
     expect(bubbleTexts()).toEqual(['written offline']);
-    expect(screen.queryByText(DELIVERY_TEXT.waiting)).toBeNull();
+    expect(screen.queryByText('Waiting to send')).toBeNull();
   });
 
   it('sends nothing for an empty input, sends blanks, and shows a first message at the bottom', async () => {
@@ -272,7 +284,7 @@ describe('provider Chat', () => {
       },
     ]);
     expect(bubbleTexts()).toEqual(['   ', 'See you at nine']);
-    expect(screen.getByPlaceholderText(MESSAGE_PLACEHOLDER).props.value).toBe('');
+    expect(screen.getByPlaceholderText('Type Your Message...').props.value).toBe('');
     expect(lastToast()).toBeNull();
   });
 
@@ -280,7 +292,7 @@ describe('provider Chat', () => {
     const before = message(1, 'before');
     const socket = await openProviderChat(reply.ok([before]));
     await act(async () => socket.serverDrops());
-    expect(screen.getByText(CONNECTION_TEXT.reconnecting)).toBeTruthy();
+    expect(screen.getByText('Reconnecting… Messages you send now go out once the connection is back.')).toBeTruthy();
 
     type('while away');
     expect(bubbleTexts()).toEqual(['before', 'while away']);
@@ -298,7 +310,7 @@ describe('provider Chat', () => {
     await answerJoins(socket);
 
     expect(bubbleTexts()).toEqual(['before', 'missed one', 'missed two', 'while away', 'just now']);
-    expect(screen.queryByText(CONNECTION_TEXT.reconnecting)).toBeNull();
+    expect(screen.queryByText('Reconnecting… Messages you send now go out once the connection is back.')).toBeNull();
     expect(historyReads()).toBe(2);
   });
 
@@ -311,7 +323,7 @@ describe('provider Chat', () => {
 
     renderStack(asProvider, { Chat: ProviderChatScreen }, { item: { MessengerToken: 'gone' } });
     await settle();
-    expect(screen.getByText(CONVERSATION_NOT_FOUND)).toBeTruthy();
+    expect(screen.getByText('This conversation could not be found.')).toBeTruthy();
   });
 });
 
@@ -348,8 +360,8 @@ describe('consumer Chat', () => {
     const socket = renderStack(asConsumer, { Chat: ConsumerChatScreen }, { item: withMaya });
     await act(async () => socket.serverAccepts());
     await answerJoins(socket);
-    expect(screen.getByPlaceholderText(MESSAGE_PLACEHOLDER)).toBeTruthy();
-    expect(lastToast()).toEqual(['warning', FAILED_TO_GET_MESSAGES]);
+    expect(screen.getByPlaceholderText('Type Your Message...')).toBeTruthy();
+    expect(lastToast()).toEqual(['warning', 'Failed to get messages!']);
     type('Hello?');
     expect(bubbleTexts()).toEqual(['Hello?']);
   });
@@ -357,7 +369,7 @@ describe('consumer Chat', () => {
   it('says so while offline, loads the history anyway and catches up once connected', async () => {
     transport.on('POST c/messenger/messages', reply.ok([message(0, 'older')]));
     const socket = renderStack(asConsumer, { Chat: ConsumerChatScreen }, { item: withMaya });
-    expect(screen.getByText(CONNECTION_TEXT.connecting)).toBeTruthy();
+    expect(screen.getByText('Connecting…')).toBeTruthy();
     await settle();
     expect(screen.getByText('older')).toBeTruthy();
     expect(socket.sentOf('OpenMessenger_Messages')).toEqual([]);

@@ -10,7 +10,7 @@ import {
   settleSheet,
   setUpScreenHarness,
 } from '../testing/consumerScreenHarness';
-import { CHOOSE_DATE_FIRST, ProviderProfileScreen, TASK_ASSIGNED } from './ProviderProfileScreen';
+import { ProviderProfileScreen } from './ProviderProfileScreen';
 
 jest.mock('./StartDateField', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
@@ -106,13 +106,13 @@ describe('assigning a task', () => {
     await openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await settleSheet();
-    expect(harness.toasts).toEqual([['warning', CHOOSE_DATE_FIRST]]);
+    expect(harness.toasts).toEqual([['warning', 'Please select a date first!']]);
     expect(sheetShown()).toBe(false);
     expect(harness.transport.requests.map((request) => request.path)).not.toContain('c/add-order');
   });
 
   it.each([
-    ['assigned', reply.ok(), [['success', TASK_ASSIGNED]]],
+    ['assigned', reply.ok(), [['success', 'The task has been assigned succesfully!']]],
     [
       'refused',
       reply.status(0, ['This service is not available any more.']),
