@@ -75,19 +75,19 @@ describe('the onboarding provider, through the wizard and the service editor', (
 
   it('saves the profile step, kept under the names the record uses', async () => {
     ok(
-      await api.updateProviderInfo(
-        'Omar',
-        'Haddad',
-        '+1 512 555 0147',
-        '802 Congress Ave',
-        'Austin',
-        '73302',
-        'Texas',
-        'us',
-        'America/Chicago',
-        'USD',
-        '$',
-      ),
+      await api.updateProviderInfo({
+        FirstName: 'Omar',
+        LastName: 'Haddad',
+        MobileNumber: '+1 512 555 0147',
+        Address: '802 Congress Ave',
+        City: 'Austin',
+        ZipCode: '73302',
+        State: 'Texas',
+        CountryCode: 'us',
+        TimeZone: 'America/Chicago',
+        Currency: 'USD',
+        CurrencySign: '$',
+      }),
     );
     const { info } = await synced();
     assert.deepEqual(
