@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { SOMETHING_WENT_WRONG, Toast } from '../../components';
-import { isStatus } from '../../core/contract/apiResponse';
 import { providerServicesReplySchema } from '../../core/contract/providerViews';
 import { sameId } from '../../core/contract/values';
+import { useRequest } from '../../core/stores/useRequest';
 import { getProviderInfo } from '../api';
 import { useOptionalProviderData } from '../stores/ProviderDataStore';
 import type { ProviderService } from '../types';
@@ -28,33 +27,20 @@ export function useServiceRecord(param: ProviderService | undefined, attempt = 0
   // Each answer is kept with the look-up it answers; a newer look-up shows the loader until its own.
   const lookup = `${String(id)}:${attempt}`;
   const [answer, setAnswer] = useState<{ lookup: string; record: ServiceRecord } | null>(null);
+  const { run } = useRequest({ latestOnly: true });
 
   useEffect(() => {
     if (!needsFetch) return;
-    let active = true;
-    const setFetched = (record: ServiceRecord) => setAnswer({ lookup, record });
-    getProviderInfo().then(
-      (reply) => {
-        if (!active) return;
-        const data = isStatus(reply.Status, 1) ? providerServicesReplySchema.safeParse(reply.Data) : null;
-        if (!data?.success) {
-          if (data) Toast.error(SOMETHING_WENT_WRONG);
-          setFetched({ kind: 'unavailable' });
-          return;
-        }
-        const found = data.data.ProviderServices.find((service) => sameId(service.ProviderServiceId, id));
-        setFetched(found ? { kind: 'ready', service: found as ProviderService } : { kind: 'missing' });
-      },
-      () => {
-        if (!active) return;
-        Toast.error(SOMETHING_WENT_WRONG);
-        setFetched({ kind: 'unavailable' });
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [id, lookup, needsFetch]);
+    run({ request: getProviderInfo, schema: providerServicesReplySchema }).then((outcome) => {
+      if (!outcome.ok && outcome.failure === 'stale') return;
+      const found = outcome.ok
+        ? outcome.data.ProviderServices.find((service) => sameId(service.ProviderServiceId, id))
+        : undefined;
+      let record: ServiceRecord = { kind: 'unavailable' };
+      if (outcome.ok) record = found ? { kind: 'ready', service: found as ProviderService } : { kind: 'missing' };
+      setAnswer({ lookup, record });
+    });
+  }, [id, lookup, needsFetch, run]);
 
   if (immediate) return { kind: 'ready', service: immediate };
   if (id === undefined || id === null) return { kind: 'missing' };

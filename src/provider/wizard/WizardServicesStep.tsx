@@ -2,9 +2,9 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { EmptyView, FlatButton, GradientButton, Icon, Loader, SOMETHING_WENT_WRONG, Toast } from '../../components';
-import { isStatus } from '../../core/contract/apiResponse';
+import { EmptyView, FlatButton, GradientButton, Icon, Loader, Toast } from '../../components';
 import { providerServicesReplySchema } from '../../core/contract/providerViews';
+import { useRequest } from '../../core/stores/useRequest';
 import { useColors } from '../../core/theme/theme';
 import { getProviderInfo } from '../api';
 import type { ProviderWizardParamList } from '../navigation/types';
@@ -26,31 +26,20 @@ export function WizardServicesStep() {
   const [load, setLoad] = useState<Load>('loading');
   const [finishing, setFinishing] = useState(false);
 
+  const { run, cancel } = useRequest({ latestOnly: true });
+
   const reload = useCallback(() => {
-    let active = true;
     setLoad('loading');
-    getProviderInfo().then(
-      (reply) => {
-        if (!active) return;
-        const data = isStatus(reply.Status, 1) ? providerServicesReplySchema.safeParse(reply.Data) : null;
-        if (data?.success) {
-          setServices(data.data.ProviderServices as ProviderService[]);
-          setLoad('loaded');
-          return;
-        }
-        if (data) Toast.error(SOMETHING_WENT_WRONG);
-        setLoad('unavailable');
-      },
-      () => {
-        if (!active) return;
-        Toast.error(SOMETHING_WENT_WRONG);
-        setLoad('unavailable');
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
+    run({ request: getProviderInfo, schema: providerServicesReplySchema }).then((outcome) => {
+      if (!outcome.ok && outcome.failure === 'stale') return;
+      if (outcome.ok) {
+        setServices(outcome.data.ProviderServices as ProviderService[]);
+        setLoad('loaded');
+      } else setLoad('unavailable');
+    });
+    // An answer that comes after the step lost focus is not wanted.
+    return cancel;
+  }, [run, cancel]);
 
   // Also when the provider comes back from adding a service.
   useFocusEffect(reload);
