@@ -24,7 +24,11 @@ export function EditLocationScreen({ navigation, route }: LocationsStackScreenPr
   const { busy: saving, run } = useRequest();
 
   const save = async (values: LocationValues) => {
-    const outcome = await run({ request: () => PartnerApi.editLocation(values), success: serverSentence, refused: 'backend-message' });
+    const outcome = await run({
+      request: () => PartnerApi.editLocation(values),
+      success: serverSentence,
+      refused: 'backend-message',
+    });
     if (outcome.ok && navigation.isFocused()) navigation.goBack();
   };
 

@@ -33,7 +33,11 @@ export function EditProductScreen({ navigation, route }: ProductsStackScreenProp
   const leave = () => navigation.goBack();
 
   const save = async (values: ProductValues) => {
-    const outcome = await run({ request: () => PartnerApi.editProduct(values), success: serverSentence, refused: 'backend-message' });
+    const outcome = await run({
+      request: () => PartnerApi.editProduct(values),
+      success: serverSentence,
+      refused: 'backend-message',
+    });
     if (!outcome.ok) return;
     setSaved((current) => ({ ...current, ...values }));
     setStep(1);

@@ -10,7 +10,11 @@ export function AddServiceScreen({ navigation }: ServicesStackScreenProps<'AddSe
   const { busy: saving, run } = useRequest();
 
   const add = async (values: ServiceValues) => {
-    const outcome = await run({ request: () => PartnerApi.addService(values), success: SERVICE_ADDED, refused: 'backend-message' });
+    const outcome = await run({
+      request: () => PartnerApi.addService(values),
+      success: SERVICE_ADDED,
+      refused: 'backend-message',
+    });
     // The list reloads as it comes back into focus; a partner who has already left stays where they went.
     if (outcome.ok && navigation.isFocused()) navigation.goBack();
   };

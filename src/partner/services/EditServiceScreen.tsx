@@ -21,7 +21,11 @@ export function EditServiceScreen({ navigation, route }: ServicesStackScreenProp
   const { busy: saving, run } = useRequest();
 
   const save = async (values: ServiceValues) => {
-    const outcome = await run({ request: () => PartnerApi.editService(values), success: serverSentence, refused: 'backend-message' });
+    const outcome = await run({
+      request: () => PartnerApi.editService(values),
+      success: serverSentence,
+      refused: 'backend-message',
+    });
     if (outcome.ok && navigation.isFocused()) navigation.goBack();
   };
 
