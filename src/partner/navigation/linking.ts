@@ -74,7 +74,7 @@ const paths: PathConfigMap<PartnerStackParamList> = {
   ProductsNavigator: {
     path: 'partner/products',
     initialRouteName: 'Products',
-    screens: { Products: '', AddProduct: 'add', EditProduct: 'edit/:ProductId', ViewProduct: 'view/:id' },
+    screens: { Products: '', AddProduct: 'add/:ProductId?', EditProduct: 'edit/:ProductId/:step?', ViewProduct: 'view/:id' },
   },
 };
 

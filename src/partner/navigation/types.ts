@@ -54,8 +54,9 @@ export type LocationsStackParamList = {
 
 export type ProductsStackParamList = {
   Products: undefined;
-  AddProduct: undefined;
-  EditProduct: { ProductId: Id };
+  /** Set once the product exists: the wizard is on its photo step. */
+  AddProduct: { ProductId?: Id } | undefined;
+  EditProduct: { ProductId: Id; step?: 'photos' };
   ViewProduct: { id: Id };
 };
 

@@ -18,6 +18,8 @@ const productOf = catalogueProductReplySchema.transform((data) => data.Products)
 
 type Saved = CatalogueProductView & Record<string, unknown>;
 
+export const PHOTOS_STEP = 'photos';
+
 /** An existing product: its information, then its photos; both steps start from what the backend holds. */
 export function EditProductScreen({ navigation, route }: ProductsStackScreenProps<'EditProduct'>) {
   const { ProductId } = route.params;
@@ -26,7 +28,9 @@ export function EditProductScreen({ navigation, route }: ProductsStackScreenProp
     [ProductId],
   );
   const product = useLoadedRecord(request);
-  const [step, setStep] = useState<0 | 1>(0);
+  // The step is in the address, so a reload on the photos stays there.
+  const step = route.params.step === PHOTOS_STEP ? 1 : 0;
+  const setStep = (next: 0 | 1) => navigation.setParams({ step: next === 1 ? PHOTOS_STEP : undefined });
   const { busy: saving, run } = useRequest();
   // What was saved in this wizard, over the record as loaded: a step drawn again shows the product as it now is.
   const [saved, setSaved] = useState<Partial<Saved>>({});

@@ -168,6 +168,18 @@ describe('AddProduct', () => {
     expect(harness.sent('p/products-photo/edit')[4]).toEqual({ params: { ProductId: 13, Files: ['new-3.jpg'] } });
   });
 
+  it('reloaded on the photo step, shows the photos of the product it added and adds nothing', async () => {
+    answerCatalogue();
+    await renderConsole('/partner/products/add/5');
+    expect(harness.sent('p/data')).toContainEqual({ params: { Products: { id: '5' } } });
+    expect(step()).toBe('Step 2 of 2: Product Photos');
+    expect(photoTiles()).toHaveLength(3);
+    expect(harness.sent('p/products/add')).toEqual([]);
+    await press('Previous');
+    expect(step()).toBe('Step 1 of 2: Product Information');
+    expect(screen.getByLabelText('Product Name').props.value).toBe('');
+  });
+
   it.each([
     [
       'a refused add stays on the form and shows its sentence',
@@ -188,6 +200,15 @@ describe('AddProduct', () => {
 });
 
 describe('EditProduct', () => {
+  it('opened on its photo step by the address, shows that step of the product', async () => {
+    answerCatalogue();
+    await renderConsole('/partner/products/edit/5/photos');
+    expect(step()).toBe('Step 2 of 2: Product Photos');
+    expect(photoTiles()).toHaveLength(3);
+    await press('Previous');
+    expect(screen.getByLabelText('Product Name').props.value).toBe('Cordless Drill');
+  });
+
   it('sends the loaded record back with the changed fields; going back shows the product as saved', async () => {
     answerCatalogue();
     harness.transport.on('p/products/edit', reply.status(1, ['The product has been updated']));
