@@ -4,6 +4,8 @@ export { BottomNavigationIcon } from './frame/BottomNavigationIcon';
 export { WorkspaceTabs, type WorkspaceTab } from './navigation/WorkspaceTabs';
 export { Container } from './frame/Container';
 export { useContentWidth } from './frame/contentWidth';
+export { ListRefresh } from './lists/ListRefresh';
+export { StripList } from './lists/StripList';
 export { ReadableColumn } from './frame/ReadableColumn';
 export { READABLE_WIDTH } from './frame/readableWidth';
 export { EmptyView } from './frame/EmptyView';

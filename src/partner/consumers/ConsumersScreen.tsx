@@ -15,7 +15,7 @@ const consumerId = (consumer: ConsumerRecord) => consumer.ConsumerId;
 
 function ApprovedConsumers() {
   const navigation = useNavigation<Navigation>();
-  const { ApprovedConsumers: consumers, loading } = usePartnerData();
+  const { ApprovedConsumers: consumers, loading, getConsumers } = usePartnerData();
   const open = useCallback(
     (consumer: ConsumerRecord) => navigation.navigate('ConsumerProfile', { id: consumer.ConsumerId }),
     [navigation],
@@ -24,18 +24,18 @@ function ApprovedConsumers() {
     () => ({ title: 'Edit Consumer', onChoose: (id: Id) => navigation.navigate('EditConsumer', { id, isPending: false }) }),
     [navigation],
   );
-  return <PeopleList people={consumers} loading={loading} idOf={consumerId} onOpen={open} edit={edit} />;
+  return <PeopleList onRefresh={getConsumers} people={consumers} loading={loading} idOf={consumerId} onOpen={open} edit={edit} />;
 }
 
 function PendingConsumers() {
   const navigation = useNavigation<Navigation>();
-  const { PendingConsumers: consumers, loading } = usePartnerData();
+  const { PendingConsumers: consumers, loading, getConsumers } = usePartnerData();
   // A pending registration opens in its pending mode, where it can be approved.
   const open = useCallback(
     (consumer: ConsumerRecord) => navigation.navigate('ConsumerProfile', { id: consumer.ConsumerId, isPending: true }),
     [navigation],
   );
-  return <PeopleList people={consumers} loading={loading} idOf={consumerId} onOpen={open} />;
+  return <PeopleList onRefresh={getConsumers} people={consumers} loading={loading} idOf={consumerId} onOpen={open} />;
 }
 
 /** Approved consumers and pending registrations, loaded when the screen is opened. */

@@ -1,5 +1,6 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { StripList } from '../../components';
 import type { CartOrderRow } from '../../core/contract/partnerViews';
 import { formatDate, SHOWN } from '../../core/format/dates';
 import { orderTypeText } from '../../core/format/orderType';
@@ -19,9 +20,7 @@ export function PendingOrdersSection({ orders, onStatus }: PendingOrdersSectionP
       <Text style={styles.heading} accessibilityRole="header">
         Pending Orders
       </Text>
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <StripList
         data={orders}
         keyExtractor={(order) => String(order.CartOrderId)}
         contentContainerStyle={styles.strip}

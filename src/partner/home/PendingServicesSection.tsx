@@ -1,6 +1,6 @@
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { rateTypeText } from '../../components';
+import { rateTypeText, StripList } from '../../components';
 import type { ProviderServiceRow } from '../../core/contract/partnerViews';
 import { fullName, serviceTypeLabel, textOf } from '../shared/labels';
 import type { ReviewStatus } from '../types';
@@ -18,9 +18,7 @@ export function PendingServicesSection({ services, onStatus }: PendingServicesSe
       <Text style={styles.heading} accessibilityRole="header">
         Pending Provider Services
       </Text>
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <StripList
         data={services}
         keyExtractor={(service) => String(service.ProviderServiceId)}
         contentContainerStyle={styles.strip}

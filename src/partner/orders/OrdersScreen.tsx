@@ -75,6 +75,7 @@ export function OrdersScreen() {
       {orders.phase === 'missing' ? <RetryView title="The orders could not be loaded" onRetry={orders.retry} /> : null}
       {orders.phase === 'ready' ? (
         <SearchableList
+          refresh={orders}
           data={orders.list}
           searchTextOf={orderText}
           keyOf={keyOf}

@@ -46,6 +46,7 @@ export function TasksScreen() {
       {tasks.phase === 'missing' ? <RetryView title="The tasks could not be loaded" onRetry={tasks.retry} /> : null}
       {tasks.phase === 'ready' ? (
         <SearchableList
+          refresh={tasks}
           data={tasks.list}
           searchTextOf={taskText}
           keyOf={keyOf}

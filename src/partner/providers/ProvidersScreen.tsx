@@ -15,7 +15,7 @@ const providerId = (provider: ProviderRecord) => provider.ProviderId;
 
 function ApprovedProviders() {
   const navigation = useNavigation<Navigation>();
-  const { ApprovedProviders: providers, loading } = usePartnerData();
+  const { ApprovedProviders: providers, loading, getProviders } = usePartnerData();
   const open = useCallback(
     (provider: ProviderRecord) => navigation.navigate('ViewProvider', { id: provider.ProviderId }),
     [navigation],
@@ -24,17 +24,17 @@ function ApprovedProviders() {
     () => ({ title: 'Edit Provider', onChoose: (id: Id) => navigation.navigate('EditProvider', { id, isPending: false }) }),
     [navigation],
   );
-  return <PeopleList people={providers} loading={loading} idOf={providerId} onOpen={open} edit={edit} />;
+  return <PeopleList onRefresh={getProviders} people={providers} loading={loading} idOf={providerId} onOpen={open} edit={edit} />;
 }
 
 function PendingProviders() {
   const navigation = useNavigation<Navigation>();
-  const { PendingProviders: providers, loading } = usePartnerData();
+  const { PendingProviders: providers, loading, getProviders } = usePartnerData();
   const open = useCallback(
     (provider: ProviderRecord) => navigation.navigate('ViewProvider', { id: provider.ProviderId, isPending: true }),
     [navigation],
   );
-  return <PeopleList people={providers} loading={loading} idOf={providerId} onOpen={open} />;
+  return <PeopleList onRefresh={getProviders} people={providers} loading={loading} idOf={providerId} onOpen={open} />;
 }
 
 /** Approved providers and pending registrations, loaded when the screen is opened. */

@@ -88,6 +88,7 @@ export function CatalogueList<T extends object>({
       {list.phase === 'missing' ? <RetryView title="This list could not be loaded" onRetry={list.retry} /> : null}
       {list.phase === 'ready' ? (
         <SearchableList
+          refresh={list}
           data={list.list}
           searchTextOf={searchTextOf}
           keyOf={keyOf}

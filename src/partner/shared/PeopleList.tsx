@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { ActionSheet, EmptyView, GridItem, Loader } from '../../components';
 import { isStatus } from '../../core/contract/apiResponse';
@@ -24,6 +24,8 @@ export interface PeopleListProps<T extends PersonRow> {
   onOpen?: (person: T) => void;
   /** The one entry of a card's options sheet; no menu buttons without it. */
   edit?: { title: string; onChoose: (id: Id) => void };
+  /** Asks for the people again (pull to refresh, or the Refresh button in a browser). */
+  onRefresh?: () => Promise<unknown>;
 }
 
 export function profileStatusText(status: unknown): string {
@@ -33,8 +35,20 @@ export function profileStatusText(status: unknown): string {
 const personText = (person: PersonRow) => searchText(person.FirstName, person.LastName, person.EmailAddress);
 
 /** One tab of approved or pending people: cards with their profile status, found by name or e-mail. */
-export function PeopleList<T extends PersonRow>({ people, loading, idOf, onOpen, edit }: PeopleListProps<T>) {
+export function PeopleList<T extends PersonRow>({ people, loading, idOf, onOpen, edit, onRefresh }: PeopleListProps<T>) {
   const [chosen, setChosen] = useState<Id | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useMemo(
+    () =>
+      onRefresh && {
+        refreshing,
+        refresh: () => {
+          setRefreshing(true);
+          onRefresh().finally(() => setRefreshing(false));
+        },
+      },
+    [onRefresh, refreshing],
+  );
   const keyOf = useCallback((person: T) => String(idOf(person)), [idOf]);
 
   const renderItem = useCallback(
@@ -65,6 +79,7 @@ export function PeopleList<T extends PersonRow>({ people, loading, idOf, onOpen,
   return (
     <>
       <SearchableList
+        refresh={refresh}
         data={people}
         searchTextOf={personText}
         keyOf={keyOf}

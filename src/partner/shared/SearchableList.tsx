@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
-import { SearchBar } from '../../components';
+import { ListRefresh, SearchBar } from '../../components';
 import { filterByQuery, queryWords } from './search';
 
 export interface SearchableListProps<T> {
@@ -15,6 +15,8 @@ export interface SearchableListProps<T> {
   empty: ReactElement;
   /** Drawn after the last row (room for a button floating over the list). */
   footer?: ReactElement;
+  /** Loads the list again: pull to refresh on a phone, a Refresh button in a browser. */
+  refresh?: { refreshing: boolean; refresh: () => void };
 }
 
 export const SEARCH_PLACEHOLDER = 'Search by name or e-mail';
@@ -28,6 +30,7 @@ export function SearchableList<T>({
   placeholder = SEARCH_PLACEHOLDER,
   empty,
   footer,
+  refresh,
 }: SearchableListProps<T>) {
   const [query, setQuery] = useState('');
   // The field answers at once; the list follows as soon as the frame allows.
@@ -71,6 +74,7 @@ export function SearchableList<T>({
         contentContainerStyle={styles.list}
         ListEmptyComponent={none}
         ListFooterComponent={footer}
+        refreshControl={refresh ? <ListRefresh refreshing={refresh.refreshing} onRefresh={refresh.refresh} /> : undefined}
       />
     </View>
   );

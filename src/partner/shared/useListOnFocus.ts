@@ -12,6 +12,9 @@ export interface FocusedList<T> {
   /** Changes the list on screen (a decision taken here) until the next load replaces it. */
   setList: (next: SetStateAction<readonly T[]>) => void;
   retry: () => void;
+  /** True while `refresh` asks again with the list still shown. */
+  refreshing: boolean;
+  refresh: () => void;
 }
 
 /**
@@ -27,6 +30,7 @@ export function useListOnFocus<S extends z.ZodType<readonly unknown[]>>(
   const [phase, setPhase] = useState<ListPhase>('loading');
   const [list, setList] = useState<readonly T[]>([]);
   const { run: send } = useRequest({ latestOnly: true });
+  const [refreshing, setRefreshing] = useState(false);
   const running = useRef(false);
 
   const run = useCallback(() => {
@@ -61,7 +65,13 @@ export function useListOnFocus<S extends z.ZodType<readonly unknown[]>>(
     run();
   }, [run]);
 
-  return { phase, list, setList, retry };
+  // The list stays on screen while it is asked for again.
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    run().finally(() => setRefreshing(false));
+  }, [run]);
+
+  return { phase, list, setList, retry, refreshing, refresh };
 }
 
 /** Keys for a list's rows: the record's id, or its place when it has none or shares it. */

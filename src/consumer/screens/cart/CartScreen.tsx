@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { Container, Header } from '../../../components';
+import { Container, Header, ListRefresh } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { ConsumerTabScreenProps } from '../../navigation/types';
 import { useConsumerDashboard } from '../../stores/ConsumerDashboardStore';
@@ -44,7 +44,7 @@ export function CartScreen({ navigation }: ConsumerTabScreenProps<'Cart'>) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
+        refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
       />
       <CartSummary total={Cart.TotalAmount} />
     </Container>

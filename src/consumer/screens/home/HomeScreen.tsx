@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { Container, Header, Loader, useContentWidth } from '../../../components';
+import { Container, Header, ListRefresh, Loader, useContentWidth } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { ConsumerTabScreenProps } from '../../navigation/types';
 import { useConsumerAccount } from '../../stores/ConsumerAccountStore';
@@ -65,7 +65,7 @@ export function HomeScreen({ navigation }: ConsumerTabScreenProps<'Home'>) {
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.grid}
           showsVerticalScrollIndicator={false}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
+          refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
         />
       )}
     </Container>

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { GridItem } from '../../../components';
+import { GridItem, ListRefresh } from '../../../components';
 import { formatDate, SHOWN } from '../../../core/format/dates';
 import { orderTypeText } from '../../../core/format/orderType';
 import { useColors } from '../../../core/theme/theme';
@@ -44,7 +44,7 @@ export function AllOrdersScreen() {
       keyExtractor={keyOf}
       renderItem={renderOrder}
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
+      refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { AboutService, FAQs, Header, Portfolio, ProviderSummary, Screen, Toast } from '../../../components';
+import { AboutService, FAQs, Header, ListRefresh, Portfolio, ProviderSummary, Screen, Toast } from '../../../components';
 import { type ProfileView, providerProfileReplySchema, type ReviewView } from '../../../core/contract/consumerViews';
 import { useRequest } from '../../../core/stores/useRequest';
 import { useColors } from '../../../core/theme/theme';
@@ -158,7 +158,7 @@ export function ProviderProfileScreen({ route, navigation }: ConsumerStackScreen
           renderItem={renderBlock}
           stickyHeaderIndices={[0]}
           contentContainerStyle={styles.page}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} colors={[colors.primary]} />}
+          refreshControl={<ListRefresh refreshing={refreshing} onRefresh={load} colors={[colors.primary]} />}
         />
       ) : null}
       <AssignTaskSheet

@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ListRefresh } from '../../../components';
 
 import type { OfferView } from '../../../core/contract/consumerViews';
 import { useColors } from '../../../core/theme/theme';
@@ -28,7 +30,7 @@ export function OfferList({ offers, onOpen, refreshing, onRefresh, contentContai
       keyExtractor={keyOf}
       renderItem={renderItem}
       contentContainerStyle={contentContainerStyle}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
+      refreshControl={<ListRefresh refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} />}
     />
   );
 }

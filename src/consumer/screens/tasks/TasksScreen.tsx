@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { Container, Header } from '../../../components';
+import { Container, Header, ListRefresh } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import { useConsumerDashboard } from '../../stores/ConsumerDashboardStore';
 import type { ConsumerTask } from '../../types';
@@ -31,7 +31,7 @@ export function TasksScreen() {
         renderItem={renderTask}
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
+        refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
       />
     </Container>
   );

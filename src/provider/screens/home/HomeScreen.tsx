@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Avatar, Header, HeaderButton, Screen } from '../../../components';
+import { Avatar, Header, HeaderButton, ListRefresh, Screen } from '../../../components';
 import type { ProviderTabScreenProps } from '../../navigation/types';
 import { useProviderAccount } from '../../stores/ProviderAccountStore';
 import { useProviderData } from '../../stores/ProviderDataStore';
@@ -60,7 +60,7 @@ export function HomeScreen({ navigation }: ProviderTabScreenProps<'Home'>) {
     >
       <ScrollView
         contentContainerStyle={styles.body}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} />}
       >
         <ActionsRequiredCard title="Actions Required" actions={actions.list} />
         <EarningsCard title="Earnings" currencySign={user?.CurrencySign} topItem={HOME_TOP} bottomItems={HOME_BOTTOM} />

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components';
+import { Icon, StripList } from '../../../components';
 import { EmptyBoxArt } from '../../../components/artwork/EmptyBoxArt';
 import { useColors } from '../../../core/theme/theme';
 import type { ProviderTask } from '../../types';
@@ -54,9 +54,7 @@ export function OngoingTasksStrip({ title, tasks, currencySign }: OngoingTasksSt
       {tasks.length === 0 ? (
         <NoOngoingTasksCard />
       ) : (
-        <FlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
+        <StripList
           data={tasks}
           keyExtractor={keyOf}
           renderItem={renderTask}

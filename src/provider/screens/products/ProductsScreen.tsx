@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { Container, EmptyView, FloatingAddButton, GridCard, Header } from '../../../components';
+import { Container, EmptyView, FloatingAddButton, GridCard, Header, ListRefresh } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { ProviderTabScreenProps, ProductsTabsParamList } from '../../navigation/types';
 import { useProviderData } from '../../stores/ProviderDataStore';
@@ -34,7 +34,7 @@ function AllProducts({ refreshing, onRefresh }: { refreshing: boolean; onRefresh
       renderItem={renderProduct}
       contentContainerStyle={ProviderProducts.length === 0 ? styles.emptyList : styles.list}
       ListEmptyComponent={<EmptyView title="No Products!" msg="There are no products. Please come back later!" />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<ListRefresh refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { GridCard, Status } from '../../../components';
+import { GridCard, ListRefresh, Status } from '../../../components';
 import { isStatus } from '../../../core/contract/apiResponse';
 import type { ProviderService } from '../../types';
 import { getService } from '../../utils/ServiceTypeUtils';
@@ -44,7 +44,7 @@ export function ServicesList({ services, currencySign, onOpen, onMenu, refreshin
       keyExtractor={keyOf}
       renderItem={renderService}
       contentContainerStyle={styles.list}
-      refreshControl={onRefresh ? <RefreshControl refreshing={Boolean(refreshing)} onRefresh={onRefresh} /> : undefined}
+      refreshControl={onRefresh ? <ListRefresh refreshing={Boolean(refreshing)} onRefresh={onRefresh} /> : undefined}
     />
   );
 }

@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { EmptyView, Screen } from '../../../components';
+import { EmptyView, ListRefresh, Screen } from '../../../components';
 import { materalTabBarStyles } from '../../../core/theme/tabBarStyles';
 import type { TasksTabsParamList } from '../../navigation/types';
 import { useProviderAccount } from '../../stores/ProviderAccountStore';
@@ -36,7 +36,7 @@ function OngoingTasks() {
       ItemSeparatorComponent={Gap}
       contentContainerStyle={Tasks.length === 0 ? styles.emptyList : styles.list}
       ListEmptyComponent={<EmptyView type="1" title="No ongoing tasks!" msg="Please come back later!" />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} />}
     />
   );
 }

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AgendaList, CalendarProvider, type DateData, ExpandableCalendar } from 'react-native-calendars';
 
-import { Icon } from '../../../components';
+import { Icon, ListRefresh } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { UnavailabilityEntry } from '../../types';
 import { formatTime } from '../availability/hours';
@@ -157,7 +157,7 @@ export function UnavailabilityAgenda({
           markToday={false}
           sectionStyle={styles.section}
           theme={theme}
-          refreshControl={onRefresh ? <RefreshControl refreshing={Boolean(refreshing)} onRefresh={onRefresh} /> : undefined}
+          refreshControl={onRefresh ? <ListRefresh refreshing={Boolean(refreshing)} onRefresh={onRefresh} /> : undefined}
         />
       )}
     </CalendarProvider>
