@@ -1,16 +1,14 @@
-import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TEXT_LIMITS } from '../../core/contract/requestFields';
 import { useColors } from '../../core/theme/theme';
 import { Toast } from '../feedback/Toast';
-import { CountryChooser, type CountryChooserHandle } from '../forms/CountryChooser';
+import { type LocaleSheet, LocaleSheets } from '../forms/LocaleSheets';
+import { PersonFields, type PersonTextField } from '../forms/PersonFields';
 import { Icon } from '../icons/Icon';
 import { GradientButton } from '../inputs/GradientButton';
-import { Input, type InputProps } from '../inputs/Input';
-import { Currencies, type CurrencyEntry } from '../reference/Currencies';
-import { type TimezoneEntry, Timezones } from '../reference/Timezones';
-import { ActionSheet } from '../sheets/ActionSheet';
-import { ActionSheetItem } from '../sheets/ActionSheetItem';
+import { Input } from '../inputs/Input';
 import {
   initialProfileState,
   type ProfileFormState,
@@ -18,8 +16,8 @@ import {
   type ProfileRecord,
   profileValuesToSave,
 } from './profileFormValues';
-import { TEXT_LIMITS } from '../../core/contract/requestFields';
 
+// The profile form's own text: without the "!" of the other forms.
 export const FILL_ALL_PROFILE_FIELDS = 'Please fill all the fields';
 
 export interface ProfileFormProps {
@@ -34,45 +32,21 @@ export interface ProfileFormProps {
 
 export const MOBILE_NOT_EDITABLE = 'The mobile number cannot be changed here.';
 
-type AddressField = 'firstName' | 'lastName' | 'mobile' | 'address' | 'city' | 'zip' | 'state';
-
-/** The request field each form value is sent as, for its limit. */
-const SENT_AS = {
-  firstName: 'FirstName',
-  lastName: 'LastName',
-  mobile: 'MobileNumber',
-  address: 'Address',
-  city: 'City',
-  zip: 'ZipCode',
-  state: 'State',
-} as const satisfies Record<AddressField, keyof typeof TEXT_LIMITS>;
-
-const ADDRESS_FIELDS: readonly { field: AddressField; placeholder: string; props: Partial<InputProps> }[] = [
-  { field: 'firstName', placeholder: 'First Name', props: { autoComplete: 'name', textContentType: 'name' } },
-  { field: 'lastName', placeholder: 'Last Name', props: {} },
-  {
-    field: 'mobile',
-    placeholder: 'Mobile Number',
-    props: { keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' },
-  },
-  { field: 'address', placeholder: 'Address', props: { autoComplete: 'street-address', textContentType: 'fullStreetAddress' } },
-  { field: 'city', placeholder: 'City', props: { autoComplete: 'street-address', textContentType: 'addressCity' } },
-  {
-    field: 'zip',
-    placeholder: 'Zip Code',
-    props: { keyboardType: 'number-pad', autoComplete: 'postal-code', textContentType: 'postalCode' },
-  },
-  { field: 'state', placeholder: 'State', props: { autoComplete: 'street-address', textContentType: 'addressState' } },
-];
-
-type Sheet = 'currency' | 'timezone' | null;
+/** Where each typed field of the record is held in the form's values. */
+const HELD_AS: Record<PersonTextField, 'firstName' | 'lastName' | 'mobile' | 'address' | 'city' | 'zip' | 'state'> = {
+  FirstName: 'firstName',
+  LastName: 'lastName',
+  MobileNumber: 'mobile',
+  Address: 'address',
+  City: 'city',
+  ZipCode: 'zip',
+  State: 'state',
+};
 
 /** Names, mobile number, address, country, currency and time zone of a person. */
 export function ProfileForm({ user, loading, submitButtonText, onSave, mobileReadOnly = false }: ProfileFormProps) {
   const [values, setValues] = useState<ProfileFormState>(() => initialProfileState(user));
-  const [sheet, setSheet] = useState<Sheet>(null);
-  const inputs = useRef<(TextInput | null)[]>([]);
-  const country = useRef<CountryChooserHandle>(null);
+  const [sheet, setSheet] = useState<LocaleSheet>(null);
 
   const set = <Field extends keyof ProfileFormState>(field: Field, value: ProfileFormState[Field]) =>
     setValues((current) => ({ ...current, [field]: value }));
@@ -88,30 +62,17 @@ export function ProfileForm({ user, loading, submitButtonText, onSave, mobileRea
 
   return (
     <View style={styles.form}>
-      {ADDRESS_FIELDS.map(({ field, placeholder, props }, index) => (
-        <Input
-          key={field}
-          ref={(input) => {
-            inputs.current[index] = input;
-          }}
-          placeholder={placeholder}
-          value={values[field] ?? ''}
-          onChangeText={(typed) => set(field, typed)}
-          maxLength={TEXT_LIMITS[SENT_AS[field]]}
-          autoCorrect={false}
-          returnKeyType="next"
-          onSubmitEditing={() => {
-            const next = inputs.current[index + 1];
-            if (next) next.focus();
-            else country.current?.open();
-          }}
-          {...props}
-          {...(field === 'mobile' && mobileReadOnly
-            ? { editable: false, accessibilityHint: MOBILE_NOT_EDITABLE, style: styles.readOnly }
-            : {})}
-        />
-      ))}
-      <CountryChooser ref={country} countryCode={values.country} onSelect={(code) => set('country', code)} />
+      <PersonFields
+        text={(field) => values[HELD_AS[field]] ?? ''}
+        onChangeText={(field, typed) => set(HELD_AS[field], typed)}
+        countryCode={values.country}
+        onCountry={(code) => set('country', code)}
+        fieldProps={
+          mobileReadOnly
+            ? { MobileNumber: { editable: false, accessibilityHint: MOBILE_NOT_EDITABLE, style: styles.readOnly } }
+            : undefined
+        }
+      />
       <Input
         placeholder="Currency Sign"
         value={values.currencySign ?? ''}
@@ -133,51 +94,11 @@ export function ProfileForm({ user, loading, submitButtonText, onSave, mobileRea
         onPress={() => setSheet('timezone')}
       />
       <GradientButton text={submitButtonText ?? 'Save'} loading={loading} onPress={save} style={styles.save} />
-
-      <ActionSheet
-        show={sheet === 'currency'}
+      <LocaleSheets
+        open={sheet}
         onClose={() => setSheet(null)}
-        title="Choose Currency"
-        showCloseButton
-        contentRenderer={() => (
-          <FlatList
-            data={Currencies as CurrencyEntry[]}
-            keyExtractor={(entry) => entry.code}
-            initialNumToRender={12}
-            renderItem={({ item }) => (
-              <ActionSheetItem
-                title={item.code}
-                text={item.name}
-                onPress={() => {
-                  set('selectedCurrency', item.code);
-                  setSheet(null);
-                }}
-              />
-            )}
-          />
-        )}
-      />
-      <ActionSheet
-        show={sheet === 'timezone'}
-        onClose={() => setSheet(null)}
-        title="Choose Time Zone"
-        showCloseButton
-        contentRenderer={() => (
-          <FlatList
-            data={Timezones as TimezoneEntry[]}
-            keyExtractor={(zone) => zone.key}
-            initialNumToRender={12}
-            renderItem={({ item }) => (
-              <ActionSheetItem
-                text={item.text}
-                onPress={() => {
-                  set('selectedTimeZone', item.key);
-                  setSheet(null);
-                }}
-              />
-            )}
-          />
-        )}
+        onTimeZone={(key) => set('selectedTimeZone', key)}
+        onCurrency={(code) => set('selectedCurrency', code)}
       />
     </View>
   );
