@@ -10,12 +10,13 @@
  *   BENCH_WEB_DIR=dist-test npx tsx ...   uses a build that exists
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM } from '../../e2e/support/chromium';
+import { buildWeb } from '../startup/build';
 
 const root = path.resolve(__dirname, '../..');
 const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 1000);
@@ -126,18 +127,17 @@ const percentile = (values: number[], share: number) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 };
 
-function buildWeb(): string {
+function buildChatWeb(): string {
   const out = path.join(root, 'bench/.out/chat/web');
-  rmSync(out, { recursive: true, force: true });
   console.log('Building the web app…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { cwd: root, stdio: 'ignore' });
+  buildWeb(root, out);
   return out;
 }
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
-  const webDir = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : buildWeb();
+  const webDir = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : buildChatWeb();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kelmora-bench-chat-'));
   const { child, url } = await startServer(dataDir, webDir);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });

@@ -34,10 +34,3 @@ export function precompress(dir: string): { files: number; raw: number; brotli: 
   }
   return { files, raw, brotli };
 }
-
-if (process.argv[1] && /precompress\.ts$/.test(process.argv[1])) {
-  const dir = process.argv[2];
-  if (!dir) throw new Error('Usage: tsx scripts/web/precompress.ts <web build folder>');
-  const { files, raw, brotli } = precompress(dir);
-  console.log(`Precompressed ${files} files: ${(raw / 1024).toFixed(0)} KiB, ${(brotli / 1024).toFixed(0)} KiB as brotli`);
-}

@@ -3,7 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionSheet, FlatButton, GradientButton } from '../components';
+import { FlatButton } from '../components/inputs/FlatButton';
+import { GradientButton } from '../components/inputs/GradientButton';
+import { ActionSheet } from '../components/sheets/ActionSheet';
 import type { AuthStackParamList } from './navigation/types';
 import { USER_TYPES, type UserType } from './userTypes';
 

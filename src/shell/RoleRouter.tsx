@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 
 import { AuthStack } from '../auth/AuthStack';
 import { log } from '../core/log';
@@ -8,8 +8,11 @@ import { applyDocumentTitle } from '../core/navigation/applyDocumentTitle';
 import { APP_TITLE, titleForState } from '../core/navigation/screenTitles';
 import { getUser } from '../core/storage/storage';
 import { appTheme } from '../core/theme/theme';
+import { ConsumerWorkspace } from '../consumer/navigation/consumerWorkspace';
 import { useConsumerAccount } from '../consumer/stores/ConsumerAccountStore';
+import { PartnerWorkspace } from '../partner/navigation/partnerWorkspace';
 import { usePartnerAccount } from '../partner/stores/PartnerAccountStore';
+import { ProviderWorkspace } from '../provider/navigation/providerWorkspace';
 import { useProviderAccount } from '../provider/stores/ProviderAccountStore';
 import { SplashScreen } from './SplashScreen';
 import { addressState, seedBrowserHistory } from './browserHistory';
@@ -18,18 +21,10 @@ import { linkingFor, titlesFor, type Workspace } from './workspaceLinking';
 export const SPLASH_EXTRA_MS = 1000;
 
 // Each workspace is its own chunk on the web, so the sign-in screens do not wait for all three.
-const ProviderAppStack = lazy(() =>
-  import('../provider/navigation/ProviderAppStack').then((m) => ({ default: m.ProviderAppStack })),
-);
-const ConsumerAppStack = lazy(() =>
-  import('../consumer/navigation/ConsumerAppStack').then((m) => ({ default: m.ConsumerAppStack })),
-);
-const PartnerAppStack = lazy(() => import('../partner/navigation/PartnerAppStack').then((m) => ({ default: m.PartnerAppStack })));
-
 const WORKSPACES = {
-  provider: ProviderAppStack,
-  consumer: ConsumerAppStack,
-  partner: PartnerAppStack,
+  provider: ProviderWorkspace,
+  consumer: ConsumerWorkspace,
+  partner: PartnerWorkspace,
   auth: AuthStack,
 } satisfies Record<Workspace, unknown>;
 
@@ -55,9 +50,17 @@ export function RoleRouter() {
       })
       .then((record) => {
         if (!active) return;
-        if (record?.AppUserType === APP_USER_TYPE.PROVIDER) setProvider(record);
-        else if (record?.AppUserType === APP_USER_TYPE.CONSUMER) setConsumer(record);
-        else if (record?.AppUserType === APP_USER_TYPE.PARTNER) setPartner(record);
+        // The splash second also fetches the stored user's workspace, so it draws as soon as the splash ends.
+        if (record?.AppUserType === APP_USER_TYPE.PROVIDER) {
+          setProvider(record);
+          ProviderWorkspace.preload().catch(() => undefined);
+        } else if (record?.AppUserType === APP_USER_TYPE.CONSUMER) {
+          setConsumer(record);
+          ConsumerWorkspace.preload().catch(() => undefined);
+        } else if (record?.AppUserType === APP_USER_TYPE.PARTNER) {
+          setPartner(record);
+          PartnerWorkspace.preload().catch(() => undefined);
+        }
         timer = setTimeout(() => setLoading(false), SPLASH_EXTRA_MS);
       })
       .catch((error: unknown) => {

@@ -1,10 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '../../core/theme/theme';
-import { Container, FlatButton, GradientButton, KelmoraLogo } from '../../components';
+import { KelmoraLogo } from '../../components/artwork/KelmoraLogo';
+import { Container } from '../../components/frame/Container';
+import { FlatButton } from '../../components/inputs/FlatButton';
+import { GradientButton } from '../../components/inputs/GradientButton';
 import { IntroBackdrop } from '../artwork/IntroBackdrop';
+import { preloadSignIn } from '../navigation/authScreens';
 import type { AuthScreenProps } from '../navigation/types';
 import { useSignUpRoleSheet } from '../SignUpRoleSheet';
 
@@ -12,6 +17,7 @@ export function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const { showWizard, renderWizard } = useSignUpRoleSheet();
+  useEffect(preloadSignIn, []);
   return (
     <Container>
       <StatusBar style="dark" />

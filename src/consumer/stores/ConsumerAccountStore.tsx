@@ -7,6 +7,7 @@ import { ACCOUNT_UPDATED, accountLoading, signIn, signUp } from '../../core/stor
 import { createStoreContext } from '../../core/stores/createStoreContext';
 import { load } from '../../core/stores/load';
 import { useAccountCore } from '../../core/stores/useAccountCore';
+import { ConsumerWorkspace } from '../navigation/consumerWorkspace';
 import * as api from '../api';
 import type { RegistrationForm } from '../api';
 import type { ConsumerUser } from '../types';
@@ -31,7 +32,11 @@ export function ConsumerAccountStore({ children }: { children: ReactNode }) {
   const loginUser = useCallback(
     (email: string, password: string) =>
       signIn<ConsumerUser>({
-        request: () => api.login(email, password),
+        request: () => {
+          // The workspace's code travels beside the sign-in, so its home draws as soon as the reply is in.
+          ConsumerWorkspace.preload().catch(() => undefined);
+          return api.login(email, password);
+        },
         recordMember: 'Info',
         recordSchema: consumerUserSchema,
         role: APP_USER_TYPE.CONSUMER,

@@ -1,5 +1,3 @@
-import { type AxiosResponse, create as createClient, isAxiosError } from 'axios';
-
 import { type ApiResponse, STATUS } from '../contract/apiResponse';
 import { requestProblem } from '../contract/requestBodies';
 import { KelmoraURL } from '../settings';
@@ -7,18 +5,61 @@ import { TransportError } from './TransportError';
 
 export const UPLOAD_DELAY_MS = 1000;
 
+/** One request as it leaves the app: a path under the API root, its headers and its body. */
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  path: string;
+  headers: Record<string, string>;
+  /** A JSON text, the form of an upload, or undefined for none. */
+  body?: string | FormData;
+  onUploadProgress?: (sent: number, total: number) => void;
+}
+
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+
+/** Sends one request; rejects only when no answer came (no connection, refused, cut off). */
+export type HttpAdapter = (request: HttpRequest) => Promise<HttpResponse>;
+
+async function fetchAdapter(request: HttpRequest): Promise<HttpResponse> {
+  const response = await fetch(`${KelmoraURL}${request.path}`, {
+    method: request.method,
+    headers: request.headers,
+    body: request.body,
+  });
+  return { status: response.status, text: await response.text() };
+}
+
+// Uploads go through XMLHttpRequest, the one platform client that reports the share of a body sent.
+function xhrAdapter(request: HttpRequest): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(request.method, `${KelmoraURL}${request.path}`);
+    for (const [name, value] of Object.entries(request.headers)) {
+      // The platform writes a form's content type itself, with the boundary that separates its parts.
+      if (!(request.body instanceof FormData && name === 'content-type')) xhr.setRequestHeader(name, value);
+    }
+    const progress = request.onUploadProgress;
+    if (progress && xhr.upload) xhr.upload.onprogress = (event) => event.lengthComputable && progress(event.loaded, event.total);
+    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
+    xhr.onerror = () => reject(new Error('network'));
+    xhr.ontimeout = xhr.onerror;
+    xhr.onabort = xhr.onerror;
+    xhr.send(request.body ?? null);
+  });
+}
+
 /**
- * The one client of the backend. The bearer header is a default of this instance only, and absolute
- * addresses are refused, so the token never travels to another host.
+ * The one client of the backend. The bearer header is a default of this client only, and absolute
+ * addresses are refused, so the token never travels to another host. Tests swap its adapter.
  */
-export const httpClient = createClient({
-  baseURL: KelmoraURL,
-  allowAbsoluteUrls: false,
-  responseType: 'text',
-  // Parsing is ours: a reply that is not JSON must fail, not arrive as a string.
-  transformResponse: [(data: unknown) => data],
-  validateStatus: (status) => status >= 200 && status < 300,
-});
+export const httpClient: { headers: Record<string, string>; adapter: HttpAdapter; uploadAdapter: HttpAdapter } = {
+  headers: { accept: 'application/json' },
+  adapter: fetchAdapter,
+  uploadAdapter: xhrAdapter,
+};
 
 /** Turns an address (the API root plus a path, or a bare path) into a path under the API root. */
 function apiPath(address: string): string {
@@ -29,28 +70,18 @@ function apiPath(address: string): string {
   return address.replace(/^\/+/, '');
 }
 
-function parseEnvelope(response: AxiosResponse<unknown>): ApiResponse {
-  const body = response.data;
-  let parsed: unknown = body;
-  if (typeof body === 'string') {
-    try {
-      parsed = JSON.parse(body);
-    } catch {
-      throw new TransportError('invalid-reply', 'The server sent a reply that is not JSON.');
-    }
+// Parsing is ours: a reply that is not a JSON envelope fails the call.
+function parseEnvelope(text: string): ApiResponse {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new TransportError('invalid-reply', 'The server sent a reply that is not JSON.');
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new TransportError('invalid-reply', 'The server sent a reply that is not an envelope.');
   }
   return parsed as ApiResponse;
-}
-
-function toTransportError(error: unknown): TransportError {
-  if (error instanceof TransportError) return error;
-  if (isAxiosError(error) && error.response) {
-    return new TransportError('http', `The server answered with HTTP ${error.response.status}.`, error.response.status);
-  }
-  return new TransportError('network', 'The server could not be reached.');
 }
 
 const unauthorizedListeners = new Set<() => void>();
@@ -77,16 +108,23 @@ function reportUnauthorized(path: string, error: TransportError): void {
   }, 0);
 }
 
-async function send(path: string, run: () => Promise<AxiosResponse<unknown>>): Promise<ApiResponse> {
-  let response: AxiosResponse<unknown>;
+async function send(
+  request: Omit<HttpRequest, 'headers'> & { headers?: Record<string, string> },
+  adapter: HttpAdapter,
+): Promise<ApiResponse> {
+  const { path } = request;
+  let response: HttpResponse;
   try {
-    response = await run();
-  } catch (error) {
-    const failure = toTransportError(error);
+    response = await adapter({ ...request, headers: { ...httpClient.headers, ...request.headers } });
+  } catch {
+    throw new TransportError('network', 'The server could not be reached.');
+  }
+  if (response.status < 200 || response.status > 299) {
+    const failure = new TransportError('http', `The server answered with HTTP ${response.status}.`, response.status);
     reportUnauthorized(path, failure);
     throw failure;
   }
-  return parseEnvelope(response);
+  return parseEnvelope(response.text);
 }
 
 /**
@@ -97,12 +135,13 @@ export async function post<T = unknown>(address: string, body?: object): Promise
   const path = apiPath(address);
   const problem = requestProblem(path, body);
   if (problem !== null) return { Status: STATUS.REFUSED, Data: undefined, Message: [problem] };
-  return (await send(path, () => httpClient.post(path, body))) as ApiResponse<T>;
+  const json = body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } };
+  return (await send({ method: 'POST', path, ...json }, httpClient.adapter)) as ApiResponse<T>;
 }
 
 export async function get<T = unknown>(address: string): Promise<ApiResponse<T>> {
   const path = apiPath(address);
-  return (await send(path, () => httpClient.get(path))) as ApiResponse<T>;
+  return (await send({ method: 'GET', path }, httpClient.adapter)) as ApiResponse<T>;
 }
 
 /** Reports the share of the form sent so far (0 to 1), where the platform tells it. */
@@ -112,15 +151,15 @@ export function upload<T = unknown>(address: string, form: FormData, onProgress?
   return new Promise((resolve, reject) => {
     const path = apiPath(address);
     setTimeout(() => {
-      send(path, () =>
-        httpClient.post(path, form, {
-          headers: { 'Content-Type': 'multipart/form-data' },
-          onUploadProgress: onProgress
-            ? (event) => {
-                if (event.total) onProgress(Math.min(1, event.loaded / event.total));
-              }
-            : undefined,
-        }),
+      send(
+        {
+          method: 'POST',
+          path,
+          body: form,
+          headers: { 'content-type': 'multipart/form-data' },
+          onUploadProgress: onProgress ? (sent, total) => total > 0 && onProgress(Math.min(1, sent / total)) : undefined,
+        },
+        httpClient.uploadAdapter,
       ).then((reply) => resolve(reply as ApiResponse<T>), reject);
     }, UPLOAD_DELAY_MS);
   });
@@ -128,9 +167,9 @@ export function upload<T = unknown>(address: string, form: FormData, onProgress?
 
 export function setAuthToken(token?: string | null): void {
   if (token) {
-    httpClient.defaults.headers.common.authorization = `Bearer ${token}`;
+    httpClient.headers.authorization = `Bearer ${token}`;
   } else {
-    delete httpClient.defaults.headers.common.authorization;
+    delete httpClient.headers.authorization;
   }
 }
 
@@ -145,5 +184,5 @@ export function endSession(): void {
 }
 
 export function hasAuthToken(): boolean {
-  return Boolean(httpClient.defaults.headers.common.authorization);
+  return Boolean(httpClient.headers.authorization);
 }

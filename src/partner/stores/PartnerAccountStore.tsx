@@ -5,6 +5,7 @@ import { partnerUserSchema } from '../../core/contract/partner';
 import { setAuthToken } from '../../core/http/transport';
 import { signIn } from '../../core/stores/accountOperations';
 import { createStoreContext } from '../../core/stores/createStoreContext';
+import { PartnerWorkspace } from '../navigation/partnerWorkspace';
 import { PartnerApi } from '../api';
 import type { PartnerUser } from '../types';
 import { initialPartnerAccountState, partnerAccountReducer, type PartnerAccountState } from './partnerAccountReducer';
@@ -31,7 +32,11 @@ export function PartnerAccountStore({ children }: { children: ReactNode }) {
   const loginUser = useCallback(
     (email: string, password: string) =>
       signIn<PartnerUser>({
-        request: () => PartnerApi.login(email, password),
+        request: () => {
+          // The workspace's code travels beside the sign-in, so its home draws as soon as the reply is in.
+          PartnerWorkspace.preload().catch(() => undefined);
+          return PartnerApi.login(email, password);
+        },
         recordMember: 'PartnerInfo',
         recordSchema: partnerUserSchema,
         role: APP_USER_TYPE.PARTNER,

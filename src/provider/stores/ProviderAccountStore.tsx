@@ -8,6 +8,7 @@ import { ACCOUNT_UPDATED, accountLoading, INACTIVE_ACCOUNT, signIn, signUp } fro
 import { createStoreContext } from '../../core/stores/createStoreContext';
 import { load } from '../../core/stores/load';
 import { useAccountCore } from '../../core/stores/useAccountCore';
+import { ProviderWorkspace } from '../navigation/providerWorkspace';
 import * as api from '../api';
 import type { RegistrationRecord } from '../api';
 import type { ProviderUser } from '../types';
@@ -68,7 +69,11 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
   const loginUser = useCallback(
     (email: string, password: string) =>
       signIn<ProviderUser>({
-        request: () => api.login(email, password),
+        request: () => {
+          // The workspace's code travels beside the sign-in, so its home draws as soon as the reply is in.
+          ProviderWorkspace.preload().catch(() => undefined);
+          return api.login(email, password);
+        },
         recordMember: 'ProviderInfo',
         recordSchema: providerUserSchema,
         role: APP_USER_TYPE.PROVIDER,

@@ -1,6 +1,4 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
-import { httpClient } from '../transport';
+import { type HttpAdapter, httpClient } from '../transport';
 
 export interface RecordedRequest {
   method: string;
@@ -30,15 +28,6 @@ export const reply = {
   networkError: (): ScriptedReply => ({ networkError: true }),
 };
 
-function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
-  const flat: Record<string, string> = {};
-  const source = config.headers?.toJSON ? config.headers.toJSON() : (config.headers as Record<string, unknown>);
-  for (const [key, value] of Object.entries(source ?? {})) {
-    if (value !== undefined && value !== null && typeof value !== 'object') flat[key.toLowerCase()] = String(value);
-  }
-  return flat;
-}
-
 function parseBody(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw;
   try {
@@ -55,46 +44,30 @@ function parseBody(raw: unknown): unknown {
 export function scriptTransport() {
   const requests: RecordedRequest[] = [];
   const replies = new Map<string, ReplySource[]>();
-  const original = httpClient.defaults.adapter;
+  const original = { adapter: httpClient.adapter, uploadAdapter: httpClient.uploadAdapter };
 
-  const adapter: AxiosAdapter = async (config) => {
-    const method = (config.method ?? 'get').toUpperCase();
-    const path = config.url ?? '';
-    const request: RecordedRequest = {
-      method,
-      path,
-      headers: headersOf(config),
-      body: parseBody(config.data),
-      rawBody: config.data,
-      at: Date.now(),
-    };
+  const adapter: HttpAdapter = async (sent) => {
+    const { method, path } = sent;
+    const headers: Record<string, string> = {};
+    for (const [key, value] of Object.entries(sent.headers)) headers[key.toLowerCase()] = value;
+    const request: RecordedRequest = { method, path, headers, body: parseBody(sent.body), rawBody: sent.body, at: Date.now() };
     requests.push(request);
     const queue = replies.get(`${method} ${path}`) ?? replies.get(path);
     if (!queue || queue.length === 0) throw new Error(`No scripted reply for ${method} ${path}`);
     const source = queue.length > 1 ? queue.shift()! : queue[0];
     const scripted = typeof source === 'function' ? source(request) : source;
-    if ('networkError' in scripted) {
-      throw Object.assign(new Error('Network Error'), { isAxiosError: true, config });
-    }
+    if ('networkError' in scripted) throw new Error('Network Error');
     const status = 'httpStatus' in scripted ? scripted.httpStatus : 200;
-    const data =
+    const text =
       'envelope' in scripted
         ? JSON.stringify(scripted.envelope)
         : 'rawBody' in scripted
           ? scripted.rawBody
           : (scripted.body ?? '');
-    const response: AxiosResponse = { data, status, statusText: String(status), headers: {}, config, request: {} };
-    const validate = config.validateStatus;
-    if (validate && !validate(status)) {
-      throw Object.assign(new Error(`Request failed with status code ${status}`), {
-        isAxiosError: true,
-        config,
-        response,
-      });
-    }
-    return response;
+    return { status, text };
   };
-  httpClient.defaults.adapter = adapter;
+  httpClient.adapter = adapter;
+  httpClient.uploadAdapter = adapter;
 
   return {
     requests,
@@ -107,7 +80,7 @@ export function scriptTransport() {
       return requests[requests.length - 1];
     },
     restore() {
-      httpClient.defaults.adapter = original;
+      Object.assign(httpClient, original);
     },
   };
 }

@@ -7,7 +7,7 @@ import { httpClient, setAuthToken } from '../../http/transport';
 type ToastKind = 'success' | 'warning' | 'error';
 export type Shown = [kind: ToastKind, text: string] | null;
 
-export const bearer = () => httpClient.defaults.headers.common.authorization;
+export const bearer = () => httpClient.headers.authorization;
 export const failNextSave = () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
 
 /**

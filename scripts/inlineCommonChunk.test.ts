@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { inlineCommonChunk } from './web/inlineCommonChunk';
+
+const JS = '_expo/static/js/web';
+const hex = (digit: string) => digit.repeat(32);
+const mod = (id: number, deps: string, body = '') => `__d(function(g,r,i,a,m,e,d){${body}},${id},${deps});`;
+
+test('each lazy chunk gets the shared modules it needs, the page no longer loads the shared chunk, and renamed files are referred to by their new names', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'kelmora-build-'));
+  try {
+    mkdirSync(join(dir, JS), { recursive: true });
+    const files = {
+      runtime: `__expo-metro-runtime-${hex('1')}.js`,
+      common: `__common-${hex('2')}.js`,
+      entry: `index-${hex('3')}.js`,
+      workspace: `Workspace-${hex('4')}.js`,
+      flag: `DE-${hex('5')}.js`,
+    };
+    const write = (name: string, text: string) => writeFileSync(join(dir, JS, name), text);
+    write(files.runtime, 'var __DEV__=false;');
+    // Module 10 needs 11; 12 is shared by chunks this build no longer has a use for.
+    const common = [mod(10, '[11]', 'const t=`two\nlines`'), mod(11, '[]'), mod(12, '[]')].join('\n');
+    write(files.common, common);
+    write(files.entry, [mod(0, `{"0":1,"paths":{"20":"/${JS}/${files.workspace}"}}`), mod(1, '[]'), '__r(0);'].join('\n'));
+    write(files.workspace, mod(20, '[1,10]'));
+    write(files.flag, mod(30, '[1]'));
+    const scripts = [files.runtime, files.common, files.entry].map((name) => `<script src="/${JS}/${name}" defer></script>`);
+    writeFileSync(join(dir, 'index.html'), `<html><body><div id="root"></div>${scripts.join('')}</body></html>`);
+
+    assert.deepEqual(inlineCommonChunk(dir), { chunks: 1, commonBytes: common.length });
+
+    const names = readdirSync(join(dir, JS));
+    const named = (prefix: string) => names.find((name) => name.startsWith(prefix))!;
+    assert.equal(names.length, 4);
+    assert.ok(!names.some((name) => name.startsWith('__common')));
+    assert.notEqual(named('Workspace-'), files.workspace);
+
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    assert.doesNotMatch(html, /__common/);
+    assert.match(html, new RegExp(`${named('index-')}.*defer`));
+
+    const workspace = readFileSync(join(dir, JS, named('Workspace-')), 'utf8');
+    assert.match(workspace, /\},10,\[11\]\);/);
+    assert.match(workspace, /\},11,\[\]\);/);
+    assert.doesNotMatch(workspace, /\},12,/);
+    assert.doesNotMatch(readFileSync(join(dir, JS, named('DE-')), 'utf8'), /\},1[0-2],/);
+    assert.match(readFileSync(join(dir, JS, named('index-')), 'utf8'), new RegExp(named('Workspace-')));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

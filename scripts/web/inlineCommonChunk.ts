@@ -1,0 +1,111 @@
+// The bundler puts every module that two lazily loaded chunks share into one "__common" chunk and has
+// the page load it before the app starts, so code that only signed-in screens use would travel before
+// the intro. This step gives each lazy chunk the shared modules it needs instead (the module registry
+// skips a module defined twice) and drops the shared chunk from the page.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SCRIPTS = '_expo/static/js/web';
+const MODULE_TAIL = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?\s*$/;
+const HASHED = /^(.*)-([0-9a-f]{32})\.js$/;
+
+interface Module {
+  id: number;
+  deps: number[];
+  line: string;
+}
+
+/** The modules of a chunk: each starts a line with `__d(` and may run over several lines (template texts). */
+export function parseModules(source: string): Module[] {
+  const texts: string[] = [];
+  let inModule = false;
+  for (const line of source.split('\n')) {
+    if (line.startsWith('__d(function(')) {
+      texts.push(line);
+      inModule = true;
+    } else if (inModule && !line.startsWith('__r(') && !line.startsWith('//# ')) {
+      texts[texts.length - 1] += `\n${line}`;
+    } else {
+      inModule = false;
+    }
+  }
+  return texts.map((text) => {
+    const tail = MODULE_TAIL.exec(text);
+    if (!tail) throw new Error(`A module of an unknown shape: ${text.slice(0, 80)}…`);
+    const map: unknown = JSON.parse(tail[2]);
+    const deps = Array.isArray(map)
+      ? (map as number[])
+      : Object.entries(map as Record<string, unknown>)
+          .filter(([key]) => key !== 'paths')
+          .map(([, id]) => id as number);
+    return { id: Number(tail[1]), deps, line: text };
+  });
+}
+
+/** The shared modules a chunk needs, with the shared modules they need in turn, in the shared chunk's order. */
+function neededFrom(common: Map<number, Module>, order: Module[], modules: Module[]): Module[] {
+  const needed = new Set<number>();
+  const visit = (id: number) => {
+    const module = common.get(id);
+    if (!module || needed.has(id)) return;
+    needed.add(id);
+    module.deps.forEach(visit);
+  };
+  for (const module of modules) module.deps.forEach(visit);
+  return order.filter((module) => needed.has(module.id));
+}
+
+export function inlineCommonChunk(buildDir: string): { chunks: number; commonBytes: number } | null {
+  const indexFile = join(buildDir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const tag = new RegExp(`<script src="/${SCRIPTS}/(__common-[0-9a-f]{32}\\.js)"[^>]*></script>`).exec(html);
+  if (!tag) return null;
+  const dir = join(buildDir, SCRIPTS);
+  const commonName = tag[1];
+  const commonSource = readFileSync(join(dir, commonName), 'utf8');
+  const commonOrder = parseModules(commonSource);
+  const common = new Map(commonOrder.map((module) => [module.id, module]));
+  const loadedByPage = new Set([...html.matchAll(new RegExp(`/${SCRIPTS}/([^"]+\\.js)`, 'g'))].map((match) => match[1]));
+
+  const sources = new Map<string, string>();
+  let chunks = 0;
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js') && file !== commonName)) {
+    let source = readFileSync(join(dir, name), 'utf8');
+    if (!loadedByPage.has(name)) {
+      const needed = neededFrom(common, commonOrder, parseModules(source));
+      if (needed.length) {
+        source = `${needed.map((module) => module.line).join('\n')}\n${source}`;
+        chunks += 1;
+      }
+    } else if (parseModules(source).some((module) => module.deps.some((id) => common.has(id)))) {
+      throw new Error(`${name} is loaded by the page and needs shared modules; the shared chunk cannot go.`);
+    }
+    sources.set(name, source);
+  }
+
+  // Every name changes with the shared chunk's content, so a cached file under an old name is never reused wrongly.
+  const commonHash = HASHED.exec(commonName)![2];
+  const renamed = new Map<string, string>();
+  for (const name of sources.keys()) {
+    const parts = HASHED.exec(name);
+    if (!parts) continue;
+    const hash = createHash('md5')
+      .update(parts[2] + commonHash)
+      .digest('hex');
+    renamed.set(name, `${parts[1]}-${hash}.js`);
+  }
+  const rename = (text: string) => {
+    let result = text;
+    for (const [from, to] of renamed) result = result.split(from).join(to);
+    return result;
+  };
+  for (const [name, source] of sources) {
+    rmSync(join(dir, name));
+    writeFileSync(join(dir, renamed.get(name) ?? name), rename(source));
+  }
+  rmSync(join(dir, commonName));
+  html = rename(html.replace(tag[0], ''));
+  writeFileSync(indexFile, html);
+  return { chunks, commonBytes: commonSource.length };
+}
