@@ -13,6 +13,8 @@ export interface HttpRequest {
   /** A JSON text, the form of an upload, or undefined for none. */
   body?: string | FormData;
   onUploadProgress?: (sent: number, total: number) => void;
+  /** Given up after this long, as if no answer came. */
+  timeoutMs?: number;
 }
 
 export interface HttpResponse {
@@ -24,12 +26,19 @@ export interface HttpResponse {
 export type HttpAdapter = (request: HttpRequest) => Promise<HttpResponse>;
 
 async function fetchAdapter(request: HttpRequest): Promise<HttpResponse> {
-  const response = await fetch(`${KelmoraURL}${request.path}`, {
-    method: request.method,
-    headers: request.headers,
-    body: request.body,
-  });
-  return { status: response.status, text: await response.text() };
+  const abort = new AbortController();
+  const timer = request.timeoutMs === undefined ? undefined : setTimeout(() => abort.abort(), request.timeoutMs);
+  try {
+    const response = await fetch(`${KelmoraURL}${request.path}`, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: abort.signal,
+    });
+    return { status: response.status, text: await response.text() };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // Uploads go through XMLHttpRequest, the one platform client that reports the share of a body sent.
@@ -178,9 +187,16 @@ export const SIGN_OUT_TIMEOUT_MS = 5000;
 
 /** Asks the server to end the current token and does not wait for it: offline, the sign-out still goes ahead. */
 export function endSession(): void {
-  const authorization = httpClient.defaults.headers.common.authorization;
+  const authorization = httpClient.headers.authorization;
   if (!authorization) return;
-  httpClient.post('signout', undefined, { headers: { authorization }, timeout: SIGN_OUT_TIMEOUT_MS }).catch(() => undefined);
+  httpClient
+    .adapter({
+      method: 'POST',
+      path: 'signout',
+      headers: { ...httpClient.headers, authorization },
+      timeoutMs: SIGN_OUT_TIMEOUT_MS,
+    })
+    .catch(() => undefined);
 }
 
 export function hasAuthToken(): boolean {
