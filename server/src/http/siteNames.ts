@@ -1,7 +1,7 @@
 import { networkInterfaces } from 'node:os';
 
 const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
-const isLoopback = (host: string) => LOOPBACK_NAMES.includes(host) || host.startsWith('127.');
+const isLoopback = (host: string) => LOOPBACK_NAMES.includes(host) || host === '::1' || host.startsWith('127.');
 const isAnyAddress = (host: string) => host === '0.0.0.0' || host === '::' || host === '[::]';
 
 /** The host name of a Host header, lower case; null when it is not one. */
