@@ -35,6 +35,7 @@ export type { FloatingAddButtonProps } from './inputs/FloatingAddButton';
 export { ActionSheet } from './sheets/ActionSheet';
 export type { ActionSheetEntry, ActionSheetProps } from './sheets/ActionSheet';
 export { ActionSheetItem } from './sheets/ActionSheetItem';
+export { ChooserSheet, type ChooserEntry } from './sheets/ChooserSheet';
 export { ActionSheetSelect } from './sheets/ActionSheetSelect';
 export { Picker } from './selection/Picker';
 export type { PickerHandle, PickerItem, PickerProps } from './selection/Picker';

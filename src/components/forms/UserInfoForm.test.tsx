@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { FlatList } from 'react-native';
 
 import { Toast } from '../feedback/Toast';
-import { Currencies, type CurrencyEntry } from '../reference/Currencies';
 import { loadFlag } from '../reference/Flag';
-import type { ActionSheetItemProps } from '../sheets/ActionSheetItem';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { UserInfoForm } from './UserInfoForm';
 
@@ -34,16 +30,10 @@ describe('UserInfoForm', () => {
 
   function chooseCurrency(code: string) {
     fireEvent.press(screen.getByRole('button', { name: 'Currency: USD' }));
-    // The sheet's list draws only its first rows; take the row as the list would draw it.
-    const list = screen.UNSAFE_getByType(FlatList<CurrencyEntry>);
-    const index = Currencies.findIndex((entry) => entry.code === code);
-    const row = list.props.renderItem?.({
-      item: Currencies[index],
-      index,
-      separators: {} as never,
-    }) as ReactElement<ActionSheetItemProps>;
-    expect(row.props).toMatchObject({ title: code, text: Currencies[index].name });
-    act(() => row.props.onPress?.());
+    // The sheet opens at the current currency, marked.
+    expect(screen.getByRole('radio', { name: 'USD, US Dollar' })).toBeChecked();
+    fireEvent.changeText(screen.getByLabelText('Search currencies'), code.toLowerCase());
+    fireEvent.press(screen.getByRole('radio', { name: new RegExp(`^${code}, `) }));
     act(() => jest.advanceTimersByTime(600));
   }
 
@@ -85,7 +75,8 @@ describe('UserInfoForm', () => {
     const onSave = jest.fn();
     renderWithTheme(<UserInfoForm user={{ FirstName: 'Ann' }} onSave={onSave} />);
     fireEvent.press(screen.getByRole('button', { name: 'Time zone: Choose Time Zone' }));
-    fireEvent.press(screen.getByRole('button', { name: '(UTC-11:00) Pacific/Midway' }));
+    fireEvent.changeText(screen.getByLabelText('Search time zones'), 'midway');
+    fireEvent.press(screen.getByRole('radio', { name: '(UTC-11:00) Pacific/Midway' }));
     act(() => jest.advanceTimersByTime(600));
     expect(screen.getByText('Pacific/Midway')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));

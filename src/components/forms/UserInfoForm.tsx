@@ -61,6 +61,8 @@ export function UserInfoForm({ user, onSave, loading, submitButtonText }: UserIn
       <LocaleSheets
         open={sheet}
         onClose={() => setSheet(null)}
+        timeZone={timeZone}
+        currency={currency}
         onTimeZone={(key) => set('TimeZone', key)}
         onCurrency={(code) => set('Currency', code)}
       />

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { FlatList } from 'react-native';
 
 import { Toast } from '../feedback/Toast';
-import { Currencies, type CurrencyEntry } from '../reference/Currencies';
 import { loadFlag } from '../reference/Flag';
-import type { ActionSheetItemProps } from '../sheets/ActionSheetItem';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { ProfileForm } from './ProfileForm';
 
@@ -103,14 +99,8 @@ describe('ProfileForm', () => {
     renderWithTheme(<ProfileForm user={record} onSave={onSave} />);
     fireEvent.changeText(screen.getByLabelText('Currency Sign'), 'US$');
     fireEvent.press(screen.getByRole('button', { name: 'Currency: USD' }));
-    const list = screen.UNSAFE_getByType(FlatList<CurrencyEntry>);
-    const index = Currencies.findIndex((entry) => entry.code === 'EUR');
-    const row = list.props.renderItem?.({
-      item: Currencies[index],
-      index,
-      separators: {} as never,
-    }) as ReactElement<ActionSheetItemProps>;
-    act(() => row.props.onPress?.());
+    fireEvent.changeText(screen.getByLabelText('Search currencies'), 'euro');
+    fireEvent.press(screen.getByRole('radio', { name: 'EUR, Euro' }));
     act(() => jest.advanceTimersByTime(600));
     expect(screen.getByRole('button', { name: 'Currency: EUR' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));

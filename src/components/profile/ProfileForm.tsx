@@ -97,6 +97,8 @@ export function ProfileForm({ user, loading, submitButtonText, onSave, mobileRea
       <LocaleSheets
         open={sheet}
         onClose={() => setSheet(null)}
+        timeZone={values.selectedTimeZone}
+        currency={values.selectedCurrency}
         onTimeZone={(key) => set('selectedTimeZone', key)}
         onCurrency={(code) => set('selectedCurrency', code)}
       />

@@ -48,14 +48,22 @@ function fold(text: string): string {
     .toLowerCase();
 }
 
-/** Countries whose name, another name or code contains the text, ignoring case and accents. */
+/**
+ * Countries whose name, another name or code matches the text, ignoring case and accents: the country
+ * whose code it is comes first ("PT" is Portugal before Egypt), then names that start with it.
+ */
 export function filterCountries(list: readonly Country[], query: string): readonly Country[] {
   const needle = fold(query.trim());
   if (!needle) return list;
-  return list.filter(
-    (country) =>
-      fold(country.name).includes(needle) ||
-      country.code.toLowerCase() === needle ||
-      country.aliases.some((alias) => fold(alias).includes(needle)),
-  );
+  const rank = (country: Country): number => {
+    if (country.code.toLowerCase() === needle) return 0;
+    const names = [country.name, ...country.aliases].map(fold);
+    if (names.some((name) => name.startsWith(needle))) return 1;
+    return names.some((name) => name.includes(needle)) ? 2 : 3;
+  };
+  return list
+    .map((country) => ({ country, rank: rank(country) }))
+    .filter((entry) => entry.rank < 3)
+    .sort((a, b) => a.rank - b.rank)
+    .map((entry) => entry.country);
 }

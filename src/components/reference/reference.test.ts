@@ -35,6 +35,16 @@ describe('reference tables', () => {
   });
 
   it.each([
+    ['PT', 'PT'],
+    ['pt', 'PT'],
+    ['de', 'DE'],
+    ['port', 'PT'],
+    ['in', 'IN'],
+  ] satisfies [string, string][])('filter %j puts %j first: a code before names that merely contain it', (query, code) => {
+    expect(filterCountries(countryList(), query)[0]?.code).toBe(code);
+  });
+
+  it.each([
     ['time zones', Timezones.map((zone) => zone.key), ['UTC', 'Europe/Berlin', 'America/New_York', 'Asia/Kolkata']],
     ['currencies', Currencies.map((currency) => currency.code), ['EUR', 'USD', 'GBP', 'JPY', 'INR']],
   ])('%s have unique keys and hold the common ones', (_, keys, common) => {
