@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ApiResponse } from '../../core/contract/apiResponse';
-import { isStatus } from '../../core/contract/apiResponse';
 import { profilePhotoReplySchema, uploadReplySchema } from '../../core/contract/uploadViews';
+import { load } from '../../core/stores/load';
 import { useColors } from '../../core/theme/theme';
 import { SOMETHING_WENT_WRONG, Toast } from '../feedback/Toast';
 import { Icon } from '../icons/Icon';
@@ -35,8 +35,6 @@ export interface ProfilePhotoEditorProps {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-class FailedCall extends Error {}
-
 /** The large avatar with a camera button that replaces the photo. */
 export function ProfilePhotoEditor({ user, uploadProfilePhoto, submitProfilePhoto, updatePhoto }: ProfilePhotoEditorProps) {
   const colors = useColors();
@@ -53,36 +51,28 @@ export function ProfilePhotoEditor({ user, uploadProfilePhoto, submitProfilePhot
       return;
     }
     setSending((count) => count + 1);
-    try {
-      let form: FormData;
-      try {
-        form = await photoForm(pick.photo, `${firstName}${lastName}_${Date.now()}.jpg`, PROFILE_PHOTO_SIDE);
-      } catch {
-        throw new FailedCall();
-      }
-      const uploaded = await uploadProfilePhoto(form).catch(() => {
-        throw new FailedCall();
+    const uploaded = await load({
+      request: async () =>
+        uploadProfilePhoto(await photoForm(pick.photo, `${firstName}${lastName}_${Date.now()}.jpg`, PROFILE_PHOTO_SIDE)),
+      // An answer without the stored name is as good as a failed upload.
+      schema: uploadReplySchema,
+      checks: 'reply',
+      failed: { error: PHOTO_FAILED },
+    });
+    if (uploaded.ok) {
+      await load({
+        request: () => submitProfilePhoto({ data: { Photo: uploaded.data.FileName } }),
+        schema: profilePhotoReplySchema,
+        onData: async (data) => {
+          await updatePhoto(data.Photo);
+        },
+        success: PHOTO_UPDATED,
+        refused: { error: PHOTO_REFUSED },
+        otherStatus: { error: PHOTO_REFUSED },
+        failed: { error: PHOTO_FAILED },
       });
-      if (!isStatus(uploaded.Status, 1)) return;
-      const upload = uploadReplySchema.safeParse(uploaded);
-      if (!upload.success) throw new FailedCall();
-
-      const submitted = await submitProfilePhoto({ data: { Photo: upload.data.FileName } }).catch(() => {
-        throw new FailedCall();
-      });
-      if (!isStatus(submitted.Status, 1)) {
-        Toast.error(PHOTO_REFUSED);
-        return;
-      }
-      const photo = profilePhotoReplySchema.safeParse(submitted.Data);
-      if (!photo.success) throw new FailedCall();
-      await updatePhoto(photo.data.Photo);
-      Toast.success(PHOTO_UPDATED);
-    } catch {
-      Toast.error(PHOTO_FAILED);
-    } finally {
-      setSending((count) => count - 1);
     }
+    setSending((count) => count - 1);
   }, [firstName, lastName, uploadProfilePhoto, submitProfilePhoto, updatePhoto]);
 
   const name = `${firstName} ${lastName}`;

@@ -1,19 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  FlatButton,
-  GradientButton,
-  type ImageSource,
-  ImagesGrid,
-  photoForm,
-  pickPhoto,
-  SOMETHING_WENT_WRONG,
-  Toast,
-} from '../../components';
-import { isStatus } from '../../core/contract/apiResponse';
+import { FlatButton, GradientButton, type ImageSource, ImagesGrid, photoForm, pickPhoto } from '../../components';
 import { uploadReplySchema } from '../../core/contract/uploadViews';
 import { useLatest } from '../../core/hooks/useLatest';
+import { load } from '../../core/stores/load';
 import { PartnerApi } from '../api';
 import type { Id } from '../types';
 import { type ProductPhoto, photoName, photosOf } from './productLabels';
@@ -54,38 +45,36 @@ export function ProductPhotosStep({ onPrevious, photos, productId, onFinish, fea
     const pick = await pickPhoto();
     if (pick.kind !== 'picked' || busy.current || shown.current >= MAX_PRODUCT_PHOTOS) return;
     busy.current = true;
-    setUploading(true);
-    try {
-      const form = await photoForm(pick.photo, `${Date.now()}.jpg`, PRODUCT_PHOTO_SIDE);
-      const reply = await PartnerApi.uploadFile(form);
-      if (!isStatus(reply.Status, 1)) return;
-      const answer = uploadReplySchema.safeParse(reply);
+    const uploaded = await load({
+      request: async () => PartnerApi.uploadFile(await photoForm(pick.photo, `${Date.now()}.jpg`, PRODUCT_PHOTO_SIDE)),
       // An answer without the stored name is as good as a failed upload.
-      if (!answer.success) throw new Error('no file name');
-      const { FileName } = answer.data;
+      schema: uploadReplySchema,
+      checks: 'reply',
+      failed: { error: UPLOAD_FAILED },
+      loading: { start: () => setUploading(true), stop: () => setUploading(false) },
+    });
+    if (uploaded.ok) {
+      const { FileName } = uploaded.data;
       setImages((list) => [...list, { uri: pick.photo.uri, FileName }]);
-      setUploading(false);
-      await PartnerApi.editProductPhoto({ ProductId: productId, Files: [FileName] });
-    } catch {
-      Toast.error(UPLOAD_FAILED);
-    } finally {
-      busy.current = false;
-      setUploading(false);
+      await load({
+        request: () => PartnerApi.editProductPhoto({ ProductId: productId, Files: [FileName] }),
+        failed: { error: UPLOAD_FAILED },
+      });
     }
+    busy.current = false;
   };
 
   const deletePhoto = (image: ImageSource) => {
     const name = photoName(image);
     setImages((list) => list.filter((entry) => photoName(entry) !== name));
-    PartnerApi.deleteProductPhoto({ ProductId: productId, Files: [name] }).catch(() => Toast.error(SOMETHING_WENT_WRONG));
+    void load({ request: () => PartnerApi.deleteProductPhoto({ ProductId: productId, Files: [name] }) });
   };
 
   const featurePhoto = (image: ImageSource) => {
     if (!image.FileName) return;
     setFeaturedName(image.FileName);
-    PartnerApi.editProductPhoto({ ProductId: productId, Featured: image.FileName }).catch(() =>
-      Toast.error(SOMETHING_WENT_WRONG),
-    );
+    const Featured = image.FileName;
+    void load({ request: () => PartnerApi.editProductPhoto({ ProductId: productId, Featured }) });
   };
 
   return (

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton, type ImageSource, ImagesGrid, photoForm, pickPhoto, Toast } from '../../../components';
-import { isStatus } from '../../../core/contract/apiResponse';
 import { uploadReplySchema } from '../../../core/contract/uploadViews';
+import { load } from '../../../core/stores/load';
 import { useColors } from '../../../core/theme/theme';
 import { uploadFile } from '../../api';
 import { ADD_PHOTOS, UPLOAD_FAILED } from '../editorTexts';
@@ -43,23 +43,24 @@ export function PortfolioStep({ title, portfolio, onDelete, onSubmit, onNext, lo
     counts.current.inFlight += 1;
     setInFlight(counts.current.inFlight);
     setProgress(null);
-    try {
-      const form = await photoForm(pick.photo, `${Date.now()}.jpg`, PORTFOLIO_PHOTO_SIDE);
-      const reply = await uploadFile(form, setProgress);
-      if (!isStatus(reply.Status, 1)) return;
-      const answer = uploadReplySchema.safeParse(reply);
+    await load({
+      request: async () => uploadFile(await photoForm(pick.photo, `${Date.now()}.jpg`, PORTFOLIO_PHOTO_SIDE), setProgress),
       // An answer without the stored name is as good as a failed upload.
-      if (!answer.success) throw new Error('no file name');
-      const { FileName } = answer.data;
-      setUploaded((names) => [...names, FileName]);
-      setPhotos((shown) => [...shown, { uri: pick.photo.uri, FileName }]);
-    } catch {
-      Toast.error(UPLOAD_FAILED);
-    } finally {
-      counts.current.inFlight -= 1;
-      setInFlight(counts.current.inFlight);
-      setProgress(null);
-    }
+      schema: uploadReplySchema,
+      checks: 'reply',
+      onData: ({ FileName }) => {
+        setUploaded((names) => [...names, FileName]);
+        setPhotos((shown) => [...shown, { uri: pick.photo.uri, FileName }]);
+      },
+      failed: { error: UPLOAD_FAILED },
+      loading: {
+        stop: () => {
+          counts.current.inFlight -= 1;
+          setInFlight(counts.current.inFlight);
+          setProgress(null);
+        },
+      },
+    });
   };
 
   const deletePhoto = (photo: ImageSource) => {
