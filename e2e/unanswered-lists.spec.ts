@@ -29,6 +29,10 @@ test('a search and a service’s provider list that get no answer end their load
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('search-unanswered.png') });
 
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: test.info().outputPath('search-unanswered-desktop.png') });
+  await page.setViewportSize({ width: 390, height: 844 });
+
   await page.goto('/consumer/service/2?serviceName=Plumbing');
   await expect(page.getByText('No Service Providers!')).toBeVisible();
   await expect(page.getByLabel('Loading')).toHaveCount(0);
