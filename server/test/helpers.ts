@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { buildServer, type KelmoraServer, type ServerOptions } from '../src/app';
@@ -117,4 +117,35 @@ export async function upload(
     headers: token ? { authorization: `Bearer ${token}` } : {},
   });
   return toReply(response);
+}
+
+export type DemoTokens = Awaited<ReturnType<typeof signInAll>> & { newProvider: string };
+
+/**
+ * One seeded data folder, signed in once, that every test row copies: each row gets a server of its own in
+ * the demo state, and the tokens work on every copy, so no row waits for a password hash or sees another's writes.
+ */
+export async function seededCopies() {
+  const template = mkdtempSync(path.join(tmpdir(), 'kelmora-seed-'));
+  const seeded = await startServer({}, template);
+  const tokens: DemoTokens = { ...(await signInAll(seeded)), newProvider: await seeded.signIn('k', EMAILS.newProvider) };
+  await seeded.close();
+  return {
+    tokens,
+    async fresh(): Promise<TestServer> {
+      const dir = mkdtempSync(path.join(tmpdir(), 'kelmora-test-'));
+      cpSync(template, dir, { recursive: true });
+      const copy = await startServer({}, dir);
+      return {
+        ...copy,
+        async close() {
+          await copy.close();
+          rmSync(dir, { recursive: true, force: true });
+        },
+      };
+    },
+    dispose() {
+      rmSync(template, { recursive: true, force: true });
+    },
+  };
 }
