@@ -21,6 +21,7 @@ type ConsumerQueriesModule = typeof import('../../src/consumer/queries');
 type PartnerModule = typeof import('../../src/partner/api');
 type PartnerQueriesModule = typeof import('../../src/partner/queries');
 type TransportModule = typeof import('../../src/core/http/transport');
+type HttpAdapter = TransportModule['httpClient']['adapter'];
 
 let t: TestServer;
 let copies: Awaited<ReturnType<typeof seededCopies>>;
@@ -44,9 +45,20 @@ before(async () => {
     import('../../src/consumer/queries'),
     import('../../src/core/http/transport'),
   ]);
+  transport.httpClient.adapter = toRowServer;
+  transport.httpClient.uploadAdapter = toRowServer;
   partner = (await import('../../src/partner/api')).PartnerApi;
   partnerQueries = (await import('../../src/partner/queries')).PartnerQueries;
 });
+/** The app's requests go to the running row's server; uploads too, by fetch, as Node has no XMLHttpRequest. */
+const toRowServer: HttpAdapter = async (request) => {
+  const headers = { ...request.headers };
+  // The platform writes a form's content type itself, with its boundary.
+  if (request.body instanceof FormData) delete headers['content-type'];
+  const response = await fetch(`${t.url}/api/${request.path}`, { method: request.method, headers, body: request.body });
+  return { status: response.status, text: await response.text() };
+};
+
 after(() => {
   transport?.setAuthToken(null);
   copies?.dispose();
@@ -1687,13 +1699,13 @@ async function callAs(row: Row): Promise<ApiResponse> {
 
 /** Runs another row's call and reads on the running row's server, as a step of setting it up. */
 async function setUp(row: Row): Promise<void> {
-  const token = transport.httpClient.defaults.headers.common.authorization;
+  const token = transport.httpClient.headers.authorization;
   for (const earlier of row.after ?? []) await setUp(byName(earlier));
   const reply = await callAs(row);
   assert.equal(Number(reply.Status), row.status ?? 1, `setting up with "${row.does}": ${JSON.stringify(reply.Message)}`);
   await row.reads?.(reply);
   // Back to the token of the row being set up.
-  if (token) transport.httpClient.defaults.headers.common.authorization = token;
+  if (token) transport.httpClient.headers.authorization = token;
   else transport.setAuthToken(null);
 }
 
@@ -1708,7 +1720,6 @@ function runRows(rows: Row[]) {
     it(`${row.uses.join(' + ')}: ${row.does}`, async () => {
       seen.clear();
       t = await copies.fresh();
-      transport.httpClient.defaults.baseURL = `${t.url}/api/`;
       try {
         for (const earlier of row.after ?? []) await setUp(byName(earlier));
         const reply = await callAs(row);
