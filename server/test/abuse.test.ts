@@ -718,6 +718,15 @@ describe('abuse', () => {
     for (const origin of [t.url, LISTED_ORIGIN]) (await connect(tokens.consumer, { origin })).disconnect();
   });
 
+  it('takes brackets and escaped quotes inside a text as text, not as nesting', async () => {
+    const name = `"${'['.repeat(40)}\\"${'{'.repeat(40)}`;
+    const edit = (FirstName: string) => t.post('k/provider-profile/edit', { data: { FirstName } }, tokens.provider);
+    assert.equal((await edit(name)).body.Status, 1);
+    const row = t.server.db.prepare<[string], { first_name: string }>('SELECT first_name FROM providers WHERE email = ?');
+    assert.equal(row.get(EMAILS.provider)?.first_name, name);
+    assert.equal((await edit('Maya')).body.Status, 1);
+  });
+
   it('a token in use keeps working past its first lifetime, and expires a lifetime after its last use', async () => {
     const token = await t.signIn('c', EMAILS.consumer);
     const cart = () => t.post('c/data', { params: { Cart: {} } }, token);
