@@ -69,7 +69,7 @@ test('a new provider completes the wizard with one service and lands on Home; a 
   await (await rowInSheet(page, page.getByRole('button', { name: /^USD\b/ }))).click();
   await sheetGone(page);
   await button(page, 'Time zone: Choose Time Zone').click();
-  await (await rowInSheet(page, page.getByRole('button', { name: '(UTC-06:00) America/Chicago' }))).click();
+  await (await rowInSheet(page, page.getByRole('button', { name: /^\(UTC-0[56]:00\) America\/Chicago$/ }))).click();
   await sheetGone(page);
   await expect(button(page, 'Time zone: America/Chicago')).toBeVisible();
   await shot(page, testInfo, '2-provider-info-filled');

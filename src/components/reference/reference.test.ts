@@ -1,7 +1,8 @@
 import { countryList, filterCountries, flagEmoji, getCountryName } from './countries';
 import { flagLoaders } from './flagLoaders';
 import { Currencies } from './Currencies';
-import { Timezones } from './Timezones';
+import { Timezones, zoneOffsetMinutes } from './Timezones';
+import { FALLBACK_ZONE_NAMES } from './zoneNames';
 
 describe('reference tables', () => {
   it.each([
@@ -45,10 +46,54 @@ describe('reference tables', () => {
   });
 
   it.each([
-    ['time zones', Timezones.map((zone) => zone.key), ['UTC', 'Europe/Berlin', 'America/New_York', 'Asia/Kolkata']],
+    ['time zones', Timezones().map((zone) => zone.key), ['UTC', 'Europe/Berlin', 'America/New_York', 'Asia/Kolkata']],
     ['currencies', Currencies.map((currency) => currency.code), ['EUR', 'USD', 'GBP', 'JPY', 'INR']],
   ])('%s have unique keys and hold the common ones', (_, keys, common) => {
     expect(new Set(keys).size).toBe(keys.length);
     expect(keys).toEqual(expect.arrayContaining(common));
+  });
+});
+
+describe('time zones', () => {
+  const WINTER = new Date('2027-01-15T12:00:00Z');
+  const SUMMER = new Date('2027-07-15T12:00:59Z');
+  const text = (key: string, now: Date) => Timezones(now).find((zone) => zone.key === key)?.text;
+
+  it.each([
+    ['Europe/Berlin', '(UTC+01:00) Europe/Berlin', '(UTC+02:00) Europe/Berlin'],
+    ['America/New_York', '(UTC-05:00) America/New York', '(UTC-04:00) America/New York'],
+    ['Australia/Sydney', '(UTC+11:00) Australia/Sydney', '(UTC+10:00) Australia/Sydney'],
+    ['Asia/Kolkata', '(UTC+05:30) Asia/Kolkata', '(UTC+05:30) Asia/Kolkata'],
+    ['America/St_Johns', '(UTC-03:30) America/St Johns', '(UTC-02:30) America/St Johns'],
+    ['UTC', '(UTC+00:00) UTC', '(UTC+00:00) UTC'],
+  ])('%s reads %p in January and %p in July', (key, winter, summer) => {
+    expect(text(key, WINTER)).toBe(winter);
+    expect(text(key, SUMMER)).toBe(summer);
+  });
+
+  it('lists by offset, then by name, under the names zones have today', () => {
+    const zones = Timezones(WINTER);
+    const offsets = zones.map((zone) => zoneOffsetMinutes(zone.key, WINTER) ?? Infinity);
+    expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+    const keys = zones.map((zone) => zone.key);
+    expect(keys).toEqual(expect.arrayContaining(['Europe/Kyiv', 'Asia/Ho_Chi_Minh', 'America/Argentina/Buenos_Aires']));
+    expect(keys).not.toContain('Asia/Calcutta');
+  });
+
+  it('falls back to its own names where the runtime cannot list zones', () => {
+    const intl = Intl as { supportedValuesOf?: unknown };
+    const listed = intl.supportedValuesOf;
+    intl.supportedValuesOf = undefined;
+    try {
+      const keys = Timezones(new Date('2030-03-01T00:00:00Z')).map((zone) => zone.key);
+      expect(keys).toHaveLength(FALLBACK_ZONE_NAMES.length + 1);
+      expect(keys).toEqual(expect.arrayContaining(['UTC', 'Europe/Berlin', 'Pacific/Chatham']));
+    } finally {
+      intl.supportedValuesOf = listed;
+    }
+  });
+
+  it('shows a zone the runtime does not know without an offset', () => {
+    expect(zoneOffsetMinutes('Mars/Olympus_Mons', WINTER)).toBeNull();
   });
 });
