@@ -34,6 +34,10 @@ before(async () => {
     import('../../src/provider/serviceEditor/serviceEditorState'),
     import('../../src/core/http/transport'),
   ]);
+  // Node has no XMLHttpRequest: uploads go by fetch, which writes the form's content type and boundary itself.
+  const send = transport.httpClient.adapter;
+  transport.httpClient.uploadAdapter = ({ headers: { 'content-type': _form, ...headers }, ...request }) =>
+    send({ ...request, headers });
 });
 after(async () => {
   transport?.setAuthToken(null);
