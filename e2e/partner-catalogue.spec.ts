@@ -85,19 +85,19 @@ test('orders are approved and rejected from the Orders tab; their badges and she
   await button(page, 'Approve').click();
   expect((await approved).postDataJSON().params.PartnerStatus).toBe(1);
   await expect(toast(page, 'The order has been approved')).toBeVisible();
-  // The partner's decision changes; the order's own status stays.
-  await expect(emma.getByText('Approved')).toBeVisible();
-  await expect(emma.getByText('In Review')).toHaveCount(1);
+  // The partner's decision, and the order's own status with it, as the consumer's Orders tab shows it.
+  await expect(emma.getByText('Approved')).toHaveCount(2);
+  await expect(emma.getByText('In Review')).toHaveCount(0);
 
   await emma.getByRole('button', { name: 'Options for Emma Johnson' }).click();
   await expect(sheetEntries(page)).resolves.toEqual(['Under Review', 'Reject']);
   await button(page, 'Reject').click();
   await expect(toast(page, 'The order has been rejected')).toBeVisible();
-  await expect(emma.getByText('Rejected')).toBeVisible();
+  await expect(emma.getByText('Rejected')).toHaveCount(2);
 
   // The home's queue no longer holds it, and a reload of the tab reads the decision from the server.
   await page.reload();
-  await expect(cards(page, 'Partner Status').filter({ hasText: 'Emma Johnson' }).first().getByText('Rejected')).toBeVisible();
+  await expect(cards(page, 'Partner Status').filter({ hasText: 'Emma Johnson' }).first().getByText('Rejected')).toHaveCount(2);
   await openTab(page, 'Home');
   await expectWorkspace(page, 'Partner');
   await expect(page.getByTestId('approval-card').filter({ hasText: 'Emma Johnson' })).toHaveCount(0);

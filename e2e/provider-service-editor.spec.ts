@@ -67,14 +67,21 @@ test('editing a service from its address: price saved, a photo deleted at once, 
   await button(page, 'Submit').click();
 
   await expect(page.getByRole('heading', { name: 'Edit FAQs for your service' })).toBeVisible();
+  // The step starts from the service's own questions, so those not touched are kept.
+  await expect(field(page, 'Question 1')).toHaveValue('Do you bring your own supplies?');
+  await expect(field(page, 'Question 2')).toHaveValue('Can you clean windows too?');
   await field(page, 'Question 1').fill('Do you bring supplies?');
+  await field(page, 'Answer 1').fill('');
   await button(page, 'Submit').click();
   await expect(page.getByText('Please fill in all the fields!')).toBeVisible();
   await field(page, 'Answer 1').fill('Yes, eco-friendly ones.');
   await button(page, 'Submit').click();
   await expect(page.getByText('FAQs has been successfully added!')).toBeVisible();
-  // The editor closes onto the tabs beneath it.
-  await expect(page).toHaveURL(/\/provider$/);
+  // The editor, opened by its address, closes onto the service's view beneath it, which shows the two photos
+  // that remain without a reload.
+  await expect(page).toHaveURL(/\/provider\/services\/1$/);
+  await expect(page.getByRole('heading', { name: 'House Cleaning' })).toBeVisible();
+  await expect(page.getByLabel(/^Portfolio photo \d$/).filter({ visible: true })).toHaveCount(2);
 
   const record = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user'))) ?? '{}') as { Token: string };
   const synced = await (
@@ -83,7 +90,13 @@ test('editing a service from its address: price saved, a photo deleted at once, 
   const service = (synced.Data.ProviderServices as Record<string, unknown>[]).find((entry) => entry.ProviderServiceId === 1);
   expect(service).toMatchObject({
     ServiceRate: '26.00',
-    FAQs: [{ Question: 'Do you bring supplies?', Answer: 'Yes, eco-friendly ones.' }],
+    FAQs: [
+      { Question: 'Do you bring supplies?', Answer: 'Yes, eco-friendly ones.' },
+      {
+        Question: 'Can you clean windows too?',
+        Answer: 'Windows on the <b>inside</b> are included; outside windows up to the first floor on request.',
+      },
+    ],
   });
   expect(service?.Portfolio).toHaveLength(2);
 });

@@ -45,7 +45,12 @@ export function OrdersScreen() {
         refused: 'none',
       });
       if (!outcome.ok || !mounted.current) return;
-      setList((list) => list.map((order) => (sameId(order.CartOrderId, CartOrderId) ? { ...order, PartnerStatus } : order)));
+      // The order's own status follows the decision on the server, as its task does.
+      setList((list) =>
+        list.map((order) =>
+          sameId(order.CartOrderId, CartOrderId) ? { ...order, PartnerStatus, Status: PartnerStatus } : order,
+        ),
+      );
     },
     [run, setList],
   );

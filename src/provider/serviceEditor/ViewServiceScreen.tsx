@@ -34,7 +34,8 @@ function ServiceView({ service }: { service: ProviderService }) {
           about={text(service.AboutService)}
           descriptionColor="#3F3D56"
         />
-        <Portfolio portfolio={service.Portfolio} titleStyles={titleStyles} />
+        {/* The strip reads its photos once; a changed list (a photo deleted in the editor) draws it anew. */}
+        <Portfolio key={(service.Portfolio ?? []).join('\n')} portfolio={service.Portfolio} titleStyles={titleStyles} />
         <FAQs title="Frequently Asked Questions" titleStyles={titleStyles} faqs={service.FAQs} />
       </ScrollView>
     </Screen>
