@@ -72,7 +72,8 @@ describe('Orders tab', () => {
     await press('Reject');
     expect(harness.sent('p/orders/update-status')).toEqual([{ params: { CartOrderId: 1, PartnerStatus: 2 } }]);
     expect(harness.toasts).toEqual([['success', 'The order has been rejected']]);
-    expect(within(card('Liam Carter')).getByText('Rejected')).toBeTruthy();
+    // The order's own status follows the decision, as the server now keeps it.
+    expect(within(card('Liam Carter')).getAllByText('Rejected')).toHaveLength(2);
     await press('Options for Liam Carter');
     expect(sheetEntries()).toEqual(['Under Review', 'Approve']);
   });
