@@ -49,12 +49,16 @@ export function useBackCloses(open: boolean, onClose: () => void): (action: () =
     window.addEventListener('popstate', onBack, true);
     return () => {
       window.removeEventListener('popstate', onBack, true);
-      const stillOurs = mark.current === own && onOwnEntry(own);
+      const closedHere = mark.current === own;
       mark.current = null;
-      if (stillOurs) {
+      if (!closedHere) return;
+      // Wait for a screen pushed in the same press (the navigation writes its entry a moment later): an
+      // entry it buried stays, and going back now would undo that screen instead of the sheet.
+      setTimeout(() => {
+        if (!onOwnEntry(own)) return;
         ownBack = ownBack ?? { then: null };
         window.history.back();
-      }
+      }, 0);
     };
   }, [open]);
 
