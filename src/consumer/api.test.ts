@@ -1,7 +1,6 @@
 import { reply, scriptTransport, type ScriptedTransport } from '../core/http/testing/scriptedTransport';
 import * as api from './api';
-import { cart, dashboard, findServiceProviders, providerProfile, searchList } from './queries';
-import { A_REGISTRATION } from '../core/contract/testing/requestFixtures';
+import { cart, dashboard, searchList } from './queries';
 
 interface Case {
   name: string;
@@ -11,52 +10,14 @@ interface Case {
   body?: unknown;
 }
 
+// The server's contract suite drives every endpoint against the real server; here only what it cannot see on the wire.
 const cases = [
-  {
-    name: 'login sends its fields unwrapped',
-    call: () => api.login('c@kelmora.test', 'pw'),
-    path: 'c/signin',
-    body: { EmailAddress: 'c@kelmora.test', Password: 'pw' },
-  },
-  { name: 'signUp', call: () => api.signUp(A_REGISTRATION), path: 'c/signup', body: { data: A_REGISTRATION } },
-  {
-    name: 'getData with dashboard',
-    call: () => api.getData(dashboard),
-    path: 'c/data',
-    body: { params: { Services: {}, Tasks: {}, CartOrders: {} } },
-  },
-  { name: 'getData with cart', call: () => api.getData(cart), path: 'c/data', body: { params: { Cart: {} } } },
-  { name: 'getData with searchList', call: () => api.getData(searchList), path: 'c/data', body: { params: { SearchList: {} } } },
-  {
-    name: 'getData with findServiceProviders',
-    call: () => api.getData(findServiceProviders(4)),
-    path: 'c/data',
-    body: { params: { Find: { Type: 0, Id: 4 } } },
-  },
-  {
-    name: 'getData with providerProfile',
-    call: () => api.getData(providerProfile(12)),
-    path: 'c/data',
-    body: { params: { ProviderServiceProfile: { ProviderServiceId: 12 } } },
-  },
-  {
-    name: 'assignTask',
-    call: () => api.assignTask({ OrderType: 0, ProviderServiceId: 12, StartDate: '2024-06-01' }),
-    path: 'c/add-order',
-    body: { params: { OrderType: 0, ProviderServiceId: 12, StartDate: '2024-06-01' } },
-  },
   { name: 'getChatList posts no body', call: () => api.getChatList(), path: 'c/messenger/info' },
   {
     name: 'getChat sends the query as a compact JSON text',
     call: () => api.getChat('m-1'),
     path: 'c/messenger/messages',
     body: { data: '{"MessengerToken":"m-1"}' },
-  },
-  {
-    name: 'submitProfilePhoto',
-    call: () => api.submitProfilePhoto({ data: { Photo: 'cy.jpg' } }),
-    path: 'c/profile/photo',
-    body: { data: { Photo: 'cy.jpg' } },
   },
   {
     name: 'updateProfile sends its ten keys in order and no currency sign',
