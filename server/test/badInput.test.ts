@@ -424,6 +424,13 @@ describe('oversized and hostile texts', () => {
       sentence: 'The locations can be at most 2000 characters long.',
     },
     {
+      name: 'business hours without a day',
+      role: 'provider',
+      path: 'k/provider-availability/edit',
+      body: { data: { AvailabilityType: 1, AvailabilityInfo: {} } },
+      sentence: 'Business hours need the days of the week.',
+    },
+    {
       name: 'a sign-in e-mail of 7,000 characters',
       role: 'nobody',
       path: 'p/signin',

@@ -84,20 +84,28 @@ export const unavailabilityListBody = z.object({
     .refine((range) => range.StartDate <= range.EndDate, 'The end date must not be before the start date.'),
 });
 
+export const NO_DAYS = 'Business hours need the days of the week.';
+
 const dayHours = z.object({ Availabile: codeField([0, 1]), StartTime: timeField, EndTime: timeField });
 
-export const availabilityBody = z.object({
-  data: z.object({
-    AvailabilityType: codeField([0, 1]),
-    AvailabilityInfo: z.partialRecord(z.enum(DAY_NAMES), dayHours).superRefine((week, issues) => {
-      for (const day of DAY_NAMES) {
-        const hours = week[day];
-        if (hours?.Availabile === 1 && !isBefore(hours.StartTime, hours.EndTime))
-          issues.addIssue({ code: 'custom', message: `On ${day} the end time must be after the start time.` });
-      }
+export const availabilityBody = z
+  .object({
+    data: z.object({
+      AvailabilityType: codeField([0, 1]),
+      AvailabilityInfo: z.partialRecord(z.enum(DAY_NAMES), dayHours).superRefine((week, issues) => {
+        for (const day of DAY_NAMES) {
+          const hours = week[day];
+          if (hours?.Availabile === 1 && !isBefore(hours.StartTime, hours.EndTime))
+            issues.addIssue({ code: 'custom', message: `On ${day} the end time must be after the start time.` });
+        }
+      }),
     }),
-  }),
-});
+  })
+  .refine(
+    // Business hours without a single day would leave the provider open on no day, claimed as saved.
+    ({ data }) => data.AvailabilityType !== 1 || Object.keys(data.AvailabilityInfo).length > 0,
+    NO_DAYS,
+  );
 
 export const providerProductBody = z.object({
   params: z.object({ ProductId: idField, ProductRate: amountField, Description: requiredTextField(L.Description) }),
