@@ -101,12 +101,17 @@ export function UnavailabilityScreen({ navigation }: ProviderMainScreenProps<'Un
     [updateItems],
   );
 
+  // An entry whose delete is on its way takes no second one: a pressed entry is busy until its answer.
+  const deleting = useRef(new Set<string>());
   const remove = async (entry: UnavailabilityEntry) => {
+    const key = String(entry.ProviderUnavailabilityId ?? '');
+    if (deleting.current.has(key)) return;
+    deleting.current.add(key);
     const outcome = await run({
       request: () => deleteUnavailability({ ProviderUnavailabilityId: entry.ProviderUnavailabilityId ?? '' }),
       success: serverSentence,
       refused: 'backend-message',
-    });
+    }).finally(() => deleting.current.delete(key));
     if (!outcome.ok) return;
     updateItems((map) => withDeleted(map, entry));
     if ((itemsNow.current[entry.UnavailabilityDate] ?? []).length === 0) {
@@ -115,6 +120,7 @@ export function UnavailabilityScreen({ navigation }: ProviderMainScreenProps<'Un
   };
 
   const openEntry = useCallback((entry: UnavailabilityEntry) => {
+    if (deleting.current.has(String(entry.ProviderUnavailabilityId ?? ''))) return;
     setChosen(entry);
     setSheetOpen(true);
   }, []);
