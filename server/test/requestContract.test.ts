@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { requestProblem } from '../../src/core/contract/requestBodies';
+import { REQUEST_BODIES, requestProblem } from '../../src/core/contract/requestBodies';
 import { signInAll, startServer, type TestServer } from './helpers';
 
 // The app checks a body with the same schema before sending it; both must answer the same sentence.
@@ -257,6 +257,23 @@ describe("the app's check and the server answer the same", () => {
       const reply = await t.post(row.path, body, tokens[row.role] || undefined);
       if (row.sentence === null) assert.equal(reply.body.Status, 1, JSON.stringify(reply.body.Message));
       else assert.deepEqual([reply.body.Status, reply.body.Message[0]], [0, row.sentence], 'the server');
+    });
+  }
+});
+
+describe('every write the app checks', () => {
+  const roleOf = (path: string): Role =>
+    /^[kcp]\/sign(in|up)$/.test(path) ? 'nobody' : ({ k: 'provider', c: 'consumer', p: 'partner' } as const)[path[0] as 'k'];
+  for (const path of Object.keys(REQUEST_BODIES)) {
+    it(`${path} is a route of the server that refuses what the app refuses, in the same words`, async () => {
+      for (const body of [{}, { data: {}, params: {} }]) {
+        const sentence = requestProblem(path, body);
+        const reply = await t.post(path, body, tokens[roleOf(path)] || undefined);
+        assert.equal(reply.http, 200, 'the server has the route');
+        // A body without any fields is refused by both; an empty one may pass the schema and meet a rule of the route.
+        if (sentence !== null || Object.keys(body).length === 0)
+          assert.deepEqual([reply.body.Status, reply.body.Message[0]], [0, sentence]);
+      }
     });
   }
 });
