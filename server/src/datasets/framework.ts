@@ -6,6 +6,7 @@ import { ok, Refusal, type Envelope } from '../http/envelope';
 import { idField } from '../../../src/core/contract/requestFields';
 import { parseInput } from '../http/validate';
 import type { AuthUser } from '../types';
+import { PagedReply } from './paging';
 
 export interface DatasetContext {
   user: AuthUser;
@@ -72,7 +73,15 @@ export function runDataQuery(registry: DatasetRegistry, body: unknown, ctx: Data
   for (const name of names) {
     const entry = Object.hasOwn(registry, name) ? registry[name] : undefined;
     if (!entry) throw new Refusal('The request asks for data that does not exist.');
-    data[entry.replyKey ?? name] = entry.run(params[name], ctx);
+    const key = entry.replyKey ?? name;
+    const answer = entry.run(params[name], ctx);
+    // A page of a long list comes with what it is a page of, under a name of its own.
+    if (answer instanceof PagedReply) {
+      data[key] = answer.records;
+      data[`${key}_Page`] = answer.page;
+    } else {
+      data[key] = answer;
+    }
   }
   return ok(data);
 }

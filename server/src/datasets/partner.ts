@@ -12,8 +12,9 @@ import {
   servicesDataset,
 } from './catalogue';
 import { dataset, found, listFilter, type Dataset, type DatasetRegistry } from './framework';
+import { asksForPage, pageFilter, pageOf } from './paging';
 
-const embedServices = { ProviderServices: emptyFilter.optional() };
+const embedServices = { ProviderServices: emptyFilter.optional(), ...pageFilter };
 const reviewStatus = codeField([0, 1, 2]);
 
 function providerWithServices(row: ProviderRow, embed: boolean, repos: Repos, urls: Urls) {
@@ -30,6 +31,14 @@ function providersDataset(name: 'Providers' | 'Providers_Temp', approved: boolea
       const row = repos.accounts.providers(approved).find((p) => p.id === filter.id);
       return [providerWithServices(found(row, name, filter.id), embed, repos, urls)];
     }
+    if (asksForPage(filter))
+      return pageOf(
+        repos.accounts.providerPages,
+        { approved: approved ? 1 : 0 },
+        filter,
+        { remember: repos.remember, key: name },
+        (row) => providerWithServices(row, embed, repos, urls),
+      );
     // The partner's heaviest read: built again only once the database has changed, and with all
     // services in one pass rather than a round of queries per provider and per service.
     return repos.remember(`${name}:${embed}:${urls.origin}`, () => {
@@ -43,11 +52,19 @@ function providersDataset(name: 'Providers' | 'Providers_Temp', approved: boolea
 }
 
 function consumersDataset(name: 'Consumers' | 'Consumers_Temp', approved: boolean): Dataset {
-  return dataset(name, listFilter({}), (filter, { repos, urls }) => {
+  return dataset(name, listFilter(pageFilter), (filter, { repos, urls }) => {
     if (filter.id !== undefined) {
       const row = repos.accounts.consumers(approved).find((c) => c.id === filter.id);
       return [consumerRecord(found(row, name, filter.id), urls)];
     }
+    if (asksForPage(filter))
+      return pageOf(
+        repos.accounts.consumerPages,
+        { approved: approved ? 1 : 0 },
+        filter,
+        { remember: repos.remember, key: name },
+        (row) => consumerRecord(row, urls),
+      );
     return repos.remember(`${name}:${urls.origin}`, () =>
       repos.accounts.consumers(approved).map((row) => consumerRecord(row, urls)),
     );
@@ -69,20 +86,44 @@ export const partnerDatasets: DatasetRegistry = {
     if (filter.id !== undefined) return [taskRecord(found(repos.orders.taskById(filter.id), 'Tasks', filter.id))];
     return repos.orders.tasks().map(taskRecord);
   }),
-  ProviderServices: dataset('ProviderServices', listFilter({ Status: reviewStatus.optional() }), (filter, { repos, urls }) => {
-    if (filter.id !== undefined)
-      return repos.offers.serviceRecord(found(repos.offers.serviceById(filter.id), 'ProviderServices', filter.id), urls);
-    return repos.remember(`ProviderServices:${filter.Status ?? ''}:${urls.origin}`, () =>
-      repos.offers.serviceRecords(filter.Status, urls),
-    );
-  }),
-  ProviderProducts: dataset('ProviderProducts', listFilter({ Status: reviewStatus.optional() }), (filter, { repos }) => {
-    if (filter.id !== undefined)
-      return repos.offers.productRecord(found(repos.offers.productById(filter.id), 'ProviderProducts', filter.id));
-    return repos.remember(`ProviderProducts:${filter.Status ?? ''}`, () =>
-      repos.offers.products(filter.Status).map(repos.offers.productRecord),
-    );
-  }),
+  ProviderServices: dataset(
+    'ProviderServices',
+    listFilter({ Status: reviewStatus.optional(), ...pageFilter }),
+    (filter, { repos, urls }) => {
+      if (filter.id !== undefined)
+        return repos.offers.serviceRecord(found(repos.offers.serviceById(filter.id), 'ProviderServices', filter.id), urls);
+      if (asksForPage(filter))
+        return pageOf(
+          repos.offers.servicePages,
+          { status: filter.Status ?? null },
+          filter,
+          { remember: repos.remember, key: `ProviderServices:${filter.Status ?? ''}` },
+          (row) => repos.offers.serviceRecord(row, urls),
+        );
+      return repos.remember(`ProviderServices:${filter.Status ?? ''}:${urls.origin}`, () =>
+        repos.offers.serviceRecords(filter.Status, urls),
+      );
+    },
+  ),
+  ProviderProducts: dataset(
+    'ProviderProducts',
+    listFilter({ Status: reviewStatus.optional(), ...pageFilter }),
+    (filter, { repos }) => {
+      if (filter.id !== undefined)
+        return repos.offers.productRecord(found(repos.offers.productById(filter.id), 'ProviderProducts', filter.id));
+      if (asksForPage(filter))
+        return pageOf(
+          repos.offers.productPages,
+          { status: filter.Status ?? null },
+          filter,
+          { remember: repos.remember, key: `ProviderProducts:${filter.Status ?? ''}` },
+          repos.offers.productRecord,
+        );
+      return repos.remember(`ProviderProducts:${filter.Status ?? ''}`, () =>
+        repos.offers.products(filter.Status).map(repos.offers.productRecord),
+      );
+    },
+  ),
   CartOrders: dataset('CartOrders', listFilter({ PartnerStatus: reviewStatus.optional() }), (filter, { repos }) => {
     if (filter.id !== undefined) return [orderRecord(found(repos.orders.orderById(filter.id), 'CartOrders', filter.id))];
     return repos.orders.orders(filter.PartnerStatus).map(orderRecord);

@@ -1,6 +1,7 @@
 import type { Db } from '../db/connection';
 import { dateTimeText } from '../http/time';
 import { present } from './fields';
+import { pagedList } from './pages';
 import type { Urls } from './urls';
 
 export interface ProviderRow {
@@ -190,6 +191,21 @@ export function accountQueries(db: Db) {
      LEFT JOIN registrations r ON r.role = 'Consumer' AND r.account_id = c.id
      WHERE c.approved = ? ORDER BY c.id`,
   );
+  // The same lists a page at a time, found by name and e-mail.
+  const providerPages = pagedList<ProviderRow>(db, {
+    columns: 'p.*, r.id AS temp_info_id',
+    from: "providers p LEFT JOIN registrations r ON r.role = 'Provider' AND r.account_id = p.id",
+    where: 'p.approved = @approved',
+    key: 'p.id',
+    search: ['p.first_name', 'p.last_name', 'p.email'],
+  });
+  const consumerPages = pagedList<ConsumerRow>(db, {
+    columns: 'c.*, r.id AS temp_info_id',
+    from: "consumers c LEFT JOIN registrations r ON r.role = 'Consumer' AND r.account_id = c.id",
+    where: 'c.approved = @approved',
+    key: 'c.id',
+    search: ['c.first_name', 'c.last_name', 'c.email'],
+  });
   const insertProvider = db.prepare(
     `INSERT INTO providers (email, password_hash, first_name, last_name, mobile, business_name, address, city, zip_code, state, country, created_at)
      VALUES (@EmailAddress, @passwordHash, @FirstName, @LastName, @MobileNumber, @bn, @Address, @City, @ZipCode, @State, @Country, @now)`,
@@ -234,6 +250,9 @@ export function accountQueries(db: Db) {
     partnerById: (id: number) => partnerById.get(id),
     providers: (approved: boolean) => providersList.all(approved ? 1 : 0),
     consumers: (approved: boolean) => consumersList.all(approved ? 1 : 0),
+    /** Takes `{ approved: 1 }` or `{ approved: 0 }`. */
+    providerPages,
+    consumerPages,
     register: db.transaction((role: 'Provider' | 'Consumer', registration: Registration): number => {
       const values = { ...registration, bn: registration.bn ?? null, now: dateTimeText() };
       const result = role === 'Provider' ? insertProvider.run(values) : insertConsumer.run(values);

@@ -1,6 +1,7 @@
 import type { Db } from '../db/connection';
 import { dateTimeText } from '../http/time';
 import { present } from './fields';
+import { pagedList } from './pages';
 import type { Urls } from './urls';
 
 export interface ProviderServiceRow {
@@ -83,6 +84,23 @@ const productSelect = `
 const visibleOffer = `ps.status = 1 AND p.approved = 1 AND p.active = 1 AND p.profile_status = 1`;
 
 export function offerQueries(db: Db) {
+  // The partner's long lists a page at a time, found by title and provider name; `@status` null means all.
+  const servicePages = pagedList<ProviderServiceRow>(db, {
+    columns: 'ps.*, s.title AS service_title, s.service_type, p.first_name, p.last_name, p.photo, p.currency_sign',
+    from: 'provider_services ps JOIN services s ON s.id = ps.service_id JOIN providers p ON p.id = ps.provider_id',
+    where: '(@status IS NULL OR ps.status = @status)',
+    key: 'ps.id',
+    search: ['s.title', 'p.first_name', 'p.last_name'],
+  });
+  const productPages = pagedList<ProviderProductRow>(db, {
+    columns: `pp.*, pr.name AS product_name, pr.code AS product_code, pr.category_id, c.title AS category_title,
+              p.first_name, p.last_name, p.currency_sign`,
+    from: `provider_products pp JOIN products pr ON pr.id = pp.product_id
+           LEFT JOIN product_categories c ON c.id = pr.category_id JOIN providers p ON p.id = pp.provider_id`,
+    where: '(@status IS NULL OR pp.status = @status)',
+    key: 'pp.id',
+    search: ['pr.name', 'p.first_name', 'p.last_name'],
+  });
   const servicesAll = db.prepare<[], ProviderServiceRow>(`${serviceSelect} ORDER BY ps.id`);
   const servicesByStatus = db.prepare<[number], ProviderServiceRow>(`${serviceSelect} WHERE ps.status = ? ORDER BY ps.id`);
   const servicesOfProvider = db.prepare<[number], ProviderServiceRow>(
@@ -297,6 +315,9 @@ export function offerQueries(db: Db) {
   }
 
   return {
+    /** Takes `{ status }`: a review status, or null for every offering. */
+    servicePages,
+    productPages,
     serviceRecord,
     serviceRecordsByProvider,
     serviceRecords,

@@ -1,0 +1,92 @@
+import { z } from 'zod';
+import type { ListParams, PagedList } from '../domain/pages';
+import type { ReadCache } from '../domain/readCache';
+
+export const DEFAULT_PAGE_SIZE = 50;
+export const MAX_PAGE_SIZE = 100;
+
+/** What a long list's filter may add to ask for one page of it, found by a search. */
+export const pageFilter = {
+  Page: z.number().int().min(1, 'must be 1 or more').max(1_000_000).optional(),
+  PageSize: z.number().int().min(1, 'must be 1 or more').max(MAX_PAGE_SIZE, `can be at most ${MAX_PAGE_SIZE}`).optional(),
+  Search: z.string().max(100).optional(),
+  Reverse: z.boolean().optional(),
+};
+
+export interface PageRequest {
+  Page?: number;
+  PageSize?: number;
+  Search?: string;
+  Reverse?: boolean;
+}
+
+/** Sent beside the page as `<dataset>_Page`. */
+export interface PageInfo {
+  Page: number;
+  PageSize: number;
+  /** How many records the whole list (as searched) holds. */
+  Total: number;
+}
+
+/** A dataset's answer that is one page of a longer list. */
+export class PagedReply {
+  constructor(
+    readonly records: unknown[],
+    readonly page: PageInfo,
+  ) {}
+}
+
+export const asksForPage = (filter: PageRequest) =>
+  filter.Page !== undefined || filter.PageSize !== undefined || filter.Search !== undefined || filter.Reverse !== undefined;
+
+/** The words of a search, lower-cased; the app splits and folds a search the same way. */
+export function searchWords(search: string | undefined): string[] {
+  return (search ?? '').toLowerCase().split(/\s+/).filter(Boolean);
+}
+
+/** A record's search text: its fields lower-cased, one per line, so that no word spans two fields. */
+export function searchTextOf(texts: readonly (string | null)[]): string {
+  let text = '';
+  for (const field of texts) if (field !== null) text += `${field.toLowerCase()}\n`;
+  return text;
+}
+
+export const matchesWords = (text: string, words: readonly string[]) => words.every((word) => text.includes(word));
+
+interface SearchIndex {
+  ids: number[];
+  texts: string[];
+}
+
+/**
+ * One page of a long list. Without a search the database picks the page; with one, every record's search
+ * text (kept until the next write) is matched here, the way the app matches it, so Unicode letters fold
+ * alike, and only the page's rows are read in full.
+ */
+export function pageOf<Row extends { id: number }>(
+  list: PagedList<Row>,
+  params: ListParams,
+  filter: PageRequest,
+  cache: { remember: ReadCache; key: string },
+  build: (row: Row) => unknown,
+): PagedReply {
+  const Page = filter.Page ?? 1;
+  const PageSize = filter.PageSize ?? DEFAULT_PAGE_SIZE;
+  const reverse = filter.Reverse ?? false;
+  const offset = (Page - 1) * PageSize;
+  const words = searchWords(filter.Search);
+  if (words.length === 0) {
+    const Total = list.count(params);
+    const rows = offset < Total ? list.rows(params, PageSize, offset, reverse) : [];
+    return new PagedReply(rows.map(build), { Page, PageSize, Total });
+  }
+  const index = cache.remember<SearchIndex>(`search:${cache.key}`, () => {
+    const rows = list.searchRows(params);
+    return { ids: rows.map((row) => row.id), texts: rows.map((row) => searchTextOf(row.texts)) };
+  });
+  const found: number[] = [];
+  for (let at = 0; at < index.ids.length; at += 1) if (matchesWords(index.texts[at], words)) found.push(index.ids[at]);
+  if (reverse) found.reverse();
+  const ids = found.slice(offset, offset + PageSize);
+  return new PagedReply(list.byIds(params, ids).map(build), { Page, PageSize, Total: found.length });
+}
