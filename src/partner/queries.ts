@@ -1,20 +1,22 @@
 import { dataQuery, type DataQuery } from '../core/contract/apiResponse';
+import { PAGE_SIZE, pageFilter } from '../core/contract/pages';
 import type { Id } from './types';
 
 /** The documents the console posts to "p/data", and builders for one record by id. */
 export const PartnerQueries = {
-  /** `Data.Providers` (approved) and `Data.Providers_Temp` (pending). */
-  providers: dataQuery({ Providers: {}, Providers_Temp: {} }),
-  /** `Data.Consumers` (approved) and `Data.Consumers_Temp` (pending). */
-  consumers: dataQuery({ Consumers: {}, Consumers_Temp: {} }),
+  /** `Data.Providers` (approved) and `Data.Providers_Temp` (pending): their first pages, or whole. */
+  providers: dataQuery({ Providers: { PageSize: PAGE_SIZE }, Providers_Temp: { PageSize: PAGE_SIZE } }),
+  /** `Data.Consumers` (approved) and `Data.Consumers_Temp` (pending): their first pages, or whole. */
+  consumers: dataQuery({ Consumers: { PageSize: PAGE_SIZE }, Consumers_Temp: { PageSize: PAGE_SIZE } }),
   services: dataQuery({ Services: {} }),
   serviceCategories: dataQuery({ ServiceCategories: {} }),
   productCategories: dataQuery({ ProductCategories: {} }),
   products: dataQuery({ Products: {} }),
   locations: dataQuery({ Locations: {} }),
   tasks: dataQuery({ Tasks: {} }),
-  providerServices: dataQuery({ ProviderServices: {} }),
-  providerProducts: dataQuery({ ProviderProducts: {} }),
+  /** Newest first when the backend pages; a whole list comes oldest first. */
+  providerServices: dataQuery({ ProviderServices: { PageSize: PAGE_SIZE, Reverse: true } }),
+  providerProducts: dataQuery({ ProviderProducts: { PageSize: PAGE_SIZE, Reverse: true } }),
   orders: dataQuery({ CartOrders: {} }),
   /** What waits for the partner: undecided orders and provider services under review. */
   dashboardData: dataQuery({ CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } }),
@@ -39,9 +41,16 @@ export const PartnerQueries = {
   getLocation: (id: Id): DataQuery => ({ params: { Locations: { id } } }),
   /** Answered as a list: `Data.Tasks[0]`. */
   getTask: (id: Id): DataQuery => ({ params: { Tasks: { id } } }),
+  /** One page of a long list, found by a search. */
+  getPage: (dataset: PagedDataset, page: number, search: string): DataQuery => ({
+    params: { [dataset]: pageFilter(page, search, dataset === 'ProviderServices' || dataset === 'ProviderProducts') },
+  }),
   /** Posted to "p/temp/approve", not "p/data". */
   getApprove: (TempInfoId: Id): ApproveDocument => ({ params: { TempInfoId } }),
 } as const;
+
+export type PagedDataset =
+  'Providers' | 'Providers_Temp' | 'Consumers' | 'Consumers_Temp' | 'ProviderServices' | 'ProviderProducts';
 
 export interface ApproveDocument {
   params: { TempInfoId: Id };

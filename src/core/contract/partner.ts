@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { listOf } from './listOf';
+import { pageInfoSchema } from './pages';
 import { codeSchema, idSchema, photoSchema, signedInFields } from './records';
 
 // Replies of the partner's endpoints as the partner stores read them.
@@ -47,16 +48,20 @@ export const consumerRecordSchema = z.looseObject({
 
 // The people lists run to many thousands of records: checked where they are, not copied.
 
-/** `Data` of the `providers` query. */
+/** `Data` of the `providers` query; a backend that pages says which page each list is. */
 export const providersReplySchema = z.looseObject({
   Providers: listOf(providerRecordSchema).optional(),
   Providers_Temp: listOf(providerRecordSchema).optional(),
+  Providers_Page: pageInfoSchema.optional(),
+  Providers_Temp_Page: pageInfoSchema.optional(),
 });
 
 /** `Data` of the `consumers` query. */
 export const consumersReplySchema = z.looseObject({
   Consumers: listOf(consumerRecordSchema).optional(),
   Consumers_Temp: listOf(consumerRecordSchema).optional(),
+  Consumers_Page: pageInfoSchema.optional(),
+  Consumers_Temp_Page: pageInfoSchema.optional(),
 });
 
 export const serviceCategorySchema = z.looseObject({ ServiceCategoryId: idSchema, CategoryTitle: z.string() });

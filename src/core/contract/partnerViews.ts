@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { listOf } from './listOf';
+import { pageInfoSchema } from './pages';
 
 // Replies the partner console's screens read directly, not through a store.
 // Ids, statuses and texts may come as numbers or text; extra fields pass through. Long lists are
@@ -58,9 +59,11 @@ export const dashboardReplySchema = z.looseObject({
 
 export const providerServicesReplySchema = z.looseObject({
   ProviderServices: listOf(providerServiceRowSchema),
+  ProviderServices_Page: pageInfoSchema.optional(),
 });
 export const providerProductsReplySchema = z.looseObject({
   ProviderProducts: listOf(providerProductRowSchema),
+  ProviderProducts_Page: pageInfoSchema.optional(),
 });
 
 /** A by-id query of ProviderServices or ProviderProducts answers with the record itself. */

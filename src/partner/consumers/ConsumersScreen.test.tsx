@@ -37,6 +37,34 @@ function answer(lists: { Consumers?: object[]; Consumers_Temp?: object[] }) {
 }
 
 describe('Consumers', () => {
+  it('from a backend that pages: a search asks it for the first page that matches', async () => {
+    harness.answerData((params) => {
+      const approved = params.Consumers as { Page?: number; Search?: string } | undefined;
+      if (approved && 'Consumers_Temp' in params)
+        return reply.ok({
+          Consumers: [liam],
+          Consumers_Temp: [olivia],
+          Consumers_Page: { Page: 1, PageSize: 50, Total: 1 },
+          Consumers_Temp_Page: { Page: 1, PageSize: 50, Total: 1 },
+        });
+      if (approved?.Search === 'emma')
+        return reply.ok({
+          Consumers: [{ ...liam, ConsumerId: 2, FirstName: 'Emma' }],
+          Consumers_Page: { Page: 1, PageSize: 50, Total: 1 },
+        });
+      return undefined;
+    });
+    await renderConsole('/partner/consumers/approved');
+    expect(harness.sent('p/data')).toContainEqual({
+      params: { Consumers: { PageSize: 50 }, Consumers_Temp: { PageSize: 50 } },
+    });
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Search by name or e-mail'), 'emma'));
+    await settle();
+    expect(harness.sent('p/data').at(-1)).toEqual({ params: { Consumers: { Page: 1, PageSize: 50, Search: 'emma' } } });
+    expect(screen.getByText('Emma Carter')).toBeTruthy();
+    expect(screen.queryByText('Liam Carter')).toBeNull();
+  });
+
   it('lists approved consumers with their profile badge; a search by e-mail narrows the list', async () => {
     answer({ Consumers: [liam, { ...liam, ConsumerId: 2, FirstName: 'Emma', EmailAddress: 'emma@y.test', ProfileStatus: 0 }] });
     await renderConsole('/partner/consumers/approved');

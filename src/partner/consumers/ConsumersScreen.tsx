@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Container, Header } from '../../components';
 import type { ConsumerStackParamList, ConsumerStackScreenProps } from '../navigation/types';
 import { PeopleList } from '../shared/PeopleList';
+import { consumerPages } from '../shared/listPages';
 import { PeopleTabs } from '../shared/PeopleTabs';
 import { usePartnerData } from '../stores/PartnerDataStore';
 import type { ConsumerRecord, Id } from '../types';
@@ -15,7 +16,7 @@ const consumerId = (consumer: ConsumerRecord) => consumer.ConsumerId;
 
 function ApprovedConsumers() {
   const navigation = useNavigation<Navigation>();
-  const { ApprovedConsumers: consumers, loading, getConsumers } = usePartnerData();
+  const { ApprovedConsumers: consumers, Pages, loading, getConsumers } = usePartnerData();
   const open = useCallback(
     (consumer: ConsumerRecord) => navigation.navigate('ConsumerProfile', { id: consumer.ConsumerId }),
     [navigation],
@@ -24,18 +25,39 @@ function ApprovedConsumers() {
     () => ({ title: 'Edit Consumer', onChoose: (id: Id) => navigation.navigate('EditConsumer', { id, isPending: false }) }),
     [navigation],
   );
-  return <PeopleList onRefresh={getConsumers} people={consumers} loading={loading} idOf={consumerId} onOpen={open} edit={edit} />;
+  return (
+    <PeopleList
+      onRefresh={getConsumers}
+      people={consumers}
+      page={Pages.Consumers}
+      fetchPage={consumerPages.approved}
+      loading={loading}
+      idOf={consumerId}
+      onOpen={open}
+      edit={edit}
+    />
+  );
 }
 
 function PendingConsumers() {
   const navigation = useNavigation<Navigation>();
-  const { PendingConsumers: consumers, loading, getConsumers } = usePartnerData();
+  const { PendingConsumers: consumers, Pages, loading, getConsumers } = usePartnerData();
   // A pending registration opens in its pending mode, where it can be approved.
   const open = useCallback(
     (consumer: ConsumerRecord) => navigation.navigate('ConsumerProfile', { id: consumer.ConsumerId, isPending: true }),
     [navigation],
   );
-  return <PeopleList onRefresh={getConsumers} people={consumers} loading={loading} idOf={consumerId} onOpen={open} />;
+  return (
+    <PeopleList
+      onRefresh={getConsumers}
+      people={consumers}
+      page={Pages.Consumers_Temp}
+      fetchPage={consumerPages.pending}
+      loading={loading}
+      idOf={consumerId}
+      onOpen={open}
+    />
+  );
 }
 
 /** Approved consumers and pending registrations, loaded when the screen is opened. */

@@ -12,6 +12,7 @@ import { searchText } from '../shared/search';
 import { SearchableList } from '../shared/SearchableList';
 import { useLoadedRecord } from '../shared/useLoadedRecord';
 import type { Id, ReviewStatus } from '../types';
+import { type FetchPage, type LoadedPage, usePagedList } from '../shared/usePagedList';
 import { useReviewSheet } from './useReviewSheet';
 
 /** What a card of the provider services and provider products lists reads. */
@@ -28,14 +29,18 @@ export interface OfferingReviewListProps<T extends OfferingRow> {
   emptyTitle: string;
   icon: MenuItem['iconName'];
   document: DataQuery;
-  /** Checks the reply's data and takes the list out of it. */
-  schema: z.ZodType<T[]>;
+  /** Checks the reply's data and takes the list out of it, newest first. */
+  schema: z.ZodType<LoadedPage<T>>;
+  /** Asks for another page, or for the first page that matches a search. */
+  fetchPage: FetchPage<T>;
   idOf: (item: T) => Id;
   titleOf: (item: T) => string;
   changeStatus: (id: Id, Status: ReviewStatus) => Promise<ApiResponse<unknown>>;
   onOpen: (item: T) => void;
   onBack: () => void;
 }
+
+const NOTHING_LOADED: LoadedPage<never> = { list: [], page: null };
 
 /** Every offering of one kind with its review status, newest first, and a sheet that changes the status. */
 export function OfferingReviewList<T extends OfferingRow>({
@@ -44,6 +49,7 @@ export function OfferingReviewList<T extends OfferingRow>({
   icon,
   document,
   schema,
+  fetchPage,
   idOf,
   titleOf,
   changeStatus,
@@ -51,16 +57,15 @@ export function OfferingReviewList<T extends OfferingRow>({
   onBack,
 }: OfferingReviewListProps<T>) {
   const request = useMemo(
-    () => ({
-      request: () => PartnerApi.getData(document),
-      schema: schema.transform((list) => [...list].reverse()),
-      failed: 'none' as const,
-    }),
+    () => ({ request: () => PartnerApi.getData(document), schema, failed: 'none' as const }),
     [document, schema],
   );
   // A refusal leaves the loader up; a failed load offers another try.
   const loaded = useLoadedRecord(request, { keepLoaderOnRefusal: true });
   const { run } = useRequest();
+  const keyOf = useCallback((item: T) => String(idOf(item)), [idOf]);
+  const first = loaded.phase === 'ready' ? loaded.record : NOTHING_LOADED;
+  const pages = usePagedList(first as LoadedPage<T>, fetchPage, keyOf);
   // Decisions taken here, by id, drawn over the list as loaded.
   const [decided, setDecided] = useState<Readonly<Record<string, ReviewStatus>>>({});
   const mounted = useRef(true);
@@ -72,13 +77,12 @@ export function OfferingReviewList<T extends OfferingRow>({
   );
 
   const list = useMemo(() => {
-    if (loaded.phase !== 'ready') return [];
-    if (Object.keys(decided).length === 0) return loaded.record;
-    return loaded.record.map((item) => {
+    if (Object.keys(decided).length === 0) return pages.data;
+    return pages.data.map((item) => {
       const status = decided[String(idOf(item))];
       return status === undefined ? item : { ...item, Status: status };
     });
-  }, [loaded, decided, idOf]);
+  }, [pages.data, decided, idOf]);
 
   const decide = useCallback(
     async (id: Id, status: ReviewStatus) => {
@@ -89,7 +93,6 @@ export function OfferingReviewList<T extends OfferingRow>({
   );
   const { choose, sheet } = useReviewSheet(decide);
 
-  const keyOf = useCallback((item: T) => String(idOf(item)), [idOf]);
   const textOfItem = useCallback(
     (item: T) => searchText(titleOf(item), item.ProviderFirstName, item.ProviderLastName),
     [titleOf],
@@ -120,6 +123,7 @@ export function OfferingReviewList<T extends OfferingRow>({
       {loaded.phase === 'ready' ? (
         <SearchableList
           data={list}
+          remote={pages.paged ? pages : undefined}
           searchTextOf={textOfItem}
           keyOf={keyOf}
           renderItem={renderItem}

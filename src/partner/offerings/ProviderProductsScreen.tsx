@@ -1,12 +1,12 @@
-import { type ProviderProductRow, providerProductsReplySchema } from '../../core/contract/partnerViews';
+import type { ProviderProductRow } from '../../core/contract/partnerViews';
 import { PartnerApi } from '../api';
 import type { ProviderStackScreenProps } from '../navigation/types';
 import { PartnerQueries } from '../queries';
 import { textOf } from '../shared/labels';
+import { offeringPages, providerProductsList } from '../shared/listPages';
 import type { Id, ReviewStatus } from '../types';
 import { OfferingReviewList } from './OfferingReviewList';
 
-const productsOf = providerProductsReplySchema.transform((data) => data.ProviderProducts);
 const productId = (product: ProviderProductRow) => product.ProviderProductId;
 const productName = (product: ProviderProductRow) => textOf(product.ProductName);
 const changeStatus = (ProviderProductId: Id, Status: ReviewStatus) =>
@@ -19,7 +19,8 @@ export function ProviderProductsScreen({ navigation }: ProviderStackScreenProps<
       emptyTitle="There are no products!"
       icon="box-full"
       document={PartnerQueries.providerProducts}
-      schema={productsOf}
+      schema={providerProductsList}
+      fetchPage={offeringPages.products}
       idOf={productId}
       titleOf={productName}
       changeStatus={changeStatus}

@@ -1,12 +1,12 @@
-import { type ProviderServiceRow, providerServicesReplySchema } from '../../core/contract/partnerViews';
+import type { ProviderServiceRow } from '../../core/contract/partnerViews';
 import { PartnerApi } from '../api';
 import type { ProviderStackScreenProps } from '../navigation/types';
 import { PartnerQueries } from '../queries';
 import { textOf } from '../shared/labels';
+import { offeringPages, providerServicesList } from '../shared/listPages';
 import type { Id, ReviewStatus } from '../types';
 import { OfferingReviewList } from './OfferingReviewList';
 
-const servicesOf = providerServicesReplySchema.transform((data) => data.ProviderServices);
 const serviceId = (service: ProviderServiceRow) => service.ProviderServiceId;
 const serviceTitle = (service: ProviderServiceRow) => textOf(service.ServiceTitle);
 const changeStatus = (ProviderServiceId: Id, Status: ReviewStatus) =>
@@ -19,7 +19,8 @@ export function ProviderServicesScreen({ navigation }: ProviderStackScreenProps<
       emptyTitle="There are no services!"
       icon="briefcase"
       document={PartnerQueries.providerServices}
-      schema={servicesOf}
+      schema={providerServicesList}
+      fetchPage={offeringPages.services}
       idOf={serviceId}
       titleOf={serviceTitle}
       changeStatus={changeStatus}

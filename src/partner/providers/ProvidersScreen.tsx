@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Container, Header } from '../../components';
 import type { ProviderStackParamList, ProviderStackScreenProps } from '../navigation/types';
 import { PeopleList } from '../shared/PeopleList';
+import { providerPages } from '../shared/listPages';
 import { PeopleTabs } from '../shared/PeopleTabs';
 import { usePartnerData } from '../stores/PartnerDataStore';
 import type { ProviderRecord, Id } from '../types';
@@ -15,7 +16,7 @@ const providerId = (provider: ProviderRecord) => provider.ProviderId;
 
 function ApprovedProviders() {
   const navigation = useNavigation<Navigation>();
-  const { ApprovedProviders: providers, loading, getProviders } = usePartnerData();
+  const { ApprovedProviders: providers, Pages, loading, getProviders } = usePartnerData();
   const open = useCallback(
     (provider: ProviderRecord) => navigation.navigate('ViewProvider', { id: provider.ProviderId }),
     [navigation],
@@ -24,17 +25,38 @@ function ApprovedProviders() {
     () => ({ title: 'Edit Provider', onChoose: (id: Id) => navigation.navigate('EditProvider', { id, isPending: false }) }),
     [navigation],
   );
-  return <PeopleList onRefresh={getProviders} people={providers} loading={loading} idOf={providerId} onOpen={open} edit={edit} />;
+  return (
+    <PeopleList
+      onRefresh={getProviders}
+      people={providers}
+      page={Pages.Providers}
+      fetchPage={providerPages.approved}
+      loading={loading}
+      idOf={providerId}
+      onOpen={open}
+      edit={edit}
+    />
+  );
 }
 
 function PendingProviders() {
   const navigation = useNavigation<Navigation>();
-  const { PendingProviders: providers, loading, getProviders } = usePartnerData();
+  const { PendingProviders: providers, Pages, loading, getProviders } = usePartnerData();
   const open = useCallback(
     (provider: ProviderRecord) => navigation.navigate('ViewProvider', { id: provider.ProviderId, isPending: true }),
     [navigation],
   );
-  return <PeopleList onRefresh={getProviders} people={providers} loading={loading} idOf={providerId} onOpen={open} />;
+  return (
+    <PeopleList
+      onRefresh={getProviders}
+      people={providers}
+      page={Pages.Providers_Temp}
+      fetchPage={providerPages.pending}
+      loading={loading}
+      idOf={providerId}
+      onOpen={open}
+    />
+  );
 }
 
 /** Approved providers and pending registrations, loaded when the screen is opened. */

@@ -2,10 +2,12 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { ActionSheet, EmptyView, GridItem, Loader } from '../../components';
 import { isStatus } from '../../core/contract/apiResponse';
+import type { PageInfo } from '../../core/contract/pages';
 import type { Id } from '../types';
 import { fullName, textOf } from './labels';
 import { searchText } from './search';
 import { SearchableList } from './SearchableList';
+import { type FetchPage, usePagedList } from './usePagedList';
 
 /** What a card of the providers and consumers lists reads. */
 export interface PersonRow {
@@ -18,7 +20,12 @@ export interface PersonRow {
 }
 
 export interface PeopleListProps<T extends PersonRow> {
+  /** The list as loaded: its first page, or all of it. */
   people: readonly T[];
+  /** Which page `people` is; absent when the whole list came. */
+  page?: PageInfo;
+  /** Asks for another page, or for the first page that matches a search. */
+  fetchPage: FetchPage<T>;
   loading: boolean;
   idOf: (person: T) => Id;
   onOpen?: (person: T) => void;
@@ -35,7 +42,16 @@ export function profileStatusText(status: unknown): string {
 const personText = (person: PersonRow) => searchText(person.FirstName, person.LastName, person.EmailAddress);
 
 /** One tab of approved or pending people: cards with their profile status, found by name or e-mail. */
-export function PeopleList<T extends PersonRow>({ people, loading, idOf, onOpen, edit, onRefresh }: PeopleListProps<T>) {
+export function PeopleList<T extends PersonRow>({
+  people,
+  page,
+  fetchPage,
+  loading,
+  idOf,
+  onOpen,
+  edit,
+  onRefresh,
+}: PeopleListProps<T>) {
   const [chosen, setChosen] = useState<Id | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useMemo(
@@ -50,6 +66,8 @@ export function PeopleList<T extends PersonRow>({ people, loading, idOf, onOpen,
     [onRefresh, refreshing],
   );
   const keyOf = useCallback((person: T) => String(idOf(person)), [idOf]);
+  const first = useMemo(() => ({ list: people, page: page ?? null }), [people, page]);
+  const pages = usePagedList(first, fetchPage, keyOf);
 
   const renderItem = useCallback(
     (person: T) => {
@@ -80,7 +98,8 @@ export function PeopleList<T extends PersonRow>({ people, loading, idOf, onOpen,
     <>
       <SearchableList
         refresh={refresh}
-        data={people}
+        data={pages.data}
+        remote={pages.paged ? pages : undefined}
         searchTextOf={personText}
         keyOf={keyOf}
         renderItem={renderItem}

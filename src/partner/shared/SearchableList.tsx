@@ -1,5 +1,5 @@
-import { type ReactElement, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { ListRefresh, SearchBar } from '../../components';
 import { filterByQuery, queryWords } from './search';
@@ -17,6 +17,14 @@ export interface SearchableListProps<T> {
   footer?: ReactElement;
   /** Loads the list again: pull to refresh on a phone, a Refresh button in a browser. */
   refresh?: { refreshing: boolean; refresh: () => void };
+  /** A list the backend pages: it searches, and the next page is asked for near the end. */
+  remote?: RemoteSearch;
+}
+
+export interface RemoteSearch {
+  search: (query: string) => void;
+  more: () => void;
+  loadingMore: boolean;
 }
 
 export const SEARCH_PLACEHOLDER = 'Search by name or e-mail';
@@ -31,6 +39,7 @@ export function SearchableList<T>({
   empty,
   footer,
   refresh,
+  remote,
 }: SearchableListProps<T>) {
   const [query, setQuery] = useState('');
   // The field answers at once; the list follows as soon as the frame allows.
@@ -41,9 +50,13 @@ export function SearchableList<T>({
     return () => (texts ??= data.map(searchTextOf));
   }, [data, searchTextOf]);
   const shown = useMemo(
-    () => (queryWords(deferredQuery).length === 0 ? data : filterByQuery(data, textsOf(), deferredQuery)),
-    [data, textsOf, deferredQuery],
+    () => (remote || queryWords(deferredQuery).length === 0 ? data : filterByQuery(data, textsOf(), deferredQuery)),
+    [remote, data, textsOf, deferredQuery],
   );
+  const search = remote?.search;
+  useEffect(() => {
+    search?.(deferredQuery);
+  }, [search, deferredQuery]);
   const render = useCallback(
     ({ item }: ListRenderItemInfo<T>) => <View testID="list-row">{renderItem(item)}</View>,
     [renderItem],
@@ -59,7 +72,8 @@ export function SearchableList<T>({
     [deferredQuery],
   );
 
-  if (data.length === 0) return empty;
+  // A paged list that a search left empty keeps its field, so the search can be changed.
+  if (data.length === 0 && !(remote && queryWords(query).length > 0)) return empty;
   return (
     <View style={styles.wrap}>
       <SearchBar placeholder={placeholder} onSearch={setQuery} style={styles.search} />
@@ -73,7 +87,9 @@ export function SearchableList<T>({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
         ListEmptyComponent={none}
-        ListFooterComponent={footer}
+        ListFooterComponent={remote?.loadingMore ? <ActivityIndicator style={styles.more} /> : footer}
+        onEndReached={remote?.more}
+        onEndReachedThreshold={2}
         refreshControl={refresh ? <ListRefresh refreshing={refresh.refreshing} onRefresh={refresh.refresh} /> : undefined}
       />
     </View>
@@ -84,5 +100,6 @@ const styles = StyleSheet.create({
   wrap: { flex: 1 },
   search: { marginHorizontal: 15, marginTop: 15, marginBottom: 5 },
   list: { padding: 15 },
+  more: { marginVertical: 15 },
   none: { textAlign: 'center', color: '#778392', fontSize: 15, marginTop: 30 },
 });

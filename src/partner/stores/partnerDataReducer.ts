@@ -1,3 +1,4 @@
+import type { PageInfo } from '../../core/contract/pages';
 import type { ConsumerRecord, ConsumersReply, ProductCategory, ProviderRecord, ProvidersReply, ServiceCategory } from '../types';
 
 export interface PartnerDataState {
@@ -9,6 +10,15 @@ export interface PartnerDataState {
   ProductCategories: ProductCategory[];
   /** One busy flag shared by the provider and consumer loads and by approvals. */
   loading: boolean;
+  /** Which page each people list holds, when the backend sent a page rather than the whole list. */
+  Pages: PeoplePages;
+}
+
+export interface PeoplePages {
+  Providers?: PageInfo;
+  Providers_Temp?: PageInfo;
+  Consumers?: PageInfo;
+  Consumers_Temp?: PageInfo;
 }
 
 // GET_ actions set the lists a load brought back; they fetch nothing themselves.
@@ -28,6 +38,7 @@ export const initialPartnerDataState: PartnerDataState = {
   ServiceCategories: [],
   ProductCategories: [],
   loading: false,
+  Pages: {},
 };
 
 export function partnerDataReducer(state: PartnerDataState, action: PartnerDataAction): PartnerDataState {
@@ -41,12 +52,14 @@ export function partnerDataReducer(state: PartnerDataState, action: PartnerDataA
         ...state,
         ApprovedProviders: action.payload.Providers ?? [],
         PendingProviders: action.payload.Providers_Temp ?? [],
+        Pages: { ...state.Pages, Providers: action.payload.Providers_Page, Providers_Temp: action.payload.Providers_Temp_Page },
       };
     case 'GET_CONSUMERS':
       return {
         ...state,
         ApprovedConsumers: action.payload.Consumers ?? [],
         PendingConsumers: action.payload.Consumers_Temp ?? [],
+        Pages: { ...state.Pages, Consumers: action.payload.Consumers_Page, Consumers_Temp: action.payload.Consumers_Temp_Page },
       };
     case 'GET_SERVICE_CATEGORIES':
       return { ...state, ServiceCategories: action.payload };

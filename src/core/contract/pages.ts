@@ -1,0 +1,31 @@
+import { z } from 'zod';
+
+// A long list may be asked for a page at a time: its filter adds `Page`, `PageSize`, `Search` and
+// `Reverse`, and a backend that pages answers with `<dataset>_Page` beside the records. A backend that
+// does not sends the whole list, with no such member, and the app then searches it itself.
+
+export const PAGE_SIZE = 50;
+
+export const pageInfoSchema = z.looseObject({
+  Page: z.number().int().min(1),
+  PageSize: z.number().int().min(1),
+  Total: z.number().int().min(0),
+});
+
+export type PageInfo = z.infer<typeof pageInfoSchema>;
+
+export type PageFilter = {
+  Page: number;
+  PageSize: number;
+  Search?: string;
+  Reverse?: true;
+};
+
+/** The filter members that ask for one page, found by a search; newest first with `reverse`. */
+export function pageFilter(Page: number, search = '', reverse = false): PageFilter {
+  const Search = search.trim();
+  return { Page, PageSize: PAGE_SIZE, ...(Search ? { Search } : {}), ...(reverse ? { Reverse: true as const } : {}) };
+}
+
+/** True while the list as searched holds records after this page. */
+export const hasMorePages = (page: PageInfo) => page.Page * page.PageSize < page.Total;
