@@ -9,12 +9,13 @@
  *   BENCH_WEB_DIR=dist-test npx tsx ...   uses a build that exists
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM } from '../../e2e/support/chromium';
+import { buildWeb } from '../startup/build';
 import { seedLists } from './seed';
 
 const root = path.resolve(__dirname, '../..');
@@ -227,20 +228,20 @@ const median = (values: number[]) => {
 };
 const ms = (value: number) => (Number.isNaN(value) ? '   -  ' : `${value.toFixed(0).padStart(5)} ms`);
 
-function buildWeb(): string {
+function buildListsWeb(): string {
   const out = path.join(root, 'bench/.out/lists/web');
-  rmSync(out, { recursive: true, force: true });
   console.log('Building the web app…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { cwd: root, stdio: 'ignore' });
+  buildWeb(root, out);
   return out;
 }
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
-  const webDir = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : buildWeb();
+  const webDir = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : buildListsWeb();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const results = new Map<string, Figures[]>();
+  const colds = new Map<string, number>();
   try {
     for (const size of SIZES) {
       const dataDir = mkdtempSync(path.join(tmpdir(), 'kelmora-bench-lists-'));
@@ -249,8 +250,9 @@ async function main(): Promise<void> {
         seedLists(path.join(dataDir, 'kelmora.db'), size);
         const record = await partnerRecord(url);
         for (const list of LISTS) {
-          // One unreported run first, so the figures are not those of a cold cache.
-          await measure(browser, url, record, list);
+          // The first open since the server started and the records were written, reported on its own: the
+          // server's caches and its JIT are cold. The median of the runs after it is the warm figure.
+          colds.set(`${list.name}@${size}`, (await measure(browser, url, record, list)).firstRows);
           const runs: Figures[] = [];
           for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, url, record, list));
           results.set(`${list.name}@${size}`, runs);
@@ -265,17 +267,24 @@ async function main(): Promise<void> {
     await browser.close();
   }
 
-  console.log(`\nPartner console lists, Chromium at 390x844, median of ${RUNS} runs (a frame is ${FRAME_MS.toFixed(1)} ms)\n`);
-  console.log('list               records  first rows   ratio  mounted  after scroll  key→field  key→list (median, max)');
+  console.log(
+    `\nPartner console lists, Chromium at 390x844, median of ${RUNS} warm runs after one cold open (a frame is ${FRAME_MS.toFixed(1)} ms)\n`,
+  );
+  console.log(
+    'list               records  first rows   ratio   cold open   ratio  mounted  after scroll  key→field  key→list (median, max)',
+  );
   for (const list of LISTS) {
     const small = median(results.get(`${list.name}@${SIZES[0]}`)!.map((r) => r.firstRows));
+    const smallCold = colds.get(`${list.name}@${SIZES[0]}`)!;
     for (const size of SIZES) {
       const runs = results.get(`${list.name}@${size}`)!;
       const first = median(runs.map((r) => r.firstRows));
+      const cold = colds.get(`${list.name}@${size}`)!;
       const fieldTimes = runs.flatMap((r) => r.field);
       const listTimes = runs.flatMap((r) => r.list);
       console.log(
         `${list.name.padEnd(18)} ${String(size).padStart(7)}  ${ms(first)}  ${(first / small).toFixed(2).padStart(6)}` +
+          `    ${ms(cold)}  ${(cold / smallCold).toFixed(2).padStart(6)}` +
           `  ${String(median(runs.map((r) => r.mounted))).padStart(7)}  ${String(median(runs.map((r) => r.mountedAfterScroll))).padStart(12)}` +
           `  ${ms(median(fieldTimes))}  ${ms(median(listTimes))}, ${ms(Math.max(...listTimes.filter((v) => !Number.isNaN(v))))}`,
       );
