@@ -1610,6 +1610,20 @@ const partnerRows: Row[] = [
     },
   },
   {
+    uses: ['partner.getData', 'partnerQueries.getPage'],
+    does: 'finds one page of a long list by a search, with its place in the list',
+    fits: partnerContract.providersReplySchema,
+    as: 'partner',
+    call: async () => partner.getData(partnerQueries.getPage('Providers', 1, 'fischer MAYA')),
+    reads: async (reply) => {
+      assert.deepEqual(
+        list(reply, 'Data.Providers').map((p) => p.EmailAddress),
+        [EMAILS.provider],
+      );
+      assert.deepEqual(record(reply, 'Data.Providers_Page'), { Page: 1, PageSize: 50, Total: 1 });
+    },
+  },
+  {
     uses: ['partner.getData', 'partnerQueries.getProviderProduct'],
     does: 'opens a provider product as one record',
     fits: partnerViews.providerProductReplySchema,

@@ -1,17 +1,9 @@
-import { z } from 'zod';
+import { PAGE_SIZE, pageFilterFields } from '../../../src/core/contract/pages';
 import type { ListParams, PagedList } from '../domain/pages';
 import type { ReadCache } from '../domain/readCache';
 
-export const DEFAULT_PAGE_SIZE = 50;
-export const MAX_PAGE_SIZE = 100;
-
 /** What a long list's filter may add to ask for one page of it, found by a search. */
-export const pageFilter = {
-  Page: z.number().int().min(1, 'must be 1 or more').max(1_000_000).optional(),
-  PageSize: z.number().int().min(1, 'must be 1 or more').max(MAX_PAGE_SIZE, `can be at most ${MAX_PAGE_SIZE}`).optional(),
-  Search: z.string().max(100).optional(),
-  Reverse: z.boolean().optional(),
-};
+export const pageFilter = pageFilterFields;
 
 export interface PageRequest {
   Page?: number;
@@ -71,7 +63,7 @@ export function pageOf<Row extends { id: number }>(
   build: (row: Row) => unknown,
 ): PagedReply {
   const Page = filter.Page ?? 1;
-  const PageSize = filter.PageSize ?? DEFAULT_PAGE_SIZE;
+  const PageSize = filter.PageSize ?? PAGE_SIZE;
   const reverse = filter.Reverse ?? false;
   const offset = (Page - 1) * PageSize;
   const words = searchWords(filter.Search);

@@ -5,6 +5,16 @@ import { z } from 'zod';
 // does not sends the whole list, with no such member, and the app then searches it itself.
 
 export const PAGE_SIZE = 50;
+export const MAX_PAGE_SIZE = 100;
+export const MAX_SEARCH_LENGTH = 100;
+
+/** The members a long list's filter may add; the server checks a request with them. */
+export const pageFilterFields = {
+  Page: z.number().int().min(1, 'must be 1 or more').max(1_000_000).optional(),
+  PageSize: z.number().int().min(1, 'must be 1 or more').max(MAX_PAGE_SIZE, `can be at most ${MAX_PAGE_SIZE}`).optional(),
+  Search: z.string().max(MAX_SEARCH_LENGTH).optional(),
+  Reverse: z.boolean().optional(),
+};
 
 export const pageInfoSchema = z.looseObject({
   Page: z.number().int().min(1),
@@ -23,7 +33,11 @@ export type PageFilter = {
 
 /** The filter members that ask for one page, found by a search; newest first with `reverse`. */
 export function pageFilter(Page: number, search = '', reverse = false): PageFilter {
-  const Search = search.trim();
+  // Cut to what the server takes, never in the middle of a character.
+  const Search = search
+    .trim()
+    .slice(0, MAX_SEARCH_LENGTH)
+    .replace(/[\uD800-\uDBFF]$/, '');
   return { Page, PageSize: PAGE_SIZE, ...(Search ? { Search } : {}), ...(reverse ? { Reverse: true as const } : {}) };
 }
 
