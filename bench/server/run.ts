@@ -1,8 +1,8 @@
 /**
  * Load benchmark of the local marketplace server on loopback: data queries under many concurrent
  * connections (autocannon) and chat message delivery with many Socket.IO clients. Each query's rate
- * is printed beside that of a bare Fastify route measured in the same run (bareServer.ts), as a ratio,
- * so figures from different machines can be compared. Bounded in requests, messages and time; prints
+ * is printed beside that of a bare Fastify route (bareServer.ts) measured right before it, as a ratio,
+ * so figures from different machines can be compared, with the datasets the server's read cache answers. Bounded in requests, messages and time; prints
  * figures and asserts nothing.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -54,21 +54,17 @@ async function signIn(url: string, role: 'k' | 'c' | 'p', email: string): Promis
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-/** The bare route's rate, once measured; every query's rate is shown as a share of it. */
-let bareRate = 0;
+interface Rate {
+  total: number;
+  rate: number;
+  result: Awaited<ReturnType<typeof autocannon>>;
+}
 
-async function queryScenario(
-  url: string,
-  title: string,
-  role: string,
-  token: string,
-  body: unknown,
-  seconds = SECONDS_PER_SCENARIO,
-): Promise<void> {
+async function load(url: string, token: string, body: unknown, seconds: number): Promise<Rate> {
   const instance = autocannon({
-    url: `${url}/api/${role}/data`,
+    url,
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
     connections: CONNECTIONS,
     // autocannon reports at whole-second ticks, so a fixed duration gives honest rates.
@@ -78,15 +74,37 @@ async function queryScenario(
   const cap = setTimeout(() => instance.stop(), SCENARIO_TIME_CAP_MS);
   const result = await instance;
   clearTimeout(cap);
-  if (title === 'warm-up') return;
-  const total = result.requests.total;
-  const rate = total / Math.max(result.duration, 1);
-  if (role === 'bare') bareRate = rate;
-  const ratio = bareRate > 0 ? `${(rate / bareRate).toFixed(2)} of bare` : '';
+  return { total: result.requests.total, rate: result.requests.total / Math.max(result.duration, 1), result };
+}
+
+interface QueryScenario {
+  title: string;
+  role: 'k' | 'c' | 'p';
+  token: string;
+  body: unknown;
+  /** The datasets of the query that the server's read cache answers (kept until the next write). */
+  cached: string;
+}
+
+const BARE_BODY = { params: { Services: {} } };
+
+/**
+ * The bare route right before each query, for as long: the machine's load drifts, and a ratio taken
+ * against a bare rate measured once at the start would carry that drift.
+ */
+async function queryScenario(bareUrl: string, url: string, scenario: QueryScenario): Promise<void> {
+  const bare = await load(`${bareUrl}/api/bare/data`, '', BARE_BODY, SECONDS_PER_SCENARIO);
+  const { total, rate, result } = await load(
+    `${url}/api/${scenario.role}/data`,
+    scenario.token,
+    scenario.body,
+    SECONDS_PER_SCENARIO,
+  );
   console.log(
-    `${title.padEnd(34)} ${String(total).padStart(6)} req  ${rate.toFixed(0).padStart(6)} req/s  ${ratio.padStart(12)}  ` +
+    `${scenario.title.padEnd(34)} ${String(total).padStart(6)} req  ${rate.toFixed(0).padStart(6)} req/s  ` +
+      `bare ${bare.rate.toFixed(0).padStart(6)} req/s  ${(rate / bare.rate).toFixed(2)} of bare  ` +
       `latency p50 ${ms(result.latency.p50)}  p90 ${ms(result.latency.p90)}  p99 ${ms(result.latency.p99)}  max ${ms(result.latency.max)}  ` +
-      `errors ${result.errors + result.timeouts}  non-2xx ${result.non2xx}`,
+      `errors ${result.errors + result.timeouts}  non-2xx ${result.non2xx}  cache: ${scenario.cached}`,
   );
 }
 
@@ -182,20 +200,67 @@ async function main(): Promise<void> {
     const consumer = await signIn(url, 'c', 'consumer@kelmora.test');
     const provider = await signIn(url, 'k', 'provider@kelmora.test');
     // Short unreported warm-ups, so the figures are not those of a cold JIT.
-    const bareQuery = { params: { Services: {} } };
-    await queryScenario(bare.url, 'warm-up', 'bare', '', bareQuery, 1);
-    await queryScenario(bare.url, 'bare Fastify route', 'bare', '', bareQuery);
-    await queryScenario(url, 'warm-up', 'c', consumer.token, { params: { Services: {}, Tasks: {}, CartOrders: {} } }, 1);
-    await queryScenario(url, 'c/data dashboard', 'c', consumer.token, { params: { Services: {}, Tasks: {}, CartOrders: {} } });
-    await queryScenario(url, 'c/data Find providers', 'c', consumer.token, { params: { Find: { Type: 0, Id: 1 } } });
-    await queryScenario(url, 'k/data products', 'k', provider.token, { params: { ProviderProducts: {}, Products: {} } });
-    await queryScenario(url, 'p/data dashboard queues', 'p', partner.token, {
-      params: { CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } },
-    });
-    await queryScenario(url, 'p/data providers', 'p', partner.token, { params: { Providers: {}, Providers_Temp: {} } });
-    await queryScenario(url, 'p/data providers with services', 'p', partner.token, {
-      params: { Providers: { ProviderServices: {} }, Providers_Temp: { ProviderServices: {} } },
-    });
+    await load(`${bare.url}/api/bare/data`, '', BARE_BODY, 1);
+    await load(`${url}/api/c/data`, consumer.token, { params: { Services: {}, Tasks: {}, CartOrders: {} } }, 1);
+    const scenarios: QueryScenario[] = [
+      {
+        title: 'c/data dashboard',
+        role: 'c',
+        token: consumer.token,
+        body: { params: { Services: {}, Tasks: {}, CartOrders: {} } },
+        cached: 'all three',
+      },
+      {
+        title: 'c/data Find providers',
+        role: 'c',
+        token: consumer.token,
+        body: { params: { Find: { Type: 0, Id: 1 } } },
+        cached: 'none',
+      },
+      {
+        title: 'k/data products',
+        role: 'k',
+        token: provider.token,
+        body: { params: { ProviderProducts: {}, Products: {} } },
+        cached: 'both',
+      },
+      {
+        title: 'p/data dashboard queues',
+        role: 'p',
+        token: partner.token,
+        body: { params: { CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } } },
+        cached: 'both',
+      },
+      {
+        title: 'p/data providers',
+        role: 'p',
+        token: partner.token,
+        body: { params: { Providers: {}, Providers_Temp: {} } },
+        cached: 'both',
+      },
+      {
+        title: 'p/data providers with services',
+        role: 'p',
+        token: partner.token,
+        body: { params: { Providers: { ProviderServices: {} }, Providers_Temp: { ProviderServices: {} } } },
+        cached: 'both',
+      },
+      {
+        title: 'p/data first pages of providers',
+        role: 'p',
+        token: partner.token,
+        body: { params: { Providers: { PageSize: 50 }, Providers_Temp: { PageSize: 50 } } },
+        cached: 'none (read a page at a time)',
+      },
+      {
+        title: 'p/data providers searched',
+        role: 'p',
+        token: partner.token,
+        body: { params: { Providers: { PageSize: 50, Search: 'maya' } } },
+        cached: 'the search texts; the page is read',
+      },
+    ];
+    for (const scenario of scenarios) await queryScenario(bare.url, url, scenario);
     await messagingScenario(url);
   } finally {
     for (const server of [child, bare.child]) {

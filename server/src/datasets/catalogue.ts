@@ -9,7 +9,10 @@ export function servicesDataset(activeOnly: boolean): Dataset {
       const visible = row && (!activeOnly || row.status === 1) ? row : undefined;
       return [serviceRecord(found(visible, 'Services', filter.id), urls)];
     }
-    return repos.catalogue.services(activeOnly).map((row) => serviceRecord(row, urls));
+    // Every user of a role reads the same catalogue: built once until the next write.
+    return repos.remember(`Services:${activeOnly}:${urls.origin}`, () =>
+      repos.catalogue.services(activeOnly).map((row) => serviceRecord(row, urls)),
+    );
   });
 }
 
@@ -21,7 +24,9 @@ export function productsDataset(activeOnly: boolean): Dataset {
       const visible = row && (!activeOnly || row.status === 1) ? row : undefined;
       return repos.catalogue.productRecord(found(visible, 'Products', filter.id), urls);
     }
-    return repos.catalogue.products(activeOnly).map((row) => repos.catalogue.productRecord(row, urls));
+    return repos.remember(`Products:${activeOnly}:${urls.origin}`, () =>
+      repos.catalogue.products(activeOnly).map((row) => repos.catalogue.productRecord(row, urls)),
+    );
   });
 }
 

@@ -26,14 +26,15 @@ export const consumerDatasets: DatasetRegistry = {
       const row = repos.orders.taskById(filter.id);
       return [taskRecord(found(row?.consumer_id === user.id ? row : undefined, 'Tasks', filter.id))];
     }
-    return repos.orders.tasksOfConsumer(user.id).map(taskRecord);
+    // A consumer's own lists, read on every visit of its home: kept until the next write.
+    return repos.remember(`Tasks:consumer:${user.id}`, () => repos.orders.tasksOfConsumer(user.id).map(taskRecord));
   }),
   CartOrders: dataset('CartOrders', listFilter({}), (filter, { user, repos }) => {
     if (filter.id !== undefined) {
       const row = repos.orders.orderById(filter.id);
       return [orderRecord(found(row?.consumer_id === user.id ? row : undefined, 'CartOrders', filter.id))];
     }
-    return repos.orders.ordersOfConsumer(user.id).map(orderRecord);
+    return repos.remember(`CartOrders:consumer:${user.id}`, () => repos.orders.ordersOfConsumer(user.id).map(orderRecord));
   }),
   Cart: dataset('Cart', emptyFilter, (_filter, { user, repos }) => repos.orders.cart(user.id)),
   SearchList: dataset('SearchList', emptyFilter, (_filter, { repos }) => [

@@ -126,6 +126,8 @@ export const partnerDatasets: DatasetRegistry = {
   ),
   CartOrders: dataset('CartOrders', listFilter({ PartnerStatus: reviewStatus.optional() }), (filter, { repos }) => {
     if (filter.id !== undefined) return [orderRecord(found(repos.orders.orderById(filter.id), 'CartOrders', filter.id))];
-    return repos.orders.orders(filter.PartnerStatus).map(orderRecord);
+    return repos.remember(`CartOrders:${filter.PartnerStatus ?? ''}`, () =>
+      repos.orders.orders(filter.PartnerStatus).map(orderRecord),
+    );
   }),
 };

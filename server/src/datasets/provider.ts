@@ -20,7 +20,9 @@ export const providerDatasets: DatasetRegistry = {
       const row = repos.offers.productById(filter.id);
       return repos.offers.productRecord(found(row?.provider_id === user.id ? row : undefined, 'ProviderProducts', filter.id));
     }
-    return repos.offers.productsOfProvider(user.id).map(repos.offers.productRecord);
+    return repos.remember(`ProviderProducts:provider:${user.id}`, () =>
+      repos.offers.productsOfProvider(user.id).map(repos.offers.productRecord),
+    );
   }),
   ProviderServices: dataset('ProviderServices', listFilter({}), (filter, { user, repos, urls }) => {
     if (filter.id !== undefined) {

@@ -1,6 +1,7 @@
 import type { Db } from '../db/connection';
 
-const MAX_ENTRIES = 100;
+// Lists of the catalogue, of every role's long lists and of each signed-in user's own.
+const MAX_ENTRIES = 1000;
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
