@@ -1,7 +1,8 @@
 /**
  * List benchmark of the partner console in Chromium: providers, consumers, provider services and
  * provider products, each with 100 and with 10,000 records seeded into a server started for the run.
- * For each list: the time from pressing the entry that opens it to its first rows on screen, how many
+ * For each list: the time from pressing the entry that opens it to its first rows on screen (the first,
+ * cold open after the records were written, and the median of the warm ones after it), how many
  * rows are mounted after it settled and after a long scroll, and how long a key typed into its search
  * field takes to show in the field and in the list. Prints figures and asserts nothing.
  *

@@ -23,7 +23,7 @@ export interface PageInfo {
 /** A dataset's answer that is one page of a longer list. */
 export class PagedReply {
   constructor(
-    readonly records: unknown[],
+    readonly records: readonly unknown[],
     readonly page: PageInfo,
   ) {}
 }
@@ -53,7 +53,7 @@ interface SearchIndex {
 /**
  * One page of a long list. Without a search the database picks the page; with one, every record's search
  * text (kept until the next write) is matched here, the way the app matches it, so Unicode letters fold
- * alike, and only the page's rows are read in full.
+ * alike, and only the page's rows are read in full. `cache.key` names the list and all it depends on.
  */
 export function pageOf<Row extends { id: number }>(
   list: PagedList<Row>,
@@ -68,9 +68,15 @@ export function pageOf<Row extends { id: number }>(
   const offset = (Page - 1) * PageSize;
   const words = searchWords(filter.Search);
   if (words.length === 0) {
-    const Total = list.count(params);
-    const rows = offset < Total ? list.rows(params, PageSize, offset, reverse) : [];
-    return new PagedReply(rows.map(build), { Page, PageSize, Total });
+    // A page read once stays until the next write, as the whole lists do.
+    const Total = cache.remember(`count:${cache.key}`, () => list.count(params));
+    const records =
+      offset < Total
+        ? cache.remember(`page:${cache.key}:${Page}:${PageSize}:${reverse}`, () =>
+            list.rows(params, PageSize, offset, reverse).map(build),
+          )
+        : [];
+    return new PagedReply(records, { Page, PageSize, Total });
   }
   const index = cache.remember<SearchIndex>(`search:${cache.key}`, () => {
     const rows = list.searchRows(params);

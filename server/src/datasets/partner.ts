@@ -36,7 +36,7 @@ function providersDataset(name: 'Providers' | 'Providers_Temp', approved: boolea
         repos.accounts.providerPages,
         { approved: approved ? 1 : 0 },
         filter,
-        { remember: repos.remember, key: name },
+        { remember: repos.remember, key: `${name}:${embed}:${urls.origin}` },
         (row) => providerWithServices(row, embed, repos, urls),
       );
     // The partner's heaviest read: built again only once the database has changed, and with all
@@ -62,7 +62,7 @@ function consumersDataset(name: 'Consumers' | 'Consumers_Temp', approved: boolea
         repos.accounts.consumerPages,
         { approved: approved ? 1 : 0 },
         filter,
-        { remember: repos.remember, key: name },
+        { remember: repos.remember, key: `${name}:${urls.origin}` },
         (row) => consumerRecord(row, urls),
       );
     return repos.remember(`${name}:${urls.origin}`, () =>
@@ -97,7 +97,7 @@ export const partnerDatasets: DatasetRegistry = {
           repos.offers.servicePages,
           { status: filter.Status ?? null },
           filter,
-          { remember: repos.remember, key: `ProviderServices:${filter.Status ?? ''}` },
+          { remember: repos.remember, key: `ProviderServices:${filter.Status ?? ''}:${urls.origin}` },
           (row) => repos.offers.serviceRecord(row, urls),
         );
       return repos.remember(`ProviderServices:${filter.Status ?? ''}:${urls.origin}`, () =>
