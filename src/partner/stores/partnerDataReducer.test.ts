@@ -21,6 +21,23 @@ describe('partnerDataReducer', () => {
       expected: { ApprovedConsumers: [{ ConsumerId: 3 }], PendingConsumers: [] },
     },
     {
+      name: 'a paged reply says which page each list holds; a later whole one forgets it',
+      actions: [
+        {
+          type: 'GET_CONSUMERS',
+          payload: {
+            Consumers: [{ ConsumerId: 3 }],
+            Consumers_Page: { Page: 1, PageSize: 50, Total: 900 },
+            Consumers_Temp: [],
+            Consumers_Temp_Page: { Page: 1, PageSize: 50, Total: 0 },
+          },
+        },
+        { type: 'GET_PROVIDERS', payload: { Providers: [], Providers_Page: { Page: 1, PageSize: 50, Total: 0 } } },
+        { type: 'GET_CONSUMERS', payload: { Consumers: [{ ConsumerId: 3 }] } },
+      ],
+      expected: { ApprovedConsumers: [{ ConsumerId: 3 }], Pages: { Providers: { Page: 1, PageSize: 50, Total: 0 } } },
+    },
+    {
       name: 'categories leave the busy flag as it is',
       actions: [
         { type: 'START_LOADING' },
