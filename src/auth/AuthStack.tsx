@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { IntroScreen } from './screens/IntroScreen';
 import { LoginScreen, PartnerLoginScreen, SecondStepScreen, SignUpScreen, VerificationScreen } from './navigation/authScreens';
 import type { AuthStackParamList } from './navigation/types';
+import { tones } from '../core/theme/tones';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -28,5 +29,5 @@ export function AuthStack() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: tones.white },
 });

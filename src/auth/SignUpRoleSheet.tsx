@@ -8,6 +8,7 @@ import { GradientButton } from '../components/inputs/GradientButton';
 import { ActionSheet } from '../components/sheets/ActionSheet';
 import type { AuthStackParamList } from './navigation/types';
 import { USER_TYPES, type UserType } from './userTypes';
+import { tones } from '../core/theme/tones';
 
 export interface SignUpRoleSheet {
   /** Opens the sheet. */
@@ -57,5 +58,5 @@ export function useSignUpRoleSheet(): SignUpRoleSheet {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 10 },
-  consumer: { marginTop: 10, borderWidth: 1, borderColor: '#eee' },
+  consumer: { marginTop: 10, borderWidth: 1, borderColor: tones.hairline },
 });

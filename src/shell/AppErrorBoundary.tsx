@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../core/log';
 import { colors } from '../core/theme/colors';
+import { tones } from '../core/theme/tones';
 
 interface Props {
   children: ReactNode;
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: 'bold', color: colors.title, marginBottom: 10, textAlign: 'center' },
   body: { fontSize: 16, color: colors.gray, textAlign: 'center', marginBottom: 24 },
   button: { backgroundColor: colors.primary, borderRadius: 25, paddingHorizontal: 36, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: tones.white, fontSize: 16, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { KelmoraLogo } from '../components/artwork/KelmoraLogo';
+import { tones } from '../core/theme/tones';
 
 export function SplashScreen() {
   return (
@@ -13,5 +14,5 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: tones.white, alignItems: 'center', justifyContent: 'center' },
 });

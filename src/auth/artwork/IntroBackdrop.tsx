@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NeighbourhoodArt } from './NeighbourhoodArt';
 import { ServiceSceneArt } from './ServiceSceneArt';
+import { tones } from '../../core/theme/tones';
 
 const SCENE_RATIO = 260 / 320;
 
@@ -13,7 +14,7 @@ export function IntroBackdrop() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <View style={[StyleSheet.absoluteFill, styles.faded]}>
-        <LinearGradient colors={['#fff', '#c4c4c4']} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={[tones.white, tones.grey77]} style={StyleSheet.absoluteFill} />
         <View style={StyleSheet.absoluteFill}>
           <NeighbourhoodArt />
         </View>

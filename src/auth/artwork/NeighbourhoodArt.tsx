@@ -1,7 +1,8 @@
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
+import { tones } from '../../core/theme/tones';
 
-const INK = '#3F3D56';
-const ACCENT = '#6B4591';
+const INK = tones.ink;
+const ACCENT = tones.plum;
 
 const BUILDINGS = [
   { x: 0, w: 52, h: 120 },
@@ -40,8 +41,8 @@ export function NeighbourhoodArt() {
           <Rect x={x} y={BASE - h} width={w} height={h} fill={INK} />
           {Array.from({ length: Math.floor((h - 20) / 22) }, (_, row) => (
             <G key={row}>
-              <Rect x={x + 8} y={BASE - h + 12 + row * 22} width={10} height={10} fill="#FFFFFF" />
-              <Rect x={x + w - 18} y={BASE - h + 12 + row * 22} width={10} height={10} fill="#FFFFFF" />
+              <Rect x={x + 8} y={BASE - h + 12 + row * 22} width={10} height={10} fill={tones.white} />
+              <Rect x={x + w - 18} y={BASE - h + 12 + row * 22} width={10} height={10} fill={tones.white} />
             </G>
           ))}
         </G>
@@ -50,7 +51,7 @@ export function NeighbourhoodArt() {
         <G key={x}>
           <Path d={`M${x - 6} ${BASE - 44} L${x + w / 2} ${BASE - 76} L${x + w + 6} ${BASE - 44} Z`} fill={INK} />
           <Rect x={x} y={BASE - 46} width={w} height={46} fill={INK} />
-          <Rect x={x + w / 2 - 7} y={BASE - 24} width={14} height={24} fill="#FFFFFF" />
+          <Rect x={x + w / 2 - 7} y={BASE - 24} width={14} height={24} fill={tones.white} />
         </G>
       ))}
       {TREES.map(({ x, r }) => (

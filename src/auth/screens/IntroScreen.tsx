@@ -12,6 +12,7 @@ import { IntroBackdrop } from '../artwork/IntroBackdrop';
 import { preloadSignIn } from '../navigation/authScreens';
 import type { AuthScreenProps } from '../navigation/types';
 import { useSignUpRoleSheet } from '../SignUpRoleSheet';
+import { tones } from '../../core/theme/tones';
 
 export function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
   const colors = useColors();
@@ -37,7 +38,7 @@ export function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
 }
 
 const styles = StyleSheet.create({
-  band: { flex: 3, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  band: { flex: 3, backgroundColor: tones.white, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 7 },
   actions: { position: 'absolute', left: 20, right: 20, bottom: 0 },
   create: { marginTop: 10 },

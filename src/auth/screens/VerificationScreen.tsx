@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useColors } from '../../core/theme/theme';
 import { Container, GradientButton, Icon } from '../../components';
 import type { AuthScreenProps } from '../navigation/types';
+import { tones } from '../../core/theme/tones';
 
 export function VerificationScreen({ navigation }: AuthScreenProps<'Verification'>) {
   const colors = useColors();
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: 'rgba(120, 111, 233, 0.15)',
+    backgroundColor: tones.blue6715,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 30,

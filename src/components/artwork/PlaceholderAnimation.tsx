@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import { tones } from '../../core/theme/tones';
 
 const BOUNCE_MS = 700;
 const DOT_MS = 420;
@@ -9,11 +10,11 @@ const useNativeDriver = Platform.OS !== 'web';
 function Parcel() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 200 160" preserveAspectRatio="xMidYMid meet">
-      <Path d="M40 58l60-26 60 26-60 26z" fill="#C3CFEF" />
-      <Path d="M40 58v62l60 26V84z" fill="#335ABF" />
-      <Path d="M160 58v62l-60 26V84z" fill="#6B4591" />
-      <Path d="M70 45l60 26v20l-12 5V77L58 51z" fill="#F4F4F4" opacity="0.9" />
-      <Rect x="112" y="104" width="30" height="8" rx="4" fill="#FFFFFF" opacity="0.5" />
+      <Path d="M40 58l60-26 60 26-60 26z" fill={tones.blue85b} />
+      <Path d="M40 58v62l60 26V84z" fill={tones.royal} />
+      <Path d="M160 58v62l-60 26V84z" fill={tones.plum} />
+      <Path d="M70 45l60 26v20l-12 5V77L58 51z" fill={tones.mist} opacity="0.9" />
+      <Rect x="112" y="104" width="30" height="8" rx="4" fill={tones.white} opacity="0.5" />
     </Svg>
   );
 }
@@ -21,7 +22,7 @@ function Parcel() {
 function Shadow() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 200 20" preserveAspectRatio="xMidYMid meet">
-      <Ellipse cx="100" cy="10" rx="70" ry="8" fill="#EEEEEF" />
+      <Ellipse cx="100" cy="10" rx="70" ry="8" fill={tones.grey94} />
     </Svg>
   );
 }
@@ -30,7 +31,7 @@ function Dot({ phase }: { phase: Animated.AnimatedInterpolation<number> }) {
   return (
     <Animated.View style={[styles.dot, { opacity: phase }]}>
       <Svg width={12} height={12} viewBox="0 0 12 12">
-        <Circle cx="6" cy="6" r="6" fill="#335ABF" />
+        <Circle cx="6" cy="6" r="6" fill={tones.royal} />
       </Svg>
     </Animated.View>
   );

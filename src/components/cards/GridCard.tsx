@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
+import { tones } from '../../core/theme/tones';
 
 export interface GridCardRow {
   field: string;
@@ -63,13 +64,13 @@ export function GridCard({ title, rows = [], onPress, onMenuPress, style }: Grid
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 15, paddingVertical: 12, marginBottom: 15 },
+  card: { backgroundColor: tones.white, borderRadius: 10, paddingHorizontal: 15, paddingVertical: 12, marginBottom: 15 },
   header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
   title: { flex: 1, fontSize: 18, fontWeight: '600' },
   menu: { paddingLeft: 12, paddingVertical: 2 },
-  rule: { height: 1, backgroundColor: '#eee', marginBottom: 6 },
+  rule: { height: 1, backgroundColor: tones.hairline, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  field: { color: '#778392', fontSize: 15, marginRight: 12 },
-  value: { color: '#3F3D56', fontSize: 15, flexShrink: 1, textAlign: 'right' },
+  field: { color: tones.slate, fontSize: 15, marginRight: 12 },
+  value: { color: tones.ink, fontSize: 15, flexShrink: 1, textAlign: 'right' },
   statusCell: { alignItems: 'flex-end' },
 });

@@ -5,6 +5,7 @@ import { Icon } from '../icons/Icon';
 import type { WeightedGlyph } from '../icons/glyphs';
 import { Avatar } from '../media/Avatar';
 import { Status } from '../service/Status';
+import { tones } from '../../core/theme/tones';
 
 export interface GridItemProps {
   title?: string;
@@ -82,7 +83,7 @@ export function GridItem({
           onPress={onMenuPress}
           style={styles.menu}
         >
-          <Icon name="ellipsis-v" weight="light" size={20} color="#3F3D56" />
+          <Icon name="ellipsis-v" weight="light" size={20} color={tones.ink} />
         </Pressable>
       ) : null}
     </View>
@@ -92,7 +93,7 @@ export function GridItem({
 function Line({ icon, text }: { icon?: WeightedGlyph; text: string }) {
   return (
     <View style={styles.line}>
-      {icon ? <Icon name={icon} weight="light" size={15} color="#778392" style={styles.lineIcon} /> : null}
+      {icon ? <Icon name={icon} weight="light" size={15} color={tones.slate} style={styles.lineIcon} /> : null}
       <Text style={styles.lineText} numberOfLines={1}>
         {text}
       </Text>
@@ -104,9 +105,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tones.white,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: tones.hairline,
     borderRadius: 8,
     padding: 12,
     marginBottom: 12,
@@ -117,15 +118,15 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: tones.mist,
     alignItems: 'center',
     justifyContent: 'center',
   },
   middle: { flex: 1, minWidth: 0 },
-  title: { fontSize: 18, color: '#3F3D56', fontWeight: '500', marginBottom: 2 },
+  title: { fontSize: 18, color: tones.ink, fontWeight: '500', marginBottom: 2 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   lineIcon: { width: 18, marginRight: 6 },
-  lineText: { fontSize: 14, color: '#778392', flexShrink: 1 },
+  lineText: { fontSize: 14, color: tones.slate, flexShrink: 1 },
   badge: { marginTop: 6 },
   menu: { paddingLeft: 10, paddingVertical: 4 },
 });

@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setToastPresenter, type ToastKind } from '../../core/feedback/toast';
+import { tones } from '../../core/theme/tones';
 
 export { FILL_ALL_FIELDS, SOMETHING_WENT_WRONG, Toast, type ToastKind } from '../../core/feedback/toast';
 
 export const TOAST_COLORS: Record<ToastKind, string> = {
-  info: '#3498db',
-  success: '#2ecc71',
-  warning: '#f39c12',
-  error: '#e74c3c',
+  info: tones.blue53,
+  success: tones.green49,
+  warning: tones.orange51,
+  error: tones.red57,
 };
 
 // At the top, clear of the tab bar and of the Save and Submit buttons at a form's foot; a tap puts it away.
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', pointerEvents: 'box-none' },
   toast: { borderRadius: 8, height: undefined, minHeight: 50, paddingVertical: 8, width: '90%', maxWidth: 480 },
   content: { paddingHorizontal: 14 },
-  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  text: { color: tones.white, fontSize: 15, fontWeight: '500' },
 });

@@ -8,6 +8,7 @@ import { type Country, countryList, filterCountries } from '../reference/countri
 import { ReadableColumn } from '../frame/ReadableColumn';
 import { Flag } from '../reference/Flag';
 import { useBackCloses } from '../sheets/backCloses';
+import { tones } from '../../core/theme/tones';
 
 export interface CountryListModalProps {
   visible: boolean;
@@ -118,17 +119,17 @@ function CountryListBody({ onClose, onSelect, selectedCode }: Omit<CountryListMo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: tones.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: tones.hairline,
   },
   close: { paddingRight: 12 },
-  filter: { flex: 1, height: 40, borderRadius: 5, backgroundColor: '#eee', paddingHorizontal: 12, fontSize: 15 },
+  filter: { flex: 1, height: 40, borderRadius: 5, backgroundColor: tones.hairline, paddingHorizontal: 12, fontSize: 15 },
   body: { flex: 1, flexDirection: 'row' },
   row: {
     height: ROW_HEIGHT,
@@ -137,9 +138,9 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
     paddingRight: 30,
     borderBottomWidth: 1,
-    borderBottomColor: '#f4f4f4',
+    borderBottomColor: tones.mist,
   },
-  rowSelected: { backgroundColor: '#F0F4FF' },
+  rowSelected: { backgroundColor: tones.blue97 },
   flag: { marginRight: 12 },
   name: { flex: 1, fontSize: 16 },
   empty: { padding: 20, textAlign: 'center', fontSize: 15 },

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type Vi
 import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
 import type { WeightedGlyph } from '../icons/glyphs';
+import { tones } from '../../core/theme/tones';
 
 export interface HeaderButtonProps {
   icon: WeightedGlyph;
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     width: 35,
     height: 35,
     borderRadius: 17.5,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: tones.hairline,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     minHeight: 35,
     paddingHorizontal: 14,
     borderRadius: 17.5,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: tones.hairline,
   },
   pillText: { marginLeft: 6, fontSize: 15 },
 });

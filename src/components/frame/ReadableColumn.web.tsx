@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/theme/colors';
 import { READABLE_WIDTH } from './readableWidth';
+import { tones } from '../../core/theme/tones';
 
 /**
  * In a wide browser window the app stands in a centred column, its tab bar included. It sits outside
@@ -23,6 +24,6 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: READABLE_WIDTH,
     backgroundColor: colors.background,
-    boxShadow: '0 0 12px rgba(63, 61, 86, 0.12)',
+    boxShadow: `0 0 12px ${tones.ink12}`,
   },
 });

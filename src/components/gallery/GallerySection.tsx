@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useColors } from '../../core/theme/theme';
+import { tones } from '../../core/theme/tones';
 
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
   const colors = useColors();
@@ -28,7 +29,7 @@ export const galleryStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   section: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tones.white,
     marginBottom: 12,
     paddingHorizontal: 15,
     paddingTop: 14,

@@ -14,6 +14,7 @@ import {
   WEIGHTED_PATHS,
 } from './glyphPaths';
 import type { AntDesignGlyph, FeatherGlyph, IconType, IconWeight, IoniconsGlyph, WeightedGlyph } from './glyphs';
+import { tones } from '../../core/theme/tones';
 
 interface CommonProps {
   size?: number;
@@ -61,7 +62,7 @@ function IconView({
   name,
   weight = 'regular',
   size = 16,
-  color = '#000000',
+  color = tones.black,
   style,
   accessibilityLabel,
 }: IconProps) {

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { GradientButtonProps } from './GradientButton';
+import { tones } from '../../core/theme/tones';
 
 export interface FlatButtonProps extends GradientButtonProps {
   /** Colour of the flat face. */
@@ -8,7 +9,7 @@ export interface FlatButtonProps extends GradientButtonProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-const LABEL_COLOR = '#335ABF';
+const LABEL_COLOR = tones.royal;
 
 export function FlatButton({
   text,
@@ -17,7 +18,7 @@ export function FlatButton({
   disabled,
   size,
   style,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = tones.white,
   textStyle,
   accessibilityLabel,
 }: FlatButtonProps) {

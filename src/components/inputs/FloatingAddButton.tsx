@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
+import { tones } from '../../core/theme/tones';
 
 export interface FloatingAddButtonProps {
   onPress: () => void;
@@ -37,9 +38,9 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: tones.black,
     shadowRadius: 6,
   },
   filled: { shadowOpacity: 0.25, shadowOffset: { width: 0, height: 3 }, elevation: 6 },
-  plain: { backgroundColor: '#FFFFFF', shadowOpacity: 0.15, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
+  plain: { backgroundColor: tones.white, shadowOpacity: 0.15, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
 });

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { tones } from '../../core/theme/tones';
 
-export const BRAND_GRADIENT = ['#335ABF', '#6B4591'] as const;
+export const BRAND_GRADIENT = [tones.royal, tones.plum] as const;
 
 export interface GradientButtonProps {
   text: string;
@@ -33,7 +34,7 @@ export function GradientButton({ text, onPress, loading, disabled, size, style, 
         style={[styles.face, small ? styles.smallFace : styles.mediumFace]}
       >
         {loading ? (
-          <ActivityIndicator accessibilityLabel="Loading" size="small" color="#FFFFFF" testID="button-spinner" />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={tones.white} testID="button-spinner" />
         ) : (
           <Text style={[styles.label, small ? styles.smallLabel : styles.mediumLabel]}>{text}</Text>
         )}
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   face: { borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   smallFace: { paddingVertical: 10, minHeight: 41 },
   mediumFace: { paddingVertical: 12, minHeight: 46 },
-  label: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center' },
+  label: { color: tones.white, fontWeight: '500', textAlign: 'center' },
   smallLabel: { fontSize: 16, lineHeight: 21 },
   mediumLabel: { fontSize: 18, lineHeight: 22 },
 });

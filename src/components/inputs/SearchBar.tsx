@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, TextInput, Vi
 
 import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
+import { tones } from '../../core/theme/tones';
 
 export interface SearchBarProps {
   placeholder?: string;
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 40,
     borderRadius: 5,
-    backgroundColor: '#eee',
+    backgroundColor: tones.hairline,
     paddingLeft: 12,
     paddingRight: 10,
   },

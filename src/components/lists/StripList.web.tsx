@@ -12,6 +12,7 @@ import {
 
 import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
+import { tones } from '../../core/theme/tones';
 
 /**
  * A row of cards that scrolls sideways. A mouse has a vertical wheel only, so over the strip the wheel
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0 2px 8px rgba(63, 61, 86, 0.25)',
+    boxShadow: `0 2px 8px ${tones.ink25}`,
   },
   left: { left: 6 },
   right: { right: 6 },

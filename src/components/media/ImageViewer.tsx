@@ -14,6 +14,7 @@ import {
 
 import { Icon } from '../icons/Icon';
 import { useBackCloses } from '../sheets/backCloses';
+import { tones } from '../../core/theme/tones';
 
 export interface ImageViewerProps {
   /** Addresses of the pictures, in the order they are swiped through. */
@@ -80,7 +81,7 @@ function ViewerBody({ images, startIndex, onClose }: { images: readonly string[]
       <View style={styles.topBar} pointerEvents="box-none">
         <Text style={styles.counter}>{`${current + 1} / ${images.length}`}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={onClose} style={styles.round}>
-          <Icon name="times" weight="light" size={20} color="#FFFFFF" />
+          <Icon name="times" weight="light" size={20} color={tones.white} />
         </Pressable>
       </View>
       {current > 0 ? (
@@ -90,7 +91,7 @@ function ViewerBody({ images, startIndex, onClose }: { images: readonly string[]
           onPress={() => go(current - 1)}
           style={[styles.round, styles.arrow, styles.left]}
         >
-          <Icon name="chevron-left" weight="solid" size={18} color="#FFFFFF" />
+          <Icon name="chevron-left" weight="solid" size={18} color={tones.white} />
         </Pressable>
       ) : null}
       {current < images.length - 1 ? (
@@ -100,7 +101,7 @@ function ViewerBody({ images, startIndex, onClose }: { images: readonly string[]
           onPress={() => go(current + 1)}
           style={[styles.round, styles.arrow, styles.right]}
         >
-          <Icon name="chevron-right" weight="solid" size={18} color="#FFFFFF" />
+          <Icon name="chevron-right" weight="solid" size={18} color={tones.white} />
         </Pressable>
       ) : null}
     </View>
@@ -108,7 +109,7 @@ function ViewerBody({ images, startIndex, onClose }: { images: readonly string[]
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: tones.black },
   picture: { flex: 1, width: '100%' },
   topBar: {
     position: 'absolute',
@@ -119,12 +120,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  counter: { color: '#FFFFFF', fontSize: 15 },
+  counter: { color: tones.white, fontSize: 15 },
   round: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: tones.white18,
     alignItems: 'center',
     justifyContent: 'center',
   },

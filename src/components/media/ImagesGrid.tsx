@@ -5,6 +5,7 @@ import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
 import { ImageViewer } from './ImageViewer';
 import { type ImageSource, ProgressiveImage } from './ProgressiveImage';
+import { tones } from '../../core/theme/tones';
 
 export interface ImagesGridProps {
   images?: readonly ImageSource[];
@@ -106,8 +107,8 @@ const TILE_RADIUS = 10;
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 15, paddingTop: 5 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  tile: { width: '48%', height: 200, borderRadius: TILE_RADIUS, marginBottom: 15, backgroundColor: '#f5f5f5' },
-  photo: { width: '100%', height: '100%', borderRadius: TILE_RADIUS, backgroundColor: '#f5f5f5' },
+  tile: { width: '48%', height: 200, borderRadius: TILE_RADIUS, marginBottom: 15, backgroundColor: tones.grey96 },
+  photo: { width: '100%', height: '100%', borderRadius: TILE_RADIUS, backgroundColor: tones.grey96 },
   featured: {
     position: 'absolute',
     top: 0,
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: TILE_RADIUS - 2,
     borderBottomRightRadius: 6,
   },
-  featuredText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  featuredText: { color: tones.white, fontSize: 12, fontWeight: '600' },
   delete: {
     position: 'absolute',
     top: -5,
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#EEE',
+    backgroundColor: tones.hairline,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { tones } from '../../core/theme/tones';
 
 const SWEEP_MS = 1100;
 const useNativeDriver = Platform.OS !== 'web';
@@ -30,7 +31,7 @@ export function LoadingShimmer() {
     >
       <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]}>
         <LinearGradient
-          colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.75)', 'rgba(255,255,255,0)']}
+          colors={[tones.white0, tones.white75, tones.white0]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -41,6 +42,6 @@ export function LoadingShimmer() {
 }
 
 const styles = StyleSheet.create({
-  base: { backgroundColor: '#E9ECEF', overflow: 'hidden' },
+  base: { backgroundColor: tones.grey93, overflow: 'hidden' },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

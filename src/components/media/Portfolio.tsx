@@ -4,6 +4,7 @@ import { ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, View } fr
 import { useColors } from '../../core/theme/theme';
 import { ImageViewer } from './ImageViewer';
 import { ProgressiveImage } from './ProgressiveImage';
+import { tones } from '../../core/theme/tones';
 
 export interface PortfolioProps {
   /** Photo addresses; read once, when the strip is first shown. */
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
   wrap: { marginBottom: 15 },
   title: { fontSize: 18, fontWeight: '600', marginBottom: 10 },
   strip: { paddingRight: 10 },
-  tile: { width: 150, height: 170, borderRadius: 10, backgroundColor: '#eee' },
+  tile: { width: 150, height: 170, borderRadius: 10, backgroundColor: tones.hairline },
   gap: { marginLeft: 10 },
 });

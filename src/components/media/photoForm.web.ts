@@ -1,4 +1,5 @@
 import { fittedSize, type PickedPhoto } from './photoLibrary';
+import { tones } from '../../core/theme/tones';
 
 export const JPEG_QUALITY = 0.9;
 
@@ -30,7 +31,7 @@ export async function photoForm(photo: PickedPhoto, fileName: string, maxSide: n
     const context = canvas.getContext('2d');
     if (!context) throw new Error('The photo could not be drawn.');
     // JPEG has no transparency: a white ground instead of black.
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = tones.white;
     context.fillRect(0, 0, size.width, size.height);
     context.drawImage(image, 0, 0, size.width, size.height);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY));

@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { Icon } from '../icons/Icon';
 import type { WeightedGlyph } from '../icons/glyphs';
+import { tones } from '../../core/theme/tones';
 
 export interface MenuItem {
   title: string;
@@ -34,7 +35,7 @@ export function MenuGroup({ items, style }: MenuGroupProps) {
             {item.desc ? <Text style={styles.desc}>{item.desc}</Text> : null}
           </View>
           <View style={styles.chevron}>
-            <Icon name="chevron-right" weight="solid" size={15} color="#8E9DA5" />
+            <Icon name="chevron-right" weight="solid" size={15} color={tones.steel} />
           </View>
         </Pressable>
       ))}
@@ -44,18 +45,18 @@ export function MenuGroup({ items, style }: MenuGroupProps) {
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tones.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#eee',
+    borderColor: tones.hairline,
     marginBottom: 10,
     paddingHorizontal: 15,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
-  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tones.hairline },
   icon: { width: 26, textAlign: 'center', marginRight: 20 },
   text: { width: '83%', flexShrink: 1, justifyContent: 'center' },
-  title: { fontSize: 15, color: '#3F3D56' },
-  desc: { fontSize: 12, color: '#8E9DA5', marginTop: 2 },
+  title: { fontSize: 15, color: tones.ink },
+  desc: { fontSize: 12, color: tones.steel, marginTop: 2 },
   chevron: { marginLeft: 'auto' },
 });

@@ -16,6 +16,7 @@ import {
   type ProfileRecord,
   profileValuesToSave,
 } from './profileFormValues';
+import { tones } from '../../core/theme/tones';
 
 // The profile form's own text: without the "!" of the other forms.
 export const FILL_ALL_PROFILE_FIELDS = 'Please fill all the fields';
@@ -125,7 +126,7 @@ function ChooseField({ label, title, chosen, onPress }: { label: string; title: 
 }
 
 const styles = StyleSheet.create({
-  readOnly: { color: '#7D8A91' },
+  readOnly: { color: tones.grey53 },
   form: { paddingBottom: 10 },
   choose: {
     flexDirection: 'row',

@@ -10,6 +10,7 @@ import { Icon } from '../icons/Icon';
 import { Avatar } from '../media/Avatar';
 import { photoForm } from '../media/photoForm';
 import { pickPhoto } from '../media/photoLibrary';
+import { tones } from '../../core/theme/tones';
 
 export const PHOTO_UPDATED = 'Profile Photo updated!';
 export const PHOTO_REFUSED = 'Could not updated Profile Photo!';
@@ -92,7 +93,7 @@ export function ProfilePhotoEditor({ user, uploadProfilePhoto, submitProfilePhot
           onPress={replacePhoto}
           style={[styles.camera, { backgroundColor: colors.primary }]}
         >
-          <Icon name="camera" weight="light" size={16} color="#FFFFFF" />
+          <Icon name="camera" weight="light" size={16} color={tones.white} />
         </Pressable>
       </View>
     </View>
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: 65,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: tones.white60,
     alignItems: 'center',
     justifyContent: 'center',
   },

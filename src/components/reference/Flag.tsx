@@ -1,6 +1,7 @@
 import { memo, useEffect, useReducer } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type JsxAST, parse, SvgAst } from 'react-native-svg';
+import { tones } from '../../core/theme/tones';
 
 export interface FlagProps {
   /** Two-letter country code in either case; a code without a flag draws the empty frame. */
@@ -90,12 +91,12 @@ export const Flag = memo(FlagView);
 
 const styles = StyleSheet.create({
   // Grey stands in while the flag loads.
-  frame: { overflow: 'hidden', borderRadius: 2, backgroundColor: '#E9ECEF' },
+  frame: { overflow: 'hidden', borderRadius: 2, backgroundColor: tones.grey93 },
   // A thin edge over the flag keeps white flags visible on white rows.
   edge: {
     ...StyleSheet.absoluteFill,
     borderRadius: 2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0,0,0,0.15)',
+    borderColor: tones.black15,
   },
 });

@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useColors } from '../../core/theme/theme';
+import { tones } from '../../core/theme/tones';
 
 export interface ButtonGroupProps {
   buttons: readonly string[];
@@ -25,9 +26,9 @@ export function ButtonGroup({ buttons, selectedIndex, updateIndex, color, style 
             accessibilityLabel={text}
             aria-selected={selected}
             onPress={() => updateIndex(index)}
-            style={[styles.segment, { backgroundColor: selected ? selectedColor : '#FFFFFF' }]}
+            style={[styles.segment, { backgroundColor: selected ? selectedColor : tones.white }]}
           >
-            <Text style={[styles.text, { color: selected ? '#FFFFFF' : colors.h1 }]} numberOfLines={1}>
+            <Text style={[styles.text, { color: selected ? tones.white : colors.h1 }]} numberOfLines={1}>
               {text}
             </Text>
           </Pressable>
@@ -43,9 +44,9 @@ const styles = StyleSheet.create({
     height: 45,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: tones.hairline,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tones.white,
   },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   text: { fontSize: 14 },

@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type
 
 import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
+import { tones } from '../../core/theme/tones';
 
 export interface CheckBoxProps {
   checked?: boolean;
@@ -23,7 +24,7 @@ export function CheckBox({ checked, title, onPress, style, textStyle }: CheckBox
       style={[styles.row, style]}
     >
       <View style={[styles.box, on ? { backgroundColor: colors.primary, borderColor: colors.primary } : styles.empty]}>
-        {on ? <Icon name="check" weight="light" size={10.5} color="#FFFFFF" /> : null}
+        {on ? <Icon name="check" weight="light" size={10.5} color={tones.white} /> : null}
       </View>
       {title ? <Text style={[styles.title, { color: colors.text }, textStyle]}>{title}</Text> : null}
     </Pressable>
@@ -33,6 +34,6 @@ export function CheckBox({ checked, title, onPress, style, textStyle }: CheckBox
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   box: { width: 18, height: 18, borderRadius: 4, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { borderColor: '#E0E0E0', backgroundColor: 'transparent' },
+  empty: { borderColor: tones.grey88b, backgroundColor: 'transparent' },
   title: { marginLeft: 10, fontSize: 15 },
 });

@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
+import { tones } from '../../core/theme/tones';
 
 export interface ChipProps {
   title?: string;
@@ -41,12 +42,12 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
   },
-  title: { color: '#FFFFFF', fontSize: 14, marginRight: 6, flexShrink: 1 },
+  title: { color: tones.white, fontSize: 14, marginRight: 6, flexShrink: 1 },
   remove: {
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tones.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Icon } from '../icons/Icon';
+import { tones } from '../../core/theme/tones';
 
 export interface ChooseButtonProps {
   title?: string | null;
@@ -24,7 +25,7 @@ export function ChooseButton({ title, onPress, disabled, style, accessibilityLab
       <Text style={styles.title} numberOfLines={1}>
         {shown}
       </Text>
-      <Icon name="chevron-down" weight="solid" size={15} color="#778392" />
+      <Icon name="chevron-down" weight="solid" size={15} color={tones.slate} />
     </Pressable>
   );
 }
@@ -34,13 +35,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FAFAFB',
+    backgroundColor: tones.grey98,
     borderWidth: 1,
-    borderColor: '#F4F4F4',
+    borderColor: tones.mist,
     borderRadius: 3,
     paddingHorizontal: 12,
     paddingVertical: 12,
     marginBottom: 15,
   },
-  title: { flex: 1, fontSize: 15, color: '#778392', marginRight: 8 },
+  title: { flex: 1, fontSize: 15, color: tones.slate, marginRight: 8 },
 });

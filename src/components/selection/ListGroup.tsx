@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useColors } from '../../core/theme/theme';
+import { tones } from '../../core/theme/tones';
 
 export interface ListGroupProps {
   /** Distinct texts: the selection is kept by text. */
@@ -33,7 +34,7 @@ export function ListGroup({ items, onPress, style }: ListGroupProps) {
               index < items.length - 1 && { borderBottomWidth: 1, borderBottomColor: colors.inputBorder },
             ]}
           >
-            <Text style={[styles.text, { color: on ? '#FFFFFF' : colors.text }]}>{text}</Text>
+            <Text style={[styles.text, { color: on ? tones.white : colors.text }]}>{text}</Text>
           </Pressable>
         );
       })}

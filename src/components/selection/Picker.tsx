@@ -6,6 +6,7 @@ import { Icon } from '../icons/Icon';
 import { ActionSheet } from '../sheets/ActionSheet';
 import { ActionSheetSelect, type SelectId } from '../sheets/ActionSheetSelect';
 import { sameId } from './sameId';
+import { tones } from '../../core/theme/tones';
 
 export interface PickerItem {
   id: SelectId;
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: tones.hairline,
   },
   value: { flex: 1, fontSize: 15, marginRight: 8 },
 });

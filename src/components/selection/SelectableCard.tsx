@@ -5,6 +5,7 @@ import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
 import type { WeightedGlyph } from '../icons/glyphs';
 import { BRAND_GRADIENT } from '../inputs/GradientButton';
+import { tones } from '../../core/theme/tones';
 
 export interface SelectableCardProps {
   title: string;
@@ -19,7 +20,7 @@ export function SelectableCard({ title, selected, onPress, selectedIcon, unSelec
   const colors = useColors();
   const on = Boolean(selected);
   const icon = on ? selectedIcon : unSelectedIcon;
-  const tint = on ? '#FFFFFF' : colors.gray;
+  const tint = on ? tones.white : colors.gray;
   const inner = (
     <>
       {icon ? <Icon name={icon} weight="light" size={20} color={tint} /> : null}
@@ -47,7 +48,7 @@ export function SelectableCard({ title, selected, onPress, selectedIcon, unSelec
 
 const styles = StyleSheet.create({
   card: { borderRadius: 10, overflow: 'hidden', marginBottom: 12 },
-  plain: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#ddd' },
+  plain: { backgroundColor: tones.white, borderWidth: 1, borderColor: tones.grey87 },
   face: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 18 },
   title: { marginLeft: 12, fontSize: 16, fontWeight: '500', flexShrink: 1 },
 });

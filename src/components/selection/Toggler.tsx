@@ -1,6 +1,7 @@
 import { LayoutAnimation, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useColors } from '../../core/theme/theme';
+import { tones } from '../../core/theme/tones';
 
 export interface TogglerProps {
   title?: string;
@@ -37,6 +38,6 @@ const styles = StyleSheet.create({
   track: { width: 40, height: 20, borderRadius: 10, paddingHorizontal: 2.5, flexDirection: 'row', alignItems: 'center' },
   trackOn: { justifyContent: 'flex-end' },
   trackOff: { justifyContent: 'flex-start' },
-  knob: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: '#FFFFFF' },
+  knob: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: tones.white },
   title: { marginLeft: 10, fontSize: 15 },
 });

@@ -1,4 +1,5 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { tones } from '../../core/theme/tones';
 
 export interface AboutServiceProps {
   title?: string;
@@ -7,7 +8,7 @@ export interface AboutServiceProps {
   descriptionColor?: string;
 }
 
-export function AboutService({ title, titleStyles, about, descriptionColor = '#9092AE' }: AboutServiceProps) {
+export function AboutService({ title, titleStyles, about, descriptionColor = tones.blue62 }: AboutServiceProps) {
   return (
     <View style={styles.wrap}>
       {title ? (

@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { FaqHtml } from './FaqHtml';
+import { tones } from '../../core/theme/tones';
 
 export interface FaqRecord {
   Question?: string;
@@ -36,7 +37,7 @@ export function FAQs({ title, titleStyles, faqs }: FAQsProps) {
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 15 },
-  block: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#eee' },
-  question: { color: '#3F3D56', fontSize: 16, fontWeight: '600', marginBottom: 6 },
-  answer: { color: '#3F3D56', fontSize: 15, lineHeight: 21 },
+  block: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: tones.hairline },
+  question: { color: tones.ink, fontSize: 16, fontWeight: '600', marginBottom: 6 },
+  answer: { color: tones.ink, fontSize: 15, lineHeight: 21 },
 });

@@ -5,6 +5,7 @@ import { Avatar } from '../media/Avatar';
 import { rateTypeName } from './rateTypeName';
 import { starsForScore } from './starsForScore';
 import { StarRating } from './StarRating';
+import { tones } from '../../core/theme/tones';
 
 /** The fields of a provider's offer that the summary shows. */
 export interface ProviderOffer {
@@ -49,7 +50,7 @@ function ProviderSummaryView({ offer, mode = 'search', style }: ProviderSummaryP
           total={5}
           rating={starsForScore(offer.ReviewScore)}
           size={18}
-          color="#FF8400"
+          color={tones.orange50}
           title={hasReviews ? text(offer.TotalReviews) : undefined}
         />
       </View>
@@ -71,8 +72,8 @@ export const ProviderSummary = memo(ProviderSummaryView);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   middle: { flex: 1, minWidth: 0, marginHorizontal: 12 },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#3F3D56', marginBottom: 4 },
+  name: { fontSize: 20, fontWeight: 'bold', color: tones.ink, marginBottom: 4 },
   price: { alignItems: 'center', justifyContent: 'center' },
-  rate: { fontSize: 16, fontWeight: 'bold', color: '#3F3D56' },
-  small: { fontSize: 14, color: '#9092AE' },
+  rate: { fontSize: 16, fontWeight: 'bold', color: tones.ink },
+  small: { fontSize: 14, color: tones.blue62 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../icons/Icon';
+import { tones } from '../../core/theme/tones';
 
 export interface StarRatingProps {
   total?: number;
@@ -13,7 +14,7 @@ export interface StarRatingProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function StarRatingView({ total = 5, rating, color = '#FF8400', size = 18, title, style }: StarRatingProps) {
+function StarRatingView({ total = 5, rating, color = tones.orange50, size = 18, title, style }: StarRatingProps) {
   const hasTitle = title !== undefined && title !== null && title !== '';
   return (
     <View style={[styles.row, style]} accessibilityRole="image" accessibilityLabel={`Rated ${rating} out of ${total}`}>
@@ -36,5 +37,5 @@ export const StarRating = memo(StarRatingView);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: 2 },
-  title: { color: '#9092AE', marginLeft: 5 },
+  title: { color: tones.blue62, marginLeft: 5 },
 });

@@ -2,6 +2,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 
 import { Icon } from '../icons/Icon';
 import { statusLook } from './statusLook';
+import { tones } from '../../core/theme/tones';
 
 export interface StatusProps {
   status?: unknown;
@@ -17,7 +18,7 @@ export function Status({ status, type, text, style }: StatusProps) {
   const label = text ?? look.text;
   return (
     <View style={[styles.pill, { backgroundColor: look.background }, style]} accessibilityLabel={`Status: ${label}`}>
-      {look.icon ? <Icon name={look.icon} weight="light" size={13} color="#FFFFFF" style={styles.icon} /> : null}
+      {look.icon ? <Icon name={look.icon} weight="light" size={13} color={tones.white} style={styles.icon} /> : null}
       <Text style={styles.text}>{label}</Text>
     </View>
   );
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   icon: { marginRight: 5 },
-  text: { color: '#FFFFFF', fontSize: 13 },
+  text: { color: tones.white, fontSize: 13 },
 });

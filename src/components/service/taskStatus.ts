@@ -1,4 +1,5 @@
 import { isStatus } from '../../core/contract/apiResponse';
+import { tones } from '../../core/theme/tones';
 
 export interface StatusColours {
   background: string;
@@ -7,8 +8,8 @@ export interface StatusColours {
 
 /** Badge colours of a task: active, and everything else. */
 export const STATUS = {
-  ACTIVE: { background: '#DBF3E5', text: '#6FCF97' },
-  INACTIVE: { background: '#FAD5D5', text: '#EB5757' },
+  ACTIVE: { background: tones.green91, text: tones.green62 },
+  INACTIVE: { background: tones.red91, text: tones.coral },
 } as const satisfies Record<string, StatusColours>;
 
 /** 1 and "1" are active; any other value, or none, is not. */

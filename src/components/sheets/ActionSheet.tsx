@@ -17,6 +17,7 @@ import { READABLE_WIDTH } from '../frame/readableWidth';
 import { Icon } from '../icons/Icon';
 import { useBackCloses } from './backCloses';
 import type { WeightedGlyph } from '../icons/glyphs';
+import { tones } from '../../core/theme/tones';
 
 export interface ActionSheetEntry {
   title: string;
@@ -96,7 +97,7 @@ export function ActionSheet({ show, onClose, title, showCloseButton, contentRend
                 </Text>
                 {showCloseButton ? (
                   <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
-                    <Icon name="times" weight="light" size={20} color="#3F3D56" />
+                    <Icon name="times" weight="light" size={20} color={tones.ink} />
                   </Pressable>
                 ) : null}
               </View>
@@ -134,7 +135,7 @@ function DetachedFromPage({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: '#C4C4C4' },
+  backdrop: { backgroundColor: tones.grey77 },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     // Under the column of a wide browser window, not across the whole window.
     maxWidth: READABLE_WIDTH,
     marginHorizontal: 'auto',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tones.white,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
     paddingHorizontal: 20,
@@ -151,10 +152,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#3F3D56', marginRight: 10 },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: tones.ink, marginRight: 10 },
   content: { flexShrink: 1 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
-  itemLine: { borderBottomWidth: 1, borderBottomColor: '#ddd' },
+  itemLine: { borderBottomWidth: 1, borderBottomColor: tones.grey87 },
   itemIcon: { width: 24, alignItems: 'center', marginRight: 15 },
-  itemText: { fontSize: 16, color: '#3F3D56' },
+  itemText: { fontSize: 16, color: tones.ink },
 });

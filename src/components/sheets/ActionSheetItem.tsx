@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useColors } from '../../core/theme/theme';
+import { tones } from '../../core/theme/tones';
 
 export interface ActionSheetItemProps {
   title?: string;
@@ -27,5 +28,5 @@ export function ActionSheetItem({ title, text, onPress }: ActionSheetItemProps) 
 const styles = StyleSheet.create({
   row: { paddingVertical: 12, borderBottomWidth: 1 },
   title: { fontSize: 15, fontWeight: '600', marginBottom: 2 },
-  text: { fontSize: 16, color: '#778392' },
+  text: { fontSize: 16, color: tones.slate },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
+import { tones } from '../../core/theme/tones';
 
 export type SelectId = string | number;
 
@@ -42,10 +43,10 @@ export function ActionSheetSelect<T extends object>({
       <Text style={[styles.text, { color: colors.h1 }]}>{label}</Text>
       {on ? (
         <View style={[styles.check, { backgroundColor: colors.primary }]} testID="select-checked">
-          <Icon name="check" weight="light" size={12} color="#FFFFFF" />
+          <Icon name="check" weight="light" size={12} color={tones.white} />
         </View>
       ) : (
-        <Icon name="circle" weight="light" size={20} color="#ddd" />
+        <Icon name="circle" weight="light" size={20} color={tones.grey87} />
       )}
     </Pressable>
   );

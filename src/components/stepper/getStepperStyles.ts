@@ -1,6 +1,7 @@
 import type { StepIndicatorStyles } from 'react-native-step-indicator/lib/typescript/src/types';
 
 import type { AppColors } from '../../core/theme/colors';
+import { tones } from '../../core/theme/tones';
 
 export type StepperStyles = StepIndicatorStyles;
 
@@ -16,14 +17,14 @@ export function getStepperStyles(colors: Pick<AppColors, 'primary' | 'subtitle' 
     currentStepIndicatorLabelFontSize: 13,
     stepStrokeCurrentColor: colors.primary,
     stepStrokeFinishedColor: colors.primary,
-    stepStrokeUnFinishedColor: '#e5e5e5',
+    stepStrokeUnFinishedColor: tones.grey90,
     separatorFinishedColor: colors.primary,
-    separatorUnFinishedColor: '#e5e5e5',
+    separatorUnFinishedColor: tones.grey90,
     stepIndicatorFinishedColor: colors.primary,
-    stepIndicatorUnFinishedColor: '#ffffff',
-    stepIndicatorCurrentColor: '#ffffff',
+    stepIndicatorUnFinishedColor: tones.white,
+    stepIndicatorCurrentColor: tones.white,
     stepIndicatorLabelCurrentColor: colors.primary,
-    stepIndicatorLabelFinishedColor: '#ffffff',
+    stepIndicatorLabelFinishedColor: tones.white,
     stepIndicatorLabelUnFinishedColor: colors.subtitle,
     currentStepLabelColor: colors.primary,
     labelColor: colors.gray,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ConnectionState } from '../types';
+import { tones } from '../../core/theme/tones';
 
 export const CONNECTION_TEXT: Record<Exclude<ConnectionState, 'connected'>, string> = {
   connecting: 'Connecting…',
@@ -26,9 +27,9 @@ export function ConnectionNotice({ state }: { state: ConnectionState }) {
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 15, paddingVertical: 8 },
-  waiting: { backgroundColor: '#FCF1D2' },
-  offline: { backgroundColor: '#FAD5D5' },
+  waiting: { backgroundColor: tones.yellow91 },
+  offline: { backgroundColor: tones.red91 },
   text: { fontSize: 13, textAlign: 'center' },
-  waitingText: { color: '#5C4700' },
-  offlineText: { color: '#8A1F1F' },
+  waitingText: { color: tones.yellow18 },
+  offlineText: { color: tones.red33 },
 });

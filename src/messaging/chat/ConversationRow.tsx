@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components';
 import { useColors } from '../../core/theme/theme';
+import { tones } from '../../core/theme/tones';
 
 export interface ConversationRowProps {
   name: string;
@@ -58,11 +59,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tones.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: tones.hairline,
   },
-  pressed: { backgroundColor: '#F7F7F7' },
+  pressed: { backgroundColor: tones.grey97 },
   text: { flex: 1, minWidth: 0, marginLeft: 12 },
   name: { fontSize: 16, fontWeight: '600' },
   last: { fontSize: 14, marginTop: 3 },

@@ -5,6 +5,7 @@ import { useColors } from '../../core/theme/theme';
 import type { MessageRecord } from '../types';
 import { shownMessageTime } from './messageTime';
 import type { DeliveryMark } from './useConversationFeed';
+import { tones } from '../../core/theme/tones';
 
 export const DELIVERY_TEXT: Record<DeliveryMark, string> = {
   waiting: 'Waiting to send',
@@ -61,14 +62,14 @@ const styles = StyleSheet.create({
   outgoingColumn: { alignItems: 'flex-end' },
   // Bounded by its column, so an unbroken text (a long address) wraps inside instead of running out.
   bubble: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 15, maxWidth: '100%' },
-  incomingBubble: { backgroundColor: '#f2f2f2', borderBottomLeftRadius: 0 },
+  incomingBubble: { backgroundColor: tones.grey95, borderBottomLeftRadius: 0 },
   outgoingBubble: { borderBottomRightRadius: 0 },
   text: { fontSize: 16 },
-  incomingText: { color: '#414D54' },
-  outgoingText: { color: '#FFFFFF' },
-  time: { fontSize: 12, color: '#CCCCCC', marginTop: 4 },
+  incomingText: { color: tones.blue29 },
+  outgoingText: { color: tones.white },
+  time: { fontSize: 12, color: tones.grey80, marginTop: 4 },
   timeLeft: { textAlign: 'left' },
   timeRight: { textAlign: 'right' },
-  waiting: { color: '#8C7A3D' },
-  failed: { color: '#C0392B', fontWeight: '600' },
+  waiting: { color: tones.yellow39 },
+  failed: { color: tones.red46, fontWeight: '600' },
 });

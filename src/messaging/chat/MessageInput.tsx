@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from '../../components';
 import { useColors } from '../../core/theme/theme';
 import { enterToSend } from './enterToSend';
+import { tones } from '../../core/theme/tones';
 
 export const MESSAGE_PLACEHOLDER = 'Type Your Message...';
 
@@ -28,7 +29,7 @@ export function MessageInput({ onSend }: MessageInputProps) {
         onKeyPress={enterToSend(send)}
         multiline
         placeholder={MESSAGE_PLACEHOLDER}
-        placeholderTextColor="#7D8A91"
+        placeholderTextColor={tones.grey53}
         accessibilityLabel="Message"
         style={styles.field}
       />
@@ -38,7 +39,7 @@ export function MessageInput({ onSend }: MessageInputProps) {
         onPress={send}
         style={[styles.send, { backgroundColor: colors.primary }]}
       >
-        <Icon type="feather" name="send" size={18} color="#FFFFFF" />
+        <Icon type="feather" name="send" size={18} color={tones.white} />
       </Pressable>
     </View>
   );
@@ -50,21 +51,21 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tones.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: tones.hairline,
   },
   field: {
     flex: 1,
     minHeight: 40,
     maxHeight: 120,
     borderRadius: 20,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: tones.grey95,
     paddingHorizontal: 16,
     paddingTop: 10,
     paddingBottom: 10,
     fontSize: 16,
-    color: '#414D54',
+    color: tones.blue29,
   },
   send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
 });

@@ -8,6 +8,7 @@ import { Input } from '../../inputs/Input';
 import { SearchBar } from '../../inputs/SearchBar';
 import { Toast } from '../../feedback/Toast';
 import { GalleryNote, GallerySection, galleryStyles } from '../GallerySection';
+import { tones } from '../../../core/theme/tones';
 
 export function ButtonsAndInputs() {
   const [busy, setBusy] = useState(false);
@@ -31,8 +32,8 @@ export function ButtonsAndInputs() {
         <FlatButton
           text="Flat on grey"
           size="small"
-          backgroundColor="#EEEEEE"
-          textStyle={{ color: '#3F3D56' }}
+          backgroundColor={tones.hairline}
+          textStyle={{ color: tones.ink }}
           style={galleryStyles.gap}
         />
         <FlatButton text="Busy" loading style={galleryStyles.gap} />
@@ -53,7 +54,7 @@ export function ButtonsAndInputs() {
           secureTextEntry={hidden}
           rightIcon={
             <Pressable accessibilityRole="button" accessibilityLabel="Show password" onPress={() => setHidden(!hidden)}>
-              <Icon type="feather" name={hidden ? 'eye' : 'eye-off'} size={18} color="#8E9DA5" />
+              <Icon type="feather" name={hidden ? 'eye' : 'eye-off'} size={18} color={tones.steel} />
             </Pressable>
           }
         />

@@ -5,6 +5,7 @@ import { getCountryName } from '../../reference/countries';
 import { Status } from '../../service/Status';
 import { GallerySection } from '../GallerySection';
 import { sceneUris } from '../gallerySamples';
+import { tones } from '../../../core/theme/tones';
 
 export function Cards() {
   return (
@@ -17,7 +18,7 @@ export function Cards() {
           { field: 'Country', value: getCountryName('us') },
           { field: 'Status', isStatus: true, renderStatus: () => <Status status={1} type={2} /> },
         ]}
-        style={{ borderWidth: 1, borderColor: '#eee' }}
+        style={{ borderWidth: 1, borderColor: tones.hairline }}
       />
       <GridCard
         title="A very long service title that does not fit on one line of the card"
@@ -26,7 +27,7 @@ export function Cards() {
           { field: 'Service Name', value: 'Plumbing' },
           { field: 'Status', isStatus: true, renderStatus: () => <Status status={0} /> },
         ]}
-        style={{ borderWidth: 1, borderColor: '#eee' }}
+        style={{ borderWidth: 1, borderColor: tones.hairline }}
       />
       <GridItem
         title="Ann Lee"

@@ -8,6 +8,7 @@ import { MenuGroup } from '../../menu/MenuGroup';
 import { Flag } from '../../reference/Flag';
 import { GalleryNote, GallerySection, galleryStyles } from '../GallerySection';
 import { sampleUser } from '../gallerySamples';
+import { tones } from '../../../core/theme/tones';
 
 export function FormsAndMenu() {
   const [country, setCountry] = useState('us');
@@ -45,10 +46,10 @@ export function FormsAndMenu() {
               title: 'Account Settings',
               desc: 'Name, address and currency',
               iconName: 'user',
-              iconColor: '#335ABF',
+              iconColor: tones.royal,
               onPress: () => Toast.info('Account'),
             },
-            { title: 'Change Password', iconName: 'lock', iconColor: '#6B4591', onPress: () => Toast.info('Password') },
+            { title: 'Change Password', iconName: 'lock', iconColor: tones.plum, onPress: () => Toast.info('Password') },
           ]}
         />
         <MenuGroup
@@ -56,7 +57,7 @@ export function FormsAndMenu() {
             {
               title: 'Sign Out',
               iconName: 'sign-out',
-              iconColor: '#EB5757',
+              iconColor: tones.coral,
               onPress: () => Toast.warning('Signed out (not really)'),
             },
           ]}

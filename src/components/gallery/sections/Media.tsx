@@ -11,6 +11,7 @@ import { ProgressiveImage } from '../../media/ProgressiveImage';
 import { RotatableIcon } from '../../media/RotatableIcon';
 import { GalleryNote, GallerySection, galleryStyles } from '../GallerySection';
 import { sampleImages, sceneUris } from '../gallerySamples';
+import { tones } from '../../../core/theme/tones';
 
 export function Media() {
   const [images, setImages] = useState<ImageSource[]>(sampleImages.slice(0, 3));
@@ -56,8 +57,13 @@ export function Media() {
         </View>
         <GalleryNote>Left: a loaded picture. Right: the loading animation.</GalleryNote>
         <View style={galleryStyles.row}>
-          <RotatableIcon shouldAnimate={up} size={20} color="#335ABF" />
-          <FlatButton text={up ? 'Turn down' : 'Turn up'} size="small" onPress={() => setUp(!up)} backgroundColor="#EEEEEE" />
+          <RotatableIcon shouldAnimate={up} size={20} color={tones.royal} />
+          <FlatButton
+            text={up ? 'Turn down' : 'Turn up'}
+            size="small"
+            onPress={() => setUp(!up)}
+            backgroundColor={tones.hairline}
+          />
         </View>
       </GallerySection>
 
@@ -82,5 +88,5 @@ export function Media() {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 150, height: 110, borderRadius: 10, overflow: 'hidden', backgroundColor: '#eee' },
+  picture: { width: 150, height: 110, borderRadius: 10, overflow: 'hidden', backgroundColor: tones.hairline },
 });

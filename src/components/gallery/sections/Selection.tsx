@@ -10,6 +10,7 @@ import { Picker } from '../../selection/Picker';
 import { SelectableCard } from '../../selection/SelectableCard';
 import { Toggler } from '../../selection/Toggler';
 import { GalleryNote, GallerySection, galleryStyles } from '../GallerySection';
+import { tones } from '../../../core/theme/tones';
 
 const LOCATIONS = ['Downtown', 'Riverside', 'Old Town'];
 
@@ -34,7 +35,7 @@ export function Selection() {
         buttons={['Services', 'Products']}
         selectedIndex={1}
         updateIndex={() => undefined}
-        color="#335ABF"
+        color={tones.royal}
         style={galleryStyles.gap}
       />
       <View style={galleryStyles.row}>

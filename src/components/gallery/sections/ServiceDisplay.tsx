@@ -11,6 +11,7 @@ import { StarRating } from '../../service/StarRating';
 import { Status } from '../../service/Status';
 import { GallerySection, galleryStyles } from '../GallerySection';
 import { sampleFaqs, sampleService, sceneUris } from '../gallerySamples';
+import { tones } from '../../../core/theme/tones';
 
 const sampleOffer = {
   FirstName: 'Ann',
@@ -41,7 +42,7 @@ export function ServiceDisplay() {
         title="Description"
         titleStyles={heading}
         about="Weekly home cleaning by a trained team. Kitchens, bathrooms and living rooms, with our own supplies."
-        descriptionColor="#3F3D56"
+        descriptionColor={tones.ink}
       />
       <FAQs title="Frequently Asked Questions" titleStyles={heading} faqs={sampleFaqs} />
       {renderRow('Offer', 'Weekend discount', 'money-bill')}

@@ -7,6 +7,7 @@ import { ActionSheet } from '../../sheets/ActionSheet';
 import { ActionSheetItem } from '../../sheets/ActionSheetItem';
 import { ActionSheetSelect } from '../../sheets/ActionSheetSelect';
 import { GalleryNote, GallerySection, galleryStyles } from '../GallerySection';
+import { tones } from '../../../core/theme/tones';
 
 const DAYS = [
   { id: 1, day: 'Monday' },
@@ -24,13 +25,13 @@ export function Sheets() {
       <FlatButton
         text="Open action sheet"
         onPress={() => setSheet('options')}
-        backgroundColor="#EEEEEE"
+        backgroundColor={tones.hairline}
         style={galleryStyles.gap}
       />
       <FlatButton
         text="Open multiple choice"
         onPress={() => setSheet('days')}
-        backgroundColor="#EEEEEE"
+        backgroundColor={tones.hairline}
         style={galleryStyles.gap}
       />
       {last ? <GalleryNote>{`Last choice: ${last}`}</GalleryNote> : null}
@@ -47,9 +48,9 @@ export function Sheets() {
           />
         )}
         items={[
-          { title: 'Approve', icon: 'check', iconColor: '#00b876', onPress: () => setLast('Approve') },
-          { title: 'Reject', icon: 'times', iconColor: '#EB5757', onPress: () => setLast('Reject') },
-          { title: 'Under Review', icon: 'hourglass-start', iconColor: '#ff8400', onPress: () => setLast('Under Review') },
+          { title: 'Approve', icon: 'check', iconColor: tones.green36, onPress: () => setLast('Approve') },
+          { title: 'Reject', icon: 'times', iconColor: tones.coral, onPress: () => setLast('Reject') },
+          { title: 'Under Review', icon: 'hourglass-start', iconColor: tones.orange50, onPress: () => setLast('Under Review') },
         ]}
       />
       <ActionSheet
@@ -59,7 +60,7 @@ export function Sheets() {
         showCloseButton
         contentRenderer={() => (
           <>
-            <Text style={{ color: '#8E9DA5', marginBottom: 4 }}>Tap to add or remove a day.</Text>
+            <Text style={{ color: tones.steel, marginBottom: 4 }}>Tap to add or remove a day.</Text>
             {DAYS.map((entry) => (
               <ActionSheetSelect
                 key={entry.id}
