@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FlatButton, GradientButton } from '../../components';
 import { useColors } from '../../core/theme/theme';
+import { tones } from '../../core/theme/tones';
 
 export interface ApprovalRow {
   label: string;
@@ -83,7 +84,7 @@ export function ApprovalCard({ title, rows, onApprove, onReject, index }: Approv
           onPress={() => void run('reject', onReject)}
           loading={busy === 'reject'}
           disabled={busy !== null}
-          backgroundColor="#F1F3FA"
+          backgroundColor={tones.grey96b}
           style={styles.button}
         />
       </View>
@@ -92,12 +93,12 @@ export function ApprovalCard({ title, rows, onApprove, onReject, index }: Approv
 }
 
 const styles = StyleSheet.create({
-  card: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15, marginRight: 15 },
+  card: { width: 300, backgroundColor: tones.white, borderRadius: 10, padding: 15, marginRight: 15 },
   title: { fontSize: 18, fontWeight: '600' },
-  separator: { height: 1, backgroundColor: '#eee', marginVertical: 10 },
+  separator: { height: 1, backgroundColor: tones.hairline, marginVertical: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  label: { fontSize: 14, color: '#778392', marginRight: 10 },
-  value: { fontSize: 14, color: '#3F3D56', flexShrink: 1, textAlign: 'right' },
+  label: { fontSize: 14, color: tones.slate, marginRight: 10 },
+  value: { fontSize: 14, color: tones.ink, flexShrink: 1, textAlign: 'right' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   button: { width: '48%' },
 });

@@ -8,6 +8,7 @@ import { logout } from '../../core/storage/storage';
 import type { PartnerStackParamList } from '../navigation/types';
 import { fullName } from '../shared/labels';
 import { usePartnerAccount } from '../stores/PartnerAccountStore';
+import { tones } from '../../core/theme/tones';
 
 type ModuleRoute = 'ProviderNavigator' | 'ConsumerNavigator' | 'LocationsNavigator' | 'ServicesNavigator' | 'ProductsNavigator';
 
@@ -25,11 +26,11 @@ export function PartnerMenu() {
   const name = fullName(user?.FirstName, user?.LastName);
 
   const modules = useMemo<MenuItem[]>(
-    () => MODULES.map(({ route, ...item }) => ({ ...item, iconColor: '#335ABF', onPress: () => navigation.navigate(route) })),
+    () => MODULES.map(({ route, ...item }) => ({ ...item, iconColor: tones.royal, onPress: () => navigation.navigate(route) })),
     [navigation],
   );
   const signOut = useMemo<MenuItem[]>(
-    () => [{ title: 'Logout', iconName: 'sign-out', iconColor: '#EB5757', onPress: () => logout(setUser) }],
+    () => [{ title: 'Logout', iconName: 'sign-out', iconColor: tones.coral, onPress: () => logout(setUser) }],
     [setUser],
   );
 

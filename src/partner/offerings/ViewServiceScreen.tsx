@@ -11,6 +11,7 @@ import { textOf } from '../shared/labels';
 import { RetryView } from '../shared/RetryView';
 import { useLoadedRecord } from '../shared/useLoadedRecord';
 import type { Id } from '../types';
+import { tones } from '../../core/theme/tones';
 
 const serviceOf = providerServiceReplySchema.transform((data) => data.ProviderServices);
 
@@ -54,7 +55,7 @@ export function ViewServiceScreen({ navigation, route }: ProviderStackScreenProp
             title="Description"
             titleStyles={titleStyles}
             about={textOf(service.record.AboutService)}
-            descriptionColor="#3F3D56"
+            descriptionColor={tones.ink}
           />
           <Portfolio portfolio={service.record.Portfolio ?? []} titleStyles={titleStyles} />
           <FAQs

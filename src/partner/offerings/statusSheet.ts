@@ -1,6 +1,8 @@
 import type { MenuItem } from '../../components';
 import { isStatus } from '../../core/contract/apiResponse';
 import type { ReviewStatus } from '../types';
+import { colors } from '../../core/theme/colors';
+import { tones } from '../../core/theme/tones';
 
 export interface StatusEntry {
   title: string;
@@ -10,9 +12,9 @@ export interface StatusEntry {
 }
 
 const ENTRIES: readonly StatusEntry[] = [
-  { title: 'Under Review', icon: 'hourglass-start', iconColor: '#ff8400', status: 0 },
-  { title: 'Approve', icon: 'check', iconColor: '#00b876', status: 1 },
-  { title: 'Reject', icon: 'times', iconColor: '#EB5757', status: 2 },
+  { title: 'Under Review', icon: 'hourglass-start', iconColor: colors.badgeIncomplete.text, status: 0 },
+  { title: 'Approve', icon: 'check', iconColor: colors.badgeComplete.text, status: 1 },
+  { title: 'Reject', icon: 'times', iconColor: tones.coral, status: 2 },
 ];
 
 /** The review decisions the sheet offers: every one but the item's current status. */

@@ -13,6 +13,7 @@ import { RetryView } from '../shared/RetryView';
 import { useLoadedRecord } from '../shared/useLoadedRecord';
 import { usePartnerData } from '../stores/PartnerDataStore';
 import { categoryTitle, photosOf } from './productLabels';
+import { tones } from '../../core/theme/tones';
 
 const productOf = catalogueProductReplySchema.transform((data) => data.Products);
 
@@ -61,6 +62,6 @@ export function CatalogueProductScreen({ navigation, route }: ProductsStackScree
 
 const styles = StyleSheet.create({
   body: { padding: 15, paddingBottom: 30 },
-  photos: { marginTop: 15, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15 },
+  photos: { marginTop: 15, backgroundColor: tones.white, borderRadius: 10, padding: 15 },
   photosTitle: { fontSize: 18, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FlatButton, GradientButton } from '../../components';
+import { tones } from '../../core/theme/tones';
 
 export interface ApproveRejectBarProps {
   onApprove: () => void;
@@ -13,7 +14,7 @@ export function ApproveRejectBar({ onApprove, loading }: ApproveRejectBarProps) 
     <View style={styles.bar}>
       <View style={styles.buttons}>
         <GradientButton text="Approve" onPress={onApprove} loading={loading} style={styles.button} />
-        <FlatButton text="Reject" disabled style={styles.button} backgroundColor="#F1F3FA" textStyle={styles.off} />
+        <FlatButton text="Reject" disabled style={styles.button} backgroundColor={tones.grey96b} textStyle={styles.off} />
       </View>
       <Text style={styles.note}>Registrations cannot be rejected from the console.</Text>
     </View>
@@ -21,9 +22,9 @@ export function ApproveRejectBar({ onApprove, loading }: ApproveRejectBarProps) 
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: 'rgba(255,255,255,0.92)', paddingHorizontal: 15, paddingVertical: 10 },
+  bar: { backgroundColor: tones.white92, paddingHorizontal: 15, paddingVertical: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { width: '48%' },
-  off: { color: '#9AA6C8' },
-  note: { fontSize: 12, color: '#778392', textAlign: 'right', marginTop: 6 },
+  off: { color: tones.blue69 },
+  note: { fontSize: 12, color: tones.slate, textAlign: 'right', marginTop: 6 },
 });

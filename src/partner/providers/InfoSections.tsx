@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useColors } from '../../core/theme/theme';
+import { tones } from '../../core/theme/tones';
 
 export interface InfoRow {
   label: string;
@@ -35,10 +36,10 @@ export function InfoSections({ sections }: { sections: readonly InfoSection[] })
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15 },
+  section: { backgroundColor: tones.white, borderRadius: 10, padding: 15 },
   gap: { marginTop: 15 },
   title: { fontSize: 17, fontWeight: '600', marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 6 },
-  label: { fontSize: 15, color: '#778392', marginRight: 15 },
-  value: { flex: 1, fontSize: 15, color: '#3F3D56', textAlign: 'right' },
+  label: { fontSize: 15, color: tones.slate, marginRight: 15 },
+  value: { flex: 1, fontSize: 15, color: tones.ink, textAlign: 'right' },
 });

@@ -6,6 +6,7 @@ import type { ServiceSummary } from '../../core/contract/partnerViews';
 import { useColors } from '../../core/theme/theme';
 import { textOf } from '../shared/labels';
 import type { Id } from '../types';
+import { tones } from '../../core/theme/tones';
 
 export interface ProviderServicesPanelProps {
   /** A list, or an object whose values are the services; taken once, when first drawn. */
@@ -48,7 +49,7 @@ export function ProviderServicesPanel({ services, onView }: ProviderServicesPane
                 onPress={() => onView(service.ProviderServiceId)}
                 style={[styles.view, { backgroundColor: colors.primary }]}
               >
-                <Icon name="eye" weight="light" size={13} color="#FFFFFF" />
+                <Icon name="eye" weight="light" size={13} color={tones.white} />
                 <Text style={styles.viewText}>View Service</Text>
               </Pressable>
             </View>
@@ -60,19 +61,19 @@ export function ProviderServicesPanel({ services, onView }: ProviderServicesPane
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15, marginTop: 15 },
+  panel: { backgroundColor: tones.white, borderRadius: 10, padding: 15, marginTop: 15 },
   heading: { fontSize: 17, fontWeight: '600', marginBottom: 6 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#f4f4f4',
+    borderBottomColor: tones.mist,
   },
-  title: { flex: 1, fontSize: 15, color: '#3F3D56', marginRight: 10 },
+  title: { flex: 1, fontSize: 15, color: tones.ink, marginRight: 10 },
   view: { flexDirection: 'row', alignItems: 'center', borderRadius: 15, paddingHorizontal: 10, paddingVertical: 5 },
-  viewText: { color: '#FFFFFF', fontSize: 12, marginLeft: 5 },
+  viewText: { color: tones.white, fontSize: 12, marginLeft: 5 },
   empty: { alignItems: 'center', paddingVertical: 10 },
   art: { width: 150, height: 150 },
-  emptyText: { fontSize: 15, color: '#778392', marginTop: 6 },
+  emptyText: { fontSize: 15, color: tones.slate, marginTop: 6 },
 });

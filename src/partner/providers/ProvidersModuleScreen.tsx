@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Container, Header, Icon, type MenuItem } from '../../components';
 import { useColors } from '../../core/theme/theme';
 import type { ProviderStackScreenProps } from '../navigation/types';
+import { tones } from '../../core/theme/tones';
 
 const CARDS: readonly {
   title: string;
@@ -43,12 +44,12 @@ const styles = StyleSheet.create({
   card: {
     width: '48%',
     aspectRatio: 1.1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tones.white,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 15,
     padding: 10,
   },
-  title: { marginTop: 12, fontSize: 15, color: '#3F3D56', textAlign: 'center' },
+  title: { marginTop: 12, fontSize: 15, color: tones.ink, textAlign: 'center' },
 });

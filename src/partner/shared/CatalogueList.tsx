@@ -5,6 +5,7 @@ import { ActionSheet, Container, FloatingAddButton, GridCard, type GridCardRow, 
 import { RetryView } from './RetryView';
 import { SearchableList } from './SearchableList';
 import { type FocusedList, rowKeys } from './useListOnFocus';
+import { tones } from '../../core/theme/tones';
 
 export interface CatalogueListProps<T extends object> {
   title: string;
@@ -72,7 +73,7 @@ export function CatalogueList<T extends object>({
       {
         title: editTitle,
         icon: 'pencil' as const,
-        iconColor: '#EB5757',
+        iconColor: tones.coral,
         onPress: () => {
           if (chosen) onEdit(chosen);
         },

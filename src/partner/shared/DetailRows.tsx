@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useColors } from '../../core/theme/theme';
+import { tones } from '../../core/theme/tones';
 
 export interface DetailRow {
   label: string;
@@ -29,11 +30,11 @@ export function DetailRows({ title, rows }: { title: string; rows: readonly Deta
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 15, paddingVertical: 10 },
+  card: { backgroundColor: tones.white, borderRadius: 10, paddingHorizontal: 15, paddingVertical: 10 },
   heading: { fontSize: 18, fontWeight: '600', marginBottom: 4 },
   row: { paddingVertical: 10 },
-  rule: { borderBottomWidth: 1, borderBottomColor: '#eee' },
-  label: { fontSize: 14, color: '#778392', marginBottom: 4 },
-  value: { fontSize: 16, color: '#3F3D56' },
+  rule: { borderBottomWidth: 1, borderBottomColor: tones.hairline },
+  label: { fontSize: 14, color: tones.slate, marginBottom: 4 },
+  value: { fontSize: 16, color: tones.ink },
   badge: { flexDirection: 'row', marginTop: 2 },
 });

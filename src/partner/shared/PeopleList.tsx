@@ -8,6 +8,7 @@ import { fullName, textOf } from './labels';
 import { searchText } from './search';
 import { SearchableList } from './SearchableList';
 import { type FetchPage, usePagedList } from './usePagedList';
+import { colors } from '../../core/theme/colors';
 
 /** What a card of the providers and consumers lists reads. */
 export interface PersonRow {
@@ -115,7 +116,7 @@ export function PeopleList<T extends PersonRow>({
             {
               title: edit.title,
               icon: 'pencil',
-              iconColor: '#ff8400',
+              iconColor: colors.badgeIncomplete.text,
               onPress: () => {
                 if (chosen !== null) edit.onChoose(chosen);
               },

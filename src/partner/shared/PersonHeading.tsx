@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components';
 import { fullName } from './labels';
+import { tones } from '../../core/theme/tones';
 
 /** A person's photo, centred above the name. */
 export function PersonHeading({ person }: { person: { FirstName?: unknown; LastName?: unknown; Photo?: unknown } }) {
@@ -18,5 +19,5 @@ export function PersonHeading({ person }: { person: { FirstName?: unknown; LastN
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', paddingTop: 20, paddingBottom: 5 },
-  name: { fontSize: 24, fontWeight: 'bold', color: '#3F3D56', marginTop: 10, textAlign: 'center' },
+  name: { fontSize: 24, fontWeight: 'bold', color: tones.ink, marginTop: 10, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, type ListRenderItemInfo, StyleSheet, Text,
 
 import { ListRefresh, SearchBar } from '../../components';
 import { filterByQuery, queryWords } from './search';
+import { tones } from '../../core/theme/tones';
 
 export interface SearchableListProps<T> {
   data: readonly T[];
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
   search: { marginHorizontal: 15, marginTop: 15, marginBottom: 5 },
   list: { padding: 15 },
   more: { marginVertical: 15 },
-  none: { textAlign: 'center', color: '#778392', fontSize: 15, marginTop: 30 },
+  none: { textAlign: 'center', color: tones.slate, fontSize: 15, marginTop: 30 },
 });

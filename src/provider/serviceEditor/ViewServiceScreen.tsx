@@ -7,6 +7,7 @@ import type { ServicesScreenProps } from '../navigation/types';
 import { useProviderAccount } from '../stores/ProviderAccountStore';
 import type { ProviderService } from '../types';
 import { ServiceRecordGate } from './ServiceRecordGate';
+import { tones } from '../../core/theme/tones';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
 
@@ -32,7 +33,7 @@ function ServiceView({ service }: { service: ProviderService }) {
           title="Description"
           titleStyles={titleStyles}
           about={text(service.AboutService)}
-          descriptionColor="#3F3D56"
+          descriptionColor={tones.ink}
         />
         {/* The strip reads its photos once; a changed list (a photo deleted in the editor) draws it anew. */}
         <Portfolio key={(service.Portfolio ?? []).join('\n')} portfolio={service.Portfolio} titleStyles={titleStyles} />

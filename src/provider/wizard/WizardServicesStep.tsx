@@ -12,6 +12,7 @@ import { useProviderAccount } from '../stores/ProviderAccountStore';
 import type { ProviderService } from '../types';
 import { WizardServiceCard } from './WizardServiceCard';
 import { NO_SERVICES } from './wizardSteps';
+import { tones } from '../../core/theme/tones';
 
 type Load = 'loading' | 'loaded' | 'unavailable';
 
@@ -83,7 +84,7 @@ export function WizardServicesStep() {
         onPress={() => navigation.navigate('AddService')}
         style={[styles.add, { backgroundColor: colors.secondary }]}
       >
-        <Icon type="feather" name="plus" size={25} color="#FFFFFF" />
+        <Icon type="feather" name="plus" size={25} color={tones.white} />
       </Pressable>
     </View>
   );
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: tones.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,5 +1,6 @@
 import { Icon } from '../../components';
 import { useColors } from '../../core/theme/theme';
+import { tones } from '../../core/theme/tones';
 
 const GLYPHS = ['user', 'box', 'briefcase'] as const;
 
@@ -8,7 +9,7 @@ export function WizardStepIcon({ position, stepStatus }: { position: number; ste
   const colors = useColors();
   const current = stepStatus === 'current';
   const size = position === 0 ? (current ? 17 : 15) : current ? 15 : 13;
-  const color = current ? colors.primary : stepStatus === 'finished' ? '#FFFFFF' : colors.gray;
+  const color = current ? colors.primary : stepStatus === 'finished' ? tones.white : colors.gray;
   const name = GLYPHS[position] ?? 'briefcase';
   return <Icon type="feather" name={name} size={size} color={color} />;
 }

@@ -1,5 +1,6 @@
 import type { AppColors } from '../../core/theme/colors';
 import type { StepperStyles } from '../../components';
+import { tones } from '../../core/theme/tones';
 
 export const stepperLabels = ['Provider Info', 'Provider Type', 'Services'];
 
@@ -18,8 +19,8 @@ export function wizardStepStyles(colors: Pick<AppColors, 'primary' | 'gray'>): S
     separatorFinishedColor: colors.primary,
     separatorUnFinishedColor: colors.gray,
     stepIndicatorFinishedColor: colors.primary,
-    stepIndicatorUnFinishedColor: '#ffffff',
-    stepIndicatorCurrentColor: '#ffffff',
+    stepIndicatorUnFinishedColor: tones.white,
+    stepIndicatorCurrentColor: tones.white,
     currentStepLabelColor: colors.primary,
     labelColor: colors.gray,
   };

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { CartItem } from '../../types';
+import { tones } from '../../../core/theme/tones';
 
 const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -29,7 +30,7 @@ function CartItemCardView({ item }: { item: CartItem }) {
               onPress={doNothing}
               style={styles.step}
             >
-              <Icon name="plus" weight="light" size={12} color="#3F3D56" />
+              <Icon name="plus" weight="light" size={12} color={tones.ink} />
             </Pressable>
             <Text style={styles.count} accessibilityLabel={`Quantity ${shown(item.Quantity)}`}>
               {shown(item.Quantity)}
@@ -40,7 +41,7 @@ function CartItemCardView({ item }: { item: CartItem }) {
               onPress={doNothing}
               style={styles.step}
             >
-              <Icon name="minus" weight="light" size={12} color="#3F3D56" />
+              <Icon name="minus" weight="light" size={12} color={tones.ink} />
             </Pressable>
           </View>
         </View>
@@ -52,7 +53,7 @@ function CartItemCardView({ item }: { item: CartItem }) {
         hitSlop={8}
         style={styles.remove}
       >
-        <Icon name="times" weight="light" size={11} color="#FFFFFF" />
+        <Icon name="times" weight="light" size={11} color={tones.white} />
       </Pressable>
     </View>
   );
@@ -62,22 +63,22 @@ function CartItemCardView({ item }: { item: CartItem }) {
 export const CartItemCard = memo(CartItemCardView);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15, marginBottom: 15 },
+  card: { backgroundColor: tones.white, borderRadius: 10, padding: 15, marginBottom: 15 },
   row: { flexDirection: 'row' },
-  picture: { width: 100, height: 100, borderRadius: 10, backgroundColor: '#eee' },
+  picture: { width: 100, height: 100, borderRadius: 10, backgroundColor: tones.hairline },
   details: { flex: 1, marginLeft: 15, justifyContent: 'space-between' },
-  name: { fontSize: 15, color: '#3F3D56' },
+  name: { fontSize: 15, color: tones.ink },
   amount: { fontSize: 16, fontWeight: '600' },
   quantity: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: tones.hairline,
     borderRadius: 5,
   },
   step: { width: 32, height: 30, alignItems: 'center', justifyContent: 'center' },
-  count: { minWidth: 28, textAlign: 'center', fontSize: 15, color: '#3F3D56' },
+  count: { minWidth: 28, textAlign: 'center', fontSize: 15, color: tones.ink },
   remove: {
     position: 'absolute',
     top: -6,
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#999',
+    backgroundColor: tones.grey60,
     alignItems: 'center',
     justifyContent: 'center',
   },

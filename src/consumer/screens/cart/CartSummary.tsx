@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GradientButton } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
+import { tones } from '../../../core/theme/tones';
 
 // Checking out has no call behind it yet: the button is drawn and does nothing.
 const doNothing = () => undefined;
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tones.white,
     paddingHorizontal: 15,
     paddingVertical: 12,
   },

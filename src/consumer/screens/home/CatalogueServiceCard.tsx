@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProgressiveImage } from '../../../components';
 import type { CatalogueService } from '../../types';
+import { tones } from '../../../core/theme/tones';
 
 export interface CatalogueServiceCardProps {
   service: CatalogueService;
@@ -36,10 +37,10 @@ function CatalogueServiceCardView({ service, width, onPress }: CatalogueServiceC
 export const CatalogueServiceCard = memo(CatalogueServiceCardView);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
+  card: { backgroundColor: tones.white, borderRadius: 5, overflow: 'hidden' },
   // The catalogue's pictures are 4:3; the frame keeps that shape, so nothing is cut off.
-  picture: { width: '100%', aspectRatio: 4 / 3, backgroundColor: '#eee' },
+  picture: { width: '100%', aspectRatio: 4 / 3, backgroundColor: tones.hairline },
   photo: { width: '100%', height: '100%' },
   caption: { height: 43, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  title: { fontSize: 15, color: '#3F3D56', textAlign: 'center' },
+  title: { fontSize: 15, color: tones.ink, textAlign: 'center' },
 });

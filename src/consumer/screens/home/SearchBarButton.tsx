@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
+import { tones } from '../../../core/theme/tones';
 
 /** Looks like a search field but opens the search screen. */
 export function SearchBarButton({ onPress }: { onPress: () => void }) {
@@ -17,11 +18,11 @@ export function SearchBarButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingBottom: 12 },
+  strip: { backgroundColor: tones.white, paddingHorizontal: 15, paddingBottom: 12 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F4F4F4',
+    backgroundColor: tones.mist,
     borderRadius: 20,
     paddingHorizontal: 15,
     height: 40,

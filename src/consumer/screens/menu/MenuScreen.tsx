@@ -5,6 +5,7 @@ import { Avatar, Container, Header, MenuGroup, type MenuItem } from '../../../co
 import { logout } from '../../../core/storage/storage';
 import type { ConsumerTabScreenProps } from '../../navigation/types';
 import { useConsumerAccount } from '../../stores/ConsumerAccountStore';
+import { tones } from '../../../core/theme/tones';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -19,19 +20,19 @@ export function MenuScreen({ navigation }: ConsumerTabScreenProps<'Menu'>) {
         title: 'Profile',
         desc: 'Update your profile',
         iconName: 'user',
-        iconColor: '#0E7AB7',
+        iconColor: tones.blue39,
         onPress: () => navigation.navigate('Profile'),
       },
       {
         title: 'Messages',
         desc: 'Talk with your service providers',
         iconName: 'comments',
-        iconColor: '#48A8C7',
+        iconColor: tones.teal53,
         onPress: () => navigation.navigate('Messenger'),
       },
       // There is no password screen for consumers yet: the row is shown and does nothing.
-      { title: 'Password', desc: 'Change your password', iconName: 'lock', iconColor: '#D687E6' },
-      { title: 'Logout', iconName: 'sign-out', iconColor: '#EB5757', onPress: () => logout(setUser) },
+      { title: 'Password', desc: 'Change your password', iconName: 'lock', iconColor: tones.violet72 },
+      { title: 'Logout', iconName: 'sign-out', iconColor: tones.coral, onPress: () => logout(setUser) },
     ],
     [navigation, setUser],
   );

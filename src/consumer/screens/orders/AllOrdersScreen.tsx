@@ -7,6 +7,7 @@ import { orderTypeText } from '../../../core/format/orderType';
 import { useColors } from '../../../core/theme/theme';
 import { useConsumerDashboard } from '../../stores/ConsumerDashboardStore';
 import type { CartOrder } from '../../types';
+import { tones } from '../../../core/theme/tones';
 
 const amount = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -50,7 +51,7 @@ export function AllOrdersScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: tones.mist },
   list: { padding: 15 },
-  card: { backgroundColor: '#FFFFFF', marginBottom: 15 },
+  card: { backgroundColor: tones.white, marginBottom: 15 },
 });

@@ -5,6 +5,7 @@ import { useColors } from '../../../core/theme/theme';
 import type { OrdersTabParamList } from '../../navigation/types';
 import { AllOrdersScreen } from './AllOrdersScreen';
 import { WaitingForReviewScreen } from './WaitingForReviewScreen';
+import { tones } from '../../../core/theme/tones';
 
 const Tabs = createMaterialTopTabNavigator<OrdersTabParamList>();
 
@@ -22,7 +23,7 @@ export function OrdersScreen() {
           tabBarInactiveTintColor: colors.gray,
           tabBarLabelStyle: { fontSize: 16, textTransform: 'capitalize' },
           tabBarIndicatorStyle: { height: 3, backgroundColor: colors.primary },
-          tabBarStyle: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
+          tabBarStyle: { backgroundColor: tones.white, elevation: 0, shadowOpacity: 0 },
         }}
       >
         <Tabs.Screen name="AllOrders" component={AllOrdersScreen} options={{ title: 'All Orders' }} />

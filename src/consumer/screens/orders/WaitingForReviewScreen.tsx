@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { tones } from '../../../core/theme/tones';
 
 /** Nothing is listed here yet. */
 export function WaitingForReviewScreen() {
@@ -6,5 +7,5 @@ export function WaitingForReviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: tones.mist },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { useColors } from '../../../core/theme/theme';
+import { tones } from '../../../core/theme/tones';
 
 export interface ActionButtonProps {
   title: string;
@@ -31,9 +32,9 @@ export function ActionButton({ title, onPress, busy, style, type, size }: Action
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={white ? '#9092AE' : '#FFFFFF'} accessibilityLabel="Working" />
+        <ActivityIndicator size="small" color={white ? tones.blue62 : tones.white} accessibilityLabel="Working" />
       ) : (
-        <Text style={[styles.text, { fontSize: medium ? 16 : 14, color: white ? '#9092AE' : '#FFFFFF' }]}>{title}</Text>
+        <Text style={[styles.text, { fontSize: medium ? 16 : 14, color: white ? tones.blue62 : tones.white }]}>{title}</Text>
       )}
     </Pressable>
   );
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
   button: { borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   normal: { paddingVertical: 8, minHeight: 36 },
   medium: { paddingVertical: 12, minHeight: 46 },
-  white: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#eee' },
+  white: { backgroundColor: tones.white, borderWidth: 1, borderColor: tones.hairline },
   text: { fontWeight: '500' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActionSheet } from '../../../components';
 import { ActionButton } from './ActionButton';
 import { StartDateField } from './StartDateField';
+import { tones } from '../../../core/theme/tones';
 
 export interface AssignTaskSheetProps {
   show: boolean;
@@ -34,5 +35,5 @@ export function AssignTaskSheet({ show, onClose, startDate, onDateChange, assign
 
 const styles = StyleSheet.create({
   body: { paddingVertical: 10 },
-  question: { fontSize: 15, color: '#3F3D56' },
+  question: { fontSize: 15, color: tones.ink },
 });

@@ -13,6 +13,7 @@ import type { Id } from '../../types';
 import { ActionButton } from './ActionButton';
 import { AssignTaskSheet } from './AssignTaskSheet';
 import { ReviewRow } from './ReviewRow';
+import { tones } from '../../../core/theme/tones';
 
 export const TASK_ASSIGNED = 'The task has been assigned succesfully!';
 export const CHOOSE_DATE_FIRST = 'Please select a date first!';
@@ -175,8 +176,8 @@ export function ProviderProfileScreen({ route, navigation }: ConsumerStackScreen
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingBottom: 20 },
-  pinned: { backgroundColor: '#FFFFFF', paddingTop: 15 },
+  pinned: { backgroundColor: tones.white, paddingTop: 15 },
   assign: { alignSelf: 'flex-end', marginTop: 10, marginBottom: 10 },
-  section: { fontSize: 20, fontWeight: 'bold', color: '#3F3D56', marginBottom: 10 },
-  none: { color: '#9092AE', fontSize: 15 },
+  section: { fontSize: 20, fontWeight: 'bold', color: tones.ink, marginBottom: 10 },
+  none: { color: tones.blue62, fontSize: 15 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, StarRating, starsForScore } from '../../../components';
 import type { ReviewView } from '../../../core/contract/consumerViews';
+import { tones } from '../../../core/theme/tones';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -28,10 +29,10 @@ function ReviewRowView({ review, last }: { review: ReviewView; last?: boolean })
 export const ReviewRow = memo(ReviewRowView);
 
 const styles = StyleSheet.create({
-  review: { paddingVertical: 12, backgroundColor: '#FFFFFF' },
-  separator: { borderBottomWidth: 1, borderBottomColor: '#eee' },
+  review: { paddingVertical: 12, backgroundColor: tones.white },
+  separator: { borderBottomWidth: 1, borderBottomColor: tones.hairline },
   row: { flexDirection: 'row', alignItems: 'center' },
   who: { marginLeft: 12, flex: 1 },
-  by: { fontSize: 15, color: '#3F3D56', marginBottom: 3 },
-  comments: { color: '#9092AE', marginTop: 8, fontSize: 14, lineHeight: 20 },
+  by: { fontSize: 15, color: tones.ink, marginBottom: 3 },
+  comments: { color: tones.blue62, marginTop: 8, fontSize: 14, lineHeight: 20 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components';
+import { tones } from '../../../core/theme/tones';
 
 export interface StartDateFieldProps {
   /** The chosen day as "YYYY-MM-DD", or none. */
@@ -18,7 +19,7 @@ export function DateBox({ value, placeholder, focused }: { value: string | null;
         {value ?? placeholder}
       </Text>
       <View style={styles.calendar}>
-        <Icon name="calendar" weight="light" size={16} color="#778392" />
+        <Icon name="calendar" weight="light" size={16} color={tones.slate} />
       </View>
     </View>
   );
@@ -33,21 +34,21 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#eee',
+    backgroundColor: tones.hairline,
     borderRadius: 5,
     paddingLeft: 12,
     height: 44,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: tones.hairline,
   },
-  focused: { borderColor: '#335ABF' },
-  text: { flex: 1, fontSize: 15, color: '#778392' },
+  focused: { borderColor: tones.royal },
+  text: { flex: 1, fontSize: 15, color: tones.slate },
   calendar: {
     width: 44,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#DDDDDD',
+    backgroundColor: tones.grey87,
   },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { type ProviderOffer, ProviderSummary } from '../../../components';
+import { tones } from '../../../core/theme/tones';
 
 export interface SearchResultCardProps<T extends ProviderOffer> {
   offer: T;
@@ -22,11 +23,11 @@ export const SearchResultCard = memo(SearchResultCardView) as typeof SearchResul
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tones.white,
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: tones.hairline,
     borderRadius: 5,
     marginBottom: 15,
   },

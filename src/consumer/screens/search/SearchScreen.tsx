@@ -20,6 +20,7 @@ import { searchList } from '../../queries';
 import type { SearchEntry } from '../../types';
 import { OfferList } from './OfferList';
 import { chooseTitle, choicesFor, SEGMENTS } from './searchChoices';
+import { tones } from '../../../core/theme/tones';
 
 const PRODUCTS = 1;
 
@@ -142,5 +143,5 @@ const styles = StyleSheet.create({
   segments: { marginBottom: 15 },
   area: { flex: 1 },
   results: { flex: 1, paddingHorizontal: 15 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#3F3D56', marginBottom: 12 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: tones.ink, marginBottom: 12 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
+import { tones } from '../../../core/theme/tones';
 
 export function AlwaysAvailableView() {
   const colors = useColors();
@@ -22,7 +23,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: 'rgba(120, 111, 233, 0.15)',
+    backgroundColor: tones.blue6715,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import { ChooseTimeSheet } from './ChooseTimeSheet';
 import { DayHoursRow } from './DayHoursRow';
 import { applyAll, type DayHours } from './hours';
 import type { TimeEnd } from './TimeField';
+import { tones } from '../../../core/theme/tones';
 
 export interface BusinessHoursEditorProps {
   days: readonly DayHours[];
@@ -46,7 +47,7 @@ export function BusinessHoursEditor({ days, onDone, onAddUnavailability }: Busin
     setSheetOpen(false);
   };
   const canApply = lastPressed !== null;
-  const applyTint = canApply ? colors.primary : '#C9CED6';
+  const applyTint = canApply ? colors.primary : tones.blue81;
 
   return (
     <View>

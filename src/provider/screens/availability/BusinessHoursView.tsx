@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useColors } from '../../../core/theme/theme';
 import { type DayHours, formatTime } from './hours';
+import { tones } from '../../../core/theme/tones';
 
 export interface BusinessHoursViewProps {
   days: readonly DayHours[];
@@ -31,7 +32,7 @@ export function BusinessHoursView({ days, onEdit }: BusinessHoursViewProps) {
         })}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Edit My Business Hours" onPress={onEdit} style={styles.button}>
-        <LinearGradient colors={['#FFFFFF', '#EEEEEE']} style={styles.buttonFace}>
+        <LinearGradient colors={[tones.white, tones.hairline]} style={styles.buttonFace}>
           <Text style={[styles.buttonText, { color: colors.primary }]}>Edit My Business Hours</Text>
         </LinearGradient>
       </Pressable>
@@ -40,13 +41,13 @@ export function BusinessHoursView({ days, onEdit }: BusinessHoursViewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  box: { borderWidth: 1, borderColor: tones.grey87, borderRadius: 8, overflow: 'hidden', backgroundColor: tones.white },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 14 },
-  line: { borderBottomWidth: 1, borderBottomColor: '#eee' },
-  offRow: { backgroundColor: '#f4f4f4' },
+  line: { borderBottomWidth: 1, borderBottomColor: tones.hairline },
+  offRow: { backgroundColor: tones.mist },
   text: { fontSize: 15 },
-  struck: { textDecorationLine: 'line-through', color: '#8E9DA5' },
-  button: { marginTop: 20, borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: '#ddd' },
+  struck: { textDecorationLine: 'line-through', color: tones.steel },
+  button: { marginTop: 20, borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: tones.grey87 },
   buttonFace: { paddingVertical: 12, alignItems: 'center' },
   buttonText: { fontSize: 16, fontWeight: '500' },
 });

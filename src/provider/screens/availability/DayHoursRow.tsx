@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '../../../components';
 import type { DayHours } from './hours';
 import { type TimeEnd, TimeField } from './TimeField';
+import { tones } from '../../../core/theme/tones';
 
 export interface DayHoursRowProps {
   day: DayHours;
@@ -31,7 +32,7 @@ function DayHoursRowView({ day, index, onToggle, onTimePress }: DayHoursRowProps
 export const DayHoursRow = memo(DayHoursRowView);
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: tones.hairline },
   times: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  dash: { fontSize: 24, color: '#8E9DA5', marginHorizontal: 10 },
+  dash: { fontSize: 24, color: tones.steel, marginHorizontal: 10 },
 });

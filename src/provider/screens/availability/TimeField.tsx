@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import { formatTime } from './hours';
+import { tones } from '../../../core/theme/tones';
 
 /** 0 the start of a stretch, 1 its end. */
 export type TimeEnd = 0 | 1;
@@ -20,7 +21,7 @@ export interface TimeFieldProps {
 /** A labelled time box; a disabled one is grey and cannot be pressed. */
 export function TimeField({ title, time, type, disabled, onPress, accessibilityLabel }: TimeFieldProps) {
   const colors = useColors();
-  const tint = disabled ? '#ccc' : colors.h1;
+  const tint = disabled ? tones.grey80 : colors.h1;
   const shown = formatTime(time);
   return (
     <View style={styles.wrap}>
@@ -33,7 +34,7 @@ export function TimeField({ title, time, type, disabled, onPress, accessibilityL
         onPress={() => onPress?.(type, time)}
         style={[styles.box, disabled && styles.disabled]}
       >
-        <Icon name="clock" weight="light" size={18} color={disabled ? '#ccc' : colors.primary} />
+        <Icon name="clock" weight="light" size={18} color={disabled ? tones.grey80 : colors.primary} />
         <Text style={[styles.time, { color: tint }]}>{shown}</Text>
       </Pressable>
     </View>
@@ -47,12 +48,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: tones.grey87,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tones.white,
   },
-  disabled: { backgroundColor: '#eee', borderColor: '#eee' },
+  disabled: { backgroundColor: tones.hairline, borderColor: tones.hairline },
   time: { marginLeft: 10, fontSize: 15 },
 });

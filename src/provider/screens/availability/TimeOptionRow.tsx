@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import { formatTime } from './hours';
+import { tones } from '../../../core/theme/tones';
 
 export interface TimeOptionRowProps {
   title: string;
@@ -25,10 +26,10 @@ function TimeOptionRowView({ title, selected, onPress }: TimeOptionRowProps) {
     >
       {selected ? (
         <View style={[styles.marker, { backgroundColor: colors.primary }]}>
-          <Icon name="check" weight="light" size={12} color="#FFFFFF" />
+          <Icon name="check" weight="light" size={12} color={tones.white} />
         </View>
       ) : (
-        <Icon name="circle" weight="light" size={20} color="#ddd" />
+        <Icon name="circle" weight="light" size={20} color={tones.grey87} />
       )}
       <Text style={[styles.text, { color: colors.h1 }]}>{shown}</Text>
     </Pressable>
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: tones.hairline,
   },
   marker: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   text: { marginLeft: 12, fontSize: 16 },

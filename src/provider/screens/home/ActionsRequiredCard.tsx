@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components';
 import type { RequiredAction } from './requiredActions';
+import { tones } from '../../../core/theme/tones';
 
 export interface ActionsRequiredCardProps {
   title: string;
@@ -27,7 +28,7 @@ export function ActionsRequiredCard({ title, actions }: ActionsRequiredCardProps
             <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
               {action.text}
             </Text>
-            <Icon name="chevron-right" weight="solid" size={11} color="#8E9DA5" />
+            <Icon name="chevron-right" weight="solid" size={11} color={tones.steel} />
           </Pressable>
         ))}
       </View>
@@ -37,9 +38,9 @@ export function ActionsRequiredCard({ title, actions }: ActionsRequiredCardProps
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#3F3D56', marginBottom: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, borderWidth: 1, borderColor: '#eee', paddingHorizontal: 15 },
+  title: { fontSize: 18, fontWeight: 'bold', color: tones.ink, marginBottom: 10 },
+  card: { backgroundColor: tones.white, borderRadius: 10, borderWidth: 1, borderColor: tones.hairline, paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  line: { borderBottomWidth: 1, borderBottomColor: '#eee' },
-  text: { flex: 1, marginHorizontal: 10, fontSize: 15, color: '#3F3D56' },
+  line: { borderBottomWidth: 1, borderBottomColor: tones.hairline },
+  text: { flex: 1, marginHorizontal: 10, fontSize: 15, color: tones.ink },
 });

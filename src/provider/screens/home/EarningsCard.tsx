@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { tones } from '../../../core/theme/tones';
 
 export interface EarningsItem {
   amount: string;
@@ -18,7 +19,7 @@ export function EarningsCard({ title, currencySign = '', topItem, bottomItems, o
   return (
     <View style={styles.wrap}>
       <Text style={styles.title}>{title}</Text>
-      <LinearGradient colors={['#335ABF', '#6B4591']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
+      <LinearGradient colors={[tones.royal, tones.plum]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
         <View style={styles.top}>
           <View>
             <Text style={styles.topAmount}>{`+${currencySign}${topItem.amount}`}</Text>
@@ -45,13 +46,13 @@ export function EarningsCard({ title, currencySign = '', topItem, bottomItems, o
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#3F3D56', marginBottom: 10 },
+  title: { fontSize: 18, fontWeight: 'bold', color: tones.ink, marginBottom: 10 },
   card: { borderRadius: 10, padding: 18 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  topAmount: { color: '#FFFFFF', fontSize: 25, fontWeight: '600' },
-  itemTitle: { color: '#FFFFFF', fontSize: 13, opacity: 0.9, marginTop: 2 },
-  details: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12 },
+  topAmount: { color: tones.white, fontSize: 25, fontWeight: '600' },
+  itemTitle: { color: tones.white, fontSize: 13, opacity: 0.9, marginTop: 2 },
+  details: { color: tones.white70, fontSize: 12 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 22 },
   bottomItem: { flexShrink: 1 },
-  bottomAmount: { color: '#FFFFFF', fontSize: 40, fontWeight: '600' },
+  bottomAmount: { color: tones.white, fontSize: 40, fontWeight: '600' },
 });

@@ -6,6 +6,7 @@ import { EmptyBoxArt } from '../../../components/artwork/EmptyBoxArt';
 import { useColors } from '../../../core/theme/theme';
 import type { ProviderTask } from '../../types';
 import { TaskCard } from '../tasks/TaskCard';
+import { tones } from '../../../core/theme/tones';
 
 export interface OngoingTasksStripProps {
   title: string;
@@ -17,7 +18,7 @@ function NoOngoingTasksCard() {
   return (
     <View style={styles.emptyCard}>
       <View style={styles.emptyIcon}>
-        <Icon name="empty-set" weight="light" size={22} color="#335ABF" />
+        <Icon name="empty-set" weight="light" size={22} color={tones.royal} />
       </View>
       <View style={styles.emptyText}>
         <Text style={styles.emptyTitle}>There are no ongoing tasks!</Text>
@@ -74,35 +75,35 @@ const NoMoreTasksFooter = () => (
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#3F3D56', marginBottom: 10 },
+  title: { fontSize: 18, fontWeight: 'bold', color: tones.ink, marginBottom: 10 },
   gap: { width: 10 },
   footer: { marginLeft: 10 },
   emptyCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tones.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: tones.hairline,
     padding: 15,
   },
   emptyIcon: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#E6EEFB',
+    backgroundColor: tones.blue94,
     alignItems: 'center',
     justifyContent: 'center',
   },
   emptyText: { flex: 1, marginLeft: 15 },
-  emptyTitle: { fontSize: 15, fontWeight: 'bold', color: '#3F3D56' },
-  emptyMsg: { fontSize: 13, color: '#8E9DA5', marginTop: 4 },
+  emptyTitle: { fontSize: 15, fontWeight: 'bold', color: tones.ink },
+  emptyMsg: { fontSize: 13, color: tones.steel, marginTop: 4 },
   noMore: {
     width: 200,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tones.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: tones.hairline,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 10,

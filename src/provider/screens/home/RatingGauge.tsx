@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useColors } from '../../../core/theme/theme';
+import { tones } from '../../../core/theme/tones';
 
 export interface RatingGaugeProps {
   title: string;
@@ -19,7 +20,7 @@ const RADIUS = INNER + WIDTH / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** A ring whose arc covers the percentage, starting at the top and running clockwise. */
-export function RatingGauge({ title, percentage, text, arcColor, ringBackground = '#F1F4FD' }: RatingGaugeProps) {
+export function RatingGauge({ title, percentage, text, arcColor, ringBackground = tones.blue97b }: RatingGaugeProps) {
   const colors = useColors();
   const share = Math.min(100, Math.max(0, Number.isFinite(percentage) ? percentage : 0)) / 100;
   return (

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Link } from '../../../components';
 import { RatingGauge, type RatingGaugeProps } from './RatingGauge';
+import { tones } from '../../../core/theme/tones';
 
 export interface StandardsCardProps {
   title: string;
@@ -33,9 +34,9 @@ export function StandardsCard({ title, topBarText, gauges, onSeeAllPress }: Stan
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#3F3D56', marginBottom: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, borderWidth: 1, borderColor: '#eee', padding: 15 },
+  title: { fontSize: 18, fontWeight: 'bold', color: tones.ink, marginBottom: 10 },
+  card: { backgroundColor: tones.white, borderRadius: 10, borderWidth: 1, borderColor: tones.hairline, padding: 15 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 15 },
-  barText: { fontSize: 15, color: '#3F3D56' },
+  barText: { fontSize: 15, color: tones.ink },
   gauges: { flexDirection: 'row', justifyContent: 'space-between' },
 });

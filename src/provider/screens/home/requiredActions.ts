@@ -1,6 +1,7 @@
 import type { WeightedGlyph } from '../../../components/icons/glyphs';
 import type { ProviderService } from '../../types';
 import { isServiceComplete } from '../../utils/ProviderProfileChecks';
+import { tones } from '../../../core/theme/tones';
 
 export interface RequiredAction {
   text: string;
@@ -16,7 +17,7 @@ export function requiredActions(services: readonly ProviderService[], openServic
     .map((service) => ({
       text: `Missing Service Rate in ${service.ServiceTitle ?? ''}`,
       icon: 'exclamation-triangle',
-      iconColor: '#FF8400',
+      iconColor: tones.orange50,
       onPress: openServices,
     }));
 }

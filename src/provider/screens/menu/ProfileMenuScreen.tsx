@@ -6,8 +6,9 @@ import { logout } from '../../../core/storage/storage';
 import type { ProviderTabScreenProps } from '../../navigation/types';
 import { useProviderAccount } from '../../stores/ProviderAccountStore';
 import { useProviderData } from '../../stores/ProviderDataStore';
+import { tones } from '../../../core/theme/tones';
 
-const BLUE = '#335ABF';
+const BLUE = tones.royal;
 
 /** The provider's menu: schedule, messages, account, and signing out. */
 export function ProfileMenuScreen({ navigation }: ProviderTabScreenProps<'Profile'>) {
@@ -60,7 +61,7 @@ export function ProfileMenuScreen({ navigation }: ProviderTabScreenProps<'Profil
         {
           title: 'Logout',
           iconName: 'sign-out',
-          iconColor: '#EB5757',
+          iconColor: tones.coral,
           // At once, without asking: the stored record goes, then the workspace's data.
           onPress: () => {
             logout(setUser);

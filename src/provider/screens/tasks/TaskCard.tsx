@@ -5,6 +5,7 @@ import { Icon } from '../../../components';
 import type { WeightedGlyph } from '../../../components/icons/glyphs';
 import { isStatus } from '../../../core/contract/apiResponse';
 import type { ProviderTask } from '../../types';
+import { tones } from '../../../core/theme/tones';
 
 export interface TaskCardProps {
   task: ProviderTask;
@@ -33,15 +34,17 @@ function TaskCardView({ task, currencySign, width, showStatus }: TaskCardProps) 
           {shown(task.ServiceTitle)}
         </Text>
         {showStatus ? (
-          <View style={[styles.pill, { backgroundColor: active ? '#DBF3E5' : '#FAD5D5' }]}>
-            <Text style={[styles.pillText, { color: active ? '#6FCF97' : '#EB5757' }]}>{active ? 'Active' : 'Inactive'}</Text>
+          <View style={[styles.pill, { backgroundColor: active ? tones.green91 : tones.red91 }]}>
+            <Text style={[styles.pillText, { color: active ? tones.green62 : tones.coral }]}>
+              {active ? 'Active' : 'Inactive'}
+            </Text>
           </View>
         ) : null}
       </View>
       {rows.map((row, index) => (
         <View key={row.label} style={[styles.row, index < rows.length - 1 && styles.line]}>
           <View style={styles.label}>
-            <Icon name={row.icon} weight="light" size={15} color="#778392" />
+            <Icon name={row.icon} weight="light" size={15} color={tones.slate} />
             <Text style={styles.labelText}>{row.label}</Text>
           </View>
           <Text style={styles.value} numberOfLines={1}>
@@ -57,20 +60,20 @@ export const TaskCard = memo(TaskCardView);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tones.white,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e2e2e2',
+    borderColor: tones.grey89,
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  title: { flex: 1, fontSize: 18, color: '#3F3D56', fontWeight: '600' },
+  title: { flex: 1, fontSize: 18, color: tones.ink, fontWeight: '600' },
   pill: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 10 },
   pillText: { fontSize: 12, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 9 },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e6e6e6' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: tones.grey90b },
   label: { flexDirection: 'row', alignItems: 'center' },
-  labelText: { marginLeft: 8, fontSize: 14, color: '#778392' },
-  value: { fontSize: 14, color: '#3F3D56', flexShrink: 1, marginLeft: 12, textAlign: 'right' },
+  labelText: { marginLeft: 8, fontSize: 14, color: tones.slate },
+  value: { fontSize: 14, color: tones.ink, flexShrink: 1, marginLeft: 12, textAlign: 'right' },
 });

@@ -7,6 +7,7 @@ import { useColors } from '../../../core/theme/theme';
 import type { UnavailabilityEntry } from '../../types';
 import { formatTime } from '../availability/hours';
 import { type AgendaItem, type AgendaMap, isAllDay, longDate, type MarkMap, today } from './unavailabilityDays';
+import { tones } from '../../../core/theme/tones';
 
 export interface UnavailabilityAgendaProps {
   items: AgendaMap;
@@ -73,7 +74,7 @@ const EmptyDayCard = memo(function EmptyDayCard({ day, onPress }: { day: string;
       style={[styles.card, styles.emptyCard]}
     >
       <Text style={styles.emptyText}>Add Unavailability</Text>
-      <Icon name="plus" weight="light" size={18} color="#8E9DA5" />
+      <Icon name="plus" weight="light" size={18} color={tones.steel} />
     </Pressable>
   );
 });
@@ -113,7 +114,7 @@ export function UnavailabilityAgenda({
   const markedDates = useMemo(() => {
     const marked: Record<string, object> = {};
     for (const day of Object.keys(marks)) {
-      marked[day] = { ...marks[day], selectedColor: '#d7dff4', selectedTextColor: colors.h1, dotColor: colors.primary };
+      marked[day] = { ...marks[day], selectedColor: tones.blue90, selectedTextColor: colors.h1, dotColor: colors.primary };
     }
     return marked;
   }, [marks, colors.primary, colors.h1]);
@@ -121,7 +122,7 @@ export function UnavailabilityAgenda({
   const theme = useMemo(
     () => ({
       selectedDayBackgroundColor: colors.primary,
-      selectedDayTextColor: '#FFFFFF',
+      selectedDayTextColor: tones.white,
       todayTextColor: colors.primary,
       arrowColor: colors.primary,
       dotColor: colors.primary,
@@ -167,8 +168,8 @@ export function UnavailabilityAgenda({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   section: {
-    backgroundColor: '#f4f4f4',
-    color: '#3F3D56',
+    backgroundColor: tones.mist,
+    color: tones.ink,
     fontSize: 14,
     fontWeight: '600',
     textTransform: 'none',
@@ -188,6 +189,6 @@ const styles = StyleSheet.create({
   cardText: { flex: 1 },
   cardTitle: { fontSize: 16, fontWeight: '600' },
   cardLine: { fontSize: 14, marginTop: 4 },
-  emptyCard: { backgroundColor: '#FFFFFF', borderColor: '#eee', justifyContent: 'space-between' },
-  emptyText: { fontSize: 15, color: '#8E9DA5', flex: 1 },
+  emptyCard: { backgroundColor: tones.white, borderColor: tones.hairline, justifyContent: 'space-between' },
+  emptyText: { fontSize: 15, color: tones.steel, flex: 1 },
 });

@@ -18,6 +18,7 @@ import {
   withSaved,
 } from './unavailabilityDays';
 import { unavailabilityEntriesSchema } from './unavailabilityEntries';
+import { tones } from '../../../core/theme/tones';
 
 /** The agenda is filled this long after the calendar asks for a month. */
 export const AGENDA_FILL_DELAY_MS = 1000;
@@ -156,7 +157,7 @@ export function UnavailabilityScreen({ navigation }: ProviderMainScreenProps<'Un
           {
             title: 'Edit Day',
             icon: 'calendar-edit',
-            iconColor: '#2B81C7',
+            iconColor: tones.blue47,
             onPress: () =>
               chosen &&
               navigation.navigate('AddUnavailability', {
@@ -167,7 +168,7 @@ export function UnavailabilityScreen({ navigation }: ProviderMainScreenProps<'Un
                 onSuccess: onSaved,
               }),
           },
-          { title: 'Delete Day', icon: 'calendar-times', iconColor: '#EB5757', onPress: () => chosen && remove(chosen) },
+          { title: 'Delete Day', icon: 'calendar-times', iconColor: tones.coral, onPress: () => chosen && remove(chosen) },
         ]}
       />
     </Container>

@@ -2,6 +2,7 @@ import { isStatus } from '../../../core/contract/apiResponse';
 import { sameId } from '../../../core/contract/values';
 import { dayOf, formatDate, SHOWN } from '../../../core/format/dates';
 import type { UnavailabilityEntry } from '../../types';
+import { tones } from '../../../core/theme/tones';
 
 // Days are calendar dates written "YYYY-MM-DD"; all arithmetic is on those dates, so no entry moves to
 // another day in any time zone.
@@ -59,8 +60,8 @@ export const isAllDay = (entry: UnavailabilityEntry) => isStatus(entry.Unavailab
 
 export function agendaItem(entry: UnavailabilityEntry): AgendaItem {
   return isAllDay(entry)
-    ? { entry, background: '#d7dff4', color: '#869fdf' }
-    : { entry, background: '#e6dcef', color: '#9974be' };
+    ? { entry, background: tones.blue90, color: tones.blue70 }
+    : { entry, background: tones.violet90, color: tones.violet60 };
 }
 
 export function sortByDay(entries: readonly UnavailabilityEntry[]): UnavailabilityEntry[] {

@@ -4,6 +4,7 @@ import { Icon, Input } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { FaqRow } from './faqRows';
 import { TEXT_LIMITS } from '../../../core/contract/requestFields';
+import { tones } from '../../../core/theme/tones';
 
 export interface FAQInputCardProps {
   row: FaqRow;
@@ -33,7 +34,7 @@ export function FAQInputCard({ row, index, removable, onChange, onRemove }: FAQI
       <Input
         accessibilityLabel={`Question ${index + 1}`}
         placeholder="Write your question here..."
-        placeholderTextColor="#ccc"
+        placeholderTextColor={tones.grey80}
         value={row.Question}
         maxLength={TEXT_LIMITS.Question}
         onChangeText={(value) => onChange(row.key, 'Question', value)}
@@ -43,7 +44,7 @@ export function FAQInputCard({ row, index, removable, onChange, onRemove }: FAQI
       <Input
         accessibilityLabel={`Answer ${index + 1}`}
         placeholder="Write your answer here..."
-        placeholderTextColor="#ccc"
+        placeholderTextColor={tones.grey80}
         value={row.Answer}
         maxLength={TEXT_LIMITS.Answer}
         onChangeText={(value) => onChange(row.key, 'Answer', value)}
@@ -57,7 +58,7 @@ export function FAQInputCard({ row, index, removable, onChange, onRemove }: FAQI
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderWidth: 1, borderRadius: 10, padding: 15, marginBottom: 12 },
+  card: { backgroundColor: tones.white, borderWidth: 1, borderRadius: 10, padding: 15, marginBottom: 12 },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontSize: 15, fontWeight: '600' },
   answerLabel: { marginTop: 12 },

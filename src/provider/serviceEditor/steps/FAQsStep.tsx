@@ -8,6 +8,7 @@ import type { FAQ } from '../../types';
 import { FILL_FAQS } from '../editorTexts';
 import { FAQInputCard } from './FAQInputCard';
 import { faqRows, faqsOf, MAX_FAQS, rowsFilled, withRowAdded, withRowRemoved } from './faqRows';
+import { tones } from '../../../core/theme/tones';
 
 export interface FAQsStepProps {
   title: string;
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
   body: { padding: 15, paddingBottom: 30 },
   title: { fontSize: 16, fontWeight: '600', marginBottom: 12 },
   addRow: { alignItems: 'flex-start' },
-  add: { borderWidth: 1, borderColor: '#335ABF', paddingHorizontal: 18 },
+  add: { borderWidth: 1, borderColor: tones.royal, paddingHorizontal: 18 },
   submit: { marginTop: 15 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from '../../../components';
 import type { PaletteEntry } from '../../../core/theme/palette';
 import { getServiceTypeIcon, type ServiceRateType } from '../../utils/ServiceTypeUtils';
+import { tones } from '../../../core/theme/tones';
 
 export interface RateTypeCardProps {
   type: ServiceRateType;
@@ -22,8 +23,8 @@ export function RateTypeCard({ type, palette, selected, onPress }: RateTypeCardP
       style={[
         styles.card,
         selected
-          ? { backgroundColor: palette.background, borderColor: '#FFFFFF' }
-          : { backgroundColor: '#FFFFFF', borderColor: '#eee' },
+          ? { backgroundColor: palette.background, borderColor: tones.white }
+          : { backgroundColor: tones.white, borderColor: tones.hairline },
       ]}
     >
       {icon ? <Icon name={icon} weight="light" size={18} color={palette.text} /> : null}
