@@ -6,7 +6,8 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
 import { defaultSettings } from '../src/settings';
-import { MAX_MESSAGE_LENGTH, TOO_FAST, TOO_MANY_CONNECTIONS } from '../src/socket/messaging';
+import { MAX_MESSAGE_LENGTH } from '../../src/core/contract/messagingRequests';
+import { TOO_FAST, TOO_MANY_CONNECTIONS } from '../src/socket/messaging';
 import { EMAILS, PASSWORD, signInAll, startServer, tinyPng, upload, type Reply, type TestServer } from './helpers';
 
 // A clock the tests move on: token expiry, upload age and sign-in pauses all read it.

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { MESSAGE_TOO_LONG, sendMessagePayload } from '../../src/core/contract/messagingRequests';
 import { REQUEST_BODIES, requestProblem } from '../../src/core/contract/requestBodies';
+import { problemOf } from '../../src/core/contract/sentences';
 import { signInAll, startServer, type TestServer } from './helpers';
 
 // The app checks a body with the same schema before sending it; both must answer the same sentence.
@@ -276,6 +278,15 @@ describe('every write the app checks', () => {
       }
     });
   }
+});
+
+describe('the chat', () => {
+  it("says before sending what the socket's schema answers for a message past its limit", () => {
+    const message = { MessengerToken: 't', MessageAddedBy: 1, MessageAddedByType: 1 };
+    assert.equal(problemOf(sendMessagePayload, { ...message, Message: 'x'.repeat(5000) }), null);
+    assert.equal(problemOf(sendMessagePayload, { ...message, Message: 'x'.repeat(5001) }), MESSAGE_TOO_LONG);
+    assert.equal(MESSAGE_TOO_LONG, 'The message can be at most 5000 characters long.');
+  });
 });
 
 describe('rules only the server can check', () => {

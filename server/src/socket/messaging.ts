@@ -1,35 +1,16 @@
 import type { Server, Socket } from 'socket.io';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { createRateLimit, memoryThrottleStore } from '../auth/throttle';
 import { hasInvalidText, NOT_UNICODE } from '../http/jsonBody';
 import { isParty, MESSAGE_BY_CONSUMER, MESSAGE_BY_PROVIDER, type ConversationRow } from '../domain/messenger';
-import { idField } from '../../../src/core/contract/requestFields';
+import { openMessengerPayload, sendMessagePayload } from '../../../src/core/contract/messagingRequests';
 import { describeIssue } from '../../../src/core/contract/sentences';
 import type { ServerContext } from '../routes/context';
 import type { AuthUser } from '../types';
 
-// The app checks the same length before it sends (src/messaging/chat/messageLimits.ts).
-export const MAX_MESSAGE_LENGTH = 5000;
 const NO_CONVERSATION = 'This conversation could not be found.';
 export const TOO_FAST = 'You are sending messages too quickly. Please wait a moment and send it again.';
 export const TOO_MANY_CONNECTIONS = 'This account has too many chats open. Please close one and try again.';
-
-const openPayload = z.object({
-  MessengerToken: z.string().min(1).max(100),
-  ConnectType: z.union([z.literal(0), z.literal('0')]).optional(),
-  ConnectTypeId: idField.optional(),
-});
-
-const sendPayload = z.object({
-  MessengerToken: z.string().min(1).max(100),
-  Message: z.string().min(1).max(MAX_MESSAGE_LENGTH),
-  MessageAddedBy: idField,
-  MessageAddedByType: z.union([z.literal(0), z.literal(1), z.literal('0'), z.literal('1')]).transform(Number),
-  ConsumerId: idField.optional(),
-  ProviderId: idField.optional(),
-  KelmorerId: idField.optional(),
-  ClientKey: z.string().min(1).max(64).optional(),
-});
 
 type Ack = (reply: { Status: number; Message: string[] }) => void;
 
@@ -42,7 +23,7 @@ function answer(ack: unknown, Status: number, message: string): void {
 }
 
 /** The peers named in a payload, when given, must be the conversation's own. */
-function peersMatch(conversation: ConversationRow, payload: z.infer<typeof sendPayload>): boolean {
+function peersMatch(conversation: ConversationRow, payload: z.infer<typeof sendMessagePayload>): boolean {
   const providerId = payload.ProviderId ?? payload.KelmorerId;
   if (providerId !== undefined && providerId !== conversation.provider_id) return false;
   if (payload.ConsumerId !== undefined && payload.ConsumerId !== conversation.consumer_id) return false;
@@ -120,7 +101,7 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
 
     socket.on('OpenMessenger_Messages', (raw: unknown, ack?: unknown) => {
       if (!stillSignedIn(socket, ack)) return;
-      const parsed = openPayload.safeParse(raw);
+      const parsed = openMessengerPayload.safeParse(raw);
       if (!parsed.success) return answer(ack, 0, NO_CONVERSATION);
       const conversation = messenger.byToken(parsed.data.MessengerToken);
       if (!conversation || !isParty(conversation, user)) return answer(ack, 0, NO_CONVERSATION);
@@ -136,7 +117,7 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
 
     socket.on('SendMessage', (raw: unknown, ack?: unknown) => {
       if (!stillSignedIn(socket, ack)) return;
-      const parsed = sendPayload.safeParse(raw);
+      const parsed = sendMessagePayload.safeParse(raw);
       if (!parsed.success) return answer(ack, 0, describeIssue(parsed.error.issues[0]));
       const payload = parsed.data;
       if (hasInvalidText(payload.Message)) return answer(ack, 0, NOT_UNICODE);

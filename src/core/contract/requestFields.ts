@@ -35,6 +35,10 @@ export const TEXT_LIMITS = {
   Description: 5000,
   FileName: 120,
   MessengerToken: 100,
+  /** One chat message. */
+  Message: 5000,
+  /** What the chat names a message by, so a resent one is stored once. */
+  ClientKey: 64,
   /** Prices as typed. */
   Amount: 30,
   /** The consumer's history query, sent as JSON text. */

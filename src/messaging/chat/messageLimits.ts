@@ -1,3 +1,2 @@
-/** The longest message the server stores, and its sentence for a longer one. */
-export const MAX_MESSAGE_LENGTH = 5000;
-export const MESSAGE_TOO_LONG = `The message can be at most ${MAX_MESSAGE_LENGTH} characters long.`;
+// The chat's limit and its sentence come from the socket's payload schema, which the server validates with.
+export { MAX_MESSAGE_LENGTH, MESSAGE_TOO_LONG } from '../../core/contract/messagingRequests';
