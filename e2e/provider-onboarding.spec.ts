@@ -17,21 +17,6 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
 }
 
 /** Rolls the open sheet's list until the row shows; long lists draw only their first rows. */
-async function rowInSheet(page: Page, row: Locator): Promise<Locator> {
-  const sheet = page.getByTestId('action-sheet');
-  await expect(sheet).toBeVisible();
-  // Measured once it has slid in.
-  await page.waitForTimeout(600);
-  const box = await sheet.boundingBox();
-  for (let turn = 0; turn < 60 && !(await row.isVisible()); turn += 1) {
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height * 0.7);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(60);
-  }
-  await expect(row).toBeVisible();
-  return row;
-}
-
 async function choosePhoto(page: Page, trigger: Locator, picture: Buffer, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await trigger.click();
@@ -66,10 +51,12 @@ test('a new provider completes the wizard with one service and lands on Home; a 
 
   await field(page, 'Currency Sign').fill('$');
   await button(page, 'Currency: Choose Currency').click();
-  await (await rowInSheet(page, page.getByRole('button', { name: /^USD\b/ }))).click();
+  await page.getByLabel('Search currencies').fill('usd');
+  await page.getByRole('radio', { name: /^USD\b/ }).click();
   await sheetGone(page);
   await button(page, 'Time zone: Choose Time Zone').click();
-  await (await rowInSheet(page, page.getByRole('button', { name: /^\(UTC-0[56]:00\) America\/Chicago$/ }))).click();
+  await page.getByLabel('Search time zones').fill('chicago');
+  await page.getByRole('radio', { name: /America\/Chicago$/ }).click();
   await sheetGone(page);
   await expect(button(page, 'Time zone: America/Chicago')).toBeVisible();
   await shot(page, testInfo, '2-provider-info-filled');

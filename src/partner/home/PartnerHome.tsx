@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Avatar, Container, Header, Loader } from '../../components';
+import { Avatar, Container, Header, ListRefresh, Loader } from '../../components';
 import { type CartOrderRow, dashboardReplySchema, type ProviderServiceRow } from '../../core/contract/partnerViews';
 import { sameId } from '../../core/contract/values';
 import { serverSentence } from '../../core/stores/load';
@@ -56,6 +56,12 @@ export function PartnerHome() {
     }, [loadDashboard]),
   );
 
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    loadDashboard().finally(() => mounted.current && setRefreshing(false));
+  }, [loadDashboard]);
+
   const decideOrder = useCallback(
     async (CartOrderId: Id, PartnerStatus: ReviewStatus) => {
       const outcome = await decide({
@@ -91,7 +97,10 @@ export function PartnerHome() {
       {loading ? (
         <Loader />
       ) : (
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView
+          contentContainerStyle={styles.body}
+          refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} />}
+        >
           {orders.length > 0 ? <PendingOrdersSection orders={orders} onStatus={decideOrder} /> : null}
           {services.length > 0 ? <PendingServicesSection services={services} onStatus={decideService} /> : null}
         </ScrollView>
