@@ -140,9 +140,10 @@ test('a long address wraps inside its bubble, and on the web Enter sends while S
     const consumer = await signedIn(browser, baseURL!, 'Consumer', CONSUMER_ZONE, '/consumer/menu', viewport);
     await consumer.page.getByRole('button', { name: 'Messages, Talk with your service providers' }).click();
     await openChat(consumer, 'Maya Fischer');
-    const url = `https://example.test/a/${'very-long-path-segment-'.repeat(12)}end`;
+    // No blank and no hyphen: nowhere a line would break by itself.
+    const url = `https://example.test/track?id=${'0123456789abcdef'.repeat(20)}`;
     await send(consumer.page, url);
-    const sent = bubble(consumer.page, 'very-long-path-segment');
+    const sent = bubble(consumer.page, 'example.test/track');
     await expect(sent).toBeVisible();
     const text = sent.getByTestId('message-text');
     const box = await text.boundingBox();

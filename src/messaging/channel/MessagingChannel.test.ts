@@ -1,3 +1,4 @@
+import { Toast } from '../../core/feedback/toast';
 import { lastSocket } from '../testing/fakeSocketIo';
 import { MessagingChannel, SERVER_DROP_RETRY_MS } from './MessagingChannel';
 import { consumerPayloads, providerPayloads } from './payloads';
@@ -197,5 +198,34 @@ describe('MessagingChannel', () => {
     expect(updated).toHaveBeenCalledTimes(3);
     channel.listenNewMessage('m-1', () => undefined);
     expect(channel.getUnread().size).toBe(0);
+  });
+
+  it('keeps a posted message until the server answers it, sends it again on the next connection, and says when it is refused', async () => {
+    const warn = jest.spyOn(Toast, 'warning').mockImplementation(() => undefined);
+    const { channel, socket } = openChannel();
+    const message = {
+      MessengerToken: 'm-1',
+      Message: 'Hi',
+      recipientId: 31,
+      ClientKey: 'k-1',
+      MessageAddedOn: '2027-03-05 21:04:00',
+      MessageAddedAt: '2027-03-05T21:04:00Z',
+      MessageAddedBy: 7,
+      MessageAddedByType: 0,
+    };
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    channel.post(message);
+    expect(socket.sentOf('SendMessage')).toEqual([]);
+    expect(channel.waiting('m-1')).toHaveLength(1);
+    socket.serverAccepts();
+    socket.serverDrops();
+    socket.serverAccepts();
+    // The first try lost its answer with the connection; the second goes under the same key.
+    const sent = socket.sentOf('SendMessage') as { ClientKey: string }[];
+    expect(sent.map((entry) => entry.ClientKey)).toEqual(['k-1', 'k-1']);
+    socket.serverAnswers('SendMessage', { Status: 0, Message: ['Slow down a little.'] });
+    expect(channel.waiting('m-1')).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Slow down a little.');
+    warn.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { firstMessage, isStatus, STATUS } from '../../core/contract/apiResponse';
+import { Toast } from '../../core/feedback/toast';
 import type { ConnectionState, Id } from '../types';
 import { watchNetwork } from './networkWatch';
 import { Outbox, type OutgoingMessage } from './Outbox';
@@ -280,6 +281,8 @@ export class MessagingChannel {
         const delivery: Delivery = isStatus(answer.Status, STATUS.SUCCESS)
           ? { sent: true }
           : { sent: false, reason: firstMessage(answer as { Message?: string[] }) ?? NOT_SENT };
+        // With no chat open to mark it, a refused message still says so.
+        if (!delivery.sent && this.deliveryListeners.size === 0) Toast.warning(delivery.reason);
         for (const listener of [...this.deliveryListeners]) listener(message.ClientKey, delivery);
       });
     }
