@@ -14,6 +14,7 @@ export { HeaderButton } from './frame/HeaderButton';
 export { HeaderTitle } from './frame/HeaderTitle';
 export { Link } from './frame/Link';
 export { Loader } from './frame/Loader';
+export { RetryView, type RetryViewProps } from './frame/RetryView';
 export { Screen } from './frame/Screen';
 export { SubTitle } from './frame/SubTitle';
 export { Title } from './frame/Title';

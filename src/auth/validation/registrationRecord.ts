@@ -1,3 +1,4 @@
+import { isBlank } from '../../core/contract/requestFields';
 import type { RegistrationValues } from './registrationRules';
 
 /** The form values under the names the backend takes; `bn` only when a business name was typed. */
@@ -44,7 +45,7 @@ export function registrationData(values: RegistrationValues): RegistrationData {
 export function addressErrors(values: AddressValues): AddressErrors {
   const errors: AddressErrors = {};
   for (const field of ADDRESS_FIELDS) {
-    if (values[field] === '') errors[field] = `${ADDRESS_LABELS[field]} can not be empty!`;
+    if (isBlank(values[field])) errors[field] = `${ADDRESS_LABELS[field]} can not be empty!`;
   }
   return errors;
 }

@@ -108,10 +108,11 @@ describe('registration record', () => {
     expect(record.bn).toBe(bn);
   });
 
-  it('names each empty address value, and only those', () => {
+  it('names each empty address value, blanks alone too, and only those', () => {
     expect(addressErrors({ Address: 'x', City: '', ZipCode: '', State: ' ' })).toEqual({
       City: 'City can not be empty!',
       ZipCode: 'Zip Code can not be empty!',
+      State: 'State can not be empty!',
     });
   });
 });

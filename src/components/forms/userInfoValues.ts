@@ -1,3 +1,4 @@
+import { isBlank } from '../../core/contract/requestFields';
 export const USER_INFO_FIELDS = [
   'FirstName',
   'LastName',
@@ -28,5 +29,5 @@ export function pickUserInfo(user: object | null | undefined): UserInfoValues {
 
 /** Every present value must be something: not none and not an empty text. */
 export function userInfoComplete(values: UserInfoValues): boolean {
-  return Object.values(values).every((value) => value !== null && value !== undefined && value !== '');
+  return Object.values(values).every((value) => !isBlank(value));
 }

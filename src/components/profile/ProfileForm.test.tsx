@@ -74,13 +74,16 @@ describe('ProfileForm', () => {
     expect(onSave).not.toHaveBeenCalled();
   });
 
-  it('takes a number from the backend once it has been typed again, and blanks count as filled', () => {
+  it('takes a number from the backend once it has been typed again; blanks alone are empty, as the server trims them', () => {
     const onSave = jest.fn();
     renderWithTheme(<ProfileForm user={{ ...record, ZipCode: 62701 }} submitButtonText="Next" onSave={onSave} />);
     fireEvent.changeText(screen.getByLabelText('Zip Code'), '62701');
     fireEvent.changeText(screen.getByLabelText('State'), '  ');
     save();
-    expect(onSave).toHaveBeenCalledWith({ ...saved, state: '  ' });
+    expect(onSave).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('State'), ' IL');
+    save();
+    expect(onSave).toHaveBeenCalledWith({ ...saved, state: ' IL' });
   });
 
   it('the return key on "State" opens the country list, on "Currency Sign" the currency sheet', () => {

@@ -1,3 +1,4 @@
+import { isBlank } from '../../core/contract/requestFields';
 /** What `ProfileForm` hands to its save, named as the form names them. */
 export interface ProfileFormValues {
   firstName: string;
@@ -60,7 +61,7 @@ export function initialProfileState(user: ProfileRecord | null | undefined): Pro
  */
 export function profileValuesToSave(state: ProfileFormState): ProfileFormValues | null {
   const { country, ...required } = state;
-  const filled = Object.values(required).every((value) => typeof value === 'string' && value.length > 0);
+  const filled = Object.values(required).every((value) => typeof value === 'string' && !isBlank(value));
   if (!filled) return null;
   return { ...(required as Omit<ProfileFormValues, 'countryCode'>), countryCode: country.toLowerCase() };
 }

@@ -125,7 +125,7 @@ describe('editProfile', () => {
       updated: true,
       toast: ['success', 'You account information has been updated!'],
     },
-    { name: 'Status 0', reply: reply.status(0, ['no']), updated: false, toast: failed },
+    { name: 'Status 0 shows the sentence', reply: reply.status(0, ['No.']), updated: false, toast: ['warning', 'No.'] },
     { name: 'another status', reply: reply.status(7), updated: false, toast: failed },
     { name: 'a failed call', reply: reply.networkError(), updated: false, toast: failed },
     { name: 'a failed local save', reply: reply.ok(), saveFails: true, updated: false, toast: null },

@@ -63,7 +63,7 @@ export function ConsumerAccountStore({ children }: { children: ReactNode }) {
       await load({
         request: () => api.updateProfile(profile),
         loading: accountLoading(apply),
-        refused: 'error',
+        refused: 'backend-message',
         otherStatus: 'error',
         // Merged into the newest record: another change may have landed while this one was on its way.
         onData: () => keepUser({ ...(latest.current.user ?? user), ...fields }),

@@ -7,20 +7,21 @@ import {
   fileNameField,
   PASSWORD_MIN_LENGTH,
   requiredTextField,
+  secretField,
   TEXT_LIMITS as L,
   textField,
 } from './requestFields';
 
 // Bodies of sign-in, registration and the account's own profile writes.
 
-export const signInBody = z.object({ EmailAddress: textField(L.SignIn), Password: textField(L.SignIn) });
+export const signInBody = z.object({ EmailAddress: textField(L.SignIn), Password: secretField(L.SignIn) });
 
 export const registrationBody = z.object({
   data: z.object({
     FirstName: requiredTextField(L.FirstName),
     LastName: requiredTextField(L.LastName),
     EmailAddress: emailField,
-    Password: textField(L.Password).min(PASSWORD_MIN_LENGTH),
+    Password: secretField(L.Password).min(PASSWORD_MIN_LENGTH),
     MobileNumber: requiredTextField(L.MobileNumber),
     bn: textField(L.BusinessName).optional(),
     Address: requiredTextField(L.Address),

@@ -55,9 +55,17 @@ export function limitOf(field: string): number | undefined {
 // The length is checked first and ends the check: nothing else runs over an oversized text.
 const capped = (max: number, message?: string) => z.string().max(max, { abort: true, message });
 
-/** Texts are kept as typed; only amounts are trimmed. */
-export const textField = (max: number) => capped(max);
+/**
+ * Texts lose their leading and trailing blanks, after the length check, so a title of blanks is empty
+ * and what is stored is what shows.
+ */
+export const textField = (max: number) => capped(max).trim();
 export const requiredTextField = (max: number) => textField(max).min(1, 'must not be empty');
+/** No value, or a text of blanks alone: what the server takes as empty. */
+export const isBlank = (value: unknown): boolean =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+/** Passwords are taken as typed: a blank in one is part of it. */
+export const secretField = (max: number) => capped(max);
 
 export const idField = z.union(
   [

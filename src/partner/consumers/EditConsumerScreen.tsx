@@ -41,7 +41,7 @@ export function EditConsumerScreen({ navigation, route }: ConsumerStackScreenPro
     const outcome = await run({
       request: () => PartnerApi.editConsumer(consumerEditOf(values, consumer.record)),
       success: serverSentence,
-      refused: 'none',
+      refused: 'backend-message',
     });
     if (outcome.ok) navigation.goBack();
   };

@@ -60,8 +60,8 @@ export function OfferingReviewList<T extends OfferingRow>({
     () => ({ request: () => PartnerApi.getData(document), schema, failed: 'none' as const }),
     [document, schema],
   );
-  // A refusal leaves the loader up; a failed load offers another try.
-  const loaded = useLoadedRecord(request, { keepLoaderOnRefusal: true });
+  // A refused or failed load offers another try.
+  const loaded = useLoadedRecord(request);
   const { run } = useRequest();
   const keyOf = useCallback((item: T) => String(idOf(item)), [idOf]);
   const first = loaded.phase === 'ready' ? loaded.record : NOTHING_LOADED;
@@ -86,7 +86,7 @@ export function OfferingReviewList<T extends OfferingRow>({
 
   const decide = useCallback(
     async (id: Id, status: ReviewStatus) => {
-      const outcome = await run({ request: () => changeStatus(id, status), success: serverSentence, refused: 'none' });
+      const outcome = await run({ request: () => changeStatus(id, status), success: serverSentence, refused: 'backend-message' });
       if (outcome.ok && mounted.current) setDecided((current) => ({ ...current, [String(id)]: status }));
     },
     [changeStatus, run],

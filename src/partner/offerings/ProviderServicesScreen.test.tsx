@@ -70,7 +70,7 @@ describe('ProviderServices', () => {
   });
 
   it.each([
-    ['a refusal changes nothing and says nothing', reply.status(0, ['No']), []],
+    ['a refusal changes nothing and shows its sentence', reply.status(0, ['No']), [['warning', 'No']]],
     ['a failed call says so', reply.networkError(), [['error', 'Something went wrong!']]],
   ])('a status change: %s', async (_name, answer, toasts) => {
     answerList();

@@ -86,7 +86,7 @@ describe('Orders tab', () => {
   });
 
   it.each([
-    ['a refusal changes nothing and says nothing', reply.status(0, ['No']), []],
+    ['a refusal changes nothing and shows its sentence', reply.status(0, ['No']), [['warning', 'No']]],
     ['a failed call says so', reply.networkError(), [['error', 'Something went wrong!']]],
   ])('a decision: %s', async (_name, answer, toasts) => {
     answerOrders(reply.ok({ CartOrders: orders }));

@@ -42,7 +42,7 @@ export function OrdersScreen() {
       const outcome = await run({
         request: () => PartnerApi.changeOrderStatus({ CartOrderId, PartnerStatus }),
         success: serverSentence,
-        refused: 'none',
+        refused: 'backend-message',
       });
       if (!outcome.ok || !mounted.current) return;
       // The order's own status follows the decision on the server, as its task does.

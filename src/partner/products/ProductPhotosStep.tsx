@@ -51,6 +51,7 @@ export function ProductPhotosStep({ onPrevious, photos, productId, onFinish, fea
       schema: uploadReplySchema,
       checks: 'reply',
       failed: { error: UPLOAD_FAILED },
+      refused: 'backend-message',
       loading: { start: () => setUploading(true), stop: () => setUploading(false) },
     });
     if (uploaded.ok) {
@@ -59,6 +60,7 @@ export function ProductPhotosStep({ onPrevious, photos, productId, onFinish, fea
       await load({
         request: () => PartnerApi.editProductPhoto({ ProductId: productId, Files: [FileName] }),
         failed: { error: UPLOAD_FAILED },
+        refused: 'backend-message',
       });
     }
     busy.current = false;
@@ -67,14 +69,17 @@ export function ProductPhotosStep({ onPrevious, photos, productId, onFinish, fea
   const deletePhoto = (image: ImageSource) => {
     const name = photoName(image);
     setImages((list) => list.filter((entry) => photoName(entry) !== name));
-    void load({ request: () => PartnerApi.deleteProductPhoto({ ProductId: productId, Files: [name] }) });
+    void load({
+      request: () => PartnerApi.deleteProductPhoto({ ProductId: productId, Files: [name] }),
+      refused: 'backend-message',
+    });
   };
 
   const featurePhoto = (image: ImageSource) => {
     if (!image.FileName) return;
     setFeaturedName(image.FileName);
     const Featured = image.FileName;
-    void load({ request: () => PartnerApi.editProductPhoto({ ProductId: productId, Featured }) });
+    void load({ request: () => PartnerApi.editProductPhoto({ ProductId: productId, Featured }), refused: 'backend-message' });
   };
 
   return (

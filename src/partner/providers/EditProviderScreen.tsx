@@ -29,11 +29,11 @@ export function EditProviderScreen({ navigation, route }: ProviderStackScreenPro
 
   const save = async (values: UserInfoValues) => {
     if (provider.phase !== 'ready') return;
-    // A refusal shows nothing and leaves the form as typed.
+    // A refusal shows the server's sentence and leaves the form as typed.
     const outcome = await run({
       request: () => PartnerApi.editProvider(providerEditOf(values, provider.record)),
       success: serverSentence,
-      refused: 'none',
+      refused: 'backend-message',
     });
     if (outcome.ok) navigation.goBack();
   };

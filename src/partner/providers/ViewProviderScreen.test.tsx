@@ -108,14 +108,14 @@ describe('EditProvider', () => {
     expect(screen.getByRole('button', { name: 'Provider Services' })).toBeTruthy();
   });
 
-  it('a refusal keeps the form as typed and says nothing', async () => {
+  it('a refusal keeps the form as typed and shows its sentence', async () => {
     answerProvider(reply.ok({ Providers: [{ ProviderId: 4, FirstName: 'Maya', City: 'Berlin' }] }));
     harness.transport.on('POST p/provider/edit', reply.status(0, ['No']));
     await renderConsole('/partner/providers/edit/4');
     await act(async () => fireEvent.changeText(screen.getByPlaceholderText('City'), 'Hamburg'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     await settle();
-    expect(harness.toasts).toEqual([]);
+    expect(harness.toasts).toEqual([['warning', 'No']]);
     expect(screen.getByDisplayValue('Hamburg')).toBeTruthy();
   });
 });

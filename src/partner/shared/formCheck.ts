@@ -1,10 +1,13 @@
+import { isBlank } from '../../core/contract/requestFields';
 import type { PickerItem } from '../../components';
 
-/** A form may be sent when each field is there and is not an empty text; numbers, 0 too, always pass. */
+/**
+ * A form may be sent when each field is there and is not an empty text (blanks alone count as empty, as
+ * the server trims them); numbers, 0 too, always pass.
+ */
 export function hasAllFields(values: Readonly<Record<string, unknown>>, fields: readonly string[]): boolean {
   return fields.every((field) => {
-    const value = values[field];
-    return value !== undefined && value !== null && value !== '';
+    return !isBlank(values[field]);
   });
 }
 

@@ -12,7 +12,6 @@ export type LoadedRecord<T> = { phase: 'loading' } | { phase: 'ready'; record: T
  */
 export function useLoadedRecord<S extends z.ZodType>(
   request: ScreenRequest<S>,
-  { keepLoaderOnRefusal = false }: { keepLoaderOnRefusal?: boolean } = {},
 ): LoadedRecord<NonNullable<z.output<S>>> & { retry: () => void } {
   const [state, setState] = useState<LoadedRecord<NonNullable<z.output<S>>>>({ phase: 'loading' });
   const { run } = useRequest({ latestOnly: true });
@@ -21,10 +20,9 @@ export function useLoadedRecord<S extends z.ZodType>(
     () =>
       run(request).then((outcome) => {
         if (!outcome.ok && outcome.failure === 'stale') return;
-        if (!outcome.ok && outcome.failure === 'refused' && keepLoaderOnRefusal) return;
         setState(outcome.ok && outcome.data ? { phase: 'ready', record: outcome.data } : { phase: 'missing' });
       }),
-    [run, request, keepLoaderOnRefusal],
+    [run, request],
   );
 
   useEffect(() => {

@@ -59,6 +59,7 @@ export function PartnerDataStore({ children }: { children: ReactNode }) {
         request: () => PartnerApi.approve(PartnerQueries.getApprove(TempInfoId)),
         loading: busy,
         success: APPROVED,
+        refused: 'backend-message',
       });
       // After the busy flag is down, so a callback that fails cannot leave the button busy.
       if (result.ok) onApproved?.();

@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Container, getStepperStyles, Header, Loader, StepIndicator } from '../../components';
+import { Container, getStepperStyles, Header, Loader, RetryView, StepIndicator } from '../../components';
 import { useColors } from '../../core/theme/theme';
 import { useProviderAccount } from '../stores/ProviderAccountStore';
 import type { ProviderService } from '../types';
+import { EDITOR_NOT_LOADED } from './editorTexts';
 import { FAQsStep } from './steps/FAQsStep';
 import { PortfolioStep } from './steps/PortfolioStep';
 import { PriceStep } from './steps/PriceStep';
@@ -87,6 +88,7 @@ export function ServiceEditorScreen({ mode, seed }: ServiceEditorScreenProps) {
     <Container>
       <Header title={title} showBack onBackPress={close} />
       {loading ? <Loader /> : null}
+      {state.lookupFailed ? <RetryView title={EDITOR_NOT_LOADED} onRetry={operations.retryLookup} /> : null}
       {state.lookedUp ? (
         // Hidden, not dropped, while a save runs: a refused save leaves what was typed on the step.
         <View style={[styles.body, loading && styles.hidden]}>

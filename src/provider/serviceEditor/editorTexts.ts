@@ -14,3 +14,4 @@ export const PRICE_ABOVE_ZERO = 'Please set a price greater than zero!';
 export const ADD_PHOTOS = 'Please add some photos!';
 export const UPLOAD_FAILED = 'Failed to upload image!';
 export const FILL_FAQS = 'Please fill in all the fields!';
+export const EDITOR_NOT_LOADED = 'The services and locations could not be loaded';

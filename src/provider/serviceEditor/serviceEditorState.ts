@@ -19,6 +19,8 @@ export interface ServiceEditorState {
   loading: boolean;
   /** The opening lookup has answered; until then no step is shown. */
   lookedUp: boolean;
+  /** The opening lookup was refused or failed; the editor offers another try. */
+  lookupFailed: boolean;
 }
 
 export const LAST_STEP = 3;
@@ -32,12 +34,14 @@ export type ServiceEditorAction =
   | { type: 'NEXT_STEP' }
   | { type: 'PREVIOUS_STEP' }
   | { type: 'SET_SERVICE_FIELDS'; payload: Partial<ProviderService> }
+  | { type: 'LOOKUP_STARTED' }
   | { type: 'LOOKUP_LOADED'; payload: { services: CatalogueEntry[]; locations: LocationEntry[] } }
+  | { type: 'LOOKUP_FAILED' }
   | { type: 'START_LOADING' }
   | { type: 'STOP_LOADING' };
 
 export function initialEditorState(service: ProviderService): ServiceEditorState {
-  return { step: 0, service: { ...service }, services: [], locations: [], loading: true, lookedUp: false };
+  return { step: 0, service: { ...service }, services: [], locations: [], loading: true, lookedUp: false, lookupFailed: false };
 }
 
 export function serviceEditorReducer(state: ServiceEditorState, action: ServiceEditorAction): ServiceEditorState {
@@ -48,6 +52,10 @@ export function serviceEditorReducer(state: ServiceEditorState, action: ServiceE
       return { ...state, step: Math.max(0, state.step - 1) };
     case 'SET_SERVICE_FIELDS':
       return { ...state, service: { ...state.service, ...action.payload } };
+    case 'LOOKUP_STARTED':
+      return { ...state, loading: true, lookupFailed: false };
+    case 'LOOKUP_FAILED':
+      return { ...state, loading: false, lookupFailed: true };
     case 'LOOKUP_LOADED':
       return { ...state, services: action.payload.services, locations: action.payload.locations, loading: false, lookedUp: true };
     case 'START_LOADING':

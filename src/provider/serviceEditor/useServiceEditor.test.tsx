@@ -74,15 +74,33 @@ describe('the opening lookup', () => {
   });
 
   it.each([
-    ['a refusal keeps the loader, silently', reply.status(0, ['no']), true, null],
-    ['a failed call keeps the loader and says so', reply.networkError(), true, ['error', 'Something went wrong!']],
-    ['a reply without the catalogue counts as failed', reply.ok({ Locations: [] }), true, ['error', 'Something went wrong!']],
-    ['locations that are not a list give none', reply.ok({ Services: [], Locations: 'none' }), false, null],
-  ] satisfies [string, ScriptedReply, boolean, Shown][])('%s', async (_case, answer, loading, toast) => {
-    const { hook } = await open('add', answer);
-    expect(hook.result.current.editor.state.loading).toBe(loading);
+    ['a refusal shows its sentence', reply.status(0, ['no']), ['warning', 'no']],
+    ['a failed call says so', reply.networkError(), ['error', 'Something went wrong!']],
+    ['a reply without the catalogue counts as failed', reply.ok({ Locations: [] }), ['error', 'Something went wrong!']],
+  ] satisfies [string, ScriptedReply, Shown][])(
+    '%s, ends the loader and a retry fills the editor',
+    async (_case, answer, toast) => {
+      const { hook } = await open('add', answer);
+      expect(hook.result.current.editor.state).toMatchObject({ loading: false, lookedUp: false, lookupFailed: true });
+      expect(lastToast()).toEqual(toast);
+      transport.on('k/data', reply.ok(LOOKUP));
+      await act(async () => hook.result.current.editor.operations.retryLookup());
+      await waitFor(() => expect(hook.result.current.editor.state.lookedUp).toBe(true));
+      expect(hook.result.current.editor.state).toMatchObject({ loading: false, lookupFailed: false });
+      expect(hook.result.current.editor.state.services).toHaveLength(2);
+    },
+  );
+
+  it('leaves out catalogue services titled with blanks alone', async () => {
+    const { hook } = await open('add', reply.ok({ ...LOOKUP, Services: [{ ServiceId: 7, Title: '   ' }, ...LOOKUP.Services] }));
+    expect(hook.result.current.editor.state.services.map((entry) => entry.Title)).toEqual(['Plumbing', 'Gardening']);
+  });
+
+  it('locations that are not a list give none', async () => {
+    const { hook } = await open('add', reply.ok({ Services: [], Locations: 'none' }));
+    expect(hook.result.current.editor.state.loading).toBe(false);
     expect(hook.result.current.editor.state.locations).toEqual([]);
-    expect(lastToast()).toEqual(toast);
+    expect(lastToast()).toBeNull();
   });
 });
 
@@ -241,7 +259,7 @@ const cases: Case[] = [
     services: [{ ...existing, ServiceRate: '50.00' }],
   },
   {
-    name: 'edit, refused: stays',
+    name: 'edit, refused: stays and shows the sentence',
     where: 'edit',
     at: 1,
     event: (ops) => ops.EditService(),
@@ -249,7 +267,7 @@ const cases: Case[] = [
     answer: reply.status(0, ['no']),
     body: editBody,
     step: 1,
-    toast: null,
+    toast: ['warning', 'no'],
     services: [existing],
   },
   {

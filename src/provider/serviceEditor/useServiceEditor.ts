@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import {
   addedServiceReplySchema,
@@ -46,6 +46,8 @@ export interface ServiceEditorOperations {
   EditServicePortfolio: (files: string[]) => Promise<void>;
   DeletePortfolio: (fileName: string) => Promise<void>;
   EditFAQs: (faqs: FAQ[]) => Promise<void>;
+  /** Asks for the opening lookup again after it was refused or failed. */
+  retryLookup: () => void;
 }
 
 /**
@@ -69,25 +71,30 @@ export function useServiceEditor(
     latest.current.close = close;
   }, [store, close]);
 
+  const [lookupAttempt, setLookupAttempt] = useState(0);
   useEffect(() => {
     let active = true;
-    // A failed lookup keeps the loader; the header's back control still leaves.
     load({
       request: () => api.getData(EDITOR_LOOKUP),
       schema: editorLookupReplySchema,
       current: () => active,
+      refused: 'backend-message',
       onData: (data) => {
-        const services = data.Services.map((entry) => ({
-          ServiceId: entry.ServiceId,
-          Title: typeof entry.Title === 'string' || typeof entry.Title === 'number' ? String(entry.Title) : '',
-        }));
+        const services = data.Services.flatMap((entry) => {
+          const title = typeof entry.Title === 'string' || typeof entry.Title === 'number' ? String(entry.Title).trim() : '';
+          // A service without a title could not be told apart from another in the chooser.
+          return title ? [{ ServiceId: entry.ServiceId, Title: title }] : [];
+        });
         apply({ type: 'LOOKUP_LOADED', payload: { services, locations: toLocations(data.Locations) } });
       },
+    }).then((outcome) => {
+      // A refused or failed lookup offers another try rather than a loader that never ends.
+      if (!outcome.ok && outcome.failure !== 'stale') apply({ type: 'LOOKUP_FAILED' });
     });
     return () => {
       active = false;
     };
-  }, [apply]);
+  }, [apply, lookupAttempt]);
 
   const operations = useMemo<ServiceEditorOperations>(() => {
     const set = (payload: Partial<ProviderService>) => apply({ type: 'SET_SERVICE_FIELDS', payload });
@@ -99,6 +106,10 @@ export function useServiceEditor(
     };
 
     return {
+      retryLookup: () => {
+        apply({ type: 'LOOKUP_STARTED' });
+        setLookupAttempt((attempt) => attempt + 1);
+      },
       nextStep: () => apply({ type: 'NEXT_STEP' }),
       previousStep: () => apply({ type: 'PREVIOUS_STEP' }),
       setServiceNameId: (ServiceId, ServiceTitle) => set({ ServiceId, ServiceTitle }),
@@ -135,7 +146,7 @@ export function useServiceEditor(
             apply({ type: 'NEXT_STEP' });
           },
           success: SERVICE_UPDATED,
-          refused: 'none',
+          refused: 'backend-message',
         });
       },
 
@@ -168,7 +179,7 @@ export function useServiceEditor(
             latest.current.store?.editProviderService({ ProviderServiceId, Portfolio });
           },
           success: PORTFOLIO_DELETED,
-          refused: 'none',
+          refused: 'backend-message',
         });
       },
 
@@ -182,7 +193,7 @@ export function useServiceEditor(
             latest.current.store?.editProviderService({ ProviderServiceId, FAQs: data.FAQs });
           },
           success: FAQS_SAVED,
-          refused: 'none',
+          refused: 'backend-message',
         });
         if (outcome.ok) latest.current.close();
       },

@@ -145,7 +145,12 @@ interface ProfileCase {
 }
 
 const refusedAndFailed: ProfileCase[] = [
-  { name: 'Status 0', reply: reply.status(0, ['no']), updated: false, toast: ['error', 'Something went wrong!'] },
+  {
+    name: 'Status 0 shows the sentence',
+    reply: reply.status(0, ['The first name can be at most 100 characters long.']),
+    updated: false,
+    toast: ['warning', 'The first name can be at most 100 characters long.'],
+  },
   { name: 'another status', reply: reply.status(3), updated: false, toast: ['error', 'Something went wrong!'] },
   { name: 'a failed call', reply: reply.networkError(), updated: false, toast: ['error', 'Something went wrong!'] },
   { name: 'a failed local save', reply: reply.ok(null, { Message: ['Saved'] }), saveFails: true, updated: false, toast: null },
@@ -278,7 +283,8 @@ describe('a profile save', () => {
 describe('submitProviderType', () => {
   it.each([
     { name: 'Status 1 moves the wizard to the services step', reply: reply.ok(), step: 2, toast: null },
-    { name: 'another status stays', reply: reply.status(0), step: 1, toast: null },
+    { name: 'a refusal stays and says why', reply: reply.status(0, ['No.']), step: 1, toast: ['warning', 'No.'] },
+    { name: 'another status stays', reply: reply.status(4), step: 1, toast: null },
     { name: 'a failed call', reply: reply.networkError(), step: 1, toast: ['error', 'Something went wrong!'] },
   ] satisfies { name: string; reply: ScriptedReply; step: number; toast: Shown }[])(
     '$name',
@@ -317,7 +323,14 @@ describe('updatePhoto', () => {
 describe('finishWizard', () => {
   it.each([
     { name: 'Status 1 stores the number 1', reply: reply.ok(), finished: true, status: 1, toast: null },
-    { name: 'another status changes nothing', reply: reply.status(0), finished: false, status: 0, toast: null },
+    {
+      name: 'a refusal changes nothing and says why',
+      reply: reply.status(0, ['No.']),
+      finished: false,
+      status: 0,
+      toast: ['warning', 'No.'],
+    },
+    { name: 'another status changes nothing', reply: reply.status(4), finished: false, status: 0, toast: null },
     { name: 'a failed call', reply: reply.networkError(), finished: false, status: 0, toast: ['error', 'Something went wrong!'] },
     { name: 'a failed local save', reply: reply.ok(), saveFails: true, finished: false, status: 0, toast: null },
   ] satisfies { name: string; reply: ScriptedReply; saveFails?: boolean; finished: boolean; status: number; toast: Shown }[])(

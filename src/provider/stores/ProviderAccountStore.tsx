@@ -109,7 +109,7 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
       await load({
         request: () => send(user),
         loading: accountLoading(apply),
-        refused: 'error',
+        refused: 'backend-message',
         otherStatus: 'error',
         onData: async () => {
           // Merged into the newest record: another change may have landed while this one was on its way.
@@ -153,6 +153,7 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
         request: () => api.updateProviderType(type),
         loading: accountLoading(apply),
         onData: () => apply({ type: 'PROVIDER_PROVIDER_TYPE_UPDATED' }),
+        refused: 'backend-message',
       });
     },
     [apply],
@@ -175,6 +176,7 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
           const user = latest.current.user;
           return user ? keepUser({ ...user, ProfileStatus: status }) : false;
         },
+        refused: 'backend-message',
       });
       return result.ok;
     },

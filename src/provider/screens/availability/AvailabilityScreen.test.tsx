@@ -118,7 +118,7 @@ describe('Availability', () => {
 
   it.each([
     { name: 'Status 1', answer: reply.ok(), toast: ['success', 'Availability updated!'] },
-    { name: 'Status 0', answer: reply.status(0, ['no']), toast: ['error', 'Something went wrong!'] },
+    { name: 'Status 0 shows the sentence', answer: reply.status(0, ['No.']), toast: ['warning', 'No.'] },
     { name: 'a failed call', answer: reply.networkError(), toast: ['error', 'Something went wrong!'] },
   ] satisfies { name: string; answer: ScriptedReply; toast: [string, string] }[])(
     'always available sends no days; $name',

@@ -51,7 +51,7 @@ export function AvailabilityScreen({ navigation }: ProviderMainScreenProps<'Avai
       // Kept in the store too, so the screen opened again shows the saved week, not the one of the last sync.
       onData: () => setProviderAvailability(request.data),
       success: AVAILABILITY_UPDATED,
-      refused: 'error',
+      refused: 'backend-message',
       otherStatus: 'error',
     });
   };

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { Container, Header, Loader } from '../../../components';
+import { Container, Header, Loader, RetryView } from '../../../components';
 import { productCatalogueReplySchema } from '../../../core/contract/providerViews';
 import { serverSentence } from '../../../core/stores/load';
 import { useRequest } from '../../../core/stores/useRequest';
@@ -15,17 +15,29 @@ const catalogueSchema = productCatalogueReplySchema.transform((data): CatalogueP
   data.Products.map((product) => ({ ...product, ProductName: String(product.ProductName) })),
 );
 
+export const CATALOGUE_NOT_LOADED = 'The product catalogue could not be loaded';
+
 export function AddProductScreen({ navigation }: ProviderMainScreenProps<'AddProduct'>) {
-  const [catalogue, setCatalogue] = useState<CatalogueProduct[] | null>(null);
+  const [catalogue, setCatalogue] = useState<CatalogueProduct[] | 'loading' | 'failed'>('loading');
   const { run: runCatalogue } = useRequest({ latestOnly: true });
   const { busy: sending, run } = useRequest();
 
-  // The form waits for the catalogue; a refused load keeps the loader, a failed one says so.
-  useEffect(() => {
-    runCatalogue({ request: () => getData(products), schema: catalogueSchema }).then((outcome) => {
+  // The form waits for the catalogue; a refused or failed load offers another try.
+  const loadCatalogue = useCallback(() => {
+    runCatalogue({ request: () => getData(products), schema: catalogueSchema, refused: 'backend-message' }).then((outcome) => {
       if (outcome.ok) setCatalogue(outcome.data);
+      else if (outcome.failure !== 'stale') setCatalogue('failed');
     });
   }, [runCatalogue]);
+
+  useEffect(() => {
+    loadCatalogue();
+  }, [loadCatalogue]);
+
+  const retryCatalogue = () => {
+    setCatalogue('loading');
+    loadCatalogue();
+  };
 
   const submit = async (values: Required<ProductValues>) => {
     const outcome = await run({
@@ -40,7 +52,9 @@ export function AddProductScreen({ navigation }: ProviderMainScreenProps<'AddPro
   return (
     <Container>
       <Header title="Add Product" showBack onBackPress={() => navigation.goBack()} />
-      {catalogue ? <ProductForm catalogue={catalogue} onSubmit={submit} loading={sending} /> : <Loader />}
+      {catalogue === 'loading' ? <Loader /> : null}
+      {catalogue === 'failed' ? <RetryView title={CATALOGUE_NOT_LOADED} onRetry={retryCatalogue} /> : null}
+      {Array.isArray(catalogue) ? <ProductForm catalogue={catalogue} onSubmit={submit} loading={sending} /> : null}
     </Container>
   );
 }

@@ -149,18 +149,19 @@ describe('Products', () => {
   });
 
   it.each([
-    { name: 'a refused catalogue keeps the loader', lookup: reply.status(0), toasts: [] },
-    {
-      name: 'a failed catalogue keeps the loader and says so',
-      lookup: reply.networkError(),
-      toasts: [['error', 'Something went wrong!']],
-    },
-  ])('$name', async ({ lookup, toasts }) => {
-    script([reply.ok({ ProviderProducts: [] })], lookup);
+    { name: 'a refused catalogue', lookup: reply.status(0, ['Not now.']), toasts: [['warning', 'Not now.']] },
+    { name: 'a failed catalogue', lookup: reply.networkError(), toasts: [['error', 'Something went wrong!']] },
+  ])('$name ends the loader on a way to try again, which shows the form', async ({ lookup, toasts }) => {
+    const answers = [lookup, reply.ok(catalogue)];
+    const products = reply.ok({ ProviderProducts: [] });
+    harness.transport.on('k/data', (request) => (isProductsLoad(request.body) ? products : answers.shift()!));
     await open();
     await openAddProduct();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('The product catalogue could not be loaded')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     expect(harness.toasts).toEqual(toasts);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByRole('button', { name: 'Submit' })).toBeTruthy();
   });
 });

@@ -64,27 +64,28 @@ describe('Unavailability', () => {
     expect(button('Add Unavailability, Thursday, 22nd February 2024')).toBeTruthy();
   });
 
-  it.each([
-    { name: 'Status 0 shows an empty calendar', answer: reply.status(0), loader: false, toasts: [] },
-    { name: 'another status keeps the loader', answer: reply.status(3), loader: true, toasts: [] },
-    {
-      name: 'a failed call keeps the loader',
-      answer: reply.networkError(),
-      loader: true,
-      toasts: [['error', 'Something went wrong!']],
-    },
-    {
-      name: 'a reply that is not a list counts as a failed call',
-      answer: reply.ok({ nope: 1 }),
-      loader: true,
-      toasts: [['error', 'Something went wrong!']],
-    },
-  ])('$name', async ({ answer, loader, toasts }) => {
-    await open(answer);
+  it('Status 0 shows an empty calendar', async () => {
+    await open(reply.status(0));
     await fillAgenda();
-    expect(screen.queryByLabelText('Loading') !== null).toBe(loader);
-    expect(screen.queryAllByRole('button', { name: /^Add Unavailability, / }).length > 0).toBe(!loader);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^Add Unavailability, / }).length).toBeGreaterThan(0);
+    expect(harness.toasts).toEqual([]);
+  });
+
+  it.each([
+    { name: 'another status', answer: reply.status(3), toasts: [] },
+    { name: 'a failed call', answer: reply.networkError(), toasts: [['error', 'Something went wrong!']] },
+    { name: 'a reply that is not a list', answer: reply.ok({ nope: 1 }), toasts: [['error', 'Something went wrong!']] },
+  ])('$name ends the loader on a way to try again, which loads the calendar', async ({ answer, toasts }) => {
+    const answers = [answer, reply.ok([partDay])];
+    await open(answers.shift());
+    harness.transport.on('k/provider-unavailability/list', () => answers.shift()!);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Your unavailability could not be loaded')).toBeTruthy();
     expect(harness.toasts).toEqual(toasts);
+    await act(async () => fireEvent.press(button('Try again')));
+    await fillAgenda();
+    expect(button('Partially Unavailable, Wednesday, 21st February 2024, from 01:00 PM to 05:00 PM')).toBeTruthy();
   });
 
   it('adds a part-day entry that can be edited and deleted at once', async () => {

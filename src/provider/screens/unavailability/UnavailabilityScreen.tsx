@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ActionSheet, Container, Header, Loader } from '../../../components';
+import { ActionSheet, Container, Header, Loader, RetryView } from '../../../components';
 import { type Outcome, serverSentence } from '../../../core/stores/load';
 import { useRequest } from '../../../core/stores/useRequest';
 import { deleteUnavailability, getUnavailabilityList } from '../../api';
@@ -20,6 +20,8 @@ import {
 import { unavailabilityEntriesSchema } from './unavailabilityEntries';
 import { tones } from '../../../core/theme/tones';
 
+export const UNAVAILABILITY_NOT_LOADED = 'Your unavailability could not be loaded';
+
 /** The agenda is filled this long after the calendar asks for a month. */
 export const AGENDA_FILL_DELAY_MS = 1000;
 
@@ -36,7 +38,7 @@ function entriesOf(outcome: Outcome<UnavailabilityEntry[]>): UnavailabilityEntry
 }
 
 export function UnavailabilityScreen({ navigation }: ProviderMainScreenProps<'Unavailability'>) {
-  const [loading, setLoading] = useState(true);
+  const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>('loading');
   const { run: runFirst } = useRequest({ latestOnly: true });
   const { busy: refreshing, run: runRefresh } = useRequest({ latestOnly: true });
   const { run } = useRequest();
@@ -60,20 +62,33 @@ export function UnavailabilityScreen({ navigation }: ProviderMainScreenProps<'Un
     setMarks(marksOf(loaded));
   }, []);
 
-  useEffect(() => {
-    // A failed first load keeps the loader, as it came.
+  const loadFirst = useCallback(() => {
     runFirst(entriesRequest).then((outcome) => {
+      if (!outcome.ok && outcome.failure === 'stale') return;
+      // A failed first load offers another try instead of a loader that never ends.
       const loaded = entriesOf(outcome);
-      if (!loaded) return;
+      if (!loaded) {
+        setPhase('failed');
+        return;
+      }
       take(loaded);
-      setLoading(false);
+      setPhase('ready');
     });
+  }, [runFirst, take]);
+
+  useEffect(() => {
+    loadFirst();
     const pending = timers.current;
     return () => {
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [runFirst, take]);
+  }, [loadFirst]);
+
+  const retryFirst = useCallback(() => {
+    setPhase('loading');
+    loadFirst();
+  }, [loadFirst]);
 
   const loadItemsForMonth = useCallback(
     (day: string) => {
@@ -135,9 +150,9 @@ export function UnavailabilityScreen({ navigation }: ProviderMainScreenProps<'Un
   return (
     <Container>
       <Header title="Unavailability" showBack onBackPress={() => navigation.goBack()} />
-      {loading ? (
-        <Loader />
-      ) : (
+      {phase === 'loading' ? <Loader /> : null}
+      {phase === 'failed' ? <RetryView title={UNAVAILABILITY_NOT_LOADED} onRetry={retryFirst} /> : null}
+      {phase === 'ready' ? (
         <UnavailabilityAgenda
           items={items}
           marks={marks}
@@ -147,7 +162,7 @@ export function UnavailabilityScreen({ navigation }: ProviderMainScreenProps<'Un
           refreshing={refreshing}
           onRefresh={refresh}
         />
-      )}
+      ) : null}
       <ActionSheet
         show={sheetOpen}
         onClose={() => setSheetOpen(false)}

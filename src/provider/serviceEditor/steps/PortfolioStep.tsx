@@ -53,6 +53,7 @@ export function PortfolioStep({ title, portfolio, onDelete, onSubmit, onNext, lo
         setPhotos((shown) => [...shown, { uri: pick.photo.uri, FileName }]);
       },
       failed: { error: UPLOAD_FAILED },
+      refused: 'backend-message',
       loading: {
         stop: () => {
           counts.current.inFlight -= 1;

@@ -8,7 +8,7 @@ import type { Id, ProviderService } from '../../types';
 import { SELECT_LOCATION, SELECT_SERVICE, WRITE_DESCRIPTION } from '../editorTexts';
 import { type CatalogueEntry, type LocationEntry, splitLocationIds } from '../serviceEditorState';
 import type { ServiceEditorOperations } from '../useServiceEditor';
-import { TEXT_LIMITS } from '../../../core/contract/requestFields';
+import { isBlank, TEXT_LIMITS } from '../../../core/contract/requestFields';
 
 export interface ServiceStepProps {
   service: ProviderService;
@@ -33,7 +33,7 @@ export function ServiceStep({ service, services, locations, operations }: Servic
   const next = () => {
     if (serviceId === undefined || serviceId === null || serviceId === '') return Toast.warning(SELECT_SERVICE);
     if (locationIds.length === 0) return Toast.warning(SELECT_LOCATION);
-    if (description === '') return Toast.warning(WRITE_DESCRIPTION);
+    if (isBlank(description)) return Toast.warning(WRITE_DESCRIPTION);
     operations.setServiceLocation(locationIds.join(','));
     operations.setServiceDescription(description);
     operations.nextStep();

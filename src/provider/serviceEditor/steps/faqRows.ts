@@ -1,3 +1,4 @@
+import { isBlank } from '../../../core/contract/requestFields';
 import type { FAQ } from '../../types';
 
 export interface FaqRow extends FAQ {
@@ -27,6 +28,6 @@ export function withRowRemoved(rows: FaqRow[], key: string): FaqRow[] {
 }
 
 /** Texts are not trimmed: blanks count as filled. */
-export const rowsFilled = (rows: readonly FaqRow[]) => rows.every((row) => row.Question !== '' && row.Answer !== '');
+export const rowsFilled = (rows: readonly FaqRow[]) => rows.every((row) => !isBlank(row.Question) && !isBlank(row.Answer));
 
 export const faqsOf = (rows: readonly FaqRow[]): FAQ[] => rows.map(({ Question, Answer }) => ({ Question, Answer }));

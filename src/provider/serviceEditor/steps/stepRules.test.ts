@@ -60,7 +60,8 @@ describe('FAQ rows', () => {
 
   it.each([
     [[{ Question: 'Q', Answer: 'A' }], true],
-    [[{ Question: ' ', Answer: ' ' }], true],
+    [[{ Question: ' ', Answer: ' ' }], false],
+    [[{ Question: ' Q', Answer: 'A  ' }], true],
     [[{ Question: 'Q', Answer: '' }], false],
     [
       [

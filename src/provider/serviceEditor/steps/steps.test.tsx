@@ -87,11 +87,15 @@ describe('FAQsStep', () => {
 
     fireEvent.changeText(screen.getByLabelText('Answer 1'), ' Yes ');
     fireEvent.changeText(screen.getByLabelText('Question 2'), 'Weekends?');
+    // Blanks alone are no answer: the server would store an empty one.
     fireEvent.changeText(screen.getByLabelText('Answer 2'), '  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Answer 2'), ' No');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(onSubmit).toHaveBeenCalledWith([
       { Question: 'Parts?', Answer: ' Yes ' },
-      { Question: 'Weekends?', Answer: '  ' },
+      { Question: 'Weekends?', Answer: ' No' },
     ]);
   });
 });
