@@ -374,6 +374,21 @@ describe('bad input', () => {
     assert.equal(reply.body.Data.ProviderServices.AboutService, about);
   });
 
+  it('takes the blanks around a text off, and refuses a title of blanks alone', async () => {
+    const service = (Title: string) => ({
+      params: { Title, ServiceName: 'Trimmed', ServiceCategoryId: 1, ServiceType: 0, Status: 1 },
+    });
+    const blank = await t.post('p/services/add', service('   '), tokens.partner);
+    assert.equal(blank.body.Status, 0);
+    assert.equal(blank.body.Message[0], 'The title must not be empty.');
+    const added = await t.post('p/services/add', service('  Roof Repair  '), tokens.partner);
+    assert.equal(added.body.Status, 1);
+    const list = await t.post('p/data', { params: { Services: {} } }, tokens.partner);
+    const titles = (list.body.Data.Services as { Title: string }[]).map((entry) => entry.Title);
+    assert.ok(titles.includes('Roof Repair'));
+    assert.ok(!titles.some((title) => title.trim() === '' || title !== title.trim()));
+  });
+
   it('answers an unknown address with 404 and keeps serving afterwards', async () => {
     const unknown = await t.post('k/no-such-thing', {}, tokens.provider);
     assert.equal(unknown.http, 404);
