@@ -17,6 +17,8 @@ const PASSWORD = process.env.KELMORA_DEMO_PASSWORD ?? 'Kelmora123!';
 const root = resolve(__dirname, '../..');
 const out = join(root, 'bench/.out/startup');
 const JS_DIR = '_expo/static/js/web';
+// tsx names the functions it compiles with a helper the page does not have.
+const NAME_HELPER = { content: 'globalThis.__name = (fn) => fn;' };
 
 interface Size {
   raw: number;
@@ -86,6 +88,7 @@ async function visit(browser: Browser, url: string, outputDir: string, drawn: (p
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    await page.addInitScript(NAME_HELPER);
     await page.addInitScript(watchSplash);
     await page.goto(url);
     const at = await drawn(page);
@@ -111,6 +114,7 @@ async function signInToHome(browser: Browser, url: string, role: Role): Promise<
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    await page.addInitScript(NAME_HELPER);
     await page.goto(url);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     if (role === 'Consumer') await page.getByRole('tab', { name: 'Consumer' }).click();

@@ -10,6 +10,7 @@ import { PartnerAccountStore } from '../partner/stores/PartnerAccountStore';
 import { ProviderAccountStore } from '../provider/stores/ProviderAccountStore';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { initialMetrics } from './initialMetrics';
 import { RoleRouter } from './RoleRouter';
 import { settingsResult } from '../core/settings';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
@@ -21,7 +22,7 @@ export default function AppRoot() {
   if (!settingsResult.ok) return <SettingsErrorScreen message={settingsResult.message} />;
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <PartnerAccountStore>
           <ConsumerAccountStore>
             <ProviderAccountStore>

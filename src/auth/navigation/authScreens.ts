@@ -1,3 +1,4 @@
+import { preloadRequestRules } from '../../core/http/transport';
 import { lazyComponent } from '../../core/navigation/lazyComponent';
 
 // The intro ships with the app; every other sign-in and registration screen arrives when it is first needed.
@@ -10,4 +11,5 @@ export const VerificationScreen = lazyComponent(() => import('../screens/Verific
 /** Fetches the screens a signed-out visitor opens first, once the intro is up. */
 export function preloadSignIn(): void {
   for (const screen of [LoginScreen, SignUpScreen]) screen.preload().catch(() => undefined);
+  preloadRequestRules();
 }

@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 
-import { consumerUserSchema } from '../../core/contract/consumer';
 import { APP_USER_TYPE } from '../../core/roles';
 import { SOMETHING_WENT_WRONG, Toast } from '../../core/feedback/toast';
-import { ACCOUNT_UPDATED, accountLoading, signIn, signUp } from '../../core/stores/accountOperations';
+import { ACCOUNT_UPDATED, accountLoading, signUp } from '../../core/stores/accountOperations';
 import { createStoreContext } from '../../core/stores/createStoreContext';
+import { lazySignIn } from '../../core/stores/lazySignIn';
 import { load } from '../../core/stores/load';
 import { useAccountCore } from '../../core/stores/useAccountCore';
 import { ConsumerWorkspace } from '../navigation/consumerWorkspace';
@@ -30,18 +30,19 @@ export function ConsumerAccountStore({ children }: { children: ReactNode }) {
   const { state, latest, apply, setUser, keepUser } = useAccountCore(consumerAccountReducer, initialConsumerAccountState);
 
   const loginUser = useCallback(
-    (email: string, password: string) =>
-      signIn<ConsumerUser>({
-        request: () => {
-          // The workspace's code travels beside the sign-in, so its home draws as soon as the reply is in.
-          ConsumerWorkspace.preload().catch(() => undefined);
-          return api.login(email, password);
+    (email: string, password: string) => {
+      // The workspace's code travels beside the sign-in, so its home draws as soon as the reply is in.
+      ConsumerWorkspace.preload().catch(() => undefined);
+      return lazySignIn<ConsumerUser>(
+        {
+          request: () => api.login(email, password),
+          recordMember: 'Info',
+          role: APP_USER_TYPE.CONSUMER,
+          dispatch: apply,
         },
-        recordMember: 'Info',
-        recordSchema: consumerUserSchema,
-        role: APP_USER_TYPE.CONSUMER,
-        dispatch: apply,
-      }),
+        () => import('../../core/contract/consumer').then((m) => m.consumerUserSchema),
+      );
+    },
     [apply],
   );
 

@@ -1,5 +1,4 @@
 import { type ApiResponse, STATUS } from '../contract/apiResponse';
-import { requestProblem } from '../contract/requestBodies';
 import { KelmoraURL } from '../settings';
 import { TransportError } from './TransportError';
 
@@ -136,13 +135,27 @@ async function send(
   return parseEnvelope(response.text);
 }
 
+// The request schemas arrive with the first write, so the app's first screen does not carry them.
+const requestRules = () => import('../contract/requestBodies');
+
+/** Fetches the request schemas ahead of the first write (a sign-in, say). */
+export function preloadRequestRules(): void {
+  requestRules().catch(() => undefined);
+}
+
 /**
  * A body the server's own schema refuses is not sent: the caller gets the refusal the server would have
  * answered, with its sentence, so forms and stores handle it as they handle any Status 0.
  */
 export async function post<T = unknown>(address: string, body?: object): Promise<ApiResponse<T>> {
   const path = apiPath(address);
-  const problem = requestProblem(path, body);
+  let rules: Awaited<ReturnType<typeof requestRules>>;
+  try {
+    rules = await requestRules();
+  } catch {
+    throw new TransportError('network', 'The server could not be reached.');
+  }
+  const problem = rules.requestProblem(path, body);
   if (problem !== null) return { Status: STATUS.REFUSED, Data: undefined, Message: [problem] };
   const json = body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } };
   return (await send({ method: 'POST', path, ...json }, httpClient.adapter)) as ApiResponse<T>;

@@ -1,9 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { z } from 'zod';
-
-import { consumerUserSchema } from '../contract/consumer';
-import { partnerUserSchema } from '../contract/partner';
-import { providerUserSchema } from '../contract/provider';
 import type { User } from '../contract/user';
 import { endSession } from '../http/transport';
 import { sealUser, unsealUser, wipeVault } from './tokenVault';
@@ -63,13 +58,6 @@ export async function saveUser(user: User): Promise<boolean> {
   }
 }
 
-/** What a stored record of each role must hold to sign in with. */
-const ROLE_SCHEMAS = new Map<unknown, z.ZodType<User>>([
-  ['Provider', providerUserSchema],
-  ['Consumer', consumerUserSchema],
-  ['Partner', partnerUserSchema],
-]);
-
 /**
  * The signed-in record, checked against its role's schema: one of no known role, or that does not fit
  * (no token, a field of the wrong kind), reads as signed out.
@@ -83,6 +71,8 @@ export async function getUser(): Promise<User | null> {
   } catch {
     record = stored;
   }
+  // The schemas arrive only when there is a record to check, so a signed-out start does without them.
+  const { ROLE_SCHEMAS } = await import('../contract/storedUserSchemas');
   const checked = ROLE_SCHEMAS.get(record.AppUserType)?.safeParse(record);
   return checked?.success ? checked.data : null;
 }

@@ -1,10 +1,9 @@
 import { type ReactNode, useCallback, useMemo, useReducer } from 'react';
 
 import { APP_USER_TYPE } from '../../core/roles';
-import { partnerUserSchema } from '../../core/contract/partner';
 import { setAuthToken } from '../../core/http/transport';
-import { signIn } from '../../core/stores/accountOperations';
 import { createStoreContext } from '../../core/stores/createStoreContext';
+import { lazySignIn } from '../../core/stores/lazySignIn';
 import { PartnerWorkspace } from '../navigation/partnerWorkspace';
 import { PartnerApi } from '../api';
 import type { PartnerUser } from '../types';
@@ -29,21 +28,19 @@ export function PartnerAccountStore({ children }: { children: ReactNode }) {
   }, []);
 
   // The record is stored with its role before the store takes it, so a restart reopens the console.
-  const loginUser = useCallback(
-    (email: string, password: string) =>
-      signIn<PartnerUser>({
-        request: () => {
-          // The workspace's code travels beside the sign-in, so its home draws as soon as the reply is in.
-          PartnerWorkspace.preload().catch(() => undefined);
-          return PartnerApi.login(email, password);
-        },
+  const loginUser = useCallback((email: string, password: string) => {
+    // The workspace's code travels beside the sign-in, so its home draws as soon as the reply is in.
+    PartnerWorkspace.preload().catch(() => undefined);
+    return lazySignIn<PartnerUser>(
+      {
+        request: () => PartnerApi.login(email, password),
         recordMember: 'PartnerInfo',
-        recordSchema: partnerUserSchema,
         role: APP_USER_TYPE.PARTNER,
         dispatch,
-      }),
-    [],
-  );
+      },
+      () => import('../../core/contract/partner').then((m) => m.partnerUserSchema),
+    );
+  }, []);
 
   const operations = useMemo(() => ({ setUser, loginUser }), [setUser, loginUser]);
   const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);

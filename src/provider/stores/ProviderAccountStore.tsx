@@ -1,11 +1,11 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
 
 import { type ApiResponse, firstMessage } from '../../core/contract/apiResponse';
-import { providerUserSchema } from '../../core/contract/provider';
 import { APP_USER_TYPE } from '../../core/roles';
 import { SOMETHING_WENT_WRONG, Toast } from '../../core/feedback/toast';
-import { ACCOUNT_UPDATED, accountLoading, INACTIVE_ACCOUNT, signIn, signUp } from '../../core/stores/accountOperations';
+import { ACCOUNT_UPDATED, accountLoading, INACTIVE_ACCOUNT, signUp } from '../../core/stores/accountOperations';
 import { createStoreContext } from '../../core/stores/createStoreContext';
+import { lazySignIn } from '../../core/stores/lazySignIn';
 import { load } from '../../core/stores/load';
 import { useAccountCore } from '../../core/stores/useAccountCore';
 import { ProviderWorkspace } from '../navigation/providerWorkspace';
@@ -67,19 +67,20 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
   const { state, latest, apply, setUser, keepUser } = useAccountCore(providerAccountReducer, initialProviderAccountState);
 
   const loginUser = useCallback(
-    (email: string, password: string) =>
-      signIn<ProviderUser>({
-        request: () => {
-          // The workspace's code travels beside the sign-in, so its home draws as soon as the reply is in.
-          ProviderWorkspace.preload().catch(() => undefined);
-          return api.login(email, password);
+    (email: string, password: string) => {
+      // The workspace's code travels beside the sign-in, so its home draws as soon as the reply is in.
+      ProviderWorkspace.preload().catch(() => undefined);
+      return lazySignIn<ProviderUser>(
+        {
+          request: () => api.login(email, password),
+          recordMember: 'ProviderInfo',
+          role: APP_USER_TYPE.PROVIDER,
+          dispatch: apply,
+          inactiveText: INACTIVE_ACCOUNT,
         },
-        recordMember: 'ProviderInfo',
-        recordSchema: providerUserSchema,
-        role: APP_USER_TYPE.PROVIDER,
-        dispatch: apply,
-        inactiveText: INACTIVE_ACCOUNT,
-      }),
+        () => import('../../core/contract/provider').then((m) => m.providerUserSchema),
+      );
+    },
     [apply],
   );
 
