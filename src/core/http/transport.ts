@@ -24,13 +24,19 @@ export interface HttpResponse {
 /** Sends one request; rejects only when no answer came (no connection, refused, cut off). */
 export type HttpAdapter = (request: HttpRequest) => Promise<HttpResponse>;
 
+// The platform writes a form's content type itself, with the boundary that separates its parts.
+function platformHeaders({ headers, body }: HttpRequest): Record<string, string> {
+  if (!(body instanceof FormData)) return headers;
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+}
+
 async function fetchAdapter(request: HttpRequest): Promise<HttpResponse> {
   const abort = new AbortController();
   const timer = request.timeoutMs === undefined ? undefined : setTimeout(() => abort.abort(), request.timeoutMs);
   try {
     const response = await fetch(`${KelmoraURL}${request.path}`, {
       method: request.method,
-      headers: request.headers,
+      headers: platformHeaders(request),
       body: request.body,
       signal: abort.signal,
     });
@@ -45,10 +51,7 @@ function xhrAdapter(request: HttpRequest): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open(request.method, `${KelmoraURL}${request.path}`);
-    for (const [name, value] of Object.entries(request.headers)) {
-      // The platform writes a form's content type itself, with the boundary that separates its parts.
-      if (!(request.body instanceof FormData && name === 'content-type')) xhr.setRequestHeader(name, value);
-    }
+    for (const [name, value] of Object.entries(platformHeaders(request))) xhr.setRequestHeader(name, value);
     const progress = request.onUploadProgress;
     if (progress && xhr.upload) xhr.upload.onprogress = (event) => event.lengthComputable && progress(event.loaded, event.total);
     xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
@@ -66,7 +69,8 @@ function xhrAdapter(request: HttpRequest): Promise<HttpResponse> {
 export const httpClient: { headers: Record<string, string>; adapter: HttpAdapter; uploadAdapter: HttpAdapter } = {
   headers: { accept: 'application/json' },
   adapter: fetchAdapter,
-  uploadAdapter: xhrAdapter,
+  // Where there is no XMLHttpRequest (Node, in the server's tests), an upload goes without progress.
+  uploadAdapter: typeof XMLHttpRequest === 'function' ? xhrAdapter : fetchAdapter,
 };
 
 /** Turns an address (the API root plus a path, or a bare path) into a path under the API root. */
