@@ -10,7 +10,7 @@ const JS = '_expo/static/js/web';
 const hex = (digit: string) => digit.repeat(32);
 const mod = (id: number, deps: string, body = '') => `__d(function(g,r,i,a,m,e,d){${body}},${id},${deps});`;
 
-test('each lazy chunk gets the shared modules it needs, the page no longer loads the shared chunk, and renamed files are referred to by their new names', () => {
+test('each lazy chunk gets the shared modules it needs, a shared module the entry import()s gets a chunk of its own, the page no longer loads the shared chunk, and renamed files are referred to by their new names', () => {
   const dir = mkdtempSync(join(tmpdir(), 'kelmora-build-'));
   try {
     mkdirSync(join(dir, JS), { recursive: true });
@@ -23,10 +23,13 @@ test('each lazy chunk gets the shared modules it needs, the page no longer loads
     };
     const write = (name: string, text: string) => writeFileSync(join(dir, JS, name), text);
     write(files.runtime, 'var __DEV__=false;');
-    // Module 10 needs 11; 12 is shared by chunks this build no longer has a use for.
-    const common = [mod(10, '[11]', 'const t=`two\nlines`'), mod(11, '[]'), mod(12, '[]')].join('\n');
+    // Module 10 needs 11; 12 is shared by chunks this build no longer has a use for; the entry import()s 13.
+    const common = [mod(10, '[11]', 'const t=`two\nlines`'), mod(11, '[]'), mod(12, '[]'), mod(13, '[11]')].join('\n');
     write(files.common, common);
-    write(files.entry, [mod(0, `{"0":1,"paths":{"20":"/${JS}/${files.workspace}"}}`), mod(1, '[]'), '__r(0);'].join('\n'));
+    write(
+      files.entry,
+      [mod(0, `{"0":1,"paths":{"20":"/${JS}/${files.workspace}"}}`), mod(1, '{"0":13,"paths":{}}'), '__r(0);'].join('\n'),
+    );
     write(files.workspace, mod(20, '[1,10]'));
     write(files.flag, mod(30, '[1]'));
     const scripts = [files.runtime, files.common, files.entry].map((name) => `<script src="/${JS}/${name}" defer></script>`);
@@ -36,7 +39,7 @@ test('each lazy chunk gets the shared modules it needs, the page no longer loads
 
     const names = readdirSync(join(dir, JS));
     const named = (prefix: string) => names.find((name) => name.startsWith(prefix))!;
-    assert.equal(names.length, 4);
+    assert.equal(names.length, 5);
     assert.ok(!names.some((name) => name.startsWith('__common')));
     assert.notEqual(named('Workspace-'), files.workspace);
 
@@ -49,7 +52,13 @@ test('each lazy chunk gets the shared modules it needs, the page no longer loads
     assert.match(workspace, /\},11,\[\]\);/);
     assert.doesNotMatch(workspace, /\},12,/);
     assert.doesNotMatch(readFileSync(join(dir, JS, named('DE-')), 'utf8'), /\},1[0-2],/);
-    assert.match(readFileSync(join(dir, JS, named('index-')), 'utf8'), new RegExp(named('Workspace-')));
+    const entry = readFileSync(join(dir, JS, named('index-')), 'utf8');
+    assert.match(entry, new RegExp(named('Workspace-')));
+    // The entry's import() of a shared module now loads a chunk made for it.
+    assert.match(entry, new RegExp(`"13":"/${JS}/${named('shared-13-')}"`));
+    const shared = readFileSync(join(dir, JS, named('shared-13-')), 'utf8');
+    assert.match(shared, /\},13,\[11\]\);/);
+    assert.match(shared, /\},11,\[\]\);/);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -14,6 +14,8 @@ interface Module {
   id: number;
   deps: number[];
   line: string;
+  /** The module's dependency map as written: ids by index, and `paths` of the chunks its import()s load. */
+  map: Record<string, unknown> | number[];
 }
 
 /** The modules of a chunk: each starts a line with `__d(` and may run over several lines (template texts). */
@@ -39,7 +41,7 @@ export function parseModules(source: string): Module[] {
       : Object.entries(map as Record<string, unknown>)
           .filter(([key]) => key !== 'paths')
           .map(([, id]) => id as number);
-    return { id: Number(tail[1]), deps, line: text };
+    return { id: Number(tail[1]), deps, line: text, map: map as Module['map'] };
   });
 }
 
@@ -54,6 +56,32 @@ function neededFrom(common: Map<number, Module>, order: Module[], modules: Modul
   };
   for (const module of modules) module.deps.forEach(visit);
   return order.filter((module) => needed.has(module.id));
+}
+
+/**
+ * A module the page loads may import() a shared module: the bundler wrote no chunk for it, counting on
+ * the shared chunk being there. Each such import gets a chunk of its own with what it needs.
+ */
+function givePaths(source: string, common: Map<number, Module>, order: Module[], written: Map<string, string>): string {
+  let result = source;
+  for (const module of parseModules(source)) {
+    const lazy = module.deps.filter((id) => common.has(id));
+    if (!lazy.length) continue;
+    if (Array.isArray(module.map)) throw new Error(`Module ${module.id} needs shared modules it does not import lazily.`);
+    const paths = { ...((module.map.paths ?? {}) as Record<string, string>) };
+    for (const id of lazy) {
+      const content = neededFrom(common, order, [{ id: -1, deps: [id], line: '', map: [] }])
+        .map((needed) => needed.line)
+        .join('\n');
+      const name = `shared-${id}-${createHash('md5').update(content).digest('hex')}.js`;
+      written.set(name, content);
+      paths[String(id)] = `/${SCRIPTS}/${name}`;
+    }
+    const tail = MODULE_TAIL.exec(module.line)!;
+    const rewritten = module.line.slice(0, tail.index) + `},${module.id},${JSON.stringify({ ...module.map, paths })});`;
+    result = result.replace(module.line, rewritten);
+  }
+  return result;
 }
 
 export function inlineCommonChunk(buildDir: string): { chunks: number; commonBytes: number } | null {
@@ -78,8 +106,8 @@ export function inlineCommonChunk(buildDir: string): { chunks: number; commonByt
         source = `${needed.map((module) => module.line).join('\n')}\n${source}`;
         chunks += 1;
       }
-    } else if (parseModules(source).some((module) => module.deps.some((id) => common.has(id)))) {
-      throw new Error(`${name} is loaded by the page and needs shared modules; the shared chunk cannot go.`);
+    } else {
+      source = givePaths(source, common, commonOrder, sources);
     }
     sources.set(name, source);
   }
@@ -101,7 +129,7 @@ export function inlineCommonChunk(buildDir: string): { chunks: number; commonByt
     return result;
   };
   for (const [name, source] of sources) {
-    rmSync(join(dir, name));
+    rmSync(join(dir, name), { force: true });
     writeFileSync(join(dir, renamed.get(name) ?? name), rename(source));
   }
   rmSync(join(dir, commonName));
