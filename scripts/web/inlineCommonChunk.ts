@@ -79,7 +79,8 @@ function givePaths(source: string, common: Map<number, Module>, order: Module[],
     }
     const tail = MODULE_TAIL.exec(module.line)!;
     const rewritten = module.line.slice(0, tail.index) + `},${module.id},${JSON.stringify({ ...module.map, paths })});`;
-    result = result.replace(module.line, rewritten);
+    // A function, so `$` in the code is not read as a replacement pattern.
+    result = result.replace(module.line, () => rewritten);
   }
   return result;
 }
