@@ -52,6 +52,8 @@ function CountryListBody({ onClose, onSelect, selectedCode }: Omit<CountryListMo
     return [...firstRow.entries()];
   }, [shown]);
   const selected = selectedCode?.toUpperCase();
+  // Opens at the current country, a row above it; a filter starts from the top.
+  const [start] = useState(() => countryList().findIndex((country) => country.code === selected));
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -78,6 +80,7 @@ function CountryListBody({ onClose, onSelect, selectedCode }: Omit<CountryListMo
           keyExtractor={(country) => country.code}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={20}
+          initialScrollIndex={!query && start > 0 ? start - 1 : undefined}
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           ListEmptyComponent={<Text style={[styles.empty, { color: colors.gray }]}>No country matches</Text>}
           renderItem={({ item }) => {

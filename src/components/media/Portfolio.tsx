@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useColors } from '../../core/theme/theme';
+import { StripList } from '../lists/StripList';
 import { ImageViewer } from './ImageViewer';
 import { ProgressiveImage } from './ProgressiveImage';
 import { tones } from '../../core/theme/tones';
@@ -23,17 +24,19 @@ export function Portfolio({ portfolio, title, titleStyles }: PortfolioProps) {
         {title ?? 'Portfolio'}
       </Text>
       {photos.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-          {photos.map((uri, index) => (
+        <StripList
+          data={photos}
+          keyExtractor={(uri, index) => `${index}-${uri}`}
+          contentContainerStyle={styles.strip}
+          renderItem={({ item: uri, index }) => (
             <ProgressiveImage
-              key={`${index}-${uri}`}
               source={{ uri }}
               containerStyles={[styles.tile, index > 0 && styles.gap]}
               accessibilityLabel={`Portfolio photo ${index + 1}`}
               onPress={() => setViewing(index)}
             />
-          ))}
-        </ScrollView>
+          )}
+        />
       ) : null}
       <ImageViewer images={photos} index={viewing} onClose={() => setViewing(null)} />
     </View>

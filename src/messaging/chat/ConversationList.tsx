@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { EmptyView, PlaceholderAnimation, Screen } from '../../components';
+import { EmptyView, ListRefresh, PlaceholderAnimation, Screen } from '../../components';
 import type { MessagingChannel } from '../channel/MessagingChannel';
 import { useUnread } from '../channel/useChannel';
 import { ConversationRow } from './ConversationRow';
@@ -23,8 +23,8 @@ export interface ConversationListProps<Entry extends ConversationEntry> {
   onOpen: (entry: Entry) => void;
   /** Tells of messages stored in any conversation and which are unread. */
   channel: MessagingChannel;
-  /** Loads the list again; called when a message was stored while the list is shown. */
-  refresh: () => void;
+  /** Loads the list again: when a message was stored while the list is shown, and on a pull or Refresh. */
+  refresh: () => void | Promise<unknown>;
 }
 
 const keyOf = (entry: ConversationEntry) => entry.MessengerToken;
@@ -41,6 +41,11 @@ export function ConversationList<Entry extends ConversationEntry>({
   refresh,
 }: ConversationListProps<Entry>) {
   const unread = useUnread(channel);
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = useCallback(() => {
+    setRefreshing(true);
+    Promise.resolve(refresh()).finally(() => setRefreshing(false));
+  }, [refresh]);
   useFocusEffect(
     useCallback(() => {
       const stop = channel.onConversationUpdate(refresh);
@@ -66,6 +71,7 @@ export function ConversationList<Entry extends ConversationEntry>({
           renderItem={renderItem}
           extraData={unread}
           contentContainerStyle={styles.content}
+          refreshControl={<ListRefresh refreshing={refreshing} onRefresh={pull} />}
         />
       )}
     </Screen>
