@@ -250,14 +250,14 @@ async function main(): Promise<void> {
         role: 'p',
         token: partner.token,
         body: { params: { Providers: { PageSize: 50 }, Providers_Temp: { PageSize: 50 } } },
-        cached: 'none (read a page at a time)',
+        cached: 'both (each page and the count, as read)',
       },
       {
         title: 'p/data providers searched',
         role: 'p',
         token: partner.token,
         body: { params: { Providers: { PageSize: 50, Search: 'maya' } } },
-        cached: 'the search texts; the page is read',
+        cached: 'the search texts; the page is read for each search',
       },
     ];
     for (const scenario of scenarios) await queryScenario(bare.url, url, scenario);
