@@ -122,6 +122,7 @@ export function OfferingReviewList<T extends OfferingRow>({
       {loaded.phase === 'missing' ? <RetryView title="This list could not be loaded" onRetry={loaded.retry} /> : null}
       {loaded.phase === 'ready' ? (
         <SearchableList
+          refresh={loaded}
           data={list}
           remote={pages.paged ? pages : undefined}
           searchTextOf={textOfItem}

@@ -12,8 +12,9 @@ export type LoadedRecord<T> = { phase: 'loading' } | { phase: 'ready'; record: T
  */
 export function useLoadedRecord<S extends z.ZodType>(
   request: ScreenRequest<S>,
-): LoadedRecord<NonNullable<z.output<S>>> & { retry: () => void } {
+): LoadedRecord<NonNullable<z.output<S>>> & { retry: () => void; refreshing: boolean; refresh: () => void } {
   const [state, setState] = useState<LoadedRecord<NonNullable<z.output<S>>>>({ phase: 'loading' });
+  const [refreshing, setRefreshing] = useState(false);
   const { run } = useRequest({ latestOnly: true });
 
   const fetch = useCallback(
@@ -34,5 +35,15 @@ export function useLoadedRecord<S extends z.ZodType>(
     fetch();
   }, [fetch]);
 
-  return { ...state, retry };
+  // Asked for again with the record still shown; a refusal or failure keeps what is there.
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    run(request)
+      .then((outcome) => {
+        if (outcome.ok && outcome.data) setState({ phase: 'ready', record: outcome.data });
+      })
+      .finally(() => setRefreshing(false));
+  }, [run, request]);
+
+  return { ...state, retry, refreshing, refresh };
 }
