@@ -118,14 +118,25 @@ describe('PartnerHome', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it('a failed first load keeps the loader, says so, and a later focus that succeeds shows the queues', async () => {
+  it('a failed first load says so and offers another try; a later focus that succeeds shows the queues too', async () => {
     harness.answerData((params) => ('CartOrders' in params && 'ProviderServices' in params ? reply.networkError() : undefined));
     await renderConsole('/partner');
     expect(harness.toasts).toEqual([['error', 'Something went wrong!']]);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('The requests waiting for you could not be loaded')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('The requests waiting for you could not be loaded')).toBeTruthy();
     dashboard();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Menu' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Home' })));
+    expect(cardTitles()).toHaveLength(6);
+  });
+
+  it('Try again after a failed first load shows the queues', async () => {
+    harness.answerData((params) => ('CartOrders' in params && 'ProviderServices' in params ? reply.networkError() : undefined));
+    await renderConsole('/partner');
+    dashboard();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(cardTitles()).toHaveLength(6);
   });
 });

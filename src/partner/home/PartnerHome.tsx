@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Avatar, Container, Header, ListRefresh, Loader } from '../../components';
+import { Avatar, Container, Header, ListRefresh, Loader, RetryView } from '../../components';
 import { type CartOrderRow, dashboardReplySchema, type ProviderServiceRow } from '../../core/contract/partnerViews';
 import { sameId } from '../../core/contract/values';
 import { serverSentence } from '../../core/stores/load';
@@ -17,12 +17,13 @@ import { PendingOrdersSection } from './PendingOrdersSection';
 import { PendingServicesSection } from './PendingServicesSection';
 
 export const HOME_QUEUE_LENGTH = 5;
+export const DASHBOARD_NOT_LOADED = 'The requests waiting for you could not be loaded';
 
 /** The partner's dashboard: what waits for a decision. */
 export function PartnerHome() {
   const { user } = usePartnerAccount();
   const { getProductCategories } = usePartnerData();
-  const [loading, setLoading] = useState(true);
+  const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [orders, setOrders] = useState<CartOrderRow[]>([]);
   const [services, setServices] = useState<ProviderServiceRow[]>([]);
   const mounted = useRef(true);
@@ -44,10 +45,14 @@ export function PartnerHome() {
       request: () => PartnerApi.getData(PartnerQueries.dashboardData),
       schema: dashboardReplySchema,
     });
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      // Until a first answer, a refused or failed load offers another try; later ones keep the lists shown.
+      if (outcome.failure !== 'stale' && mounted.current) setPhase((now) => (now === 'ready' ? now : 'failed'));
+      return;
+    }
     setServices(lastFirst(outcome.data.ProviderServices, HOME_QUEUE_LENGTH));
     setOrders(lastFirst(outcome.data.CartOrders, HOME_QUEUE_LENGTH));
-    setLoading(false);
+    setPhase('ready');
   }, [runDashboard]);
 
   useFocusEffect(
@@ -60,6 +65,11 @@ export function PartnerHome() {
   const refresh = useCallback(() => {
     setRefreshing(true);
     loadDashboard().finally(() => mounted.current && setRefreshing(false));
+  }, [loadDashboard]);
+
+  const retry = useCallback(() => {
+    setPhase('loading');
+    loadDashboard();
   }, [loadDashboard]);
 
   const decideOrder = useCallback(
@@ -94,9 +104,9 @@ export function PartnerHome() {
         title={`Hello, ${firstName}`}
         rightComponent={<Avatar name={fullName(user?.FirstName, user?.LastName)} photo={user?.Photo} size="small" />}
       />
-      {loading ? (
-        <Loader />
-      ) : (
+      {phase === 'loading' ? <Loader /> : null}
+      {phase === 'failed' ? <RetryView title={DASHBOARD_NOT_LOADED} onRetry={retry} /> : null}
+      {phase === 'ready' ? (
         <ScrollView
           contentContainerStyle={styles.body}
           refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} />}
@@ -104,7 +114,7 @@ export function PartnerHome() {
           {orders.length > 0 ? <PendingOrdersSection orders={orders} onStatus={decideOrder} /> : null}
           {services.length > 0 ? <PendingServicesSection services={services} onStatus={decideService} /> : null}
         </ScrollView>
-      )}
+      ) : null}
     </Container>
   );
 }

@@ -104,6 +104,20 @@ describe('the opening lookup', () => {
   });
 });
 
+describe('adding with a body the rules refuse', () => {
+  it('shows the sentence, sends nothing and keeps the editor open with what was typed', async () => {
+    const { hook, close } = await open('add');
+    const ops = hook.result.current.editor.operations;
+    await withChoice(ops);
+    act(() => ops.setServiceDescription('   '));
+    await act(() => hook.result.current.editor.operations.AddService());
+    expect(transport.requests).toHaveLength(1);
+    expect(lastToast()).toEqual(['warning', 'The service description must not be empty.']);
+    expect(close).not.toHaveBeenCalled();
+    expect(hook.result.current.editor.state).toMatchObject({ step: 0, loading: false, service: { ServiceRate: '46.00' } });
+  });
+});
+
 interface Case {
   name: string;
   where: Where;

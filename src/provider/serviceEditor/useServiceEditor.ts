@@ -6,6 +6,9 @@ import {
   faqsReplySchema,
   portfolioReplySchema,
 } from '../../core/contract/providerViews';
+import { addServiceBody } from '../../core/contract/providerRequests';
+import { problemOf } from '../../core/contract/sentences';
+import { Toast } from '../../core/feedback/toast';
 import { load } from '../../core/stores/load';
 import * as api from '../api';
 import { useOptionalProviderData } from '../stores/ProviderDataStore';
@@ -120,6 +123,13 @@ export function useServiceEditor(
 
       AddService: async () => {
         const body = addBody(service());
+        // A body the rules refuse is answered with its sentence and the editor stays, so nothing typed is
+        // lost; a refusal from the server is the twin below, which closes the editor.
+        const problem = problemOf(addServiceBody, { params: body });
+        if (problem !== null) {
+          Toast.warning(problem);
+          return;
+        }
         const outcome = await load({
           request: () => api.addService(body),
           schema: addedServiceReplySchema,
