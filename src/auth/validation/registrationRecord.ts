@@ -1,4 +1,4 @@
-import { isBlank } from '../../core/contract/requestFields';
+import { isBlank } from '../../core/contract/blank';
 import type { RegistrationValues } from './registrationRules';
 
 /** The form values under the names the backend takes; `bn` only when a business name was typed. */

@@ -1,4 +1,4 @@
-import { isBlank } from '../../core/contract/requestFields';
+import { isBlank } from '../../core/contract/blank';
 export const USER_INFO_FIELDS = [
   'FirstName',
   'LastName',

@@ -1,4 +1,4 @@
-import { isBlank } from '../../core/contract/requestFields';
+import { isBlank } from '../../core/contract/blank';
 /** What `ProfileForm` hands to its save, named as the form names them. */
 export interface ProfileFormValues {
   firstName: string;

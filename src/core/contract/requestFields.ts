@@ -61,9 +61,6 @@ const capped = (max: number, message?: string) => z.string().max(max, { abort: t
  */
 export const textField = (max: number) => capped(max).trim();
 export const requiredTextField = (max: number) => textField(max).min(1, 'must not be empty');
-/** No value, or a text of blanks alone: what the server takes as empty. */
-export const isBlank = (value: unknown): boolean =>
-  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 /** Passwords are taken as typed: a blank in one is part of it. */
 export const secretField = (max: number) => capped(max);
 

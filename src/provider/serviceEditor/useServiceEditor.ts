@@ -6,8 +6,6 @@ import {
   faqsReplySchema,
   portfolioReplySchema,
 } from '../../core/contract/providerViews';
-import { addServiceBody } from '../../core/contract/providerRequests';
-import { problemOf } from '../../core/contract/sentences';
 import { Toast } from '../../core/feedback/toast';
 import { load } from '../../core/stores/load';
 import * as api from '../api';
@@ -125,7 +123,15 @@ export function useServiceEditor(
         const body = addBody(service());
         // A body the rules refuse is answered with its sentence and the editor stays, so nothing typed is
         // lost; a refusal from the server is the twin below, which closes the editor.
-        const problem = problemOf(addServiceBody, { params: body });
+        // The rules come with the first write, as the transport's own check does; if they cannot be
+        // fetched, the call below fails the same way and says so.
+        const problem = await Promise.all([
+          import('../../core/contract/sentences'),
+          import('../../core/contract/providerRequests'),
+        ]).then(
+          ([{ problemOf }, { addServiceBody }]) => problemOf(addServiceBody, { params: body }),
+          () => null,
+        );
         if (problem !== null) {
           Toast.warning(problem);
           return;

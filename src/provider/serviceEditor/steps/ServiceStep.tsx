@@ -8,7 +8,8 @@ import type { Id, ProviderService } from '../../types';
 import { SELECT_LOCATION, SELECT_SERVICE, WRITE_DESCRIPTION } from '../editorTexts';
 import { type CatalogueEntry, type LocationEntry, splitLocationIds } from '../serviceEditorState';
 import type { ServiceEditorOperations } from '../useServiceEditor';
-import { isBlank, TEXT_LIMITS } from '../../../core/contract/requestFields';
+import { isBlank } from '../../../core/contract/blank';
+import { TEXT_LIMITS } from '../../../core/contract/requestFields';
 
 export interface ServiceStepProps {
   service: ProviderService;

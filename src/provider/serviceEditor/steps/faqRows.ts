@@ -1,4 +1,4 @@
-import { isBlank } from '../../../core/contract/requestFields';
+import { isBlank } from '../../../core/contract/blank';
 import type { FAQ } from '../../types';
 
 export interface FaqRow extends FAQ {
