@@ -47,7 +47,7 @@ export function ConsumerAccountStore({ children }: { children: ReactNode }) {
   );
 
   const signUpUser = useCallback(
-    (record: RegistrationForm, onCreated?: () => void) => signUp(() => api.signUp(record), apply, onCreated),
+    (record: RegistrationForm, onCreated?: () => void) => signUp(record, () => api.signUp(record), apply, onCreated),
     [apply],
   );
 

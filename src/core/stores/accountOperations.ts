@@ -1,4 +1,5 @@
-import type { ApiResponse } from '../contract/apiResponse';
+import { type ApiResponse, STATUS } from '../contract/apiResponse';
+import { Toast } from '../feedback/toast';
 import type { AccountAction } from './accountReducer';
 import { load } from './load';
 
@@ -16,18 +17,40 @@ export function accountLoading<TUser>(dispatch: Dispatch<TUser>) {
   return { start: () => dispatch({ type: 'START_LOADING' }), stop: () => dispatch({ type: 'STOP_LOADING' }) };
 }
 
-/** Registers a new account; it is not signed in. `onCreated` runs after a success. */
+/** The sentence the server's rules refuse this registration with, or null (also when the rules cannot be fetched). */
+async function registrationProblem(record: unknown): Promise<string | null> {
+  try {
+    const [{ problemOf }, { registrationBody }] = await Promise.all([
+      import('../contract/sentences'),
+      import('../contract/accountRequests'),
+    ]);
+    return problemOf(registrationBody, { data: record });
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Registers a new account; it is not signed in. `onCreated` runs after a success. A registration the
+ * rules refuse shows their sentence; a refusal by the server is a registered address.
+ */
 export async function signUp<TUser>(
+  record: unknown,
   request: () => Promise<ApiResponse>,
   dispatch: Dispatch<TUser>,
   onCreated?: () => void,
 ): Promise<void> {
+  let ruled: string | null = null;
   const result = await load({
-    request,
+    request: async () => {
+      ruled = await registrationProblem(record);
+      return ruled === null ? request() : { Status: STATUS.REFUSED, Data: undefined, Message: [ruled] };
+    },
     loading: accountLoading(dispatch),
     success: ACCOUNT_CREATED,
-    refused: { warning: EMAIL_TAKEN },
+    refused: 'none',
   });
+  if (!result.ok && result.failure === 'refused') Toast.warning(ruled ?? EMAIL_TAKEN);
   // After the busy flag is down, so a failing callback cannot leave the button busy.
   if (result.ok) onCreated?.();
 }

@@ -199,6 +199,16 @@ describe('submitProviderInfo', () => {
     expect(bearer()).toBe('Bearer tok-7');
     expect(lastToast()).toEqual(toast);
   });
+
+  it('a registration the rules refuse shows their sentence and is not sent', async () => {
+    const onCreated = jest.fn();
+    const { result } = renderStore();
+    await act(() => result.current.signUpUser({ ...A_REGISTRATION, Country: 'usa' }, onCreated));
+    expect(transport.requests.filter((request) => request.path === 'k/signup')).toHaveLength(0);
+    expect(onCreated).not.toHaveBeenCalled();
+    expect(result.current.loading).toBe(false);
+    expect(lastToast()).toEqual(['warning', 'The country must be a two-letter country code.']);
+  });
 });
 
 describe('updateAccountInfo', () => {

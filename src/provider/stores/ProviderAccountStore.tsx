@@ -85,7 +85,7 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
   );
 
   const signUpUser = useCallback(
-    (record: RegistrationRecord, onCreated?: () => void) => signUp(() => api.signUp(record), apply, onCreated),
+    (record: RegistrationRecord, onCreated?: () => void) => signUp(record, () => api.signUp(record), apply, onCreated),
     [apply],
   );
 
