@@ -67,7 +67,12 @@ function IconView({
   accessibilityLabel,
 }: IconProps) {
   const found = findGlyph(type, name, weight);
-  if (!found) return null;
+  if (!found) {
+    // A name the outline generator did not see: tests fail on it, so no screen ships a blank icon.
+    if (typeof process !== 'undefined' && process.env?.JEST_WORKER_ID)
+      throw new Error(`No outline for the ${type} icon "${name}": run npm run icons`);
+    return null;
+  }
   const [box, [advance, d]] = found;
   const scale = size / box.unitsPerEm;
   return (

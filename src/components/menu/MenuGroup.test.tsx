@@ -27,7 +27,7 @@ describe('MenuGroup', () => {
   });
 
   it('a single row draws no separator', () => {
-    renderWithTheme(<MenuGroup items={[{ title: 'Locations', iconName: 'map-marker-alt' }]} />);
+    renderWithTheme(<MenuGroup items={[{ title: 'Locations', iconName: 'compass' }]} />);
     expect(lineUnder(0)).toBe(0);
   });
 });

@@ -1,8 +1,9 @@
 import { Icon } from '../../components';
+import type { FeatherGlyph } from '../../components/icons/glyphs';
 import { useColors } from '../../core/theme/theme';
 import { tones } from '../../core/theme/tones';
 
-const GLYPHS = ['user', 'box', 'briefcase'] as const;
+const GLYPHS: readonly FeatherGlyph[] = ['user', 'box', 'briefcase'];
 
 /** An outline icon in place of the step's number. */
 export function WizardStepIcon({ position, stepStatus }: { position: number; stepStatus: string }) {

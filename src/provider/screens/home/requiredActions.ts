@@ -14,7 +14,7 @@ export interface RequiredAction {
 export function requiredActions(services: readonly ProviderService[], openServices: () => void): RequiredAction[] {
   return services
     .filter((service) => !isServiceComplete(service))
-    .map((service) => ({
+    .map((service): RequiredAction => ({
       text: `Missing Service Rate in ${service.ServiceTitle ?? ''}`,
       icon: 'exclamation-triangle',
       iconColor: tones.orange50,
