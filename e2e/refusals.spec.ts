@@ -232,4 +232,23 @@ test('a first load that gets no answer ends on a message and a retry that works'
       await page.unrouteAll();
     });
   }
+
+  await test.step('the partner’s home', async () => {
+    await signIn(page, request, 'Partner', DEMO.partner);
+    let down = true;
+    await page.route('**/api/p/data', (route: Route) =>
+      down && 'CartOrders' in (route.request().postDataJSON()?.params ?? {})
+        ? route.abort('connectionrefused')
+        : route.continue(),
+    );
+    await page.goto('/partner');
+    await expect(page.getByText('The requests waiting for you could not be loaded')).toBeVisible();
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
+    await shot(page, testInfo, 'first-load-partner-home');
+    down = false;
+    await button(page, 'Try again').click();
+    await expect(page.getByText('The requests waiting for you could not be loaded')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Approve/ }).first()).toBeVisible();
+    await page.unrouteAll();
+  });
 });
