@@ -70,7 +70,10 @@ test.describe('kit gallery', () => {
     await chooser.click();
     const filter = page.getByLabel('Filter countries');
     await expect(filter).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Afghanistan', exact: true }).locator('svg path').first()).toBeAttached();
+    // It opens at the current choice, flag drawn.
+    await expect(
+      page.getByRole('button', { name: 'United States of America', exact: true }).locator('svg path').first(),
+    ).toBeAttached();
     // The list is virtualized: opening it fetches the flags of the rows it draws, not all of them.
     expect(flagChunks.size).toBeLessThan(100);
     await filter.fill('germ');
