@@ -164,12 +164,16 @@ describe('the onboarding provider, through the wizard and the service editor', (
     assert.ok(stored.Portfolio?.[0].endsWith(state.files[1]));
   });
 
-  it('replaces the FAQs with the rows as typed', async () => {
-    const faqs = [
+  it('replaces the FAQs with the rows as typed, outer blanks left out', async () => {
+    const typed = [
       { Question: 'Parts? ', Answer: ' Yes' },
       { Question: 'Weekends?', Answer: 'Saturdays' },
     ];
-    const reply = ok(await api.editFAQs({ ProviderServiceId: state.serviceId!, FAQs: faqs }));
+    const faqs = [
+      { Question: 'Parts?', Answer: 'Yes' },
+      { Question: 'Weekends?', Answer: 'Saturdays' },
+    ];
+    const reply = ok(await api.editFAQs({ ProviderServiceId: state.serviceId!, FAQs: typed }));
     assert.deepEqual(
       faqsReplySchema.parse(reply.Data).FAQs.map(({ Question, Answer }) => ({ Question, Answer })),
       faqs,

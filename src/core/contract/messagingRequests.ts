@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { idField, TEXT_LIMITS as L, textField } from './requestFields';
+import { idField, TEXT_LIMITS as L, textField, verbatimField } from './requestFields';
 
 // Payloads of the chat socket's two events that carry the user's input.
 
@@ -18,7 +18,7 @@ export const openMessengerPayload = z.object({
 /** "SendMessage": one message; `ClientKey` lets a resent message be stored once. */
 export const sendMessagePayload = z.object({
   MessengerToken: conversation,
-  Message: textField(MAX_MESSAGE_LENGTH).min(1, 'must not be empty'),
+  Message: verbatimField(MAX_MESSAGE_LENGTH).min(1, 'must not be empty'),
   MessageAddedBy: idField,
   MessageAddedByType: z.union([z.literal(0), z.literal(1), z.literal('0'), z.literal('1')]).transform(Number),
   ConsumerId: idField.optional(),

@@ -63,6 +63,8 @@ export const textField = (max: number) => capped(max).trim();
 export const requiredTextField = (max: number) => textField(max).min(1, 'must not be empty');
 /** Passwords are taken as typed: a blank in one is part of it. */
 export const secretField = (max: number) => capped(max);
+/** A chat message is sent as written, a message of blanks included. */
+export const verbatimField = (max: number) => capped(max);
 
 export const idField = z.union(
   [
