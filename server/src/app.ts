@@ -26,6 +26,7 @@ import { demoPassword } from './seed/demoAccounts';
 import { isEmpty, seedDemoData } from './seed/seed';
 import { defaultSettings, type ServerSettings } from './settings';
 import { attachMessaging } from './socket/messaging';
+import { shareRooms } from './socket/sharedRooms';
 import { removeUnusedUploads } from './upload/cleanup';
 import { createFileStore } from './upload/storage';
 import { registerUploadRoutes, UPLOAD_LIMIT_BYTES } from './upload/routes';
@@ -41,6 +42,8 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Limits and timings; each one left out keeps its default (settings.ts). */
   settings?: Partial<ServerSettings>;
+  /** A PostgreSQL address on which this process shares its chat rooms with the other processes on it. */
+  sharedRooms?: string;
   /** Milliseconds since the epoch, for token expiry, upload age and sign-in throttles; tests move it on. */
   clock?: () => number;
 }
@@ -136,6 +139,9 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
       callback(null, names.hostAllowed(request.headers.host) && names.originAllowed(request.headers.origin)),
     maxHttpBufferSize: 64 * 1024,
   });
+  const rooms = options.sharedRooms
+    ? await shareRooms(io, options.sharedRooms, (error) => app.log.error({ err: error }, 'shared chat rooms'))
+    : undefined;
   const messaging = attachMessaging(io, ctx, {
     messagesPerSecond: settings.chatMessagesPerSecond,
     socketsPerAccount: settings.chatSocketsPerAccount,
@@ -219,6 +225,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
         await new Promise<void>((resolve) => {
           io.close(() => resolve());
         });
+        await rooms?.close();
         db.close();
       })();
       return closing;

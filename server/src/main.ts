@@ -1,8 +1,11 @@
+import cluster from 'node:cluster';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
 import { demoPassword, demoSignInLines } from './seed/demoAccounts';
 import { settingsFromEnv } from './settings';
+import { isPostgresUrl } from './socket/sharedRooms';
+import { joinCluster } from './cluster/worker';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -16,8 +19,11 @@ async function main(): Promise<void> {
     testMode: process.env.KELMORA_TEST_MODE === '1',
     logger: process.env.KELMORA_LOG === '1',
     settings: settingsFromEnv(process.env),
+    sharedRooms: isPostgresUrl(process.env.KELMORA_DATABASE_URL) ? process.env.KELMORA_DATABASE_URL : undefined,
   });
   const url = await server.listen(port, host);
+  // One of several processes that the launcher (cluster/launcher.ts) started: it tells what holds for all of them.
+  if (cluster.isWorker) return joinCluster(server);
   console.log(`Kelmora marketplace server: ${url}  (API ${url}/api/)`);
   if (server.origin !== url) console.log(`The app and its pictures are addressed as ${server.origin}`);
   if (server.seeded) console.log('Demo data seeded into an empty database.');

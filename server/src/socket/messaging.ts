@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Server, Socket } from 'socket.io';
 import type { z } from 'zod';
 import { createRateLimit, memoryThrottleStore } from '../auth/throttle';
@@ -17,6 +18,8 @@ type Ack = (reply: { Status: number; Message: string[] }) => void;
 const roomOf = (conversation: ConversationRow) => `conversation:${conversation.id}`;
 /** Every connection of one user, whatever conversation it follows: told when any of its conversations moves. */
 const userRoom = (role: 'Provider' | 'Consumer', id: number) => `user:${role}:${id}`;
+/** Every connection opened with one token, in whichever process it is: a sign-out ends them all. */
+const tokenRoom = (token: string) => `token:${createHash('sha256').update(token).digest('hex')}`;
 
 function answer(ack: unknown, Status: number, message: string): void {
   if (typeof ack === 'function') (ack as Ack)({ Status, Message: [message] });
@@ -62,10 +65,15 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
     limits.clock,
     memoryThrottleStore(),
   );
-  const openSockets = (user: AuthUser) => {
-    let count = 0;
-    for (const socket of io.of('/').sockets.values()) if (sameUser(socket.data.user as AuthUser, user)) count += 1;
-    return count;
+  const handshakes = new Map<string, Promise<void>>();
+  /** The account's sockets in every process that shares the rooms (only this one's when one is silent). */
+  const openSockets = async (role: 'Provider' | 'Consumer', id: number) => {
+    const room = userRoom(role, id);
+    const sockets = await io
+      .in(room)
+      .fetchSockets()
+      .catch(() => io.local.in(room).fetchSockets());
+    return sockets.length;
   };
 
   /** Each event re-checks the connection's token: an expired token or a deactivated account ends the socket. */
@@ -85,68 +93,90 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
       next(new Error('unauthorized'));
       return;
     }
-    if (openSockets(user) >= limits.socketsPerAccount) {
-      next(new Error(TOO_MANY_CONNECTIONS));
-      return;
-    }
-    socket.data.user = user;
-    socket.data.token = token;
-    next();
+    const role = user.role;
+    // One handshake of an account at a time in this process, so that two at once cannot both pass the limit.
+    const account = accountOf(user);
+    const turn = (handshakes.get(account) ?? Promise.resolve())
+      .then(() => openSockets(role, user.id))
+      .then((open) => {
+        if (open >= limits.socketsPerAccount) return next(new Error(TOO_MANY_CONNECTIONS));
+        socket.data.user = user;
+        socket.data.token = token;
+        // Joined before the next handshake counts, so that it counts this one.
+        void socket.join([userRoom(role, user.id), tokenRoom(token)]);
+        next();
+      }, next);
+    handshakes.set(account, turn);
+    void turn.finally(() => {
+      if (handshakes.get(account) === turn) handshakes.delete(account);
+    });
   });
 
   io.on('connection', (socket: Socket) => {
     const user = socket.data.user as AuthUser;
-    if (user.role === 'Provider' || user.role === 'Consumer') void socket.join(userRoom(user.role, user.id));
     const account = accountOf(user);
+    // A connection's events are taken one after another, so its messages are stored and sent in the order they came.
+    let previous: Promise<void> = Promise.resolve();
+    const inTurn = (handler: (raw: unknown, ack?: unknown) => void | Promise<void>) => (raw: unknown, ack?: unknown) => {
+      previous = previous
+        .then(() => handler(raw, ack))
+        .catch((error: unknown) => console.error('A chat event failed:', error instanceof Error ? error.message : error));
+    };
 
-    socket.on('OpenMessenger_Messages', (raw: unknown, ack?: unknown) => {
-      if (!stillSignedIn(socket, ack)) return;
-      const parsed = openMessengerPayload.safeParse(raw);
-      if (!parsed.success) return answer(ack, 0, NO_CONVERSATION);
-      const conversation = messenger.byToken(parsed.data.MessengerToken);
-      if (!conversation || !isParty(conversation, user)) return answer(ack, 0, NO_CONVERSATION);
-      if (parsed.data.ConnectTypeId !== undefined && (user.role !== 'Provider' || parsed.data.ConnectTypeId !== user.id)) {
-        return answer(ack, 0, NO_CONVERSATION);
-      }
-      // "ReceiveMessage" does not name its conversation, so a connection follows one conversation at a time.
-      const room = roomOf(conversation);
-      for (const joined of socket.rooms) if (joined.startsWith('conversation:') && joined !== room) void socket.leave(joined);
-      void socket.join(room);
-      answer(ack, 1, 'Joined the conversation');
-    });
+    socket.on(
+      'OpenMessenger_Messages',
+      inTurn((raw, ack) => {
+        if (!stillSignedIn(socket, ack)) return;
+        const parsed = openMessengerPayload.safeParse(raw);
+        if (!parsed.success) return answer(ack, 0, NO_CONVERSATION);
+        const conversation = messenger.byToken(parsed.data.MessengerToken);
+        if (!conversation || !isParty(conversation, user)) return answer(ack, 0, NO_CONVERSATION);
+        if (parsed.data.ConnectTypeId !== undefined && (user.role !== 'Provider' || parsed.data.ConnectTypeId !== user.id)) {
+          return answer(ack, 0, NO_CONVERSATION);
+        }
+        // "ReceiveMessage" does not name its conversation, so a connection follows one conversation at a time.
+        const room = roomOf(conversation);
+        for (const joined of socket.rooms) if (joined.startsWith('conversation:') && joined !== room) void socket.leave(joined);
+        void socket.join(room);
+        answer(ack, 1, 'Joined the conversation');
+      }),
+    );
 
-    socket.on('SendMessage', (raw: unknown, ack?: unknown) => {
-      if (!stillSignedIn(socket, ack)) return;
-      const parsed = sendMessagePayload.safeParse(raw);
-      if (!parsed.success) return answer(ack, 0, describeIssue(parsed.error.issues[0]));
-      const payload = parsed.data;
-      if (hasInvalidText(payload.Message)) return answer(ack, 0, NOT_UNICODE);
-      const conversation = messenger.byToken(payload.MessengerToken);
-      if (!conversation || !isParty(conversation, user)) return answer(ack, 0, NO_CONVERSATION);
-      // The writer is whoever holds the connection's token; a message may not speak for anybody else.
-      if (payload.MessageAddedBy !== user.id || payload.MessageAddedByType !== ownTypeCode(user)) {
-        return answer(ack, 0, 'You can send messages only in your own name.');
-      }
-      if (!peersMatch(conversation, payload)) return answer(ack, 0, NO_CONVERSATION);
-      // Sent again because an answer was lost: it is stored and was delivered already.
-      if (messenger.sentBefore(conversation.id, user.id, ownTypeCode(user), payload.ClientKey)) return answer(ack, 1, 'Sent');
-      if (sending.take(account) > 0) return answer(ack, 0, TOO_FAST);
-      const message = messenger.addMessage(conversation.id, payload.Message, user.id, ownTypeCode(user), payload.ClientKey);
-      io.to(roomOf(conversation)).emit('ReceiveMessage', {
-        Message: message.Message,
-        MessageAddedOn: message.MessageAddedOn,
-        MessageAddedAt: message.MessageAddedAt,
-        MessageAddedBy: message.MessageAddedBy,
-        MessageAddedByType: message.MessageAddedByType,
-        ...(message.ClientKey ? { ClientKey: message.ClientKey } : {}),
-      });
-      // Conversation lists open on either side move this conversation up; the other side marks it unread.
-      io.to([userRoom('Provider', conversation.provider_id), userRoom('Consumer', conversation.consumer_id)]).emit(
-        'ConversationUpdated',
-        { MessengerToken: conversation.token, MessageAddedByType: message.MessageAddedByType },
-      );
-      answer(ack, 1, 'Sent');
-    });
+    socket.on(
+      'SendMessage',
+      inTurn((raw, ack) => {
+        if (!stillSignedIn(socket, ack)) return;
+        const parsed = sendMessagePayload.safeParse(raw);
+        if (!parsed.success) return answer(ack, 0, describeIssue(parsed.error.issues[0]));
+        const payload = parsed.data;
+        if (hasInvalidText(payload.Message)) return answer(ack, 0, NOT_UNICODE);
+        const conversation = messenger.byToken(payload.MessengerToken);
+        if (!conversation || !isParty(conversation, user)) return answer(ack, 0, NO_CONVERSATION);
+        // The writer is whoever holds the connection's token; a message may not speak for anybody else.
+        if (payload.MessageAddedBy !== user.id || payload.MessageAddedByType !== ownTypeCode(user)) {
+          return answer(ack, 0, 'You can send messages only in your own name.');
+        }
+        if (!peersMatch(conversation, payload)) return answer(ack, 0, NO_CONVERSATION);
+        // Sent again because an answer was lost: it is stored and was delivered already.
+        if (messenger.sentBefore(conversation.id, user.id, ownTypeCode(user), payload.ClientKey)) return answer(ack, 1, 'Sent');
+        if (sending.take(account) > 0) return answer(ack, 0, TOO_FAST);
+        const message = messenger.addMessage(conversation.id, payload.Message, user.id, ownTypeCode(user), payload.ClientKey);
+        io.to(roomOf(conversation)).emit('ReceiveMessage', {
+          Message: message.Message,
+          MessageAddedOn: message.MessageAddedOn,
+          MessageAddedAt: message.MessageAddedAt,
+          MessageAddedBy: message.MessageAddedBy,
+          MessageAddedByType: message.MessageAddedByType,
+          ...(message.ClientKey ? { ClientKey: message.ClientKey } : {}),
+        });
+        // Conversation lists open on either side move this conversation up; the other side marks it unread.
+        io.to([userRoom('Provider', conversation.provider_id), userRoom('Consumer', conversation.consumer_id)]).emit(
+          'ConversationUpdated',
+          { MessengerToken: conversation.token, MessageAddedByType: message.MessageAddedByType },
+        );
+        answer(ack, 1, 'Sent');
+      }),
+    );
   });
 
   return {
@@ -157,7 +187,7 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
       }
     },
     endToken(token) {
-      for (const socket of io.of('/').sockets.values()) if (socket.data.token === token) socket.disconnect(true);
+      io.in(tokenRoom(token)).disconnectSockets(true);
     },
   };
 }
