@@ -6,5 +6,7 @@ export type ClusterMessage =
   | { type: 'kelmora:peers'; peers: Record<string, number> };
 
 export function isClusterMessage(value: unknown): value is ClusterMessage {
-  return !!value && typeof value === 'object' && 'type' in value && typeof value.type === 'string' && value.type.startsWith('kelmora:');
+  return (
+    !!value && typeof value === 'object' && 'type' in value && typeof value.type === 'string' && value.type.startsWith('kelmora:')
+  );
 }

@@ -58,7 +58,14 @@ export async function stickySessions(server: http.Server, io: SocketServer, self
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     const port = peerPort(request.url);
     if (port === undefined) return handleRequest(request, response);
-    const forwarded = http.request({ host: '127.0.0.1', port, method: request.method, path: request.url, headers: request.headers, agent });
+    const forwarded = http.request({
+      host: '127.0.0.1',
+      port,
+      method: request.method,
+      path: request.url,
+      headers: request.headers,
+      agent,
+    });
     forwarded.on('response', (answer) => {
       response.writeHead(answer.statusCode ?? 502, answer.headers);
       answer.pipe(response);
@@ -89,7 +96,8 @@ export async function stickySessions(server: http.Server, io: SocketServer, self
   inbound.on('upgrade', handleUpgrade);
   await new Promise<void>((resolve, reject) => {
     inbound.once('error', reject);
-    inbound.listen(0, '127.0.0.1', () => resolve());
+    // Exclusive: in a cluster worker a port would otherwise be shared by all of them, like the public one.
+    inbound.listen({ port: 0, host: '127.0.0.1', exclusive: true }, () => resolve());
   });
   const address = inbound.address();
   return {
