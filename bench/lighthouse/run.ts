@@ -2,7 +2,7 @@
 // presets, against the web build served the way `npm start` serves it. Lighthouse lives in this
 // folder's own package (installed here on first use) so the app's install does not carry it.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -13,6 +13,9 @@ import { buildWeb } from '../startup/build';
 const here = __dirname;
 const root = resolve(here, '../..');
 const RUNS = Number(process.env.LH_RUNS ?? 1);
+// LH_OUT=<folder> keeps each run's whole report as JSON; LH_ONLY=intro (a page's name or a part of it) runs only those pages.
+const REPORTS = process.env.LH_OUT ? resolve(process.env.LH_OUT) : null;
+const ONLY = process.env.LH_ONLY;
 const PASSWORD = process.env.KELMORA_DEMO_PASSWORD ?? 'Kelmora123!';
 
 interface Audit {
@@ -110,8 +113,9 @@ async function main(): Promise<void> {
       'CLS'.padStart(6),
     ].join(' '),
   );
+  if (REPORTS) mkdirSync(REPORTS, { recursive: true });
   try {
-    for (const target of targets) {
+    for (const target of targets.filter((page) => !ONLY || page.name.includes(ONLY))) {
       for (const [preset, config] of [
         ['mobile', undefined],
         ['desktop', desktop],
@@ -129,7 +133,12 @@ async function main(): Promise<void> {
             },
             config,
           );
-          if (result) results.push(result.lhr);
+          if (!result) continue;
+          results.push(result.lhr);
+          if (REPORTS) {
+            const name = `${target.name.replace(/ /g, '-')}-${preset}-${run + 1}.json`;
+            writeFileSync(join(REPORTS, name), JSON.stringify(result.lhr));
+          }
         }
         const score = (category: string) =>
           String(Math.round(100 * median(results.map((lhr) => lhr.categories[category].score ?? 0)))).padStart(4);

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { Input } from '../components';
+import { Input } from '../components/inputs/Input';
 import { PasswordToggle } from './PasswordToggle';
-import { TEXT_LIMITS } from '../core/contract/requestFields';
+import { TEXT_LIMITS } from '../core/contract/textLimits';
+import { preloadRequestRules } from '../core/http/transport';
 
 export interface CredentialFieldsProps {
   email: string;
@@ -18,6 +19,8 @@ export interface CredentialFieldsProps {
 export function CredentialFields({ email, password, onChangeEmail, onChangePassword, onSubmit }: CredentialFieldsProps) {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const passwordField = useRef<TextInput>(null);
+  // Sign-in checks its body with the request rules; they arrive while the fields are filled in.
+  useEffect(preloadRequestRules, []);
   return (
     <>
       <Input

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { useColors } from '../core/theme/theme';
-import { Icon } from '../components';
+import { Icon } from '../components/icons/Icon';
 
 export interface PasswordToggleProps {
   visible: boolean;

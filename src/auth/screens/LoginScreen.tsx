@@ -4,7 +4,12 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '../../core/theme/theme';
-import { ButtonGroup, Container, GradientButton, Link, SubTitle, Title } from '../../components';
+import { Container } from '../../components/frame/Container';
+import { Link } from '../../components/frame/Link';
+import { SubTitle } from '../../components/frame/SubTitle';
+import { Title } from '../../components/frame/Title';
+import { GradientButton } from '../../components/inputs/GradientButton';
+import { ButtonGroup } from '../../components/selection/ButtonGroup';
 import { useConsumerAccount } from '../../consumer/stores/ConsumerAccountStore';
 import { useProviderAccount } from '../../provider/stores/ProviderAccountStore';
 import type { AuthScreenProps } from '../navigation/types';

@@ -4,7 +4,11 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '../../core/theme/theme';
-import { Container, GradientButton, Icon, SubTitle, Title } from '../../components';
+import { Container } from '../../components/frame/Container';
+import { SubTitle } from '../../components/frame/SubTitle';
+import { Title } from '../../components/frame/Title';
+import { Icon } from '../../components/icons/Icon';
+import { GradientButton } from '../../components/inputs/GradientButton';
 import { usePartnerAccount } from '../../partner/stores/PartnerAccountStore';
 import type { AuthScreenProps } from '../navigation/types';
 import { CredentialFields } from '../CredentialFields';

@@ -3,15 +3,11 @@ import { StyleSheet, type TextInput } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  Container,
-  CountryChooser,
-  type CountryChooserHandle,
-  GradientButton,
-  Header,
-  Input,
-  type InputProps,
-} from '../../components';
+import { CountryChooser, type CountryChooserHandle } from '../../components/forms/CountryChooser';
+import { Container } from '../../components/frame/Container';
+import { Header } from '../../components/frame/Header';
+import { GradientButton } from '../../components/inputs/GradientButton';
+import { Input, type InputProps } from '../../components/inputs/Input';
 import { useConsumerAccount } from '../../consumer/stores/ConsumerAccountStore';
 import { useProviderAccount } from '../../provider/stores/ProviderAccountStore';
 import type { AuthScreenProps } from '../navigation/types';
@@ -25,7 +21,7 @@ import {
   EMPTY_ADDRESS,
   registrationRecord,
 } from '../validation/registrationRecord';
-import { TEXT_LIMITS } from '../../core/contract/requestFields';
+import { TEXT_LIMITS } from '../../core/contract/textLimits';
 
 const FIELDS: readonly { field: AddressField; props: Partial<InputProps> }[] = [
   { field: 'Address', props: { autoComplete: 'street-address', textContentType: 'fullStreetAddress' } },

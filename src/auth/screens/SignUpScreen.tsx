@@ -3,7 +3,12 @@ import { StyleSheet, type TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonGroup, Container, GradientButton, Input, type InputProps, Link, Title } from '../../components';
+import { Container } from '../../components/frame/Container';
+import { Link } from '../../components/frame/Link';
+import { Title } from '../../components/frame/Title';
+import { GradientButton } from '../../components/inputs/GradientButton';
+import { Input, type InputProps } from '../../components/inputs/Input';
+import { ButtonGroup } from '../../components/selection/ButtonGroup';
 import type { AuthScreenProps } from '../navigation/types';
 import { ButtonTypes, isUserType, PROVIDER_KIND_BUTTONS, USER_TYPES } from '../userTypes';
 import { registrationData } from '../validation/registrationRecord';
@@ -15,7 +20,8 @@ import {
   type RegistrationField,
   type RegistrationValues,
 } from '../validation/registrationRules';
-import { TEXT_LIMITS } from '../../core/contract/requestFields';
+import { TEXT_LIMITS } from '../../core/contract/textLimits';
+import { preloadRequestRules } from '../../core/http/transport';
 
 interface FieldSpec {
   field: RegistrationField;
@@ -71,6 +77,8 @@ export function SignUpScreen({ navigation, route }: AuthScreenProps<'SignUp'>) {
   useEffect(() => {
     if (!isUserType(userType)) navigation.replace('Intro');
   }, [userType, navigation]);
+  // Registration checks its body with the request rules; they arrive while the form is filled in.
+  useEffect(preloadRequestRules, []);
   const [values, setValues] = useState<RegistrationValues>(EMPTY_REGISTRATION);
   const [errors, setErrors] = useState<RegistrationErrors>({});
   const [kind, setKind] = useState<number>(ButtonTypes.INDIVIDUAL.value);

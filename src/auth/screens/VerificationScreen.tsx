@@ -2,7 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useColors } from '../../core/theme/theme';
-import { Container, GradientButton, Icon } from '../../components';
+import { Container } from '../../components/frame/Container';
+import { Icon } from '../../components/icons/Icon';
+import { GradientButton } from '../../components/inputs/GradientButton';
 import type { AuthScreenProps } from '../navigation/types';
 import { tones } from '../../core/theme/tones';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { TEXT_LIMITS } from '../../core/contract/requestFields';
+import { TEXT_LIMITS } from '../../core/contract/textLimits';
 import { Input, type InputProps } from '../inputs/Input';
 import { CountryChooser, type CountryChooserHandle } from './CountryChooser';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TEXT_LIMITS } from '../../core/contract/requestFields';
+import { TEXT_LIMITS } from '../../core/contract/textLimits';
 import { useColors } from '../../core/theme/theme';
 import { Toast } from '../feedback/Toast';
 import { type LocaleSheet, LocaleSheets } from '../forms/LocaleSheets';

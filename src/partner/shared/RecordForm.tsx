@@ -5,7 +5,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { FILL_ALL_FIELDS, GradientButton, Picker, type PickerHandle, type PickerItem, Toast } from '../../components';
 import { useColors } from '../../core/theme/theme';
 import { fieldText, hasAllFields } from './formCheck';
-import { limitOf, TEXT_LIMITS } from '../../core/contract/requestFields';
+import { limitOf, TEXT_LIMITS } from '../../core/contract/textLimits';
 
 /** The values a catalogue form edits: the record as received, its fields replaced as they are typed or picked. */
 export function useRecordValues(initialValues?: Record<string, unknown>) {

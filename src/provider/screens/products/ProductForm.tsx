@@ -5,7 +5,7 @@ import { FILL_ALL_FIELDS, GradientButton, Input, Picker, Toast } from '../../../
 import { useColors } from '../../../core/theme/theme';
 import type { CatalogueProduct } from '../../types';
 import { isProductComplete, type ProductValues } from './productForm';
-import { TEXT_LIMITS } from '../../../core/contract/requestFields';
+import { TEXT_LIMITS } from '../../../core/contract/textLimits';
 
 export interface ProductFormProps {
   values?: ProductValues;

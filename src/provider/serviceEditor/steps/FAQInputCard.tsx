@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, Input } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { FaqRow } from './faqRows';
-import { TEXT_LIMITS } from '../../../core/contract/requestFields';
+import { TEXT_LIMITS } from '../../../core/contract/textLimits';
 import { tones } from '../../../core/theme/tones';
 
 export interface FAQInputCardProps {

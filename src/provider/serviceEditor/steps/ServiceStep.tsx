@@ -9,7 +9,7 @@ import { SELECT_LOCATION, SELECT_SERVICE, WRITE_DESCRIPTION } from '../editorTex
 import { type CatalogueEntry, type LocationEntry, splitLocationIds } from '../serviceEditorState';
 import type { ServiceEditorOperations } from '../useServiceEditor';
 import { isBlank } from '../../../core/contract/blank';
-import { TEXT_LIMITS } from '../../../core/contract/requestFields';
+import { TEXT_LIMITS } from '../../../core/contract/textLimits';
 
 export interface ServiceStepProps {
   service: ProviderService;
