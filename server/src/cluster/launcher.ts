@@ -56,6 +56,7 @@ async function main(): Promise<void> {
         if (!isClusterMessage(message) || message.type !== 'kelmora:ready') return;
         ports[name] = message.port;
         announce();
+        console.log(`Process ${name} is serving (pid ${worker.process.pid}).`);
         resolve();
       });
       worker.once('exit', (code, signal) => {
