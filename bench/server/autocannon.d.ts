@@ -23,6 +23,8 @@ declare module 'autocannon' {
     headers?: Record<string, string>;
     body?: string;
     connections?: number;
+    /** Threads of its own that share the connections. */
+    workers?: number;
     amount?: number;
     duration?: number;
     timeout?: number;

@@ -12,6 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import { io, type Socket } from 'socket.io-client';
+import { compareStores } from './compare';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const HOST = '127.0.0.1';
@@ -181,7 +182,26 @@ async function messagingScenario(url: string): Promise<void> {
   for (const socket of [...senders, receiver]) socket.disconnect();
 }
 
+/** `--store postgres [--processes 1,2,4]`: the comparison table of compare.ts instead of the detailed run. */
+function comparisonAsked(args: string[]): number[] | null {
+  const value = (name: string) => {
+    const at = args.findIndex((arg) => arg === name || arg.startsWith(`${name}=`));
+    if (at < 0) return undefined;
+    return args[at].includes('=') ? args[at].slice(name.length + 1) : args[at + 1];
+  };
+  const store = value('--store');
+  if (store === undefined) return null;
+  if (store !== 'postgres') throw new Error('--store takes "postgres" (compared with one SQLite process).');
+  const counts = (value('--processes') ?? '1,2,4').split(',').map(Number);
+  if (counts.some((count) => !Number.isInteger(count) || count < 1 || count > 16)) {
+    throw new Error('--processes takes whole numbers from 1 to 16, separated by commas.');
+  }
+  return counts;
+}
+
 async function main(): Promise<void> {
+  const counts = comparisonAsked(process.argv.slice(2));
+  if (counts) return compareStores(counts);
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kelmora-bench-'));
   const bare = await startChild(path.join(root, 'bench', 'server', 'bareServer.ts'));
   const { child, url } = await startChild(path.join(root, 'server', 'src', 'main.ts'), {

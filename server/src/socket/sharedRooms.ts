@@ -10,6 +10,68 @@ export interface SharedRooms {
   close(): Promise<void>;
 }
 
+const NOTIFY = 'SELECT pg_notify($1, $2)';
+// Under PostgreSQL's cap on a notification (8000 bytes), with room for the mark added below.
+const PAYLOAD_THRESHOLD = 7900;
+// Well under the columns one SELECT may have.
+const MAX_BATCH = 500;
+
+interface Queued {
+  channel: string;
+  payload: string;
+  settle: (error?: unknown) => void;
+}
+
+/**
+ * The adapter sends each notification with a round trip of its own, and one after another (to keep
+ * their order), which caps a process at a few thousand a second. This sends those that queue up while
+ * one round trip is out together in the next, still in order. PostgreSQL folds equal notifications of
+ * one transaction into one, so each carries a number of its own (the adapter ignores the extra member).
+ */
+function batchingNotifications(pool: pg.Pool): pg.Pool {
+  let queue: Queued[] = [];
+  let sending = false;
+  let sequence = 0;
+  const flush = async () => {
+    if (sending || queue.length === 0) return;
+    sending = true;
+    const batch = queue.slice(0, MAX_BATCH);
+    queue = queue.slice(MAX_BATCH);
+    const values: string[] = [];
+    const calls = batch.map(({ channel, payload }, index) => {
+      values.push(channel, payload.startsWith('{') ? `{"n":${(sequence += 1)},${payload.slice(1)}` : payload);
+      return `pg_notify($${2 * index + 1}, $${2 * index + 2})`;
+    });
+    try {
+      await pool.query(`SELECT ${calls.join(', ')}`, values);
+      for (const entry of batch) entry.settle();
+    } catch (error) {
+      for (const entry of batch) entry.settle(error);
+    } finally {
+      sending = false;
+      void flush();
+    }
+  };
+  const query = (text: unknown, values?: unknown) => {
+    if (text !== NOTIFY || !Array.isArray(values)) return pool.query(text as string, values as unknown[]);
+    return new Promise<void>((resolve, reject) => {
+      queue.push({
+        channel: String(values[0]),
+        payload: String(values[1]),
+        settle: (error) => (error ? reject(error) : resolve()),
+      });
+      void flush();
+    });
+  };
+  return new Proxy(pool, {
+    get(target, property) {
+      if (property === 'query') return query;
+      const value: unknown = Reflect.get(target, property);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  });
+}
+
 export const isPostgresUrl = (url: string | undefined): url is string => !!url && /^postgres(ql)?:\/\//i.test(url);
 
 /**
@@ -17,9 +79,16 @@ export const isPostgresUrl = (url: string | undefined): url is string => !!url &
  * a room reaches the room's sockets in all of them, through LISTEN/NOTIFY on the same database.
  */
 export async function shareRooms(io: Server, databaseUrl: string, onError: (error: Error) => void): Promise<SharedRooms> {
-  // Two connections: one listens, the other sends every notification in turn, so that events go out
-  // in the order they were emitted (a larger pool could overtake one with the next).
-  const pool = new pg.Pool({ connectionString: databaseUrl, max: 2, application_name: 'kelmora-rooms' });
+  // Two connections: one listens, the other sends the notifications in turn, so that events go out in
+  // the order they were emitted (a larger pool could overtake one with the next).
+  const pool = new pg.Pool({
+    connectionString: databaseUrl,
+    max: 2,
+    application_name: 'kelmora-rooms',
+    // A notification is no record: it need not wait for the disk (the messages it carries are stored
+    // by the store, durably, before they are sent).
+    options: '-c synchronous_commit=off',
+  });
   pool.on('error', onError);
   await pool.query(
     `CREATE TABLE IF NOT EXISTS ${ATTACHMENTS} (id bigserial UNIQUE, created_at timestamptz DEFAULT now(), payload bytea)`,
