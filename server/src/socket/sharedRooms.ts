@@ -94,7 +94,13 @@ export async function shareRooms(io: Server, databaseUrl: string, onError: (erro
     `CREATE TABLE IF NOT EXISTS ${ATTACHMENTS} (id bigserial UNIQUE, created_at timestamptz DEFAULT now(), payload bytea)`,
   );
   io.adapter(
-    createAdapter(pool, { tableName: ATTACHMENTS, errorHandler: onError, heartbeatInterval: 2000, heartbeatTimeout: 5000 }),
+    createAdapter(batchingNotifications(pool), {
+      tableName: ATTACHMENTS,
+      payloadThreshold: PAYLOAD_THRESHOLD,
+      errorHandler: onError,
+      heartbeatInterval: 2000,
+      heartbeatTimeout: 5000,
+    }),
   );
   return {
     async close() {
