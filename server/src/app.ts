@@ -6,7 +6,8 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { createSignInGuard } from './auth/throttle';
 import { bearerToken, createTokenStore } from './auth/tokens';
-import { openDatabase, type Db } from './db/connection';
+import { openStore, storeChoice, type Db } from './db/connection';
+import { tableThrottleStore } from './auth/throttleTable';
 import { createRepos } from './domain/repos';
 import { registerCompression } from './http/compression';
 import { HttpFailure, refused } from './http/envelope';
@@ -32,8 +33,10 @@ import { createFileStore } from './upload/storage';
 import { registerUploadRoutes, UPLOAD_LIMIT_BYTES } from './upload/routes';
 
 export interface ServerOptions {
-  /** Folder of the database and the uploads; made when missing. */
+  /** Folder of the uploads and of the SQLite database; made when missing. */
   dataDir: string;
+  /** A postgres:// URL: the database lives there (shared by every process given it) instead of the data folder. */
+  databaseUrl?: string;
   /** Folder of the web build served at "/"; left out, only the API is served. */
   webDir?: string;
   /** Enables the routes under /api/test/ that the end-to-end tests use. */
@@ -58,9 +61,9 @@ export interface KelmoraServer {
   readonly origin: string;
   listen(port?: number, host?: string): Promise<string>;
   /** Removes expired tokens and unreferenced uploads now; a timer runs it too. */
-  maintain(): { tokens: number; uploads: number };
+  maintain(): Promise<{ tokens: number; uploads: number }>;
   /** Ends the chat sockets whose token or account no longer holds; a timer runs it too. */
-  checkSockets(): void;
+  checkSockets(): Promise<void>;
   /** Stops accepting, lets requests in flight finish (bounded), then closes the database. */
   close(): Promise<void>;
 }
@@ -69,16 +72,17 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
   const settings: ServerSettings = { ...defaultSettings, ...options.settings };
   const clock = options.clock ?? Date.now;
   mkdirSync(options.dataDir, { recursive: true });
-  const db = openDatabase(path.join(options.dataDir, 'kelmora.db'));
+  const db = await openStore(storeChoice(options.dataDir, options.databaseUrl));
   const repos = createRepos(db);
   const files = createFileStore(path.join(options.dataDir, 'uploads'));
   const ctx: ServerContext = { db, repos, tokens: createTokenStore(db, settings.tokenLifetimeMs, clock), files };
   const password = options.demoPassword ?? demoPassword();
-  const guard = createSignInGuard(clock);
+  const throttles = tableThrottleStore(db);
+  const guard = createSignInGuard(clock, throttles);
   let origin = settings.origin ?? 'http://127.0.0.1';
   const names = new SiteNames(settings.origin, settings.allowedOrigins);
 
-  const seeded = isEmpty(db);
+  const seeded = await isEmpty(db);
   if (seeded) await seedDemoData(ctx, password);
 
   const requestTimeout = settings.requestTimeoutMs;
@@ -126,7 +130,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
     request.publicOrigin = origin;
     const token = bearerToken(request.headers.authorization);
     if (!token) return;
-    const user = ctx.tokens.resolve(token);
+    const user = await ctx.tokens.resolve(token);
     request.authUser = user;
     if (user && !request.url.startsWith('/api/test/'))
       lastAuth.record({ role: user.role, userId: user.id, path: request.url.split('?')[0] });
@@ -164,7 +168,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
       reset: async () => {
         io.disconnectSockets(true);
         lastAuth.clear();
-        guard.clear();
+        await guard.clear();
         await seedDemoData(ctx, password);
       },
     });
@@ -172,18 +176,16 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
   await registerWebApp(app, options.webDir, () => origin);
   await registerUploadFiles(app, files.dir);
 
-  const maintain = () => ({
-    tokens: ctx.tokens.removeExpired(),
-    uploads: removeUnusedUploads(repos, files, clock(), settings.uploadGraceMs),
-  });
-  const runQuietly = (task: () => unknown) => () => {
-    try {
-      task();
-    } catch (error) {
-      app.log.error({ err: error }, 'maintenance failed');
-    }
+  const maintain = async () => {
+    const tokens = await ctx.tokens.removeExpired();
+    const uploads = await removeUnusedUploads(repos, files, clock(), settings.uploadGraceMs);
+    await throttles.prune(clock());
+    return { tokens, uploads };
   };
-  runQuietly(maintain)();
+  const runQuietly = (task: () => Promise<unknown>) => () => {
+    task().catch((error: unknown) => app.log.error({ err: error }, 'maintenance failed'));
+  };
+  await maintain().catch((error: unknown) => app.log.error({ err: error }, 'maintenance failed'));
   const timers = [
     setInterval(runQuietly(maintain), settings.maintenanceIntervalMs),
     setInterval(runQuietly(messaging.checkSockets), settings.socketCheckIntervalMs),
@@ -226,7 +228,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
           io.close(() => resolve());
         });
         await rooms?.close();
-        db.close();
+        await db.close();
       })();
       return closing;
     },

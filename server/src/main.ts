@@ -15,6 +15,7 @@ async function main(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1';
   const server = await buildServer({
     dataDir: process.env.KELMORA_DATA_DIR ?? path.join(repoRoot, '.data'),
+    databaseUrl: process.env.KELMORA_DATABASE_URL,
     webDir: process.env.KELMORA_WEB_DIR ?? path.join(repoRoot, 'dist'),
     testMode: process.env.KELMORA_TEST_MODE === '1',
     logger: process.env.KELMORA_LOG === '1',

@@ -5,6 +5,7 @@ import { request as httpRequest } from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
+import { tablesInWipeOrder } from '../src/db/migrations';
 import { defaultSettings } from '../src/settings';
 import { MAX_MESSAGE_LENGTH } from '../../src/core/contract/messagingRequests';
 import { TOO_FAST, TOO_MANY_CONNECTIONS } from '../src/socket/messaging';
@@ -31,7 +32,7 @@ before(async () => {
   tokens = await signInAll(t);
   // A provider's token that never expires, for the normal requests made while an attack is under way.
   watcher = randomBytes(24).toString('base64url');
-  sql(
+  await sql(
     "INSERT INTO auth_tokens (token_hash, role, user_id, created_at, expires_ms) VALUES (?, 'Provider', 1, '2030-01-01 00:00:00', ?)",
     createHash('sha256').update(watcher).digest('hex'),
     Number.MAX_SAFE_INTEGER,
@@ -42,15 +43,12 @@ after(async () => {
   await t.close();
 });
 
-/** Every table but the tokens (a sign-in adds one), and the files on disk. */
-function digest(): string {
+/** Every table but the tokens (a sign-in adds one) and the throttles' counts, and the files on disk. */
+async function digest(): Promise<string> {
   const hash = createHash('sha256');
-  const tables = t.server.db
-    .prepare<[], { name: string }>(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'auth_tokens' ORDER BY name",
-    )
-    .all();
-  for (const { name } of tables) hash.update(name).update(JSON.stringify(t.server.db.prepare(`SELECT * FROM "${name}"`).all()));
+  const tables = tablesInWipeOrder.filter((name) => name !== 'auth_tokens' && name !== 'throttles').sort();
+  for (const name of tables)
+    hash.update(name).update(JSON.stringify(await t.server.db.prepare(`SELECT * FROM ${name} ORDER BY 1`).all()));
   hash.update(readdirSync(path.join(t.dataDir, 'uploads')).sort().join());
   return hash.digest('hex');
 }
@@ -157,7 +155,8 @@ const send = (socket: Socket, token: string, message: string) =>
 const asReply = (answer: Reply['body']): Reply => ({ http: 200, body: { ...answer, Data: null } });
 
 /** Every table row of the conversation's messages. */
-const storedMessages = () => t.server.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM messages').get()?.n ?? 0;
+const storedMessages = async () =>
+  (await t.server.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM messages').get())?.n ?? 0;
 
 const registration = (email: string) => ({
   FirstName: 'Ada',
@@ -308,9 +307,9 @@ const cases: AbuseCase[] = [
     refusal: 'Please sign in to continue.',
     afterwards: async () => {
       const expired = t.server.db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM auth_tokens WHERE expires_ms <= ?');
-      assert.ok((expired.get(now)?.n ?? 0) > 0);
-      t.server.maintain();
-      assert.equal(expired.get(now)?.n, 0, 'expired tokens are removed');
+      assert.ok(((await expired.get(now))?.n ?? 0) > 0);
+      await t.server.maintain();
+      assert.equal((await expired.get(now))?.n, 0, 'expired tokens are removed');
       tokens = await signInAll(t);
     },
   },
@@ -323,7 +322,7 @@ const cases: AbuseCase[] = [
         (await emit(stranger.socket, 'OpenMessenger_Messages', { MessengerToken: await conversationToken() })).Status,
         1,
       );
-      sql('UPDATE consumers SET active = 0 WHERE email = ?', EMAILS.consumer);
+      await sql('UPDATE consumers SET active = 0 WHERE email = ?', EMAILS.consumer);
     },
     attempt: async () => {
       const ack = await emit(stranger.socket, 'SendMessage', {
@@ -333,13 +332,13 @@ const cases: AbuseCase[] = [
         MessageAddedByType: 1,
       });
       await disconnected(stranger.socket);
-      t.server.checkSockets();
+      await t.server.checkSockets();
       await disconnected(stranger.idle);
       return { http: 200, body: { ...ack, Data: null } };
     },
     refusal: 'Please sign in again.',
     afterwards: async () => {
-      sql('UPDATE consumers SET active = 1 WHERE email = ?', EMAILS.consumer);
+      await sql('UPDATE consumers SET active = 1 WHERE email = ?', EMAILS.consumer);
       tokens = await signInAll(t);
     },
   },
@@ -585,9 +584,9 @@ const cases: AbuseCase[] = [
     refusal: TOO_FAST,
     afterwards: async () => {
       now += 1000;
-      const stored = storedMessages();
+      const stored = await storedMessages();
       assert.equal((await send(chat.socket, chat.conversation, 'calm again')).Status, 1);
-      assert.equal(storedMessages(), stored + 1);
+      assert.equal(await storedMessages(), stored + 1);
     },
   },
   {
@@ -661,8 +660,8 @@ const cases: AbuseCase[] = [
     name: 'a token issued before its account was deactivated, once it is active again',
     setup: async () => {
       reactivated = await t.signIn('c', EMAILS.consumer);
-      sql('UPDATE consumers SET active = 0 WHERE email = ?', EMAILS.consumer);
-      sql('UPDATE consumers SET active = 1 WHERE email = ?', EMAILS.consumer);
+      await sql('UPDATE consumers SET active = 0 WHERE email = ?', EMAILS.consumer);
+      await sql('UPDATE consumers SET active = 1 WHERE email = ?', EMAILS.consumer);
     },
     attempt: () => t.post('c/data', { params: { Cart: {} } }, reactivated),
     http: 401,
@@ -691,7 +690,7 @@ describe('abuse', () => {
   for (const c of cases) {
     it(`refuses ${c.name}, changes nothing and keeps answering`, async () => {
       await c.setup?.();
-      const before = digest();
+      const before = await digest();
       const attempt = c.attempt();
       await answersPromptly();
       const reply = await attempt;
@@ -699,7 +698,7 @@ describe('abuse', () => {
       assert.equal(reply.body.Status, 0, JSON.stringify(reply.body));
       if (typeof c.refusal === 'string') assert.equal(reply.body.Message[0], c.refusal);
       else assert.match(reply.body.Message[0], c.refusal);
-      assert.equal(digest(), before, 'no record changed');
+      assert.equal(await digest(), before, 'no record changed');
       await c.afterwards?.();
       assert.equal((await t.post('k/data', { params: { Services: {} } }, tokens.provider)).body.Status, 1);
     });
@@ -724,7 +723,7 @@ describe('abuse', () => {
     const edit = (FirstName: string) => t.post('k/provider-profile/edit', { data: { FirstName } }, tokens.provider);
     assert.equal((await edit(name)).body.Status, 1);
     const row = t.server.db.prepare<[string], { first_name: string }>('SELECT first_name FROM providers WHERE email = ?');
-    assert.equal(row.get(EMAILS.provider)?.first_name, name);
+    assert.equal((await row.get(EMAILS.provider))?.first_name, name);
     assert.equal((await edit('Maya')).body.Status, 1);
   });
 
@@ -747,10 +746,10 @@ describe('abuse', () => {
     assert.equal((await t.post('k/provider-profile/avatar', { data: { Photo: kept } }, tokens.provider)).body.Status, 1);
     const served = (name: string) => fetch(`${t.url}/uploads/${name}`).then((response) => response.status);
 
-    t.server.maintain();
+    await t.server.maintain();
     assert.equal(await served(unused), 200, 'a fresh upload waits for its record');
     now += defaultSettings.uploadGraceMs + 1;
-    t.server.maintain();
+    await t.server.maintain();
     assert.equal(await served(unused), 404);
     assert.equal(await served(kept), 200);
     assert.equal(await served('demo-service-1.png'), 200, 'seed pictures of records stay');

@@ -47,7 +47,7 @@ describe('role matrix', () => {
 
   it('a token stops working once its account is deactivated', async () => {
     const token = await t.signIn('c', 'noah.brown@kelmora.test');
-    t.server.db.prepare('UPDATE consumers SET active = 0 WHERE email = ?').run('noah.brown@kelmora.test');
+    await t.server.db.prepare('UPDATE consumers SET active = 0 WHERE email = ?').run('noah.brown@kelmora.test');
     assert.equal((await t.post('c/data', { params: { Cart: {} } }, token)).http, 401);
   });
 });

@@ -59,9 +59,9 @@ const toRowServer: HttpAdapter = async (request) => {
   return { status: response.status, text: await response.text() };
 };
 
-after(() => {
+after(async () => {
   transport?.setAuthToken(null);
-  copies?.dispose();
+  await copies?.dispose();
 });
 
 type Role = 'provider' | 'newProvider' | 'consumer' | 'partner';

@@ -1,7 +1,10 @@
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import pg from 'pg';
 import { buildServer, type KelmoraServer, type ServerOptions } from '../src/app';
+import { openStore, storeChoice } from '../src/db/connection';
+import type { Store } from '../src/db/store';
 import { DEFAULT_DEMO_PASSWORD } from '../src/seed/demoAccounts';
 
 export const PASSWORD = DEFAULT_DEMO_PASSWORD;
@@ -26,6 +29,8 @@ export interface Reply {
 export interface TestServer {
   url: string;
   dataDir: string;
+  /** The PostgreSQL database of this server, when the suite runs on PostgreSQL. */
+  databaseUrl: string | undefined;
   server: KelmoraServer;
   post(path: string, body?: unknown, token?: string): Promise<Reply>;
   get(path: string, token?: string): Promise<Reply>;
@@ -39,10 +44,63 @@ async function toReply(response: Response): Promise<Reply> {
   return { http: response.status, body: text ? JSON.parse(text) : null };
 }
 
-/** A server on a random loopback port with its own temporary data folder. */
+/**
+ * Set by test/run.ts when the suite runs on PostgreSQL: the URL of the temporary instance's own database,
+ * from which every test server gets an empty database of its own.
+ */
+const postgresAdmin = process.env.KELMORA_TEST_POSTGRES_URL;
+export const testStore = postgresAdmin ? 'postgres' : 'sqlite';
+
+// Which database belongs to which data folder: a server started again on a folder finds its data.
+const databases = new Map<string, { name: string; url: string }>();
+let made = 0;
+
+async function admin(sql: string): Promise<void> {
+  const client = new pg.Client({ connectionString: postgresAdmin });
+  await client.connect();
+  try {
+    await client.query(sql);
+  } finally {
+    await client.end();
+  }
+}
+
+/** The folder's database (made on first need, as a copy of `template`'s when given); none on SQLite. */
+async function databaseOf(dataDir: string, template?: string): Promise<string | undefined> {
+  if (!postgresAdmin) return undefined;
+  const known = databases.get(dataDir);
+  if (known) return known.url;
+  made += 1;
+  // Names of this process's own making: letters, digits and _ only.
+  const name = `kelmora_${process.pid}_${made}`;
+  const from = template ? databases.get(template)?.name : undefined;
+  await admin(`CREATE DATABASE ${name}${from ? ` TEMPLATE ${from}` : ''}`);
+  const url = new URL(postgresAdmin);
+  url.pathname = `/${name}`;
+  databases.set(dataDir, { name, url: url.toString() });
+  return url.toString();
+}
+
+/** The database a server on this data folder should use: none on SQLite, a new one on PostgreSQL. */
+export const databaseFor = (dataDir: string) => databaseOf(dataDir);
+
+async function dropDatabaseOf(dataDir: string): Promise<void> {
+  const known = databases.get(dataDir);
+  if (!known) return;
+  databases.delete(dataDir);
+  await admin(`DROP DATABASE IF EXISTS ${known.name} WITH (FORCE)`);
+}
+
+/** A second connection to a test server's database, as another process would have. */
+export function otherConnection(t: Pick<TestServer, 'dataDir' | 'databaseUrl'>): Promise<Store> {
+  return openStore(storeChoice(t.dataDir, t.databaseUrl));
+}
+
+/** A server on a random loopback port with its own temporary data folder (and database). */
 export async function startServer(options: Partial<ServerOptions> = {}, existingDir?: string): Promise<TestServer> {
   const dataDir = existingDir ?? mkdtempSync(path.join(tmpdir(), 'kelmora-test-'));
-  let server = await buildServer({ dataDir, testMode: true, demoPassword: PASSWORD, ...options });
+  const databaseUrl = options.databaseUrl ?? (await databaseOf(dataDir));
+  let server = await buildServer({ dataDir, databaseUrl, testMode: true, demoPassword: PASSWORD, ...options });
   let url = await server.listen(0, '127.0.0.1');
   const headers = (token?: string, json = true) => ({
     ...(json ? { 'content-type': 'application/json' } : {}),
@@ -53,6 +111,7 @@ export async function startServer(options: Partial<ServerOptions> = {}, existing
       return url;
     },
     dataDir,
+    databaseUrl,
     get server() {
       return server;
     },
@@ -76,12 +135,15 @@ export async function startServer(options: Partial<ServerOptions> = {}, existing
     },
     async restart() {
       await server.close();
-      server = await buildServer({ dataDir, testMode: true, demoPassword: PASSWORD, ...options });
+      server = await buildServer({ dataDir, databaseUrl, testMode: true, demoPassword: PASSWORD, ...options });
       url = await server.listen(0, '127.0.0.1');
     },
     async close() {
       await server.close();
-      if (!existingDir) rmSync(dataDir, { recursive: true, force: true });
+      if (!existingDir) {
+        rmSync(dataDir, { recursive: true, force: true });
+        await dropDatabaseOf(dataDir);
+      }
     },
   };
   return test;
@@ -135,17 +197,20 @@ export async function seededCopies() {
     async fresh(): Promise<TestServer> {
       const dir = mkdtempSync(path.join(tmpdir(), 'kelmora-test-'));
       cpSync(template, dir, { recursive: true });
+      await databaseOf(dir, template);
       const copy = await startServer({}, dir);
       return {
         ...copy,
         async close() {
           await copy.close();
           rmSync(dir, { recursive: true, force: true });
+          await dropDatabaseOf(dir);
         },
       };
     },
-    dispose() {
+    async dispose() {
       rmSync(template, { recursive: true, force: true });
+      await dropDatabaseOf(template);
     },
   };
 }

@@ -5,8 +5,7 @@ import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
-import { EMAILS, PASSWORD, startServer, type TestServer } from './helpers';
+import { databaseFor, EMAILS, otherConnection, PASSWORD, startServer, type TestServer } from './helpers';
 
 const serverMain = path.resolve(__dirname, '..', 'src', 'main.ts');
 
@@ -70,6 +69,7 @@ describe('slow clients', () => {
 describe('shutdown', () => {
   it('on SIGTERM stops accepting, answers the request in flight, then closes the database', async () => {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'kelmora-stop-'));
+    const databaseUrl = await databaseFor(dataDir);
     const child = spawn(process.execPath, ['--import', 'tsx', serverMain], {
       env: {
         ...process.env,
@@ -77,6 +77,7 @@ describe('shutdown', () => {
         HOST: '127.0.0.1',
         KELMORA_DATA_DIR: dataDir,
         KELMORA_WEB_DIR: path.join(dataDir, 'none'),
+        ...(databaseUrl ? { KELMORA_DATABASE_URL: databaseUrl } : {}),
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -119,10 +120,12 @@ describe('shutdown', () => {
       assert.match(client.received(), /"Status":1/);
       assert.equal(await within(exited, 5000, 'exiting'), 0);
 
-      const db = new Database(path.join(dataDir, 'kelmora.db'), { readonly: true });
-      const row = db.prepare('SELECT first_name FROM providers WHERE email = ?').get(EMAILS.provider) as { first_name: string };
-      db.close();
-      assert.equal(row.first_name, 'Mayanne', 'the answered change is stored');
+      const db = await otherConnection({ dataDir, databaseUrl });
+      const row = await db
+        .prepare<[string], { first_name: string }>('SELECT first_name FROM providers WHERE email = ?')
+        .get(EMAILS.provider);
+      await db.close();
+      assert.equal(row?.first_name, 'Mayanne', 'the answered change is stored');
     } finally {
       child.kill('SIGKILL');
       await exited;

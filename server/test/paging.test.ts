@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
-import { signInAll, startServer, type TestServer } from './helpers';
+import { otherConnection, signInAll, startServer, type TestServer } from './helpers';
 
 let t: TestServer;
 let partner: string;
@@ -80,10 +78,12 @@ describe('a long list asked for a page at a time', () => {
 
   it('finds by search exactly the records the app would find in the whole list', async () => {
     // A name whose capital is outside ASCII: found by its lower-case form, as the app finds it.
-    const other = new Database(path.join(t.dataDir, 'kelmora.db'));
+    const other = await otherConnection(t);
     const firstProvider = (await data({ Providers: {} })).Data.Providers[0];
-    other.prepare("UPDATE providers SET first_name = 'Élodie', last_name = 'Ünal' WHERE id = ?").run(firstProvider.ProviderId);
-    other.close();
+    await other
+      .prepare("UPDATE providers SET first_name = 'Élodie', last_name = 'Ünal' WHERE id = ?")
+      .run(firstProvider.ProviderId);
+    await other.close();
     const searches = ['élodie', 'ÜNAL élo', 'a', 'kelmora.test', 'E', 'no such name', '  ', 'e m'];
     for (const { name, filter, fields } of lists) {
       const whole = (await data({ [name]: filter })).Data[name] as Row[];
@@ -109,9 +109,9 @@ describe('a long list asked for a page at a time', () => {
   it('shows a write at once, searched or not', async () => {
     const before = (await data({ Consumers: { Search: 'Zebediah' } })).Data.Consumers_Page.Total;
     const [consumer] = (await data({ Consumers: { PageSize: 1 } })).Data.Consumers;
-    const other = new Database(path.join(t.dataDir, 'kelmora.db'));
-    other.prepare("UPDATE consumers SET last_name = 'Zebediah' WHERE id = ?").run(consumer.ConsumerId);
-    other.close();
+    const other = await otherConnection(t);
+    await other.prepare("UPDATE consumers SET last_name = 'Zebediah' WHERE id = ?").run(consumer.ConsumerId);
+    await other.close();
     const after = (await data({ Consumers: { Search: 'zebediah', PageSize: 1 } })).Data;
     assert.equal(after.Consumers_Page.Total, before + 1);
     assert.equal(after.Consumers[0].LastName, 'Zebediah');

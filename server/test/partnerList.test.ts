@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
 import { envelopeJson } from '../src/datasets/framework';
+import { sqliteStore } from '../src/db/sqliteStore';
 import { createReadCache } from '../src/domain/readCache';
 import { ok } from '../src/http/envelope';
-import { signInAll, startServer, type TestServer } from './helpers';
+import { otherConnection, signInAll, startServer, type TestServer } from './helpers';
 
 let t: TestServer;
 let partner: string;
@@ -43,9 +42,9 @@ describe("the partner's provider list with services", () => {
     assert.equal(changed.ProviderServices[0].Status, 2);
 
     // A write by another connection is seen too.
-    const other = new Database(path.join(t.dataDir, 'kelmora.db'));
-    other.prepare('UPDATE providers SET city = ? WHERE id = ?').run('Porto', maya.ProviderId);
-    other.close();
+    const other = await otherConnection(t);
+    await other.prepare('UPDATE providers SET city = ? WHERE id = ?').run('Porto', maya.ProviderId);
+    await other.close();
     const again = (await list()).Providers.find((p: { ProviderId: number }) => p.ProviderId === maya.ProviderId);
     assert.equal(again.City, 'Porto');
   });
@@ -111,14 +110,16 @@ describe("the partner's long lists", () => {
     assert.equal((await consumers()).find((c) => c.ConsumerId === consumer.ConsumerId)?.City, 'Braga');
 
     // Photos, FAQs and reviews written elsewhere; the details of many services are read in one go.
-    const other = new Database(path.join(t.dataDir, 'kelmora.db'));
-    other.prepare('INSERT INTO provider_service_photos (provider_service_id, file_name) VALUES (?, ?)').run(id, 'added.jpg');
-    other.prepare('DELETE FROM provider_service_faqs WHERE provider_service_id = ?').run(id);
-    other
+    const other = await otherConnection(t);
+    await other
+      .prepare('INSERT INTO provider_service_photos (provider_service_id, file_name) VALUES (?, ?)')
+      .run(id, 'added.jpg');
+    await other.prepare('DELETE FROM provider_service_faqs WHERE provider_service_id = ?').run(id);
+    await other
       .prepare('INSERT INTO provider_service_faqs (provider_service_id, position, question, answer) VALUES (?, ?, ?, ?)')
       .run(id, 0, 'Weekends?', 'Yes.');
-    other.prepare('UPDATE consumers SET city = ? WHERE id = ?').run('Faro', consumer.ConsumerId);
-    other.close();
+    await other.prepare('UPDATE consumers SET city = ? WHERE id = ?').run('Faro', consumer.ConsumerId);
+    await other.close();
     const changed = await service(id);
     assert.match(String(changed.Portfolio.at(-1)), /added\.jpg$/);
     assert.deepEqual(changed.FAQs, [{ Question: 'Weekends?', Answer: 'Yes.' }]);
@@ -127,16 +128,17 @@ describe("the partner's long lists", () => {
 });
 
 describe('the text of a data answer', () => {
-  it('is JSON.stringify of the envelope, with a kept list written once', () => {
-    const db = new Database(':memory:');
+  it('is JSON.stringify of the envelope, with a kept list written once', async () => {
+    const db = sqliteStore(':memory:');
     const remember = createReadCache(db);
-    const kept = remember('list', () => [{ Id: 1, Names: [null, 'Zoë "Z"\n'], Deep: { On: true } }]);
+    const kept = await remember('list', async () => [{ Id: 1, Names: [null, 'Zoë "Z"\n'], Deep: { On: true } }]);
     const envelope = ok({ List: kept, Again: kept, Plain: { Text: '\u2028' }, Gone: undefined, Count: 0, None: null });
     const first = envelopeJson(envelope).toString();
     assert.equal(first, JSON.stringify(envelope));
     assert.equal(envelopeJson(envelope).toString(), first);
-    assert.equal(envelopeJson(ok({ List: remember('list', () => []) })).toString(), JSON.stringify(ok({ List: kept })));
+    const again = await remember('list', async () => []);
+    assert.equal(envelopeJson(ok({ List: again })).toString(), JSON.stringify(ok({ List: kept })));
     assert.equal(envelopeJson(ok({ Gone: undefined, Count: 1 })).toString(), JSON.stringify(ok({ Count: 1 })));
-    db.close();
+    await db.close();
   });
 });

@@ -4,15 +4,21 @@ export interface ThrottleEntry {
   last: number;
 }
 
+/** What `ThrottleStore.update` stores (undefined removes the entry) and what it answers. */
+export interface ThrottleChange<R> {
+  entry: ThrottleEntry | undefined;
+  result: R;
+}
+
 /**
- * Where throttles keep their entries. Kept in memory here; several server processes would share one
- * store (a database table) behind the same four operations.
+ * Where throttles keep their entries: in memory for one process, or in a database table (throttleTable.ts)
+ * that every server process on the same database shares.
  */
 export interface ThrottleStore {
-  get(key: string): ThrottleEntry | undefined;
-  set(key: string, entry: ThrottleEntry): void;
-  delete(key: string): void;
-  clear(): void;
+  get(key: string): Promise<ThrottleEntry | undefined>;
+  /** Reads the key's entry and stores what `change` makes of it, as one step that no other attempt splits. */
+  update<R>(key: string, change: (entry: ThrottleEntry | undefined) => ThrottleChange<R>): Promise<R>;
+  clear(): Promise<void>;
 }
 
 // Enough for every address a local server meets; the entry used longest ago goes first when it is full.
@@ -21,18 +27,21 @@ const MAX_ENTRIES = 50_000;
 export function memoryThrottleStore(maxEntries = MAX_ENTRIES): ThrottleStore {
   const entries = new Map<string, ThrottleEntry>();
   return {
-    get: (key) => entries.get(key),
-    set(key, entry) {
+    get: async (key) => entries.get(key),
+    async update(key, change) {
+      const { entry, result } = change(entries.get(key));
       // Re-inserted so that the map stays in order of last use.
       entries.delete(key);
-      if (entries.size >= maxEntries) {
-        const oldest = entries.keys().next();
-        if (!oldest.done) entries.delete(oldest.value);
+      if (entry) {
+        if (entries.size >= maxEntries) {
+          const oldest = entries.keys().next();
+          if (!oldest.done) entries.delete(oldest.value);
+        }
+        entries.set(key, entry);
       }
-      entries.set(key, entry);
+      return result;
     },
-    delete: (key) => void entries.delete(key),
-    clear: () => entries.clear(),
+    clear: async () => entries.clear(),
   };
 }
 
@@ -49,21 +58,14 @@ export interface ThrottleRule {
 
 export function createThrottle(name: string, rule: ThrottleRule, clock: () => number, store: ThrottleStore) {
   const keyOf = (key: string) => `${name}:${key}`;
-
-  function live(key: string, now: number): ThrottleEntry | undefined {
-    const entry = store.get(keyOf(key));
-    if (entry && now - entry.last > rule.forgetMs) {
-      store.delete(keyOf(key));
-      return undefined;
-    }
-    return entry;
-  }
+  const live = (entry: ThrottleEntry | undefined, now: number) =>
+    entry && now - entry.last <= rule.forgetMs ? entry : undefined;
 
   return {
     /** How long the next attempt under this key has to wait; 0 when it may go ahead now. */
-    waitMs(key: string): number {
+    async waitMs(key: string): Promise<number> {
       const now = clock();
-      const entry = live(key, now);
+      const entry = live(await store.get(keyOf(key)), now);
       if (!entry || entry.count < rule.free) return 0;
       const pause =
         entry.count >= rule.lockAfter
@@ -71,13 +73,15 @@ export function createThrottle(name: string, rule: ThrottleRule, clock: () => nu
           : Math.min(rule.firstPauseMs * 2 ** (entry.count - rule.free), rule.maxPauseMs);
       return Math.max(0, entry.last + pause - now);
     },
-    count(key: string): void {
+    count(key: string): Promise<void> {
       const now = clock();
-      const entry = live(key, now) ?? { count: 0, last: now };
-      store.set(keyOf(key), { count: entry.count + 1, last: now });
+      return store.update(keyOf(key), (stored) => ({
+        entry: { count: (live(stored, now)?.count ?? 0) + 1, last: now },
+        result: undefined,
+      }));
     },
-    forget(key: string): void {
-      store.delete(keyOf(key));
+    forget(key: string): Promise<void> {
+      return store.update(keyOf(key), () => ({ entry: undefined, result: undefined }));
     },
   };
 }
@@ -96,12 +100,13 @@ export function createRateLimit(name: string, rule: RateRule, clock: () => numbe
     entry ? Math.max(0, entry.count - ((now - entry.last) / 1000) * rule.perSecond) : 0;
   return {
     /** Takes one place and answers 0, or answers how long until one is free and takes nothing. */
-    take(key: string): number {
+    take(key: string): Promise<number> {
       const now = clock();
-      const filled = level(store.get(keyOf(key)), now);
-      if (filled + 1 > rule.burst) return Math.ceil(((filled + 1 - rule.burst) / rule.perSecond) * 1000);
-      store.set(keyOf(key), { count: filled + 1, last: now });
-      return 0;
+      return store.update(keyOf(key), (entry) => {
+        const filled = level(entry, now);
+        if (filled + 1 > rule.burst) return { entry, result: Math.ceil(((filled + 1 - rule.burst) / rule.perSecond) * 1000) };
+        return { entry: { count: filled + 1, last: now }, result: 0 };
+      });
     },
   };
 }
@@ -180,18 +185,19 @@ export function waitText(ms: number): string {
 export function createMarks(name: string, keepMs: number, clock: () => number, store: ThrottleStore) {
   const keyOf = (key: string) => `${name}:${key}`;
   return {
-    has(key: string): boolean {
-      const entry = store.get(keyOf(key));
+    async has(key: string): Promise<boolean> {
+      const entry = await store.get(keyOf(key));
       return entry !== undefined && clock() - entry.last <= keepMs;
     },
-    mark(key: string): void {
-      store.set(keyOf(key), { count: 1, last: clock() });
+    mark(key: string): Promise<void> {
+      const now = clock();
+      return store.update(keyOf(key), () => ({ entry: { count: 1, last: now }, result: undefined }));
     },
   };
 }
 
 /** The throttles of sign-in and sign-up, on one store so a test reset can clear them. */
-export function createSignInGuard(clock: () => number, store: ThrottleStore = memoryThrottleStore()) {
+export function createSignInGuard(clock: () => number, store: ThrottleStore) {
   return {
     signInPair: createThrottle('signin-pair', signInPerAccountAndClient, clock, store),
     signInClient: createThrottle('signin-client', signInPerClient, clock, store),

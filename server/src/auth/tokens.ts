@@ -15,13 +15,13 @@ const activeAccount: Record<Role, string> = {
 const SLIDE_STEP_MS = 60_000;
 
 export interface TokenStore {
-  issue(user: AuthUser): string;
+  issue(user: AuthUser): Promise<string>;
   /** The token's user, or null; a use moves the expiry on unless `touch` is false. */
-  resolve(token: string, touch?: boolean): AuthUser | null;
+  resolve(token: string, touch?: boolean): Promise<AuthUser | null>;
   /** Ends the token at once (a sign-out); a token that does not exist is already ended. */
-  revoke(token: string): void;
+  revoke(token: string): Promise<void>;
   /** Deletes the expired tokens; answers how many went. */
-  removeExpired(): number;
+  removeExpired(): Promise<number>;
 }
 
 export function createTokenStore(db: Db, lifetimeMs: number, clock: () => number = Date.now): TokenStore {
@@ -40,30 +40,30 @@ export function createTokenStore(db: Db, lifetimeMs: number, clock: () => number
     Partner: db.prepare<[number]>(activeAccount.Partner),
   };
   return {
-    issue(user) {
+    async issue(user) {
       const token = randomBytes(32).toString('base64url');
-      insert.run(hashToken(token), user.role, user.id, dateTimeText(), clock() + lifetimeMs);
+      await insert.run(hashToken(token), user.role, user.id, dateTimeText(), clock() + lifetimeMs);
       return token;
     },
-    resolve(token, touch = true) {
+    async resolve(token, touch = true) {
       if (!token || token.length > 200) return null;
       const hash = hashToken(token);
-      const row = find.get(hash);
+      const row = await find.get(hash);
       if (!row) return null;
       const now = clock();
       if (row.expires_ms <= now) {
-        removeOne.run(hash);
+        await removeOne.run(hash);
         return null;
       }
       // A token stops working once its account is deactivated.
-      if (!accountChecks[row.role].get(row.user_id)) return null;
-      if (touch && now + lifetimeMs - row.expires_ms >= SLIDE_STEP_MS) slide.run(now + lifetimeMs, hash);
+      if (!(await accountChecks[row.role].get(row.user_id))) return null;
+      if (touch && now + lifetimeMs - row.expires_ms >= SLIDE_STEP_MS) await slide.run(now + lifetimeMs, hash);
       return { role: row.role, id: row.user_id };
     },
-    revoke(token) {
-      if (token && token.length <= 200) removeOne.run(hashToken(token));
+    async revoke(token) {
+      if (token && token.length <= 200) await removeOne.run(hashToken(token));
     },
-    removeExpired: () => removeExpired.run(clock()).changes,
+    removeExpired: () => removeExpired.run(clock()),
   };
 }
 

@@ -21,45 +21,46 @@ export const consumerDatasets: DatasetRegistry = {
   Locations: locationsDataset(true),
   ServiceCategories: serviceCategoriesDataset,
   ProductCategories: productCategoriesDataset,
-  Tasks: dataset('Tasks', listFilter({}), (filter, { user, repos }) => {
+  Tasks: dataset('Tasks', listFilter({}), async (filter, { user, repos }) => {
     if (filter.id !== undefined) {
-      const row = repos.orders.taskById(filter.id);
+      const row = await repos.orders.taskById(filter.id);
       return [taskRecord(found(row?.consumer_id === user.id ? row : undefined, 'Tasks', filter.id))];
     }
     // A consumer's own lists, read on every visit of its home: kept until the next write.
-    return repos.remember(`Tasks:consumer:${user.id}`, () => repos.orders.tasksOfConsumer(user.id).map(taskRecord));
+    return repos.remember(`Tasks:consumer:${user.id}`, async () => (await repos.orders.tasksOfConsumer(user.id)).map(taskRecord));
   }),
-  CartOrders: dataset('CartOrders', listFilter({}), (filter, { user, repos }) => {
+  CartOrders: dataset('CartOrders', listFilter({}), async (filter, { user, repos }) => {
     if (filter.id !== undefined) {
-      const row = repos.orders.orderById(filter.id);
+      const row = await repos.orders.orderById(filter.id);
       return [orderRecord(found(row?.consumer_id === user.id ? row : undefined, 'CartOrders', filter.id))];
     }
-    return repos.remember(`CartOrders:consumer:${user.id}`, () => repos.orders.ordersOfConsumer(user.id).map(orderRecord));
+    return repos.remember(`CartOrders:consumer:${user.id}`, async () =>
+      (await repos.orders.ordersOfConsumer(user.id)).map(orderRecord),
+    );
   }),
   Cart: dataset('Cart', emptyFilter, (_filter, { user, repos }) => repos.orders.cart(user.id)),
-  SearchList: dataset('SearchList', emptyFilter, (_filter, { repos }) => [
-    ...repos.catalogue.services(true).map((row) => ({ Id: row.id, Title: row.title, Type: 0 })),
-    ...repos.catalogue.products(true).map((row) => ({ Id: row.id, Title: row.name, Type: 1 })),
+  SearchList: dataset('SearchList', emptyFilter, async (_filter, { repos }) => [
+    ...(await repos.catalogue.services(true)).map((row) => ({ Id: row.id, Title: row.title, Type: 0 })),
+    ...(await repos.catalogue.products(true)).map((row) => ({ Id: row.id, Title: row.name, Type: 1 })),
   ]),
   Find: dataset(
     'Find',
     findFilter,
-    (filter, { repos, urls }) => {
-      if (filter.Type === 0) return repos.offers.offersOfService(filter.Id).map((row) => repos.offers.serviceRecord(row, urls));
-      return repos.offers.offersOfProduct(filter.Id).map(repos.offers.productRecord);
+    async (filter, { repos, urls }) => {
+      if (filter.Type === 0)
+        return Promise.all((await repos.offers.offersOfService(filter.Id)).map((row) => repos.offers.serviceRecord(row, urls)));
+      return (await repos.offers.offersOfProduct(filter.Id)).map(repos.offers.productRecord);
     },
     'Find_Data',
   ),
   ProviderServiceProfile: dataset(
     'ProviderServiceProfile',
     z.object({ ProviderServiceId: idField }).strict(),
-    (filter, { repos, urls }) => {
-      const row = repos.offers.visibleServiceById(filter.ProviderServiceId);
+    async (filter, { repos, urls }) => {
+      const row = await repos.offers.visibleServiceById(filter.ProviderServiceId);
       if (!row) throw notFound('ProviderServiceProfile');
-      return {
-        ...repos.offers.serviceRecord(row, urls),
-        ReviewsScoreData: repos.offers.reviewsOfService(row.id).map((review) => repos.offers.reviewRecord(review, urls)),
-      };
+      const [record, reviews] = await Promise.all([repos.offers.serviceRecord(row, urls), repos.offers.reviewsOfService(row.id)]);
+      return { ...record, ReviewsScoreData: reviews.map((review) => repos.offers.reviewRecord(review, urls)) };
     },
   ),
 };

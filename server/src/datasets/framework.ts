@@ -17,7 +17,7 @@ export interface DatasetContext {
 export interface Dataset {
   /** Name of the reply member, when it differs from the dataset's own name. */
   replyKey?: string;
-  run(filter: unknown, ctx: DatasetContext): unknown;
+  run(filter: unknown, ctx: DatasetContext): Promise<unknown>;
 }
 
 export type DatasetRegistry = Record<string, Dataset>;
@@ -31,7 +31,7 @@ export function dataset<S extends z.ZodType>(
   const named = z.object({ [name]: filter });
   return {
     replyKey,
-    run: (raw, ctx) => run((parseInput(named, { [name]: raw }) as Record<string, z.infer<S>>)[name], ctx),
+    run: async (raw, ctx) => run((parseInput(named, { [name]: raw }) as Record<string, z.infer<S>>)[name], ctx),
   };
 }
 
@@ -65,7 +65,7 @@ export function notFound(datasetName: string): Refusal {
 
 const queryBody = z.object({ params: z.record(z.string(), z.unknown()) });
 
-export function runDataQuery(registry: DatasetRegistry, body: unknown, ctx: DatasetContext): Envelope {
+export async function runDataQuery(registry: DatasetRegistry, body: unknown, ctx: DatasetContext): Promise<Envelope> {
   const { params } = parseInput(queryBody, body);
   const names = Object.keys(params);
   if (names.length === 0) throw new Refusal('The request asks for no data.');
@@ -74,7 +74,7 @@ export function runDataQuery(registry: DatasetRegistry, body: unknown, ctx: Data
     const entry = Object.hasOwn(registry, name) ? registry[name] : undefined;
     if (!entry) throw new Refusal('The request asks for data that does not exist.');
     const key = entry.replyKey ?? name;
-    const answer = entry.run(params[name], ctx);
+    const answer = await entry.run(params[name], ctx);
     // A page of a long list comes with what it is a page of, under a name of its own.
     if (answer instanceof PagedReply) {
       data[key] = answer.records;

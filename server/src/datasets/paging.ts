@@ -55,13 +55,13 @@ interface SearchIndex {
  * text (kept until the next write) is matched here, the way the app matches it, so Unicode letters fold
  * alike, and only the page's rows are read in full. `cache.key` names the list and all it depends on.
  */
-export function pageOf<Row extends { id: number }>(
+export async function pageOf<Row extends { id: number }>(
   list: PagedList<Row>,
   params: ListParams,
   filter: PageRequest,
   cache: { remember: ReadCache; key: string },
   build: (row: Row) => unknown,
-): PagedReply {
+): Promise<PagedReply> {
   const Page = filter.Page ?? 1;
   const PageSize = filter.PageSize ?? PAGE_SIZE;
   const reverse = filter.Reverse ?? false;
@@ -69,22 +69,23 @@ export function pageOf<Row extends { id: number }>(
   const words = searchWords(filter.Search);
   if (words.length === 0) {
     // A page read once stays until the next write, as the whole lists do.
-    const Total = cache.remember(`count:${cache.key}`, () => list.count(params));
+    const Total = await cache.remember(`count:${cache.key}`, () => list.count(params));
     const records =
       offset < Total
-        ? cache.remember(`page:${cache.key}:${Page}:${PageSize}:${reverse}`, () =>
-            list.rows(params, PageSize, offset, reverse).map(build),
+        ? await cache.remember(`page:${cache.key}:${Page}:${PageSize}:${reverse}`, async () =>
+            Promise.all((await list.rows(params, PageSize, offset, reverse)).map(build)),
           )
         : [];
     return new PagedReply(records, { Page, PageSize, Total });
   }
-  const index = cache.remember<SearchIndex>(`search:${cache.key}`, () => {
-    const rows = list.searchRows(params);
+  const index = await cache.remember<SearchIndex>(`search:${cache.key}`, async () => {
+    const rows = await list.searchRows(params);
     return { ids: rows.map((row) => row.id), texts: rows.map((row) => searchTextOf(row.texts)) };
   });
   const found: number[] = [];
   for (let at = 0; at < index.ids.length; at += 1) if (matchesWords(index.texts[at], words)) found.push(index.ids[at]);
   if (reverse) found.reverse();
   const ids = found.slice(offset, offset + PageSize);
-  return new PagedReply(list.byIds(params, ids).map(build), { Page, PageSize, Total: found.length });
+  const records = await Promise.all((await list.byIds(params, ids)).map(build));
+  return new PagedReply(records, { Page, PageSize, Total: found.length });
 }

@@ -17,19 +17,20 @@ import { asksForPage, pageFilter, pageOf } from './paging';
 const embedServices = { ProviderServices: emptyFilter.optional(), ...pageFilter };
 const reviewStatus = codeField([0, 1, 2]);
 
-function providerWithServices(row: ProviderRow, embed: boolean, repos: Repos, urls: Urls) {
+async function providerWithServices(row: ProviderRow, embed: boolean, repos: Repos, urls: Urls) {
   const record = providerRecord(row, urls);
   if (!embed) return record;
-  return { ...record, ProviderServices: repos.offers.servicesOfProvider(row.id).map((s) => repos.offers.serviceRecord(s, urls)) };
+  const services = await repos.offers.servicesOfProvider(row.id);
+  return { ...record, ProviderServices: await Promise.all(services.map((s) => repos.offers.serviceRecord(s, urls))) };
 }
 
 /** Providers and Providers_Temp: by id, a list whose first element is the record. */
 function providersDataset(name: 'Providers' | 'Providers_Temp', approved: boolean): Dataset {
-  return dataset(name, listFilter(embedServices), (filter, { repos, urls }) => {
+  return dataset(name, listFilter(embedServices), async (filter, { repos, urls }) => {
     const embed = filter.ProviderServices !== undefined;
     if (filter.id !== undefined) {
-      const row = repos.accounts.providers(approved).find((p) => p.id === filter.id);
-      return [providerWithServices(found(row, name, filter.id), embed, repos, urls)];
+      const row = (await repos.accounts.providers(approved)).find((p) => p.id === filter.id);
+      return [await providerWithServices(found(row, name, filter.id), embed, repos, urls)];
     }
     if (asksForPage(filter))
       return pageOf(
@@ -41,20 +42,21 @@ function providersDataset(name: 'Providers' | 'Providers_Temp', approved: boolea
       );
     // The partner's heaviest read: built again only once the database has changed, and with all
     // services in one pass rather than a round of queries per provider and per service.
-    return repos.remember(`${name}:${embed}:${urls.origin}`, () => {
-      if (!embed) return repos.accounts.providers(approved).map((row) => providerRecord(row, urls));
-      const services = repos.offers.serviceRecordsByProvider(approved, urls);
-      return repos.accounts
-        .providers(approved)
-        .map((row) => ({ ...providerRecord(row, urls), ProviderServices: services.get(row.id) ?? [] }));
+    return repos.remember(`${name}:${embed}:${urls.origin}`, async () => {
+      if (!embed) return (await repos.accounts.providers(approved)).map((row) => providerRecord(row, urls));
+      const [services, rows] = await Promise.all([
+        repos.offers.serviceRecordsByProvider(approved, urls),
+        repos.accounts.providers(approved),
+      ]);
+      return rows.map((row) => ({ ...providerRecord(row, urls), ProviderServices: services.get(row.id) ?? [] }));
     });
   });
 }
 
 function consumersDataset(name: 'Consumers' | 'Consumers_Temp', approved: boolean): Dataset {
-  return dataset(name, listFilter(pageFilter), (filter, { repos, urls }) => {
+  return dataset(name, listFilter(pageFilter), async (filter, { repos, urls }) => {
     if (filter.id !== undefined) {
-      const row = repos.accounts.consumers(approved).find((c) => c.id === filter.id);
+      const row = (await repos.accounts.consumers(approved)).find((c) => c.id === filter.id);
       return [consumerRecord(found(row, name, filter.id), urls)];
     }
     if (asksForPage(filter))
@@ -65,8 +67,8 @@ function consumersDataset(name: 'Consumers' | 'Consumers_Temp', approved: boolea
         { remember: repos.remember, key: `${name}:${urls.origin}` },
         (row) => consumerRecord(row, urls),
       );
-    return repos.remember(`${name}:${urls.origin}`, () =>
-      repos.accounts.consumers(approved).map((row) => consumerRecord(row, urls)),
+    return repos.remember(`${name}:${urls.origin}`, async () =>
+      (await repos.accounts.consumers(approved)).map((row) => consumerRecord(row, urls)),
     );
   });
 }
@@ -82,16 +84,16 @@ export const partnerDatasets: DatasetRegistry = {
   Locations: locationsDataset(false),
   ServiceCategories: serviceCategoriesDataset,
   ProductCategories: productCategoriesDataset,
-  Tasks: dataset('Tasks', listFilter({}), (filter, { repos }) => {
-    if (filter.id !== undefined) return [taskRecord(found(repos.orders.taskById(filter.id), 'Tasks', filter.id))];
-    return repos.orders.tasks().map(taskRecord);
+  Tasks: dataset('Tasks', listFilter({}), async (filter, { repos }) => {
+    if (filter.id !== undefined) return [taskRecord(found(await repos.orders.taskById(filter.id), 'Tasks', filter.id))];
+    return (await repos.orders.tasks()).map(taskRecord);
   }),
   ProviderServices: dataset(
     'ProviderServices',
     listFilter({ Status: reviewStatus.optional(), ...pageFilter }),
-    (filter, { repos, urls }) => {
+    async (filter, { repos, urls }) => {
       if (filter.id !== undefined)
-        return repos.offers.serviceRecord(found(repos.offers.serviceById(filter.id), 'ProviderServices', filter.id), urls);
+        return repos.offers.serviceRecord(found(await repos.offers.serviceById(filter.id), 'ProviderServices', filter.id), urls);
       if (asksForPage(filter))
         return pageOf(
           repos.offers.servicePages,
@@ -108,9 +110,9 @@ export const partnerDatasets: DatasetRegistry = {
   ProviderProducts: dataset(
     'ProviderProducts',
     listFilter({ Status: reviewStatus.optional(), ...pageFilter }),
-    (filter, { repos }) => {
+    async (filter, { repos }) => {
       if (filter.id !== undefined)
-        return repos.offers.productRecord(found(repos.offers.productById(filter.id), 'ProviderProducts', filter.id));
+        return repos.offers.productRecord(found(await repos.offers.productById(filter.id), 'ProviderProducts', filter.id));
       if (asksForPage(filter))
         return pageOf(
           repos.offers.productPages,
@@ -119,15 +121,15 @@ export const partnerDatasets: DatasetRegistry = {
           { remember: repos.remember, key: `ProviderProducts:${filter.Status ?? ''}` },
           repos.offers.productRecord,
         );
-      return repos.remember(`ProviderProducts:${filter.Status ?? ''}`, () =>
-        repos.offers.products(filter.Status).map(repos.offers.productRecord),
+      return repos.remember(`ProviderProducts:${filter.Status ?? ''}`, async () =>
+        (await repos.offers.products(filter.Status)).map(repos.offers.productRecord),
       );
     },
   ),
-  CartOrders: dataset('CartOrders', listFilter({ PartnerStatus: reviewStatus.optional() }), (filter, { repos }) => {
-    if (filter.id !== undefined) return [orderRecord(found(repos.orders.orderById(filter.id), 'CartOrders', filter.id))];
-    return repos.remember(`CartOrders:${filter.PartnerStatus ?? ''}`, () =>
-      repos.orders.orders(filter.PartnerStatus).map(orderRecord),
+  CartOrders: dataset('CartOrders', listFilter({ PartnerStatus: reviewStatus.optional() }), async (filter, { repos }) => {
+    if (filter.id !== undefined) return [orderRecord(found(await repos.orders.orderById(filter.id), 'CartOrders', filter.id))];
+    return repos.remember(`CartOrders:${filter.PartnerStatus ?? ''}`, async () =>
+      (await repos.orders.orders(filter.PartnerStatus)).map(orderRecord),
     );
   }),
 };

@@ -15,30 +15,30 @@ export const providerDatasets: DatasetRegistry = {
   Locations: locationsDataset(true),
   ServiceCategories: serviceCategoriesDataset,
   ProductCategories: productCategoriesDataset,
-  ProviderProducts: dataset('ProviderProducts', listFilter({}), (filter, { user, repos }) => {
+  ProviderProducts: dataset('ProviderProducts', listFilter({}), async (filter, { user, repos }) => {
     if (filter.id !== undefined) {
-      const row = repos.offers.productById(filter.id);
+      const row = await repos.offers.productById(filter.id);
       return repos.offers.productRecord(found(row?.provider_id === user.id ? row : undefined, 'ProviderProducts', filter.id));
     }
-    return repos.remember(`ProviderProducts:provider:${user.id}`, () =>
-      repos.offers.productsOfProvider(user.id).map(repos.offers.productRecord),
+    return repos.remember(`ProviderProducts:provider:${user.id}`, async () =>
+      (await repos.offers.productsOfProvider(user.id)).map(repos.offers.productRecord),
     );
   }),
-  ProviderServices: dataset('ProviderServices', listFilter({}), (filter, { user, repos, urls }) => {
+  ProviderServices: dataset('ProviderServices', listFilter({}), async (filter, { user, repos, urls }) => {
     if (filter.id !== undefined) {
-      const row = repos.offers.serviceById(filter.id);
+      const row = await repos.offers.serviceById(filter.id);
       return repos.offers.serviceRecord(
         found(row?.provider_id === user.id ? row : undefined, 'ProviderServices', filter.id),
         urls,
       );
     }
-    return repos.offers.servicesOfProvider(user.id).map((row) => repos.offers.serviceRecord(row, urls));
+    return Promise.all((await repos.offers.servicesOfProvider(user.id)).map((row) => repos.offers.serviceRecord(row, urls)));
   }),
-  Tasks: dataset('Tasks', listFilter({}), (filter, { user, repos }) => {
+  Tasks: dataset('Tasks', listFilter({}), async (filter, { user, repos }) => {
     if (filter.id !== undefined) {
-      const row = repos.orders.taskById(filter.id);
+      const row = await repos.orders.taskById(filter.id);
       return [taskRecord(found(row?.provider_id === user.id ? row : undefined, 'Tasks', filter.id))];
     }
-    return repos.orders.tasksOfProvider(user.id).map(taskRecord);
+    return (await repos.orders.tasksOfProvider(user.id)).map(taskRecord);
   }),
 };

@@ -1,7 +1,13 @@
-import type Database from 'better-sqlite3';
+import type { Dialect, Store } from './store';
 
-// Each entry moves the schema one version up; never edit an entry that has shipped, append a new one.
-const migrations: string[] = [
+/**
+ * Each entry moves the schema one version up; never edit an entry that has shipped, append a new one. An
+ * entry is written for SQLite and, through `forPostgres`, also runs on PostgreSQL; one whose SQL differs
+ * more than that names both forms.
+ */
+type Migration = string | Record<Dialect, string>;
+
+const migrations: Migration[] = [
   `
   CREATE TABLE partners (
     id INTEGER PRIMARY KEY,
@@ -233,7 +239,8 @@ const migrations: string[] = [
   CREATE INDEX messages_conversation ON messages (conversation_id, id);
   `,
   // Tokens expire (sessions that exist keep a month), uploads know their size and age for quota and clean-up.
-  `
+  {
+    sqlite: `
   ALTER TABLE auth_tokens ADD COLUMN expires_ms INTEGER NOT NULL DEFAULT 0;
   UPDATE auth_tokens SET expires_ms = (CAST(strftime('%s', 'now') AS INTEGER) + 30 * 86400) * 1000;
   CREATE INDEX auth_tokens_expiry ON auth_tokens (expires_ms);
@@ -242,6 +249,16 @@ const migrations: string[] = [
   CREATE INDEX uploads_owner ON uploads (role, user_id);
   CREATE INDEX uploads_age ON uploads (created_ms);
   `,
+    postgres: `
+  ALTER TABLE auth_tokens ADD COLUMN expires_ms BIGINT NOT NULL DEFAULT 0;
+  UPDATE auth_tokens SET expires_ms = (CAST(extract(epoch FROM now()) AS BIGINT) + 30 * 86400) * 1000;
+  CREATE INDEX auth_tokens_expiry ON auth_tokens (expires_ms);
+  ALTER TABLE uploads ADD COLUMN size BIGINT NOT NULL DEFAULT 0;
+  ALTER TABLE uploads ADD COLUMN created_ms BIGINT NOT NULL DEFAULT 0;
+  CREATE INDEX uploads_owner ON uploads (role, user_id);
+  CREATE INDEX uploads_age ON uploads (created_ms);
+  `,
+  },
   // A message sent again after a lost answer carries the key its device gave it, and is stored once.
   `
   ALTER TABLE messages ADD COLUMN client_key TEXT;
@@ -249,7 +266,8 @@ const migrations: string[] = [
     WHERE client_key IS NOT NULL;
   `,
   // A deactivated account's tokens go with it, so reactivating it does not bring them back.
-  `
+  {
+    sqlite: `
   CREATE TRIGGER providers_tokens_end AFTER UPDATE OF active, approved ON providers
     WHEN NEW.active = 0 OR NEW.approved = 0
     BEGIN DELETE FROM auth_tokens WHERE role = 'Provider' AND user_id = NEW.id; END;
@@ -260,17 +278,58 @@ const migrations: string[] = [
     WHEN NEW.active = 0
     BEGIN DELETE FROM auth_tokens WHERE role = 'Partner' AND user_id = NEW.id; END;
   `,
+    postgres: `
+  CREATE FUNCTION end_tokens_of_inactive() RETURNS trigger LANGUAGE plpgsql AS $$
+  BEGIN
+    IF NEW.active = 0 OR (TG_ARGV[0] <> 'Partner' AND NEW.approved = 0) THEN
+      DELETE FROM auth_tokens WHERE role = TG_ARGV[0] AND user_id = NEW.id;
+    END IF;
+    RETURN NULL;
+  END $$;
+  CREATE TRIGGER providers_tokens_end AFTER UPDATE OF active, approved ON providers
+    FOR EACH ROW EXECUTE FUNCTION end_tokens_of_inactive('Provider');
+  CREATE TRIGGER consumers_tokens_end AFTER UPDATE OF active, approved ON consumers
+    FOR EACH ROW EXECUTE FUNCTION end_tokens_of_inactive('Consumer');
+  CREATE TRIGGER partners_tokens_end AFTER UPDATE OF active ON partners
+    FOR EACH ROW EXECUTE FUNCTION end_tokens_of_inactive('Partner');
+  `,
+  },
+  // Sign-in and sign-up throttles are counted here, so that every server process on one database counts alike.
+  `
+  CREATE TABLE throttles (
+    key TEXT PRIMARY KEY,
+    count REAL NOT NULL,
+    last INTEGER NOT NULL
+  );
+  `,
+  // On PostgreSQL a read kept in one process must notice a write by another: each statement that changes a
+  // table the kept reads come from moves this stamp, in the same transaction (SQLite tells by itself). Chat
+  // is never kept, so its messages do not queue on the stamp; a kept read of them would add them here.
+  {
+    sqlite: '',
+    postgres: `
+  CREATE TABLE change_stamp (n BIGINT NOT NULL);
+  INSERT INTO change_stamp (n) VALUES (0);
+  CREATE FUNCTION move_change_stamp() RETURNS trigger LANGUAGE plpgsql AS $$
+  BEGIN
+    UPDATE change_stamp SET n = n + 1;
+    RETURN NULL;
+  END $$;
+  DO $$
+  DECLARE name TEXT;
+  BEGIN
+    FOREACH name IN ARRAY ARRAY['partners', 'providers', 'consumers', 'registrations', 'service_categories',
+      'services', 'product_categories', 'products', 'product_photos', 'locations', 'provider_services',
+      'provider_service_photos', 'provider_service_faqs', 'provider_products', 'reviews', 'orders', 'order_items',
+      'tasks', 'cart_items', 'unavailability']
+    LOOP
+      EXECUTE format('CREATE TRIGGER %I AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON %I
+        FOR EACH STATEMENT EXECUTE FUNCTION move_change_stamp()', name || '_stamp', name);
+    END LOOP;
+  END $$;
+  `,
+  },
 ];
-
-export function migrate(db: Database.Database): void {
-  const current = Number(db.pragma('user_version', { simple: true }));
-  for (let version = current; version < migrations.length; version += 1) {
-    db.transaction(() => {
-      db.exec(migrations[version]);
-      db.pragma(`user_version = ${version + 1}`);
-    })();
-  }
-}
 
 // Child tables first so that foreign keys never block the wipe.
 export const tablesInWipeOrder = [
@@ -294,14 +353,78 @@ export const tablesInWipeOrder = [
   'service_categories',
   'uploads',
   'auth_tokens',
+  'throttles',
   'registrations',
   'consumers',
   'providers',
   'partners',
 ] as const;
 
-export function wipeAll(db: Database.Database): void {
-  db.transaction(() => {
-    for (const table of tablesInWipeOrder) db.prepare(`DELETE FROM ${table}`).run();
-  })();
+export async function wipeAll(store: Store): Promise<void> {
+  await store.transaction(async () => {
+    for (const table of tablesInWipeOrder) await store.prepare(`DELETE FROM ${table}`).run();
+  });
+}
+
+/**
+ * After rows were written with ids of their own (the seed): PostgreSQL's generated keys go on past the
+ * highest, as SQLite's do by themselves.
+ */
+export async function continueGeneratedIds(store: Store): Promise<void> {
+  if (store.dialect !== 'postgres') return;
+  for (const table of tablesInWipeOrder) {
+    const sequence = await store
+      .prepare<[string], { name: string | null }>("SELECT pg_get_serial_sequence(?, 'id') AS name")
+      .get(table);
+    if (!sequence?.name) continue;
+    // Table names come from the fixed list above; the sequence's name from the database itself.
+    await store.prepare<[string]>(`SELECT setval(?, COALESCE((SELECT MAX(id) FROM ${table}), 0) + 1, false)`).get(sequence.name);
+  }
+}
+
+/**
+ * The SQLite form of a shared entry in PostgreSQL's words: 64-bit integers (times in milliseconds do not
+ * fit 32 bits), generated keys that still take the ids the seed gives, e-mail addresses compared in any
+ * letter case, and doubles for REAL.
+ */
+export function forPostgres(sql: string): string {
+  return sql
+    .replace(/\bINTEGER PRIMARY KEY\b/g, 'BIGINT GENERATED BY DEFAULT AS IDENTITY PRIMARY KEY')
+    .replace(/\bINTEGER\b/g, 'BIGINT')
+    .replace(/\bTEXT NOT NULL UNIQUE COLLATE NOCASE\b/g, 'CITEXT NOT NULL UNIQUE')
+    .replace(/\bREAL\b/g, 'DOUBLE PRECISION');
+}
+
+export function migrationSql(dialect: Dialect): string[] {
+  return migrations.map((entry) =>
+    typeof entry === 'string' ? (dialect === 'postgres' ? forPostgres(entry) : entry) : entry[dialect],
+  );
+}
+
+/** Brings the schema up to date; the version lives in SQLite's user_version and in a table on PostgreSQL. */
+export async function migrate(store: Store): Promise<void> {
+  const steps = migrationSql(store.dialect);
+  if (store.dialect === 'sqlite') {
+    const current = (await store.prepare<[], { user_version: number }>('PRAGMA user_version').get())?.user_version ?? 0;
+    for (let version = current; version < steps.length; version += 1) {
+      await store.transaction(async () => {
+        if (steps[version]) await store.exec(steps[version]);
+        // A number from this list, not from outside.
+        await store.exec(`PRAGMA user_version = ${version + 1}`);
+      });
+    }
+    return;
+  }
+  // Several processes may start at once: one migrates while the others wait on the lock, then find it done.
+  await store.transaction(async () => {
+    await store.exec('SELECT pg_advisory_xact_lock(72736501)');
+    await store.exec('CREATE EXTENSION IF NOT EXISTS citext');
+    await store.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+    const row = await store.prepare<[], { version: number }>('SELECT version FROM schema_version').get();
+    if (!row) await store.prepare('INSERT INTO schema_version (version) VALUES (0)').run();
+    for (let version = row?.version ?? 0; version < steps.length; version += 1) {
+      await store.exec(steps[version]);
+      await store.prepare<[number]>('UPDATE schema_version SET version = ?').run(version + 1);
+    }
+  });
 }

@@ -206,26 +206,38 @@ export function accountQueries(db: Db) {
     key: 'c.id',
     search: ['c.first_name', 'c.last_name', 'c.email'],
   });
-  const insertProvider = db.prepare(
+  const insertProvider = db.prepare<[Record<string, unknown>]>(
     `INSERT INTO providers (email, password_hash, first_name, last_name, mobile, business_name, address, city, zip_code, state, country, created_at)
      VALUES (@EmailAddress, @passwordHash, @FirstName, @LastName, @MobileNumber, @bn, @Address, @City, @ZipCode, @State, @Country, @now)`,
   );
-  const insertConsumer = db.prepare(
+  const insertConsumer = db.prepare<[Record<string, unknown>]>(
     `INSERT INTO consumers (email, password_hash, first_name, last_name, mobile, address, city, zip_code, state, country, created_at)
      VALUES (@EmailAddress, @passwordHash, @FirstName, @LastName, @MobileNumber, @Address, @City, @ZipCode, @State, @Country, @now)`,
   );
-  const insertRegistration = db.prepare('INSERT INTO registrations (role, account_id, created_at) VALUES (?, ?, ?)');
+  const insertRegistration = db.prepare<[string, number, string]>(
+    'INSERT INTO registrations (role, account_id, created_at) VALUES (?, ?, ?)',
+  );
   const registrationById = db.prepare<
     [number],
     { id: number; role: 'Provider' | 'Consumer'; account_id: number; approved_at: string | null }
   >('SELECT id, role, account_id, approved_at FROM registrations WHERE id = ?');
-  const markRegistrationApproved = db.prepare('UPDATE registrations SET approved_at = ?, approved_by = ? WHERE id = ?');
-  const approveProvider = db.prepare('UPDATE providers SET approved = 1, partner_id = ? WHERE id = ?');
-  const approveConsumer = db.prepare('UPDATE consumers SET approved = 1 WHERE id = ?');
+  const markRegistrationApproved = db.prepare<[string, number, number]>(
+    'UPDATE registrations SET approved_at = ?, approved_by = ? WHERE id = ? AND approved_at IS NULL',
+  );
+  const setProviderPhoto = db.prepare<[string, number]>('UPDATE providers SET photo = ? WHERE id = ?');
+  const setConsumerPhoto = db.prepare<[string, number]>('UPDATE consumers SET photo = ? WHERE id = ?');
+  const setSellType = db.prepare<[number, number]>('UPDATE providers SET sell_type = ? WHERE id = ?');
+  const setProfileStatus = db.prepare<[number, number]>('UPDATE providers SET profile_status = ? WHERE id = ?');
+  const setConsumerProfileStatus = db.prepare<[number, number]>('UPDATE consumers SET profile_status = ? WHERE id = ?');
+  const setAvailability = db.prepare<[number, string, number]>(
+    'UPDATE providers SET availability_type = ?, availability_info = ? WHERE id = ?',
+  );
+  const approveProvider = db.prepare<[number, number]>('UPDATE providers SET approved = 1, partner_id = ? WHERE id = ?');
+  const approveConsumer = db.prepare<[number]>('UPDATE consumers SET approved = 1 WHERE id = ?');
 
   // Column names come from the fixed map above, never from the request.
   const profileUpdaters = new Map<string, ReturnType<Db['prepare']>>();
-  function updateProfile(table: 'providers' | 'consumers', id: number, changes: ProfileChanges): void {
+  async function updateProfile(table: 'providers' | 'consumers', id: number, changes: ProfileChanges): Promise<void> {
     const keys = (Object.keys(profileColumns) as (keyof ProfileChanges)[]).filter((key) => changes[key] !== undefined);
     if (keys.length === 0) return;
     const sqlKey = `${table}:${keys.join(',')}`;
@@ -238,7 +250,7 @@ export function accountQueries(db: Db) {
     }
     const values: Record<string, unknown> = { id };
     for (const key of keys) values[key] = changes[key];
-    statement.run(values);
+    await statement.run(values);
   }
 
   return {
@@ -253,30 +265,32 @@ export function accountQueries(db: Db) {
     /** Takes `{ approved: 1 }` or `{ approved: 0 }`. */
     providerPages,
     consumerPages,
-    register: db.transaction((role: 'Provider' | 'Consumer', registration: Registration): number => {
-      const values = { ...registration, bn: registration.bn ?? null, now: dateTimeText() };
-      const result = role === 'Provider' ? insertProvider.run(values) : insertConsumer.run(values);
-      return Number(insertRegistration.run(role, Number(result.lastInsertRowid), dateTimeText()).lastInsertRowid);
-    }),
+    register: (role: 'Provider' | 'Consumer', registration: Registration): Promise<number> =>
+      db.transaction(async () => {
+        const values = { ...registration, bn: registration.bn ?? null, now: dateTimeText() };
+        const accountId = role === 'Provider' ? await insertProvider.insert(values) : await insertConsumer.insert(values);
+        return insertRegistration.insert(role, accountId, dateTimeText());
+      }),
     /** Approves a pending registration; false when it does not exist or was approved before. */
-    approve: db.transaction((tempInfoId: number, partnerId: number): boolean => {
-      const registration = registrationById.get(tempInfoId);
-      if (!registration || registration.approved_at) return false;
-      if (registration.role === 'Provider') approveProvider.run(partnerId, registration.account_id);
-      else approveConsumer.run(registration.account_id);
-      markRegistrationApproved.run(dateTimeText(), partnerId, tempInfoId);
-      return true;
-    }),
+    approve: (tempInfoId: number, partnerId: number): Promise<boolean> =>
+      db.transaction(async () => {
+        const registration = await registrationById.get(tempInfoId);
+        if (!registration || registration.approved_at) return false;
+        // Two partners approving at once: only the first one's update finds it still pending.
+        const marked = await markRegistrationApproved.run(dateTimeText(), partnerId, tempInfoId);
+        if (marked === 0) return false;
+        if (registration.role === 'Provider') await approveProvider.run(partnerId, registration.account_id);
+        else await approveConsumer.run(registration.account_id);
+        return true;
+      }),
     updateProviderProfile: (id: number, changes: ProfileChanges) => updateProfile('providers', id, changes),
     updateConsumerProfile: (id: number, changes: ProfileChanges) => updateProfile('consumers', id, changes),
-    setProviderPhoto: db.prepare<[string, number]>('UPDATE providers SET photo = ? WHERE id = ?'),
-    setConsumerPhoto: db.prepare<[string, number]>('UPDATE consumers SET photo = ? WHERE id = ?'),
-    setSellType: db.prepare<[number, number]>('UPDATE providers SET sell_type = ? WHERE id = ?'),
-    setProfileStatus: db.prepare<[number, number]>('UPDATE providers SET profile_status = ? WHERE id = ?'),
-    setConsumerProfileStatus: db.prepare<[number, number]>('UPDATE consumers SET profile_status = ? WHERE id = ?'),
-    setAvailability: db.prepare<[number, string, number]>(
-      'UPDATE providers SET availability_type = ?, availability_info = ? WHERE id = ?',
-    ),
+    setProviderPhoto: (photo: string, id: number) => setProviderPhoto.run(photo, id),
+    setConsumerPhoto: (photo: string, id: number) => setConsumerPhoto.run(photo, id),
+    setSellType: (sellType: number, id: number) => setSellType.run(sellType, id),
+    setProfileStatus: (status: number, id: number) => setProfileStatus.run(status, id),
+    setConsumerProfileStatus: (status: number, id: number) => setConsumerProfileStatus.run(status, id),
+    setAvailability: (type: number, info: string, id: number) => setAvailability.run(type, info, id),
   };
 }
 

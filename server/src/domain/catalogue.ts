@@ -106,24 +106,24 @@ export function catalogueQueries(db: Db) {
   const serviceCategoryExists = db.prepare<[number]>('SELECT 1 FROM service_categories WHERE id = ?');
   const productCategoryExists = db.prepare<[number]>('SELECT 1 FROM product_categories WHERE id = ?');
 
-  const insertService = db.prepare(
+  const insertService = db.prepare<[Record<string, unknown>]>(
     'INSERT INTO services (title, service_name, category_id, service_type, status) VALUES (@Title, @ServiceName, @ServiceCategoryId, @ServiceType, @Status)',
   );
-  const updateService = db.prepare(
+  const updateService = db.prepare<[Record<string, unknown>]>(
     'UPDATE services SET title = @Title, service_name = @ServiceName, category_id = @ServiceCategoryId, service_type = @ServiceType, status = @Status WHERE id = @id',
   );
-  const insertProduct = db.prepare(
+  const insertProduct = db.prepare<[Record<string, unknown>]>(
     `INSERT INTO products (name, category_id, code, sku, description, rate, status)
      VALUES (@ProductName, @ProductCategoryId, @ProductCode, @SKU, @Description, @ProductRate, @Status)`,
   );
-  const updateProduct = db.prepare(
+  const updateProduct = db.prepare<[Record<string, unknown>]>(
     `UPDATE products SET name = @ProductName, category_id = @ProductCategoryId, code = @ProductCode, sku = @SKU,
      description = @Description, rate = @ProductRate, status = @Status WHERE id = @id`,
   );
-  const insertLocation = db.prepare(
+  const insertLocation = db.prepare<[Record<string, unknown>]>(
     'INSERT INTO locations (country, state, city, zip_code, status) VALUES (@Country, @State, @City, @ZipCode, @Status)',
   );
-  const updateLocation = db.prepare(
+  const updateLocation = db.prepare<[Record<string, unknown>]>(
     'UPDATE locations SET country = @Country, state = @State, city = @City, zip_code = @ZipCode, status = @Status WHERE id = @id',
   );
   // Names are compared as a person reads them: without surrounding blanks and in any letter case.
@@ -144,15 +144,15 @@ export function catalogueQueries(db: Db) {
        OR lower(trim(sku)) = lower(trim(@sku))) AND id <> @id LIMIT 1`,
   );
   const addProductPhoto = db.prepare<[number, string]>(
-    'INSERT OR IGNORE INTO product_photos (product_id, file_name) VALUES (?, ?)',
+    'INSERT INTO product_photos (product_id, file_name) VALUES (?, ?) ON CONFLICT DO NOTHING',
   );
   const deleteProductPhoto = db.prepare<[number, string]>('DELETE FROM product_photos WHERE product_id = ? AND file_name = ?');
   const setFeatured = db.prepare<[string | null, number]>('UPDATE products SET featured_photo = ? WHERE id = ?');
   const countProductPhotos = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM product_photos WHERE product_id = ?');
 
-  function productRecord(row: ProductRow, urls: Urls) {
+  async function productRecord(row: ProductRow, urls: Urls) {
     const Photos: Record<string, string | null> = {};
-    for (const photo of productPhotos.all(row.id)) Photos[photo.file_name] = urls.file(photo.file_name);
+    for (const photo of await productPhotos.all(row.id)) Photos[photo.file_name] = urls.file(photo.file_name);
     return {
       ProductId: row.id,
       ProductName: row.name,
@@ -177,35 +177,40 @@ export function catalogueQueries(db: Db) {
     productRecord,
     locations: (activeOnly: boolean) => (activeOnly ? locationsActive : locationsAll).all(),
     locationById: (id: number) => locationById.get(id),
-    serviceCategories: () => serviceCategories.all().map((row) => ({ ServiceCategoryId: row.id, CategoryTitle: row.title })),
-    productCategories: () => productCategories.all().map((row) => ({ ProductCategoryId: row.id, Title: row.title })),
-    serviceCategoryExists: (id: number) => Boolean(serviceCategoryExists.get(id)),
-    productCategoryExists: (id: number) => Boolean(productCategoryExists.get(id)),
+    serviceCategories: async () =>
+      (await serviceCategories.all()).map((row) => ({ ServiceCategoryId: row.id, CategoryTitle: row.title })),
+    productCategories: async () =>
+      (await productCategories.all()).map((row) => ({ ProductCategoryId: row.id, Title: row.title })),
+    serviceCategoryExists: async (id: number) => Boolean(await serviceCategoryExists.get(id)),
+    productCategoryExists: async (id: number) => Boolean(await productCategoryExists.get(id)),
     /** Whether another service (not `exceptId`) has this title. */
-    serviceTitleTaken: (title: string, exceptId = 0) => serviceTitled.get(title, exceptId) !== undefined,
-    locationTaken: (input: LocationInput, exceptId = 0) =>
-      locationAt.get(input.Country, input.State, input.City, input.ZipCode, exceptId) !== undefined,
+    serviceTitleTaken: async (title: string, exceptId = 0) => (await serviceTitled.get(title, exceptId)) !== undefined,
+    locationTaken: async (input: LocationInput, exceptId = 0) =>
+      (await locationAt.get(input.Country, input.State, input.City, input.ZipCode, exceptId)) !== undefined,
     /** Which of name, code and SKU another product already uses, the first found. */
-    productClash(input: ProductInput, exceptId = 0): 'name' | 'code' | 'SKU' | null {
-      const row = productClash.get({ name: input.ProductName, code: input.ProductCode, sku: input.SKU, id: exceptId });
+    async productClash(input: ProductInput, exceptId = 0): Promise<'name' | 'code' | 'SKU' | null> {
+      const row = await productClash.get({ name: input.ProductName, code: input.ProductCode, sku: input.SKU, id: exceptId });
       if (!row) return null;
       return row.name ? 'name' : row.code ? 'code' : 'SKU';
     },
-    addService: (input: ServiceInput) => Number(insertService.run(input).lastInsertRowid),
-    editService: (id: number, input: ServiceInput) => updateService.run({ ...input, id }).changes > 0,
-    addProduct: (input: ProductInput) => Number(insertProduct.run(input).lastInsertRowid),
-    editProduct: (id: number, input: ProductInput) => updateProduct.run({ ...input, id }).changes > 0,
-    addLocation: (input: LocationInput) => Number(insertLocation.run(input).lastInsertRowid),
-    editLocation: (id: number, input: LocationInput) => updateLocation.run({ ...input, id }).changes > 0,
+    addService: (input: ServiceInput) => insertService.insert({ ...input }),
+    editService: async (id: number, input: ServiceInput) => (await updateService.run({ ...input, id })) > 0,
+    addProduct: (input: ProductInput) => insertProduct.insert({ ...input }),
+    editProduct: async (id: number, input: ProductInput) => (await updateProduct.run({ ...input, id })) > 0,
+    addLocation: (input: LocationInput) => insertLocation.insert({ ...input }),
+    editLocation: async (id: number, input: LocationInput) => (await updateLocation.run({ ...input, id })) > 0,
     addProductPhoto: (productId: number, fileName: string) => addProductPhoto.run(productId, fileName),
-    deleteProductPhoto: db.transaction((productId: number, fileName: string) => {
-      deleteProductPhoto.run(productId, fileName);
-      const product = productById.get(productId);
-      if (product?.featured_photo === fileName) setFeatured.run(null, productId);
-    }),
+    deleteProductPhoto: (productId: number, fileName: string) =>
+      db.transaction(async () => {
+        await deleteProductPhoto.run(productId, fileName);
+        const product = await productById.get(productId);
+        if (product?.featured_photo === fileName) await setFeatured.run(null, productId);
+      }),
     setFeaturedPhoto: (productId: number, fileName: string) => setFeatured.run(fileName, productId),
-    productPhotoCount: (productId: number) => countProductPhotos.get(productId)?.n ?? 0,
-    productHasPhoto: (productId: number, fileName: string) => productPhotos.all(productId).some((p) => p.file_name === fileName),
+    productPhotoCount: async (productId: number) => (await countProductPhotos.get(productId))?.n ?? 0,
+    productPhotoNames: async (productId: number) => (await productPhotos.all(productId)).map((p) => p.file_name),
+    productHasPhoto: async (productId: number, fileName: string) =>
+      (await productPhotos.all(productId)).some((p) => p.file_name === fileName),
   };
 }
 

@@ -78,11 +78,11 @@ export function messengerQueries(db: Db) {
     `${listSelect} WHERE cv.consumer_id = ? ORDER BY COALESCE(m.id, 0) DESC, cv.id DESC`,
   );
   const insertConversation = db.prepare<[string, number, number, string]>(
-    'INSERT INTO conversations (token, provider_id, consumer_id, created_at) VALUES (?, ?, ?, ?)',
+    'INSERT INTO conversations (token, provider_id, consumer_id, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
   );
   const history = db.prepare<[number, number], MessageRow>(
     `SELECT * FROM (SELECT id, body, added_on, added_by, added_by_type, client_key FROM messages
-       WHERE conversation_id = ? ORDER BY id DESC LIMIT ?) ORDER BY id`,
+       WHERE conversation_id = ? ORDER BY id DESC LIMIT ?) AS newest ORDER BY id`,
   );
   const insertMessage = db.prepare<[number, string, string, number, number, string | null]>(
     'INSERT INTO messages (conversation_id, body, added_on, added_by, added_by_type, client_key) VALUES (?, ?, ?, ?, ?, ?)',
@@ -95,16 +95,17 @@ export function messengerQueries(db: Db) {
   return {
     byToken: (token: string) => byToken.get(token),
     /** The one conversation of a provider and a consumer, made on first need. */
-    ensure: db.transaction((providerId: number, consumerId: number): ConversationRow => {
-      const existing = byParties.get(providerId, consumerId);
+    ensure: async (providerId: number, consumerId: number): Promise<ConversationRow> => {
+      const existing = await byParties.get(providerId, consumerId);
       if (existing) return existing;
-      insertConversation.run(randomBytes(16).toString('hex'), providerId, consumerId, dateTimeText());
-      const created = byParties.get(providerId, consumerId);
+      // Two processes may make it at once: the pair is unique, so the second insert is dropped and both read the one row.
+      await insertConversation.run(randomBytes(16).toString('hex'), providerId, consumerId, dateTimeText());
+      const created = await byParties.get(providerId, consumerId);
       if (!created) throw new Error('conversation was not stored');
       return created;
-    }),
-    providerConversations: (providerId: number, urls: Urls) =>
-      ofProvider.all(providerId).map((row) => ({
+    },
+    providerConversations: async (providerId: number, urls: Urls) =>
+      (await ofProvider.all(providerId)).map((row) => ({
         MessengerToken: row.token,
         ConsumerId: row.consumer_id,
         ConsumerName: `${row.consumer_first} ${row.consumer_last}`,
@@ -113,8 +114,8 @@ export function messengerQueries(db: Db) {
         LastMessageOn: row.last_message_on,
         LastMessageAt: row.last_message_on ? instantOfLocalText(row.last_message_on) : null,
       })),
-    consumerConversations: (consumerId: number, urls: Urls) =>
-      ofConsumer.all(consumerId).map((row) => ({
+    consumerConversations: async (consumerId: number, urls: Urls) =>
+      (await ofConsumer.all(consumerId)).map((row) => ({
         MessengerToken: row.token,
         KelmorerId: row.provider_id,
         ProviderId: row.provider_id,
@@ -126,17 +127,17 @@ export function messengerQueries(db: Db) {
         LastMessageAt: row.last_message_on ? instantOfLocalText(row.last_message_on) : null,
       })),
     /** The newest messages, oldest first: a chat shows the latest part of a conversation. */
-    history: (conversationId: number) => history.all(conversationId, HISTORY_LENGTH).map(messageRecord),
+    history: async (conversationId: number) => (await history.all(conversationId, HISTORY_LENGTH)).map(messageRecord),
     /** The message stored under the writer's key, if it was stored before. */
-    sentBefore(conversationId: number, addedBy: number, addedByType: number, clientKey: string | undefined) {
+    async sentBefore(conversationId: number, addedBy: number, addedByType: number, clientKey: string | undefined) {
       if (!clientKey) return undefined;
-      const row = byClientKey.get(conversationId, addedByType, addedBy, clientKey);
+      const row = await byClientKey.get(conversationId, addedByType, addedBy, clientKey);
       return row ? messageRecord(row) : undefined;
     },
-    addMessage(conversationId: number, text: string, addedBy: number, addedByType: number, clientKey?: string) {
+    async addMessage(conversationId: number, text: string, addedBy: number, addedByType: number, clientKey?: string) {
       const addedOn = dateTimeText();
       const key = clientKey ?? null;
-      const id = Number(insertMessage.run(conversationId, text, addedOn, addedBy, addedByType, key).lastInsertRowid);
+      const id = await insertMessage.insert(conversationId, text, addedOn, addedBy, addedByType, key);
       return messageRecord({
         id,
         body: text,

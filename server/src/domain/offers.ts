@@ -130,11 +130,11 @@ export function offerQueries(db: Db) {
   const reviewsOfProvider = db.prepare<[number], ReviewRow>(
     `${reviewSelect} WHERE ps.provider_id = ? ORDER BY r.added_on DESC, r.id DESC`,
   );
-  const insertService = db.prepare(
+  const insertService = db.prepare<[Record<string, unknown>]>(
     `INSERT INTO provider_services (provider_id, service_id, rate_type, rate, about, location_ids, status, created_at)
      VALUES (@providerId, @ServiceId, @ServiceRateType, @ServiceRate, @AboutService, @LocationId, 0, @now)`,
   );
-  const updateService = db.prepare(
+  const updateService = db.prepare<[Record<string, unknown>]>(
     `UPDATE provider_services SET service_id = @ServiceId, rate_type = @ServiceRateType, rate = @ServiceRate,
      about = @AboutService, location_ids = @LocationId WHERE id = @id AND provider_id = @providerId`,
   );
@@ -143,7 +143,7 @@ export function offerQueries(db: Db) {
   );
   const setServiceStatus = db.prepare<[number, number]>('UPDATE provider_services SET status = ? WHERE id = ?');
   const addPhoto = db.prepare<[number, string]>(
-    'INSERT OR IGNORE INTO provider_service_photos (provider_service_id, file_name) VALUES (?, ?)',
+    'INSERT INTO provider_service_photos (provider_service_id, file_name) VALUES (?, ?) ON CONFLICT DO NOTHING',
   );
   const deletePhoto = db.prepare<[number, string]>(
     'DELETE FROM provider_service_photos WHERE provider_service_id = ? AND file_name = ?',
@@ -162,7 +162,7 @@ export function offerQueries(db: Db) {
   const offersOfProduct = db.prepare<[number], ProviderProductRow>(
     `${productSelect} WHERE pp.product_id = ? AND pp.status = 1 AND p.approved = 1 AND p.active = 1 ORDER BY pp.id`,
   );
-  const insertProduct = db.prepare(
+  const insertProduct = db.prepare<[Record<string, unknown>]>(
     `INSERT INTO provider_products (provider_id, product_id, rate, description, status, created_at)
      VALUES (@providerId, @ProductId, @ProductRate, @Description, 0, @now)`,
   );
@@ -204,20 +204,20 @@ export function offerQueries(db: Db) {
     const summaryRows = db.prepare<P, { provider_service_id: number; score: number | null; total: number }>(
       `SELECT x.provider_service_id, AVG(x.score) AS score, COUNT(*) AS total FROM reviews x ${of} GROUP BY x.provider_service_id`,
     );
-    return (...params: P) => {
+    return async (...params: P) => {
       const photoNames = new Map<number, string[]>();
-      for (const photo of photoRows.all(...params)) {
+      for (const photo of await photoRows.all(...params)) {
         const list = photoNames.get(photo.provider_service_id) ?? [];
         list.push(photo.file_name);
         photoNames.set(photo.provider_service_id, list);
       }
       const faqLists = new Map<number, Faq[]>();
-      for (const { provider_service_id, Question, Answer } of faqRows.all(...params)) {
+      for (const { provider_service_id, Question, Answer } of await faqRows.all(...params)) {
         const list = faqLists.get(provider_service_id) ?? [];
         list.push({ Question, Answer });
         faqLists.set(provider_service_id, list);
       }
-      const summaries = new Map(summaryRows.all(...params).map((row) => [row.provider_service_id, row]));
+      const summaries = new Map((await summaryRows.all(...params)).map((row) => [row.provider_service_id, row]));
       return (id: number): ServiceDetails => ({
         summary: summaries.get(id),
         photoNames: photoNames.get(id) ?? [],
@@ -230,17 +230,16 @@ export function offerQueries(db: Db) {
     `${serviceSelect} WHERE p.approved = ? ORDER BY ps.id DESC`,
   );
   const detailsOfProviders = detailsOf<[number]>('p.approved = ?');
-  const detailsOfAll = detailsOf<[]>('1');
+  const detailsOfAll = detailsOf<[]>('1 = 1');
   const detailsByStatus = detailsOf<[number]>('ps.status = ?');
 
   /** One provider service with everything any role's screens read from it. */
-  function serviceRecord(row: ProviderServiceRow, urls: Urls) {
-    return buildServiceRecord(row, urls, {
-      summary: reviewSummary.get(row.id),
-      photoNames: photos.all(row.id).map((photo) => photo.file_name),
-      faqList: faqs.all(row.id),
-    });
+  async function serviceRecord(row: ProviderServiceRow, urls: Urls) {
+    const [summary, photoRows, faqList] = await Promise.all([reviewSummary.get(row.id), photos.all(row.id), faqs.all(row.id)]);
+    return buildServiceRecord(row, urls, { summary, photoNames: photoRows.map((photo) => photo.file_name), faqList });
   }
+
+  type ServiceRecord = ReturnType<typeof buildServiceRecord>;
 
   function buildServiceRecord(row: ProviderServiceRow, urls: Urls, { summary, photoNames, faqList }: ServiceDetails) {
     return {
@@ -272,11 +271,11 @@ export function offerQueries(db: Db) {
    * The services of every approved (or every pending) provider as records, newest first, by provider:
    * four queries however many providers and services there are.
    */
-  function serviceRecordsByProvider(approved: boolean, urls: Urls): Map<number, ReturnType<typeof serviceRecord>[]> {
+  async function serviceRecordsByProvider(approved: boolean, urls: Urls): Promise<Map<number, ServiceRecord[]>> {
     const flag = approved ? 1 : 0;
-    const details = detailsOfProviders(flag);
-    const byProvider = new Map<number, ReturnType<typeof serviceRecord>[]>();
-    for (const row of servicesOfProviders.all(flag)) {
+    const [details, rows] = await Promise.all([detailsOfProviders(flag), servicesOfProviders.all(flag)]);
+    const byProvider = new Map<number, ServiceRecord[]>();
+    for (const row of rows) {
       const record = buildServiceRecord(row, urls, details(row.id));
       const list = byProvider.get(row.provider_id) ?? [];
       list.push(record);
@@ -286,9 +285,11 @@ export function offerQueries(db: Db) {
   }
 
   /** Every service (or those of one review status) as records, oldest first: four queries in all. */
-  function serviceRecords(status: number | undefined, urls: Urls): ReturnType<typeof serviceRecord>[] {
-    const rows = status === undefined ? servicesAll.all() : servicesByStatus.all(status);
-    const details = status === undefined ? detailsOfAll() : detailsByStatus(status);
+  async function serviceRecords(status: number | undefined, urls: Urls): Promise<ServiceRecord[]> {
+    const [rows, details] = await Promise.all([
+      status === undefined ? servicesAll.all() : servicesByStatus.all(status),
+      status === undefined ? detailsOfAll() : detailsByStatus(status),
+    ]);
     return rows.map((row) => buildServiceRecord(row, urls, details(row.id)));
   }
 
@@ -330,31 +331,35 @@ export function offerQueries(db: Db) {
     offersOfService: (serviceId: number) => offersOfService.all(serviceId),
     reviewsOfService: (id: number) => reviewsOfService.all(id),
     reviewsOfProvider: (providerId: number) => reviewsOfProvider.all(providerId),
-    sameServiceOfProvider: (providerId: number, serviceId: number) => sameServiceOfProvider.get(providerId, serviceId)?.id,
+    sameServiceOfProvider: async (providerId: number, serviceId: number) =>
+      (await sameServiceOfProvider.get(providerId, serviceId))?.id,
     addService: (providerId: number, input: ProviderServiceInput) =>
-      Number(insertService.run({ ...input, providerId, now: dateTimeText() }).lastInsertRowid),
-    editService: (providerId: number, id: number, input: ProviderServiceInput) =>
-      updateService.run({ ...input, providerId, id }).changes > 0,
-    setServiceStatus: (id: number, status: number) => setServiceStatus.run(status, id).changes > 0,
-    photoNames: (id: number) => photos.all(id).map((photo) => photo.file_name),
-    addPhotos: db.transaction((id: number, names: string[]) => {
-      for (const name of names) addPhoto.run(id, name);
-    }),
-    deletePhotos: db.transaction((id: number, names: string[]) => {
-      for (const name of names) deletePhoto.run(id, name);
-    }),
-    replaceFaqs: db.transaction((id: number, list: Faq[]) => {
-      clearFaqs.run(id);
-      list.forEach((faq, index) => insertFaq.run(id, index, faq.Question, faq.Answer));
-    }),
+      insertService.insert({ ...input, providerId, now: dateTimeText() }),
+    editService: async (providerId: number, id: number, input: ProviderServiceInput) =>
+      (await updateService.run({ ...input, providerId, id })) > 0,
+    setServiceStatus: async (id: number, status: number) => (await setServiceStatus.run(status, id)) > 0,
+    photoNames: async (id: number) => (await photos.all(id)).map((photo) => photo.file_name),
+    addPhotos: (id: number, names: string[]) =>
+      db.transaction(async () => {
+        for (const name of names) await addPhoto.run(id, name);
+      }),
+    deletePhotos: (id: number, names: string[]) =>
+      db.transaction(async () => {
+        for (const name of names) await deletePhoto.run(id, name);
+      }),
+    replaceFaqs: (id: number, list: Faq[]) =>
+      db.transaction(async () => {
+        await clearFaqs.run(id);
+        for (const [index, faq] of list.entries()) await insertFaq.run(id, index, faq.Question, faq.Answer);
+      }),
     faqs: (id: number) => faqs.all(id),
     products: (status?: number) => (status === undefined ? productsAll.all() : productsByStatus.all(status)),
     productsOfProvider: (providerId: number) => productsOfProvider.all(providerId),
     productById: (id: number) => productById.get(id),
     offersOfProduct: (productId: number) => offersOfProduct.all(productId),
     addProduct: (providerId: number, input: { ProductId: number; ProductRate: string; Description: string }) =>
-      Number(insertProduct.run({ ...input, providerId, now: dateTimeText() }).lastInsertRowid),
-    setProductStatus: (id: number, status: number) => setProductStatus.run(status, id).changes > 0,
+      insertProduct.insert({ ...input, providerId, now: dateTimeText() }),
+    setProductStatus: async (id: number, status: number) => (await setProductStatus.run(status, id)) > 0,
   };
 }
 

@@ -109,11 +109,11 @@ export function orderQueries(db: Db) {
   const tasksOfProvider = db.prepare<[number], TaskRow>(`${taskSelect} WHERE t.provider_id = ? ORDER BY t.start_date, t.id`);
   const tasksOfConsumer = db.prepare<[number], TaskRow>(`${taskSelect} WHERE t.consumer_id = ? ORDER BY t.start_date, t.id`);
   const taskById = db.prepare<[number], TaskRow>(`${taskSelect} WHERE t.id = ?`);
-  const insertOrder = db.prepare(
+  const insertOrder = db.prepare<[Record<string, unknown>]>(
     `INSERT INTO orders (consumer_id, order_type, provider_service_id, total_amount, status, partner_status, start_date, added_on)
      VALUES (@consumerId, 0, @providerServiceId, @amount, 0, 0, @startDate, @now)`,
   );
-  const insertTask = db.prepare(
+  const insertTask = db.prepare<[Record<string, unknown>]>(
     `INSERT INTO tasks (order_id, provider_service_id, provider_id, consumer_id, start_date, rate, status, created_at)
      VALUES (@orderId, @providerServiceId, @providerId, @consumerId, @startDate, @rate, 0, @now)`,
   );
@@ -138,22 +138,28 @@ export function orderQueries(db: Db) {
     tasksOfConsumer: (consumerId: number) => tasksOfConsumer.all(consumerId),
     taskById: (id: number) => taskById.get(id),
     /** A service order and the task it gives its provider, recorded together. */
-    placeServiceOrder: db.transaction(
-      (order: { consumerId: number; providerServiceId: number; providerId: number; rate: string; startDate: string }) => {
+    placeServiceOrder: (order: {
+      consumerId: number;
+      providerServiceId: number;
+      providerId: number;
+      rate: string;
+      startDate: string;
+    }) =>
+      db.transaction(async () => {
         const now = dateTimeText();
         const amount = Number(order.rate) || 0;
-        const orderId = Number(insertOrder.run({ ...order, amount, now }).lastInsertRowid);
-        const taskId = Number(insertTask.run({ ...order, orderId, now }).lastInsertRowid);
+        const orderId = await insertOrder.insert({ ...order, amount, now });
+        const taskId = await insertTask.insert({ ...order, orderId, now });
         return { orderId, taskId };
-      },
-    ),
-    decideOrder: db.transaction((orderId: number, partnerStatus: number): boolean => {
-      if (setPartnerStatus.run({ decision: partnerStatus, id: orderId }).changes === 0) return false;
-      setTaskStatusOfOrder.run(taskStatusForDecision(partnerStatus), orderId);
-      return true;
-    }),
-    cart(consumerId: number) {
-      const items = cartOfConsumer.all(consumerId).map((row) => ({
+      }),
+    decideOrder: (orderId: number, partnerStatus: number): Promise<boolean> =>
+      db.transaction(async () => {
+        if ((await setPartnerStatus.run({ decision: partnerStatus, id: orderId })) === 0) return false;
+        await setTaskStatusOfOrder.run(taskStatusForDecision(partnerStatus), orderId);
+        return true;
+      }),
+    async cart(consumerId: number) {
+      const items = (await cartOfConsumer.all(consumerId)).map((row) => ({
         CartItemId: row.id,
         ProviderProductId: row.provider_product_id,
         ProductId: row.product_id,

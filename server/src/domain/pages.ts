@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection';
+import type { Statement } from '../db/store';
 
 /**
  * A long list in SQL pieces, all fixed in the code (never taken from a request): the columns of a whole
@@ -22,13 +23,13 @@ export interface SearchRow {
 export type ListParams = Record<string, unknown>;
 
 export interface PagedList<Row> {
-  count(params: ListParams): number;
+  count(params: ListParams): Promise<number>;
   /** One page in key order, or in the reverse of it. */
-  rows(params: ListParams, limit: number, offset: number, reverse: boolean): Row[];
+  rows(params: ListParams, limit: number, offset: number, reverse: boolean): Promise<Row[]>;
   /** Every row of the list, narrowed to what a search reads, in key order. */
-  searchRows(params: ListParams): SearchRow[];
+  searchRows(params: ListParams): Promise<SearchRow[]>;
   /** The rows with these keys, in the order the keys are given. */
-  byIds(params: ListParams, ids: readonly number[]): Row[];
+  byIds(params: ListParams, ids: readonly number[]): Promise<Row[]>;
 }
 
 /** The statements that read a long list a page at a time; plain SQL that any SQL database runs. */
@@ -42,7 +43,7 @@ export function pagedList<Row extends { id: number }>(db: Db, spec: ListSpec): P
     `SELECT ${spec.key} AS id, ${searchColumns} FROM ${spec.from} WHERE ${spec.where} ORDER BY ${spec.key}`,
   );
   // One statement per number of keys asked for; a page has at most a hundred.
-  const byIdStatements = new Map<number, ReturnType<typeof db.prepare<[ListParams], Row>>>();
+  const byIdStatements = new Map<number, Statement<[ListParams], Row>>();
   const byIdsOf = (size: number) => {
     let statement = byIdStatements.get(size);
     if (!statement) {
@@ -54,27 +55,23 @@ export function pagedList<Row extends { id: number }>(db: Db, spec: ListSpec): P
   };
 
   return {
-    count: (params) => count.get(params)?.n ?? 0,
+    count: async (params) => (await count.get(params))?.n ?? 0,
     rows: (params, limit, offset, reverse) => (reverse ? pageDesc : pageAsc).all({ ...params, limit, offset }),
-    searchRows: (params) =>
-      search.all(params).map((row) => ({
+    searchRows: async (params) =>
+      (await search.all(params)).map((row) => ({
         id: Number(row.id),
         texts: spec.search.map((_, index) => {
           const value = row[`s${index}`];
           return value === null || value === undefined ? null : String(value);
         }),
       })),
-    byIds(params, ids) {
+    async byIds(params, ids) {
       if (ids.length === 0) return [];
       const values: ListParams = { ...params };
       ids.forEach((id, index) => {
         values[`k${index}`] = id;
       });
-      const found = new Map(
-        byIdsOf(ids.length)
-          .all(values)
-          .map((row) => [row.id, row]),
-      );
+      const found = new Map((await byIdsOf(ids.length).all(values)).map((row) => [row.id, row]));
       return ids.flatMap((id) => found.get(id) ?? []);
     },
   };

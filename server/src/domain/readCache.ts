@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection';
+import type { Store } from '../db/store';
 
 // Lists of the catalogue, of every role's long lists and of each signed-in user's own.
 const MAX_ENTRIES = 1000;
@@ -29,24 +29,23 @@ export function jsonBytesOf(value: unknown): Buffer | undefined {
 }
 
 /**
- * Keeps computed reads until the database changes: any row written through this connection
- * (total_changes) or a commit by another connection (data_version). What it hands out is frozen,
- * since every later reader gets the same objects.
+ * Keeps computed reads until the database changes, in this process or another (the store's change stamp).
+ * What it hands out is frozen, since every later reader gets the same objects. A read that a write
+ * overtook is answered but not kept.
  */
-export function createReadCache(db: Db) {
-  const changes = db.prepare<[], number>('SELECT total_changes()').pluck();
-  const version = db.prepare<[], number>('PRAGMA data_version').pluck();
+export function createReadCache(store: Store) {
   const entries = new Map<string, unknown>();
   let stamp = '';
-  return function remember<T>(key: string, compute: () => T): T {
-    const current = `${changes.get()}:${version.get()}`;
-    if (current !== stamp) {
+  return async function remember<T>(key: string, compute: () => Promise<T>): Promise<T> {
+    const before = await store.changeStamp();
+    if (before !== stamp) {
       entries.clear();
-      stamp = current;
+      stamp = before;
     }
     if (entries.has(key)) return entries.get(key) as T;
-    const value = deepFreeze(compute());
+    const value = deepFreeze(await compute());
     if (value && typeof value === 'object') texts.set(value, undefined);
+    if ((await store.changeStamp()) !== before || stamp !== before) return value;
     if (entries.size >= MAX_ENTRIES) entries.clear();
     entries.set(key, value);
     return value;

@@ -19,6 +19,8 @@ export function createRepos(db: Db) {
     uploads: uploadQueries(db),
     /** Heavy reads kept until the next write. */
     remember: createReadCache(db),
+    /** Several reads and writes as one: see Store.transaction. */
+    transaction: <T>(body: () => Promise<T>) => db.transaction(body),
   };
 }
 

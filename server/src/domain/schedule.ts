@@ -31,11 +31,11 @@ export function scheduleQueries(db: Db) {
   const inRange = db.prepare<[number, string, string], UnavailabilityRow>(
     'SELECT * FROM unavailability WHERE provider_id = ? AND date BETWEEN ? AND ? ORDER BY date, id',
   );
-  const insert = db.prepare(
+  const insert = db.prepare<[Record<string, unknown>]>(
     `INSERT INTO unavailability (provider_id, date, all_day, start_time, end_time)
      VALUES (@providerId, @UnavailabilityDate, @UnavailabilityAllDay, @start, @end)`,
   );
-  const update = db.prepare(
+  const update = db.prepare<[Record<string, unknown>]>(
     `UPDATE unavailability SET date = @UnavailabilityDate, all_day = @UnavailabilityAllDay, start_time = @start, end_time = @end
      WHERE id = @id AND provider_id = @providerId`,
   );
@@ -46,12 +46,16 @@ export function scheduleQueries(db: Db) {
       : { start: entry.UnavailabilityStartTime ?? null, end: entry.UnavailabilityEndTime ?? null };
 
   return {
-    list: (providerId: number, from: string, to: string) => inRange.all(providerId, from, to).map(unavailabilityRecord),
-    add: db.transaction((providerId: number, entries: UnavailabilityInput[]) =>
-      entries.map((entry) => Number(insert.run({ ...entry, ...times(entry), providerId }).lastInsertRowid)),
-    ),
-    edit: (providerId: number, id: number, entry: UnavailabilityInput) =>
-      update.run({ ...entry, ...times(entry), providerId, id }).changes > 0,
-    remove: (providerId: number, id: number) => remove.run(id, providerId).changes > 0,
+    list: async (providerId: number, from: string, to: string) =>
+      (await inRange.all(providerId, from, to)).map(unavailabilityRecord),
+    add: (providerId: number, entries: UnavailabilityInput[]) =>
+      db.transaction(async () => {
+        const ids: number[] = [];
+        for (const entry of entries) ids.push(await insert.insert({ ...entry, ...times(entry), providerId }));
+        return ids;
+      }),
+    edit: async (providerId: number, id: number, entry: UnavailabilityInput) =>
+      (await update.run({ ...entry, ...times(entry), providerId, id })) > 0,
+    remove: async (providerId: number, id: number) => (await remove.run(id, providerId)) > 0,
   };
 }

@@ -28,12 +28,12 @@ export function uploadQueries(db: Db) {
   return {
     record: (fileName: string, owner: AuthUser | null, size: number, nowMs: number) =>
       insert.run(fileName, owner?.role ?? null, owner?.id ?? null, dateTimeText(new Date(nowMs)), size, nowMs),
-    exists: (fileName: string) => Boolean(exists.get(fileName)),
+    exists: async (fileName: string) => Boolean(await exists.get(fileName)),
     /** True when this account uploaded the file; seed pictures belong to nobody. */
-    ownedBy: (fileName: string, owner: AuthUser) => Boolean(owned.get(fileName, owner.role, owner.id)),
-    usage: (owner: AuthUser) => usage.get(owner.role, owner.id) ?? { files: 0, bytes: 0 },
+    ownedBy: async (fileName: string, owner: AuthUser) => Boolean(await owned.get(fileName, owner.role, owner.id)),
+    usage: async (owner: AuthUser) => (await usage.get(owner.role, owner.id)) ?? { files: 0, bytes: 0 },
     /** Uploads made at or before the given time that no record names. */
-    unusedSince: (cutoffMs: number) => unused.all(cutoffMs).map((row) => row.file_name),
-    remove: (fileName: string) => remove.run(fileName).changes > 0,
+    unusedSince: async (cutoffMs: number) => (await unused.all(cutoffMs)).map((row) => row.file_name),
+    remove: async (fileName: string) => (await remove.run(fileName)) > 0,
   };
 }

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/connection';
-import { wipeAll } from '../db/migrations';
+import { continueGeneratedIds, wipeAll } from '../db/migrations';
 import { hashPassword } from '../auth/passwords';
 import { addDays, dateText } from '../http/time';
 import type { ServerContext } from '../routes/context';
@@ -25,8 +25,8 @@ import {
   cartItems,
 } from './demoData';
 
-export function isEmpty(db: Db): boolean {
-  const row = db
+export async function isEmpty(db: Db): Promise<boolean> {
+  const row = await db
     .prepare<[], { n: number }>(
       'SELECT (SELECT COUNT(*) FROM partners) + (SELECT COUNT(*) FROM providers) + (SELECT COUNT(*) FROM consumers) AS n',
     )
@@ -50,24 +50,27 @@ export async function seedDemoData(ctx: ServerContext, password: string): Promis
     return name;
   };
 
-  wipeAll(db);
   files.wipe();
 
-  db.transaction(() => {
+  // The wipe goes with the new data: a reset that fails halfway leaves the old marketplace, not an empty one.
+  await db.transaction(async () => {
+    await wipeAll(db);
     let hashIndex = 0;
     const nextHash = () => hashes[hashIndex++];
 
-    db.prepare(
-      'INSERT INTO partners (id, email, password_hash, first_name, last_name, photo, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(
-      1,
-      demoAccounts.partner.email,
-      nextHash(),
-      demoAccounts.partner.firstName,
-      demoAccounts.partner.lastName,
-      picture('demo-avatar-partner.png', () => avatarPicture(partner.avatar)),
-      at(today, -400),
-    );
+    await db
+      .prepare(
+        'INSERT INTO partners (id, email, password_hash, first_name, last_name, photo, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        1,
+        demoAccounts.partner.email,
+        nextHash(),
+        demoAccounts.partner.firstName,
+        demoAccounts.partner.lastName,
+        picture('demo-avatar-partner.png', () => avatarPicture(partner.avatar)),
+        at(today, -400),
+      );
 
     const insertProvider = db.prepare(`
       INSERT INTO providers (id, email, password_hash, first_name, last_name, mobile, business_name, address, city, zip_code, state, country,
@@ -75,9 +78,9 @@ export async function seedDemoData(ctx: ServerContext, password: string): Promis
       VALUES (@id, @email, @hash, @firstName, @lastName, @mobile, @businessName, @address, @city, @zip, @state, @country,
         @timeZone, @currency, @currencySign, @photo, @approved, @active, @profileStatus, @sellType, @availabilityType, @availabilityInfo, @partnerId, @createdAt)`);
     const insertRegistration = db.prepare('INSERT INTO registrations (role, account_id, created_at) VALUES (?, ?, ?)');
-    providers.forEach((p, index) => {
+    for (const [index, p] of providers.entries()) {
       const id = index + 1;
-      insertProvider.run({
+      await insertProvider.run({
         ...p,
         id,
         hash: nextHash(),
@@ -95,17 +98,17 @@ export async function seedDemoData(ctx: ServerContext, password: string): Promis
         partnerId: p.approved ? 1 : null,
         createdAt: at(today, -p.joinedDaysAgo),
       });
-      if (!p.approved) insertRegistration.run('Provider', id, at(today, -p.joinedDaysAgo));
-    });
+      if (!p.approved) await insertRegistration.run('Provider', id, at(today, -p.joinedDaysAgo));
+    }
 
     const insertConsumer = db.prepare(`
       INSERT INTO consumers (id, email, password_hash, first_name, last_name, mobile, address, city, zip_code, state, country,
         time_zone, currency, currency_sign, photo, approved, active, profile_status, created_at)
       VALUES (@id, @email, @hash, @firstName, @lastName, @mobile, @address, @city, @zip, @state, @country,
         @timeZone, @currency, @currencySign, @photo, @approved, 1, @profileStatus, @createdAt)`);
-    consumers.forEach((c, index) => {
+    for (const [index, c] of consumers.entries()) {
       const id = index + 1;
-      insertConsumer.run({
+      await insertConsumer.run({
         ...c,
         id,
         hash: nextHash(),
@@ -117,39 +120,40 @@ export async function seedDemoData(ctx: ServerContext, password: string): Promis
         profileStatus: c.profileStatus,
         createdAt: at(today, -c.joinedDaysAgo),
       });
-      if (!c.approved) insertRegistration.run('Consumer', id, at(today, -c.joinedDaysAgo));
-    });
+      if (!c.approved) await insertRegistration.run('Consumer', id, at(today, -c.joinedDaysAgo));
+    }
 
     const insertServiceCategory = db.prepare('INSERT INTO service_categories (id, title) VALUES (?, ?)');
-    serviceCategories.forEach((title, index) => insertServiceCategory.run(index + 1, title));
+    for (const [index, title] of serviceCategories.entries()) await insertServiceCategory.run(index + 1, title);
     const insertService = db.prepare(
       'INSERT INTO services (id, title, service_name, category_id, service_type, status, photo) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
-    catalogueServices.forEach((s, index) => {
+    for (const [index, s] of catalogueServices.entries()) {
       const id = index + 1;
       const photo = picture(`demo-service-${id}.png`, () => motifPicture(s.motif, s.colours[0], s.colours[1]));
-      insertService.run(id, s.title, s.serviceName, s.category, s.serviceType, s.status, photo);
-    });
+      await insertService.run(id, s.title, s.serviceName, s.category, s.serviceType, s.status, photo);
+    }
 
     const insertProductCategory = db.prepare('INSERT INTO product_categories (id, title) VALUES (?, ?)');
-    productCategories.forEach((title, index) => insertProductCategory.run(index + 1, title));
+    for (const [index, title] of productCategories.entries()) await insertProductCategory.run(index + 1, title);
     const insertProduct = db.prepare(
       'INSERT INTO products (id, name, category_id, code, sku, description, rate, status, featured_photo) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
     );
     const insertProductPhoto = db.prepare('INSERT INTO product_photos (product_id, file_name) VALUES (?, ?)');
-    products.forEach((p, index) => {
+    for (const [index, p] of products.entries()) {
       const id = index + 1;
       const names = Array.from({ length: p.photos }, (_, n) =>
         picture(`demo-product-${id}-${n + 1}.png`, () => motifPicture(p.motif, p.colours[0], p.colours[1], n)),
       );
-      insertProduct.run(id, p.name, p.category, p.code, p.sku, p.description, p.rate, p.status, names[0] ?? null);
-      for (const name of names) insertProductPhoto.run(id, name);
-    });
+      await insertProduct.run(id, p.name, p.category, p.code, p.sku, p.description, p.rate, p.status, names[0] ?? null);
+      for (const name of names) await insertProductPhoto.run(id, name);
+    }
 
     const insertLocation = db.prepare(
       'INSERT INTO locations (id, country, state, city, zip_code, status) VALUES (?, ?, ?, ?, ?, ?)',
     );
-    locations.forEach((l, index) => insertLocation.run(index + 1, l.country, l.state, l.city, l.zip, l.status));
+    for (const [index, l] of locations.entries())
+      await insertLocation.run(index + 1, l.country, l.state, l.city, l.zip, l.status);
 
     const insertProviderService = db.prepare(`
       INSERT INTO provider_services (id, provider_id, service_id, rate_type, rate, about, location_ids, status, created_at)
@@ -158,10 +162,10 @@ export async function seedDemoData(ctx: ServerContext, password: string): Promis
     const insertFaq = db.prepare(
       'INSERT INTO provider_service_faqs (provider_service_id, position, question, answer) VALUES (?, ?, ?, ?)',
     );
-    providerServices.forEach((s, index) => {
+    for (const [index, s] of providerServices.entries()) {
       const id = index + 1;
       const service = catalogueServices[s.service - 1];
-      insertProviderService.run(
+      await insertProviderService.run(
         id,
         s.provider,
         s.service,
@@ -175,26 +179,25 @@ export async function seedDemoData(ctx: ServerContext, password: string): Promis
       for (let n = 0; n < s.photos; n += 1) {
         const motif: PictureMotif = service.motif;
         const colours = service.colours;
-        insertServicePhoto.run(
+        await insertServicePhoto.run(
           id,
           picture(`demo-portfolio-${id}-${n + 1}.png`, () => motifPicture(motif, colours[1], colours[0], n + 1)),
         );
       }
-      s.faqs.forEach((faq, position) => insertFaq.run(id, position, faq.question, faq.answer));
-    });
+      for (const [position, faq] of s.faqs.entries()) await insertFaq.run(id, position, faq.question, faq.answer);
+    }
 
     const insertReview = db.prepare(
       'INSERT INTO reviews (provider_service_id, consumer_id, score, comments, added_on) VALUES (?, ?, ?, ?, ?)',
     );
     for (const r of reviews)
-      insertReview.run(r.providerService, r.consumer, r.score, r.comments, at(today, -r.daysAgo, '17:30:00'));
+      await insertReview.run(r.providerService, r.consumer, r.score, r.comments, at(today, -r.daysAgo, '17:30:00'));
 
     const insertProviderProduct = db.prepare(
       'INSERT INTO provider_products (id, provider_id, product_id, rate, description, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
-    providerProducts.forEach((p, index) =>
-      insertProviderProduct.run(index + 1, p.provider, p.product, p.rate, p.description, p.status, at(today, -30 + index)),
-    );
+    for (const [index, p] of providerProducts.entries())
+      await insertProviderProduct.run(index + 1, p.provider, p.product, p.rate, p.description, p.status, at(today, -30 + index));
 
     const insertOrder = db.prepare(`
       INSERT INTO orders (id, consumer_id, order_type, provider_service_id, total_amount, status, partner_status, start_date, added_on)
@@ -205,15 +208,25 @@ export async function seedDemoData(ctx: ServerContext, password: string): Promis
     const insertTask = db.prepare(`
       INSERT INTO tasks (order_id, provider_service_id, provider_id, consumer_id, start_date, completion_date, rate, status, created_at)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-    orders.forEach((o, index) => {
+    for (const [index, o] of orders.entries()) {
       const id = index + 1;
       const addedOn = at(today, -o.addedDaysAgo, o.addedTime);
       if (o.kind === 'service') {
         const offer = providerServices[o.providerService - 1];
         const start = dateText(addDays(today, o.startInDays));
-        insertOrder.run(id, o.consumer, 0, o.providerService, Number(offer.rate), o.status, o.partnerStatus, start, addedOn);
+        await insertOrder.run(
+          id,
+          o.consumer,
+          0,
+          o.providerService,
+          Number(offer.rate),
+          o.status,
+          o.partnerStatus,
+          start,
+          addedOn,
+        );
         const completion = dateText(addDays(today, o.startInDays + o.lastsDays));
-        insertTask.run(
+        await insertTask.run(
           id,
           o.providerService,
           offer.provider,
@@ -227,19 +240,19 @@ export async function seedDemoData(ctx: ServerContext, password: string): Promis
       } else {
         const amounts = o.items.map((item) => Number(providerProducts[item.providerProduct - 1].rate) * item.quantity);
         const total = Math.round(amounts.reduce((sum, amount) => sum + amount, 0) * 100) / 100;
-        insertOrder.run(id, o.consumer, 1, null, total, o.status, o.partnerStatus, null, addedOn);
-        o.items.forEach((item, n) => insertOrderItem.run(id, item.providerProduct, item.quantity, amounts[n]));
+        await insertOrder.run(id, o.consumer, 1, null, total, o.status, o.partnerStatus, null, addedOn);
+        for (const [n, item] of o.items.entries()) await insertOrderItem.run(id, item.providerProduct, item.quantity, amounts[n]);
       }
-    });
+    }
 
     const insertCartItem = db.prepare('INSERT INTO cart_items (consumer_id, provider_product_id, quantity) VALUES (?, ?, ?)');
-    for (const item of cartItems) insertCartItem.run(item.consumer, item.providerProduct, item.quantity);
+    for (const item of cartItems) await insertCartItem.run(item.consumer, item.providerProduct, item.quantity);
 
     const insertUnavailability = db.prepare(
       'INSERT INTO unavailability (provider_id, date, all_day, start_time, end_time) VALUES (?, ?, ?, ?, ?)',
     );
     for (const u of unavailability) {
-      insertUnavailability.run(
+      await insertUnavailability.run(
         u.provider,
         dateText(addDays(today, u.inDays)),
         u.allDay ? 1 : 0,
@@ -254,18 +267,25 @@ export async function seedDemoData(ctx: ServerContext, password: string): Promis
     const insertMessage = db.prepare(
       'INSERT INTO messages (conversation_id, body, added_on, added_by, added_by_type) VALUES (?, ?, ?, ?, ?)',
     );
-    conversations.forEach((c, index) => {
+    for (const [index, c] of conversations.entries()) {
       const id = index + 1;
-      insertConversation.run(id, randomBytes(16).toString('hex'), c.provider, c.consumer, at(today, -10));
+      await insertConversation.run(id, randomBytes(16).toString('hex'), c.provider, c.consumer, at(today, -10));
       for (const m of c.messages) {
         const byProvider = m.by === 'provider';
-        insertMessage.run(id, m.text, at(today, -m.daysAgo, m.time), byProvider ? c.provider : c.consumer, byProvider ? 0 : 1);
+        await insertMessage.run(
+          id,
+          m.text,
+          at(today, -m.daysAgo, m.time),
+          byProvider ? c.provider : c.consumer,
+          byProvider ? 0 : 1,
+        );
       }
-    });
+    }
 
     const insertUpload = db.prepare('INSERT INTO uploads (file_name, role, user_id, created_at) VALUES (?, NULL, NULL, ?)');
-    for (const name of pictures.keys()) insertUpload.run(name, at(today, 0));
-  })();
+    for (const name of pictures.keys()) await insertUpload.run(name, at(today, 0));
+    await continueGeneratedIds(db);
+  });
 
   for (const [name, data] of pictures) files.saveAs(name, data);
 }

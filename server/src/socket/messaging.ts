@@ -50,7 +50,7 @@ export interface ChatLimits {
 
 export interface Messaging {
   /** Ends the sockets whose token or account no longer holds. */
-  checkSockets(): void;
+  checkSockets(): Promise<void>;
   /** Ends the sockets opened with this token (a sign-out). */
   endToken(token: string): void;
 }
@@ -77,18 +77,18 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
   };
 
   /** Each event re-checks the connection's token: an expired token or a deactivated account ends the socket. */
-  function stillSignedIn(socket: Socket, ack: unknown): boolean {
-    if (sameUser(ctx.tokens.resolve(socket.data.token as string), socket.data.user as AuthUser)) return true;
+  async function stillSignedIn(socket: Socket, ack: unknown): Promise<boolean> {
+    if (sameUser(await ctx.tokens.resolve(socket.data.token as string), socket.data.user as AuthUser)) return true;
     answer(ack, 0, SIGN_IN_AGAIN);
     socket.disconnect(true);
     return false;
   }
 
   // A client names itself by its bearer token in the handshake; only providers and consumers chat.
-  io.use((socket, next) => {
+  io.use(async (socket, next) => {
     const auth: unknown = socket.handshake.auth;
     const token = auth && typeof auth === 'object' && 'token' in auth && typeof auth.token === 'string' ? auth.token : '';
-    const user = ctx.tokens.resolve(token);
+    const user = await ctx.tokens.resolve(token).catch(() => null);
     if (!user || user.role === 'Partner') {
       next(new Error('unauthorized'));
       return;
@@ -125,11 +125,11 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
 
     socket.on(
       'OpenMessenger_Messages',
-      inTurn((raw, ack) => {
-        if (!stillSignedIn(socket, ack)) return;
+      inTurn(async (raw, ack) => {
+        if (!(await stillSignedIn(socket, ack))) return;
         const parsed = openMessengerPayload.safeParse(raw);
         if (!parsed.success) return answer(ack, 0, NO_CONVERSATION);
-        const conversation = messenger.byToken(parsed.data.MessengerToken);
+        const conversation = await messenger.byToken(parsed.data.MessengerToken);
         if (!conversation || !isParty(conversation, user)) return answer(ack, 0, NO_CONVERSATION);
         if (parsed.data.ConnectTypeId !== undefined && (user.role !== 'Provider' || parsed.data.ConnectTypeId !== user.id)) {
           return answer(ack, 0, NO_CONVERSATION);
@@ -144,13 +144,13 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
 
     socket.on(
       'SendMessage',
-      inTurn((raw, ack) => {
-        if (!stillSignedIn(socket, ack)) return;
+      inTurn(async (raw, ack) => {
+        if (!(await stillSignedIn(socket, ack))) return;
         const parsed = sendMessagePayload.safeParse(raw);
         if (!parsed.success) return answer(ack, 0, describeIssue(parsed.error.issues[0]));
         const payload = parsed.data;
         if (hasInvalidText(payload.Message)) return answer(ack, 0, NOT_UNICODE);
-        const conversation = messenger.byToken(payload.MessengerToken);
+        const conversation = await messenger.byToken(payload.MessengerToken);
         if (!conversation || !isParty(conversation, user)) return answer(ack, 0, NO_CONVERSATION);
         // The writer is whoever holds the connection's token; a message may not speak for anybody else.
         if (payload.MessageAddedBy !== user.id || payload.MessageAddedByType !== ownTypeCode(user)) {
@@ -158,9 +158,16 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
         }
         if (!peersMatch(conversation, payload)) return answer(ack, 0, NO_CONVERSATION);
         // Sent again because an answer was lost: it is stored and was delivered already.
-        if (messenger.sentBefore(conversation.id, user.id, ownTypeCode(user), payload.ClientKey)) return answer(ack, 1, 'Sent');
-        if (sending.take(account) > 0) return answer(ack, 0, TOO_FAST);
-        const message = messenger.addMessage(conversation.id, payload.Message, user.id, ownTypeCode(user), payload.ClientKey);
+        if (await messenger.sentBefore(conversation.id, user.id, ownTypeCode(user), payload.ClientKey))
+          return answer(ack, 1, 'Sent');
+        if ((await sending.take(account)) > 0) return answer(ack, 0, TOO_FAST);
+        const message = await messenger.addMessage(
+          conversation.id,
+          payload.Message,
+          user.id,
+          ownTypeCode(user),
+          payload.ClientKey,
+        );
         io.to(roomOf(conversation)).emit('ReceiveMessage', {
           Message: message.Message,
           MessageAddedOn: message.MessageAddedOn,
@@ -180,9 +187,9 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
   });
 
   return {
-    checkSockets() {
-      for (const socket of io.of('/').sockets.values()) {
-        if (!sameUser(ctx.tokens.resolve(socket.data.token as string, false), socket.data.user as AuthUser))
+    async checkSockets() {
+      for (const socket of [...io.of('/').sockets.values()]) {
+        if (!sameUser(await ctx.tokens.resolve(socket.data.token as string, false), socket.data.user as AuthUser))
           socket.disconnect(true);
       }
     },

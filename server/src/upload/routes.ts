@@ -49,18 +49,22 @@ export function registerUploadRoutes(app: FastifyInstance, store: FileStore, rep
     if (!data || data.length === 0) throw new Refusal('No photo was sent. Please choose a photo and try again.');
     const kind = detectImageKind(data);
     if (!kind) throw new Refusal('Only JPEG, PNG, GIF or WebP pictures can be uploaded.');
-    // Checked and recorded without a pause in between, so parallel uploads cannot slip past the quota.
-    const usage = repos.uploads.usage(owner);
-    if (usage.files + 1 > limits.quotaFiles)
-      throw new Refusal(
-        `Your account has reached its limit of ${limits.quotaFiles} photos. Please try again later: photos you no longer use are removed after a while.`,
-      );
-    if (usage.bytes + data.length > limits.quotaBytes)
-      throw new Refusal(
-        `Your account has reached its limit of ${megabytes(limits.quotaBytes)} of photos. Please try again later: photos you no longer use are removed after a while.`,
-      );
-    const fileName = store.save(data, kind);
-    repos.uploads.record(fileName, owner, data.length, limits.clock());
+    const photo = data;
+    // Checked and recorded in one transaction, so parallel uploads cannot slip past the quota.
+    const fileName = await repos.transaction(async () => {
+      const usage = await repos.uploads.usage(owner);
+      if (usage.files + 1 > limits.quotaFiles)
+        throw new Refusal(
+          `Your account has reached its limit of ${limits.quotaFiles} photos. Please try again later: photos you no longer use are removed after a while.`,
+        );
+      if (usage.bytes + photo.length > limits.quotaBytes)
+        throw new Refusal(
+          `Your account has reached its limit of ${megabytes(limits.quotaBytes)} of photos. Please try again later: photos you no longer use are removed after a while.`,
+        );
+      const name = store.save(photo, kind);
+      await repos.uploads.record(name, owner, photo.length, limits.clock());
+      return name;
+    });
     return { Status: 1, Data: null, Message: ['The file has been uploaded'], FileName: fileName };
   });
 }

@@ -11,7 +11,7 @@ import { registerConsumerProfileRoutes } from './profile';
 export function registerConsumerRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   scope.addHook('onRequest', requireRole('Consumer'));
   scope.post('/data', async (request, reply) => {
-    const envelope = runDataQuery(consumerDatasets, request.body, datasetContext(request, ctx));
+    const envelope = await runDataQuery(consumerDatasets, request.body, datasetContext(request, ctx));
     return reply.type('application/json; charset=utf-8').send(envelopeJson(envelope));
   });
   registerConsumerOrderRoutes(scope, ctx);

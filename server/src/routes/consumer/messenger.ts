@@ -16,14 +16,14 @@ function parseQueryText(text: string): unknown {
 
 export function registerConsumerMessengerRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   scope.post('/messenger/info', async (request) =>
-    ok(ctx.repos.messenger.consumerConversations(currentUser(request).id, requestUrls(request))),
+    ok(await ctx.repos.messenger.consumerConversations(currentUser(request).id, requestUrls(request))),
   );
 
   // Newest first: the consumer's screen shows the list as it comes.
   scope.post('/messenger/messages', async (request) => {
     const { data } = parseInput(consumerMessagesBody, request.body);
     const { MessengerToken } = parseInput(consumerMessagesQuery, parseQueryText(data));
-    const conversation = ownConversation(ctx.repos, currentUser(request), MessengerToken);
-    return ok(ctx.repos.messenger.history(conversation.id).reverse());
+    const conversation = await ownConversation(ctx.repos, currentUser(request), MessengerToken);
+    return ok((await ctx.repos.messenger.history(conversation.id)).reverse());
   });
 }

@@ -10,9 +10,9 @@ export function registerConsumerOrderRoutes(scope: FastifyInstance, ctx: ServerC
     const user = currentUser(request);
     const { params } = parseInput(orderBody, request.body);
     if (params.OrderType !== 0) throw new Refusal('Only services can be ordered here.');
-    const offer = ctx.repos.offers.visibleServiceById(params.ProviderServiceId);
+    const offer = await ctx.repos.offers.visibleServiceById(params.ProviderServiceId);
     if (!offer) throw new Refusal('This service is not available any more.');
-    const placed = ctx.repos.orders.placeServiceOrder({
+    const placed = await ctx.repos.orders.placeServiceOrder({
       consumerId: user.id,
       providerServiceId: offer.id,
       providerId: offer.provider_id,
@@ -20,7 +20,7 @@ export function registerConsumerOrderRoutes(scope: FastifyInstance, ctx: ServerC
       startDate: params.StartDate,
     });
     // Assigning a task opens the chat between the two, when they have none yet.
-    const conversation = ctx.repos.messenger.ensure(offer.provider_id, user.id);
+    const conversation = await ctx.repos.messenger.ensure(offer.provider_id, user.id);
     return ok(
       { CartOrderId: placed.orderId, TaskId: placed.taskId, MessengerToken: conversation.token },
       'The task has been assigned',

@@ -24,31 +24,34 @@ const profileComplete = (row: ConsumerRow) =>
   ].every((value) => typeof value === 'string' && value.length > 0);
 
 /** Saves a consumer's person fields and keeps its profile status in step with them. */
-export function saveConsumerProfile(
+export async function saveConsumerProfile(
   repos: Repos,
   consumerId: number,
   input: z.infer<z.ZodObject<typeof consumerProfileFields>>,
-): ConsumerRow {
-  repos.accounts.updateConsumerProfile(consumerId, profileChanges(input));
-  const row = repos.accounts.consumerById(consumerId);
-  if (!row) throw new Refusal('This consumer could not be found.');
-  repos.accounts.setConsumerProfileStatus.run(profileComplete(row) ? 1 : 0, consumerId);
-  return { ...row, profile_status: profileComplete(row) ? 1 : 0 };
+): Promise<ConsumerRow> {
+  return repos.transaction(async () => {
+    await repos.accounts.updateConsumerProfile(consumerId, profileChanges(input));
+    const row = await repos.accounts.consumerById(consumerId);
+    if (!row) throw new Refusal('This consumer could not be found.');
+    await repos.accounts.setConsumerProfileStatus(profileComplete(row) ? 1 : 0, consumerId);
+    return { ...row, profile_status: profileComplete(row) ? 1 : 0 };
+  });
 }
 
 export function registerConsumerProfileRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   scope.post('/profile/edit', async (request) => {
     const user = currentUser(request);
     const { data } = parseInput(consumerProfileBody, request.body);
-    const row = saveConsumerProfile(ctx.repos, user.id, data);
+    const row = await saveConsumerProfile(ctx.repos, user.id, data);
     return ok(consumerRecord(row, requestUrls(request)), 'Your profile information has been saved');
   });
 
   scope.post('/profile/photo', async (request) => {
     const user = currentUser(request);
     const { data } = parseInput(profilePhotoBody, request.body);
-    if (data.Photo !== ctx.repos.accounts.consumerById(user.id)?.photo) requireUploaded(ctx.repos, user, [data.Photo]);
-    ctx.repos.accounts.setConsumerPhoto.run(data.Photo, user.id);
+    if (data.Photo !== (await ctx.repos.accounts.consumerById(user.id))?.photo)
+      await requireUploaded(ctx.repos, user, [data.Photo]);
+    await ctx.repos.accounts.setConsumerPhoto(data.Photo, user.id);
     return ok({ Photo: requestUrls(request).file(data.Photo) }, 'Your profile photo has been updated');
   });
 }

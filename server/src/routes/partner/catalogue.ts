@@ -20,105 +20,113 @@ import { requireUploaded } from '../shared/schemas';
 export function registerPartnerCatalogueRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   const { catalogue } = ctx.repos;
 
-  const checkServiceCategory = (id: number) => {
-    if (!catalogue.serviceCategoryExists(id)) throw new Refusal('This service category could not be found.');
+  const checkServiceCategory = async (id: number) => {
+    if (!(await catalogue.serviceCategoryExists(id))) throw new Refusal('This service category could not be found.');
   };
-  const checkProductCategory = (id: number) => {
-    if (!catalogue.productCategoryExists(id)) throw new Refusal('This product category could not be found.');
+  const checkProductCategory = async (id: number) => {
+    if (!(await catalogue.productCategoryExists(id))) throw new Refusal('This product category could not be found.');
   };
   // One title, one place and one product name, code and SKU each: a second would be a blank twin in every list.
-  const checkServiceTitle = (title: string, exceptId?: number) => {
-    if (catalogue.serviceTitleTaken(title, exceptId)) throw new Refusal(`A service titled "${title.trim()}" already exists.`);
+  const checkServiceTitle = async (title: string, exceptId?: number) => {
+    if (await catalogue.serviceTitleTaken(title, exceptId))
+      throw new Refusal(`A service titled "${title.trim()}" already exists.`);
   };
-  const checkLocation = (input: Parameters<typeof catalogue.locationTaken>[0], exceptId?: number) => {
-    if (catalogue.locationTaken(input, exceptId))
+  const checkLocation = async (input: Parameters<typeof catalogue.locationTaken>[0], exceptId?: number) => {
+    if (await catalogue.locationTaken(input, exceptId))
       throw new Refusal(`The location ${input.City.trim()} ${input.ZipCode.trim()} already exists.`);
   };
-  const checkProduct = (input: Parameters<typeof catalogue.productClash>[0], exceptId?: number) => {
-    const clash = catalogue.productClash(input, exceptId);
+  const checkProduct = async (input: Parameters<typeof catalogue.productClash>[0], exceptId?: number) => {
+    const clash = await catalogue.productClash(input, exceptId);
     if (clash) throw new Refusal(`Another product already has this ${clash}.`);
   };
-  const existingProduct = (id: number) => {
-    const product = catalogue.productById(id);
+  const existingProduct = async (id: number) => {
+    const product = await catalogue.productById(id);
     if (!product) throw new Refusal('This product could not be found.');
     return product;
   };
 
   scope.post('/services/add', async (request) => {
     const { params } = parseInput(addCatalogueServiceBody, request.body);
-    checkServiceCategory(params.ServiceCategoryId);
-    checkServiceTitle(params.Title);
-    const ServiceId = catalogue.addService(params);
+    await checkServiceCategory(params.ServiceCategoryId);
+    await checkServiceTitle(params.Title);
+    const ServiceId = await catalogue.addService(params);
     return ok({ ServiceId }, 'The service has been added');
   });
 
   scope.post('/services/edit', async (request) => {
     const { params } = parseInput(editCatalogueServiceBody, request.body);
-    checkServiceCategory(params.ServiceCategoryId);
-    checkServiceTitle(params.Title, params.ServiceId);
-    if (!catalogue.editService(params.ServiceId, params)) throw new Refusal('This service could not be found.');
-    const row = catalogue.serviceById(params.ServiceId);
+    await checkServiceCategory(params.ServiceCategoryId);
+    await checkServiceTitle(params.Title, params.ServiceId);
+    if (!(await catalogue.editService(params.ServiceId, params))) throw new Refusal('This service could not be found.');
+    const row = await catalogue.serviceById(params.ServiceId);
     return ok(row ? serviceRecord(row, requestUrls(request)) : null, 'The service has been updated');
   });
 
   scope.post('/location/add', async (request) => {
     const { params } = parseInput(addLocationBody, request.body);
-    checkLocation(params);
-    const LocationId = catalogue.addLocation(params);
+    await checkLocation(params);
+    const LocationId = await catalogue.addLocation(params);
     return ok({ LocationId }, 'The location has been added');
   });
 
   scope.post('/location/edit', async (request) => {
     const { params } = parseInput(editLocationBody, request.body);
-    checkLocation(params, params.LocationId);
-    if (!catalogue.editLocation(params.LocationId, params)) throw new Refusal('This location could not be found.');
-    const row = catalogue.locationById(params.LocationId);
+    await checkLocation(params, params.LocationId);
+    if (!(await catalogue.editLocation(params.LocationId, params))) throw new Refusal('This location could not be found.');
+    const row = await catalogue.locationById(params.LocationId);
     return ok(row ? locationRecord(row) : null, 'The location has been updated');
   });
 
   scope.post('/products/add', async (request) => {
     const { params } = parseInput(addProductBody, request.body);
-    checkProductCategory(params.ProductCategoryId);
-    checkProduct(params);
-    const ProductId = catalogue.addProduct(params);
+    await checkProductCategory(params.ProductCategoryId);
+    await checkProduct(params);
+    const ProductId = await catalogue.addProduct(params);
     return ok({ ProductId }, 'The product has been added');
   });
 
   scope.post('/products/edit', async (request) => {
     const { params } = parseInput(editProductBody, request.body);
-    checkProductCategory(params.ProductCategoryId);
-    checkProduct(params, params.ProductId);
-    if (!catalogue.editProduct(params.ProductId, params)) throw new Refusal('This product could not be found.');
+    await checkProductCategory(params.ProductCategoryId);
+    await checkProduct(params, params.ProductId);
+    if (!(await catalogue.editProduct(params.ProductId, params))) throw new Refusal('This product could not be found.');
     return ok({ ProductId: params.ProductId }, 'The product has been updated');
   });
 
   scope.post('/products-photo/edit', async (request) => {
     const { params } = parseInput(productPhotoEditBody, request.body);
-    existingProduct(params.ProductId);
+    await existingProduct(params.ProductId);
     if ('Files' in params) {
-      const count = catalogue.productPhotoCount(params.ProductId);
-      const added = params.Files.filter((name) => !catalogue.productHasPhoto(params.ProductId, name));
-      requireUploaded(ctx.repos, currentUser(request), added);
-      if (count + added.length > MAX_PRODUCT_PHOTOS)
-        throw new Refusal(`A product can show at most ${MAX_PRODUCT_PHOTOS} photos.`);
-      for (const name of added) catalogue.addProductPhoto(params.ProductId, name);
+      const { Files } = params;
+      // Counted and added in one transaction, so two requests at once cannot pass the limit together.
+      await ctx.db.transaction(async () => {
+        const count = await catalogue.productPhotoCount(params.ProductId);
+        const shown = await catalogue.productPhotoNames(params.ProductId);
+        const added = Files.filter((name) => !shown.includes(name));
+        await requireUploaded(ctx.repos, currentUser(request), added);
+        if (count + added.length > MAX_PRODUCT_PHOTOS)
+          throw new Refusal(`A product can show at most ${MAX_PRODUCT_PHOTOS} photos.`);
+        for (const name of added) await catalogue.addProductPhoto(params.ProductId, name);
+      });
     } else {
-      if (!catalogue.productHasPhoto(params.ProductId, params.Featured))
+      if (!(await catalogue.productHasPhoto(params.ProductId, params.Featured)))
         throw new Refusal("This photo is not among the product's photos.");
-      catalogue.setFeaturedPhoto(params.ProductId, params.Featured);
+      await catalogue.setFeaturedPhoto(params.ProductId, params.Featured);
     }
-    const product = existingProduct(params.ProductId);
-    const record = catalogue.productRecord(product, requestUrls(request));
+    const product = await existingProduct(params.ProductId);
+    const record = await catalogue.productRecord(product, requestUrls(request));
     return ok({ Photos: record.Photos, FeaturedPhoto: record.FeaturedPhoto }, 'The product photos have been saved');
   });
 
   scope.post('/products-photo/delete', async (request) => {
     const { params } = parseInput(productPhotoDeleteBody, request.body);
-    existingProduct(params.ProductId);
-    const missing = params.Files.find((name) => !catalogue.productHasPhoto(params.ProductId, name));
-    if (missing) throw new Refusal("This photo is not among the product's photos.");
-    for (const name of params.Files) catalogue.deleteProductPhoto(params.ProductId, name);
-    const record = catalogue.productRecord(existingProduct(params.ProductId), requestUrls(request));
+    await existingProduct(params.ProductId);
+    await ctx.db.transaction(async () => {
+      const shown = await catalogue.productPhotoNames(params.ProductId);
+      if (params.Files.some((name) => !shown.includes(name))) throw new Refusal("This photo is not among the product's photos.");
+      for (const name of params.Files) await catalogue.deleteProductPhoto(params.ProductId, name);
+    });
+    const record = await catalogue.productRecord(await existingProduct(params.ProductId), requestUrls(request));
     return ok({ Photos: record.Photos, FeaturedPhoto: record.FeaturedPhoto }, 'The photo has been removed');
   });
 }

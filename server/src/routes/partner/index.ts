@@ -11,7 +11,7 @@ import { registerPartnerReviewRoutes } from './reviews';
 export function registerPartnerRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   scope.addHook('onRequest', requireRole('Partner'));
   scope.post('/data', async (request, reply) => {
-    const envelope = runDataQuery(partnerDatasets, request.body, datasetContext(request, ctx));
+    const envelope = await runDataQuery(partnerDatasets, request.body, datasetContext(request, ctx));
     return reply.type('application/json; charset=utf-8').send(envelopeJson(envelope));
   });
   registerPartnerReviewRoutes(scope, ctx);

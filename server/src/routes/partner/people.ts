@@ -12,22 +12,22 @@ export function registerPartnerPeopleRoutes(scope: FastifyInstance, ctx: ServerC
 
   scope.post('/consumer/edit', async (request) => {
     const { params } = parseInput(consumerEditBody, request.body);
-    if (!accounts.consumerById(params.ConsumerId)) throw new Refusal('This consumer could not be found.');
+    if (!(await accounts.consumerById(params.ConsumerId))) throw new Refusal('This consumer could not be found.');
     const { ConsumerId, ...fields } = params;
-    const row = saveConsumerProfile(ctx.repos, ConsumerId, fields);
+    const row = await saveConsumerProfile(ctx.repos, ConsumerId, fields);
     return ok(consumerRecord(row, requestUrls(request)), 'The consumer has been updated');
   });
 
   scope.post('/provider/edit', async (request) => {
     const { params } = parseInput(providerEditBody, request.body);
-    if (!accounts.providerById(params.ProviderId)) throw new Refusal('This provider could not be found.');
+    if (!(await accounts.providerById(params.ProviderId))) throw new Refusal('This provider could not be found.');
     const { ProviderId, PartnerId: _ignored, Country, ...fields } = params;
     // The form sends the country twice; CountryCode wins when both are there.
-    accounts.updateProviderProfile(
+    await accounts.updateProviderProfile(
       ProviderId,
       requireSomeChange(profileChanges({ ...fields, CountryCode: fields.CountryCode ?? Country })),
     );
-    const row = accounts.providerById(ProviderId);
+    const row = await accounts.providerById(ProviderId);
     if (!row) throw new Refusal('This provider could not be found.');
     return ok(providerRecord(row, requestUrls(request)), 'The provider has been updated');
   });

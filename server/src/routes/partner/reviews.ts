@@ -18,28 +18,29 @@ export function registerPartnerReviewRoutes(scope: FastifyInstance, ctx: ServerC
 
   scope.post('/temp/approve', async (request) => {
     const { TempInfoId } = parseInput(approveBody, request.body).params;
-    if (!accounts.approve(TempInfoId, currentUser(request).id))
+    if (!(await accounts.approve(TempInfoId, currentUser(request).id)))
       throw new Refusal('This registration could not be found, or it has been approved already.');
     return ok({ TempInfoId }, 'Approved Successfully!');
   });
 
   scope.post('/provider_services/status', async (request) => {
     const { params } = parseInput(serviceStatusBody, request.body);
-    if (!offers.setServiceStatus(params.ProviderServiceId, params.Status))
+    if (!(await offers.setServiceStatus(params.ProviderServiceId, params.Status)))
       throw new Refusal('This provider service could not be found.');
     return ok(params, `The provider service has been ${decisionWords[params.Status]}`);
   });
 
   scope.post('/provider_products/status', async (request) => {
     const { params } = parseInput(productStatusBody, request.body);
-    if (!offers.setProductStatus(params.ProviderProductId, params.Status))
+    if (!(await offers.setProductStatus(params.ProviderProductId, params.Status)))
       throw new Refusal('This provider product could not be found.');
     return ok(params, `The provider product has been ${decisionWords[params.Status]}`);
   });
 
   scope.post('/orders/update-status', async (request) => {
     const { params } = parseInput(orderStatusBody, request.body);
-    if (!orders.decideOrder(params.CartOrderId, params.PartnerStatus)) throw new Refusal('This order could not be found.');
+    if (!(await orders.decideOrder(params.CartOrderId, params.PartnerStatus)))
+      throw new Refusal('This order could not be found.');
     return ok(params, `The order has been ${decisionWords[params.PartnerStatus]}`);
   });
 }

@@ -13,7 +13,7 @@ import { registerProviderServiceRoutes } from './services';
 export function registerProviderRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   scope.addHook('onRequest', requireRole('Provider'));
   scope.post('/data', async (request, reply) => {
-    const envelope = runDataQuery(providerDatasets, request.body, datasetContext(request, ctx));
+    const envelope = await runDataQuery(providerDatasets, request.body, datasetContext(request, ctx));
     return reply.type('application/json; charset=utf-8').send(envelopeJson(envelope));
   });
   registerProviderProfileRoutes(scope, ctx);

@@ -8,13 +8,13 @@ import { providerMessagesBody } from '../../../../src/core/contract/providerRequ
 
 export function registerProviderMessengerRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   scope.get('/provider-messenger/info', async (request) =>
-    ok(ctx.repos.messenger.providerConversations(currentUser(request).id, requestUrls(request))),
+    ok(await ctx.repos.messenger.providerConversations(currentUser(request).id, requestUrls(request))),
   );
 
   // Oldest first: the provider's screen reverses the list itself.
   scope.post('/provider-messenger/messages', async (request) => {
     const { data } = parseInput(providerMessagesBody, request.body);
-    const conversation = ownConversation(ctx.repos, currentUser(request), data.MessengerToken);
-    return ok(ctx.repos.messenger.history(conversation.id));
+    const conversation = await ownConversation(ctx.repos, currentUser(request), data.MessengerToken);
+    return ok(await ctx.repos.messenger.history(conversation.id));
   });
 }

@@ -9,11 +9,11 @@ export function registerProviderProductRoutes(scope: FastifyInstance, ctx: Serve
   scope.post('/provider-products/add', async (request) => {
     const user = currentUser(request);
     const { params } = parseInput(providerProductBody, request.body);
-    const product = ctx.repos.catalogue.productById(params.ProductId);
+    const product = await ctx.repos.catalogue.productById(params.ProductId);
     if (!product || product.status !== 1) throw new Refusal('This product is not in the catalogue any more.');
-    if (ctx.repos.offers.productsOfProvider(user.id).some((row) => row.product_id === params.ProductId))
+    if ((await ctx.repos.offers.productsOfProvider(user.id)).some((row) => row.product_id === params.ProductId))
       throw new Refusal('You already sell this product.');
-    const ProviderProductId = ctx.repos.offers.addProduct(user.id, params);
+    const ProviderProductId = await ctx.repos.offers.addProduct(user.id, params);
     return ok({ ProviderProductId }, 'The product has been added and is waiting for review');
   });
 }

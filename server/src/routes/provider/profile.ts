@@ -16,8 +16,8 @@ import { profileChanges, requireSomeChange, requireUploaded } from '../shared/sc
 export function registerProviderProfileRoutes(scope: FastifyInstance, ctx: ServerContext): void {
   const { accounts, offers } = ctx.repos;
 
-  function ownRecord(id: number) {
-    const row = accounts.providerById(id);
+  async function ownRecord(id: number) {
+    const row = await accounts.providerById(id);
     if (!row) throw new Refusal('Your account no longer exists.');
     return row;
   }
@@ -25,24 +25,29 @@ export function registerProviderProfileRoutes(scope: FastifyInstance, ctx: Serve
   scope.get('/provider-data', async (request) => {
     const user = currentUser(request);
     const urls = requestUrls(request);
+    const [own, reviews, services] = await Promise.all([
+      ownRecord(user.id),
+      offers.reviewsOfProvider(user.id),
+      offers.servicesOfProvider(user.id),
+    ]);
     return ok({
-      ProviderInfo: providerRecord(ownRecord(user.id), urls),
-      ProviderReviews: offers.reviewsOfProvider(user.id).map((row) => offers.reviewRecord(row, urls)),
-      ProviderServices: offers.servicesOfProvider(user.id).map((row) => offers.serviceRecord(row, urls)),
+      ProviderInfo: providerRecord(own, urls),
+      ProviderReviews: reviews.map((row) => offers.reviewRecord(row, urls)),
+      ProviderServices: await Promise.all(services.map((row) => offers.serviceRecord(row, urls))),
     });
   });
 
   scope.post('/provider-profile/edit', async (request) => {
     const user = currentUser(request);
     const { data } = parseInput(providerProfileBody, request.body);
-    accounts.updateProviderProfile(user.id, requireSomeChange(profileChanges(data)));
-    return ok(providerRecord(ownRecord(user.id), requestUrls(request)), 'Your profile information has been saved');
+    await accounts.updateProviderProfile(user.id, requireSomeChange(profileChanges(data)));
+    return ok(providerRecord(await ownRecord(user.id), requestUrls(request)), 'Your profile information has been saved');
   });
 
   scope.post('/sell-type/update', async (request) => {
     const user = currentUser(request);
     const { params } = parseInput(sellTypeBody, request.body);
-    accounts.setSellType.run(params.SellType, user.id);
+    await accounts.setSellType(params.SellType, user.id);
     return ok({ SellType: params.SellType }, 'Your provider type has been saved');
   });
 
@@ -51,24 +56,24 @@ export function registerProviderProfileRoutes(scope: FastifyInstance, ctx: Serve
     const user = currentUser(request);
     const { params } = parseInput(profileStatusBody, request.body);
     // The wizard's own rule: a profile is finished only with at least one service.
-    if (params.ProfileStatus === 1 && offers.servicesOfProvider(user.id).length === 0)
+    if (params.ProfileStatus === 1 && (await offers.servicesOfProvider(user.id)).length === 0)
       throw new Refusal('Please add at least one service before you finish your profile.');
-    accounts.setProfileStatus.run(params.ProfileStatus, user.id);
+    await accounts.setProfileStatus(params.ProfileStatus, user.id);
     return ok({ ProfileStatus: params.ProfileStatus }, 'Your profile status has been saved');
   });
 
   scope.post('/provider-profile/avatar', async (request) => {
     const user = currentUser(request);
     const { data } = parseInput(profilePhotoBody, request.body);
-    if (data.Photo !== ownRecord(user.id).photo) requireUploaded(ctx.repos, user, [data.Photo]);
-    accounts.setProviderPhoto.run(data.Photo, user.id);
+    if (data.Photo !== (await ownRecord(user.id)).photo) await requireUploaded(ctx.repos, user, [data.Photo]);
+    await accounts.setProviderPhoto(data.Photo, user.id);
     return ok({ Photo: requestUrls(request).file(data.Photo) }, 'Your profile photo has been updated');
   });
 
   scope.post('/provider-availability/edit', async (request) => {
     const user = currentUser(request);
     const { data } = parseInput(availabilityBody, request.body);
-    accounts.setAvailability.run(data.AvailabilityType, JSON.stringify(data.AvailabilityInfo), user.id);
+    await accounts.setAvailability(data.AvailabilityType, JSON.stringify(data.AvailabilityInfo), user.id);
     return ok(
       { AvailabilityType: data.AvailabilityType, AvailabilityInfo: data.AvailabilityInfo },
       'Your availability has been saved',

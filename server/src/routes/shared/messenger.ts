@@ -4,8 +4,8 @@ import type { Repos } from '../../domain/repos';
 import type { AuthUser } from '../../types';
 
 /** The caller's conversation with that token; a token of somebody else's conversation reads as unknown. */
-export function ownConversation(repos: Repos, user: AuthUser, token: string) {
-  const conversation = repos.messenger.byToken(token);
+export async function ownConversation(repos: Repos, user: AuthUser, token: string) {
+  const conversation = await repos.messenger.byToken(token);
   if (!conversation || !isParty(conversation, user)) throw new Refusal('This conversation could not be found.');
   return conversation;
 }

@@ -21,8 +21,8 @@ export function requireSomeChange(changes: ProfileChanges): ProfileChanges {
  * Names of files the caller uploaded; another account's file (its name is public in photo addresses)
  * reads as unknown. Names a record already shows are not passed here, so seed pictures stay in use.
  */
-export function requireUploaded(repos: Repos, owner: AuthUser, names: string[]): void {
+export async function requireUploaded(repos: Repos, owner: AuthUser, names: string[]): Promise<void> {
   for (const name of names) {
-    if (!repos.uploads.ownedBy(name, owner)) throw new Refusal(PHOTO_NOT_FOUND);
+    if (!(await repos.uploads.ownedBy(name, owner))) throw new Refusal(PHOTO_NOT_FOUND);
   }
 }

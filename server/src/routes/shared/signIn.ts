@@ -5,6 +5,7 @@ import { consumerRecord, partnerRecord, providerRecord } from '../../domain/acco
 import { ok, Refusal } from '../../http/envelope';
 import { parseInput } from '../../http/validate';
 import { registrationBody, signInBody } from '../../../../src/core/contract/accountRequests';
+import { isUniqueViolation } from '../../db/errors';
 import { requestUrls, type ServerContext } from '../context';
 
 // Sign-in and sign-up bodies are a few short fields; anything larger is refused before it is parsed.
@@ -36,25 +37,28 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, g
     role: string,
     email: string,
     password: string,
-    row: T | undefined,
+    found: Promise<T | undefined>,
   ): Promise<T> {
     const account = `${role}:${email.trim().toLowerCase()}`;
     const client = request.ip;
     const pair = `${account}|${client}`;
-    const wait = Math.max(
+    const [row, pairWait, clientWait, known, accountWait] = await Promise.all([
+      found,
       guard.signInPair.waitMs(pair),
       guard.signInClient.waitMs(client),
-      guard.knownAddresses.has(pair) ? 0 : guard.signInAccount.waitMs(account),
-    );
+      guard.knownAddresses.has(pair),
+      guard.signInAccount.waitMs(account),
+    ]);
+    const wait = Math.max(pairWait, clientWait, known ? 0 : accountWait);
     if (wait > 0) throw new Refusal(`Too many failed sign-ins. Please try again ${waitText(wait)}.`);
     if (!(await checkPassword(password, row?.password_hash)) || !row) {
-      guard.signInPair.count(pair);
-      guard.signInClient.count(client);
-      guard.signInAccount.count(account);
+      await guard.signInPair.count(pair);
+      await guard.signInClient.count(client);
+      await guard.signInAccount.count(account);
       throw new Refusal(wrongCredentials);
     }
-    guard.signInPair.forget(pair);
-    guard.knownAddresses.mark(pair);
+    await guard.signInPair.forget(pair);
+    await guard.knownAddresses.mark(pair);
     return row;
   }
 
@@ -63,7 +67,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, g
     const row = await throttled(request, 'k', body.EmailAddress, body.Password, accounts.providerByEmail(body.EmailAddress));
     if (!row.approved) throw new Refusal(awaitingApproval);
     if (!row.active) throw new Refusal(inactive, -3);
-    const Token = ctx.tokens.issue({ role: 'Provider', id: row.id });
+    const Token = await ctx.tokens.issue({ role: 'Provider', id: row.id });
     return ok({ ProviderInfo: { ...providerRecord(row, requestUrls(request)), Token } }, 'Signed in');
   });
 
@@ -72,7 +76,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, g
     const row = await throttled(request, 'c', body.EmailAddress, body.Password, accounts.consumerByEmail(body.EmailAddress));
     if (!row.approved) throw new Refusal(awaitingApproval);
     if (!row.active) throw new Refusal(inactive);
-    const Token = ctx.tokens.issue({ role: 'Consumer', id: row.id });
+    const Token = await ctx.tokens.issue({ role: 'Consumer', id: row.id });
     return ok({ Info: { ...consumerRecord(row, requestUrls(request)), Token } }, 'Signed in');
   });
 
@@ -80,7 +84,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, g
     const body = parseInput(signInBody, request.body);
     const row = await throttled(request, 'p', body.EmailAddress, body.Password, accounts.partnerByEmail(body.EmailAddress));
     if (!row.active) throw new Refusal(inactive);
-    const Token = ctx.tokens.issue({ role: 'Partner', id: row.id });
+    const Token = await ctx.tokens.issue({ role: 'Partner', id: row.id });
     return ok({ PartnerInfo: { ...partnerRecord(row, requestUrls(request)), Token } }, 'Signed in');
   });
 
@@ -88,28 +92,36 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, g
     const path = role === 'Provider' ? '/api/k/signup' : '/api/c/signup';
     app.post(path, { bodyLimit: CREDENTIALS_BODY_LIMIT }, async (request) => {
       // The client address is checked before the body is even read.
-      const clientWait = guard.signUpClient.waitMs(request.ip);
+      const clientWait = await guard.signUpClient.waitMs(request.ip);
       if (clientWait > 0) throw new Refusal(tooManyRegistrations(clientWait));
       const { data } = parseInput(registrationBody, request.body);
       // Every attempt counts: each one costs a password hash and may add an account.
       const address = `${role}:${data.EmailAddress.toLowerCase()}`;
-      const wait = guard.signUpAddress.waitMs(address);
+      const wait = await guard.signUpAddress.waitMs(address);
       if (wait > 0) throw new Refusal(tooManyRegistrations(wait));
-      guard.signUpAddress.count(address);
-      guard.signUpClient.count(request.ip);
+      await guard.signUpAddress.count(address);
+      await guard.signUpClient.count(request.ip);
       const existing =
-        role === 'Provider' ? accounts.providerByEmail(data.EmailAddress) : accounts.consumerByEmail(data.EmailAddress);
+        role === 'Provider'
+          ? await accounts.providerByEmail(data.EmailAddress)
+          : await accounts.consumerByEmail(data.EmailAddress);
       if (existing) throw new Refusal(taken);
-      const overallWait = guard.signUpOverall.take('all');
+      const overallWait = await guard.signUpOverall.take('all');
       if (overallWait > 0)
         throw new Refusal(`So many people are registering just now. Please try again ${waitText(overallWait)}.`);
       const { Password, ...fields } = data;
       const passwordHash = await hashPassword(Password);
       // Checked again after hashing: another sign-up for the same address may have landed meanwhile.
       const takenNow =
-        role === 'Provider' ? accounts.providerByEmail(data.EmailAddress) : accounts.consumerByEmail(data.EmailAddress);
+        role === 'Provider'
+          ? await accounts.providerByEmail(data.EmailAddress)
+          : await accounts.consumerByEmail(data.EmailAddress);
       if (takenNow) throw new Refusal(taken);
-      const TempInfoId = accounts.register(role, { ...fields, passwordHash });
+      const TempInfoId = await accounts.register(role, { ...fields, passwordHash }).catch((error: unknown) => {
+        // Two processes registering the same address at once: the unique e-mail keeps the second out.
+        if (isUniqueViolation(error)) throw new Refusal(taken);
+        throw error;
+      });
       return ok({ TempInfoId }, 'Your registration has been received and will be reviewed');
     });
   }

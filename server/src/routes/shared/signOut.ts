@@ -12,7 +12,7 @@ export function registerSignOutRoute(app: FastifyInstance, ctx: ServerContext, m
   app.post('/api/signout', async (request) => {
     const token = bearerToken(request.headers.authorization);
     if (token) {
-      ctx.tokens.revoke(token);
+      await ctx.tokens.revoke(token);
       messaging.endToken(token);
     }
     return ok(null, 'Signed out');

@@ -1,0 +1,82 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
+import Database from 'better-sqlite3';
+import type { Statement, Store } from './store';
+
+/**
+ * better-sqlite3 behind the asynchronous face. Its calls finish at once, but a transaction's body awaits
+ * between them, so while one is open every other statement of this process waits for its end: none may
+ * land inside it by accident.
+ */
+export function sqliteStore(file: string): Store & { raw: Database.Database } {
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+
+  const inTransaction = new AsyncLocalStorage<true>();
+  // The end of the transaction open now (and of those queued behind it); null when none is.
+  let tail: Promise<void> | null = null;
+
+  async function whenFree(): Promise<void> {
+    while (tail && !inTransaction.getStore()) await tail;
+  }
+
+  function prepare<P extends unknown[], R>(sql: string): Statement<P, R> {
+    let statement: Database.Statement | undefined;
+    const compiled = () => (statement ??= db.prepare(sql));
+    const call = async <T>(work: (s: Database.Statement) => T): Promise<T> => {
+      if (tail && !inTransaction.getStore()) await whenFree();
+      return work(compiled());
+    };
+    return {
+      all: (...params) => call((s) => s.all(...params) as R[]),
+      get: (...params) => call((s) => s.get(...params) as R | undefined),
+      run: (...params) => call((s) => s.run(...params).changes),
+      insert: (...params) => call((s) => Number(s.run(...params).lastInsertRowid)),
+    };
+  }
+
+  const changes = db.prepare('SELECT total_changes()').pluck();
+  const version = db.prepare('PRAGMA data_version').pluck();
+
+  return {
+    dialect: 'sqlite',
+    raw: db,
+    prepare,
+    async exec(sql) {
+      await whenFree();
+      db.exec(sql);
+    },
+    async transaction<T>(body: () => Promise<T>): Promise<T> {
+      if (inTransaction.getStore()) return body();
+      while (tail) await tail;
+      let finish!: () => void;
+      tail = new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+      try {
+        db.exec('BEGIN IMMEDIATE');
+        try {
+          const result = await inTransaction.run(true, body);
+          db.exec('COMMIT');
+          return result;
+        } catch (error) {
+          if (db.inTransaction) db.exec('ROLLBACK');
+          throw error;
+        }
+      } finally {
+        tail = null;
+        finish();
+      }
+    },
+    // Rows written through this connection, and commits by any other connection to the file.
+    async changeStamp() {
+      await whenFree();
+      return `${String(changes.get())}:${String(version.get())}`;
+    },
+    async close() {
+      await whenFree();
+      db.close();
+    },
+  };
+}
