@@ -66,41 +66,52 @@ describe('slow clients', () => {
   }
 });
 
+/** The server as `npm start` runs it, in a process of its own on this data folder (and database). */
+async function spawnServer(dataDir: string, databaseUrl: string | undefined) {
+  const child = spawn(process.execPath, ['--import', 'tsx', serverMain], {
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      KELMORA_DATA_DIR: dataDir,
+      KELMORA_WEB_DIR: path.join(dataDir, 'none'),
+      ...(databaseUrl ? { KELMORA_DATABASE_URL: databaseUrl } : {}),
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  const url = await within(
+    new Promise<string>((resolve, reject) => {
+      let output = '';
+      child.stdout.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+        if (match) resolve(match[1]);
+      });
+      void exited.then((code) => reject(new Error(`the server exited (${code}) before it listened`)));
+    }),
+    20_000,
+    'starting the server',
+  );
+  return { child, exited, url };
+}
+
+async function providerToken(url: string): Promise<string> {
+  const signIn = await fetch(`${url}/api/k/signin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ EmailAddress: EMAILS.provider, Password: PASSWORD }),
+  });
+  return ((await signIn.json()) as { Data: { ProviderInfo: { Token: string } } }).Data.ProviderInfo.Token;
+}
+
 describe('shutdown', () => {
   it('on SIGTERM stops accepting, answers the request in flight, then closes the database', async () => {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'kelmora-stop-'));
     const databaseUrl = await databaseFor(dataDir);
-    const child = spawn(process.execPath, ['--import', 'tsx', serverMain], {
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        KELMORA_DATA_DIR: dataDir,
-        KELMORA_WEB_DIR: path.join(dataDir, 'none'),
-        ...(databaseUrl ? { KELMORA_DATABASE_URL: databaseUrl } : {}),
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+    const { child, exited, url } = await spawnServer(dataDir, databaseUrl);
     try {
-      const url = await within(
-        new Promise<string>((resolve) => {
-          let output = '';
-          child.stdout.on('data', (chunk: Buffer) => {
-            output += chunk.toString();
-            const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-            if (match) resolve(match[1]);
-          });
-        }),
-        20_000,
-        'starting the server',
-      );
-      const signIn = await fetch(`${url}/api/k/signin`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ EmailAddress: EMAILS.provider, Password: PASSWORD }),
-      });
-      const token = ((await signIn.json()) as { Data: { ProviderInfo: { Token: string } } }).Data.ProviderInfo.Token;
+      const token = await providerToken(url);
 
       // A profile change whose body is still on its way when the signal comes.
       const body = JSON.stringify({ data: { FirstName: 'Mayanne' } });
@@ -129,6 +140,55 @@ describe('shutdown', () => {
     } finally {
       child.kill('SIGKILL');
       await exited;
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('killed outright under a load of writes, has kept every write it answered', async () => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'kelmora-kill-'));
+    const databaseUrl = await databaseFor(dataDir);
+    let server = await spawnServer(dataDir, databaseUrl);
+    try {
+      const token = await providerToken(server.url);
+      const answered: number[] = [];
+      let killed = false;
+      const add = async (writer: number, n: number) => {
+        const day = String((n % 28) + 1).padStart(2, '0');
+        const response = await fetch(`${server.url}/api/k/provider-unavailability/add`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: JSON.stringify({
+            data: [{ UnavailabilityDate: `2032-${String((writer % 12) + 1).padStart(2, '0')}-${day}`, UnavailabilityAllDay: 1 }],
+          }),
+        });
+        const body = (await response.json()) as { Status: number; Data: { ProviderUnavailabilityIds: number[] } };
+        if (body.Status === 1) answered.push(...body.Data.ProviderUnavailabilityIds);
+      };
+      // Twenty writers at once, each writing until the process is gone.
+      const writers = Array.from({ length: 20 }, async (_, writer) => {
+        for (let n = 0; !killed; n += 1) await add(writer, n).catch(() => undefined);
+      });
+      const loading = Date.now();
+      while (answered.length < 200) {
+        if (Date.now() - loading > 30_000) throw new Error(`only ${answered.length} writes were answered in 30 s`);
+        await pause(20);
+      }
+      server.child.kill('SIGKILL');
+      killed = true;
+      await server.exited;
+      await Promise.all(writers);
+
+      server = await spawnServer(dataDir, databaseUrl);
+      const db = await otherConnection({ dataDir, databaseUrl });
+      const stored = new Set(
+        (await db.prepare<[], { id: number }>('SELECT id FROM unavailability').all()).map((row) => Number(row.id)),
+      );
+      await db.close();
+      const lost = answered.filter((id) => !stored.has(id));
+      assert.deepEqual(lost, [], `of ${answered.length} answered writes`);
+    } finally {
+      server.child.kill('SIGKILL');
+      await server.exited;
       rmSync(dataDir, { recursive: true, force: true });
     }
   });

@@ -372,13 +372,18 @@ export async function wipeAll(store: Store): Promise<void> {
  */
 export async function continueGeneratedIds(store: Store): Promise<void> {
   if (store.dialect !== 'postgres') return;
+  const keyed = await store
+    .prepare<[], { table_name: string }>(
+      `SELECT table_name FROM information_schema.columns
+       WHERE table_schema = current_schema() AND column_name = 'id' AND is_identity = 'YES'`,
+    )
+    .all();
   for (const table of tablesInWipeOrder) {
-    const sequence = await store
-      .prepare<[string], { name: string | null }>("SELECT pg_get_serial_sequence(?, 'id') AS name")
+    if (!keyed.some((row) => row.table_name === table)) continue;
+    // Table names come from the fixed list above, never from outside.
+    await store
+      .prepare<[string]>(`SELECT setval(pg_get_serial_sequence(?, 'id'), COALESCE((SELECT MAX(id) FROM ${table}), 0) + 1, false)`)
       .get(table);
-    if (!sequence?.name) continue;
-    // Table names come from the fixed list above; the sequence's name from the database itself.
-    await store.prepare<[string]>(`SELECT setval(?, COALESCE((SELECT MAX(id) FROM ${table}), 0) + 1, false)`).get(sequence.name);
   }
 }
 

@@ -88,7 +88,7 @@ export function offerQueries(db: Db) {
   const servicePages = pagedList<ProviderServiceRow>(db, {
     columns: 'ps.*, s.title AS service_title, s.service_type, p.first_name, p.last_name, p.photo, p.currency_sign',
     from: 'provider_services ps JOIN services s ON s.id = ps.service_id JOIN providers p ON p.id = ps.provider_id',
-    where: '(@status IS NULL OR ps.status = @status)',
+    where: '(CAST(@status AS INTEGER) IS NULL OR ps.status = @status)',
     key: 'ps.id',
     search: ['s.title', 'p.first_name', 'p.last_name'],
   });
@@ -97,7 +97,7 @@ export function offerQueries(db: Db) {
               p.first_name, p.last_name, p.currency_sign`,
     from: `provider_products pp JOIN products pr ON pr.id = pp.product_id
            LEFT JOIN product_categories c ON c.id = pr.category_id JOIN providers p ON p.id = pp.provider_id`,
-    where: '(@status IS NULL OR pp.status = @status)',
+    where: '(CAST(@status AS INTEGER) IS NULL OR pp.status = @status)',
     key: 'pp.id',
     search: ['pr.name', 'p.first_name', 'p.last_name'],
   });
@@ -115,7 +115,7 @@ export function offerQueries(db: Db) {
     'SELECT file_name FROM provider_service_photos WHERE provider_service_id = ? ORDER BY id',
   );
   const faqs = db.prepare<[number], Faq>(
-    'SELECT question AS Question, answer AS Answer FROM provider_service_faqs WHERE provider_service_id = ? ORDER BY position',
+    'SELECT question AS "Question", answer AS "Answer" FROM provider_service_faqs WHERE provider_service_id = ? ORDER BY position',
   );
   const reviewSummary = db.prepare<[number], { score: number | null; total: number }>(
     'SELECT AVG(score) AS score, COUNT(*) AS total FROM reviews WHERE provider_service_id = ?',
@@ -199,7 +199,7 @@ export function offerQueries(db: Db) {
       `SELECT x.provider_service_id, x.file_name FROM provider_service_photos x ${of} ORDER BY x.id`,
     );
     const faqRows = db.prepare<P, Faq & { provider_service_id: number }>(
-      `SELECT x.provider_service_id, x.question AS Question, x.answer AS Answer FROM provider_service_faqs x ${of} ORDER BY x.position`,
+      `SELECT x.provider_service_id, x.question AS "Question", x.answer AS "Answer" FROM provider_service_faqs x ${of} ORDER BY x.position`,
     );
     const summaryRows = db.prepare<P, { provider_service_id: number; score: number | null; total: number }>(
       `SELECT x.provider_service_id, AVG(x.score) AS score, COUNT(*) AS total FROM reviews x ${of} GROUP BY x.provider_service_id`,
