@@ -103,7 +103,7 @@ describe('several processes under load', () => {
       await writers;
       assert.ok(acknowledged.length >= 90 && assignedDays.length > 0);
 
-      const single = await startServer({ sharedRooms: database }, dataDir);
+      const single = await startServer({ sharedRooms: database, databaseUrl: database }, dataDir);
       try {
         const token = await single.signIn('k', EMAILS.provider);
         const history = await single.post('k/provider-messenger/messages', { data: { MessengerToken: conversation } }, token);

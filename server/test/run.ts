@@ -12,13 +12,15 @@ const files = readdirSync(here)
   .filter((name) => name.endsWith('.test.ts'))
   .sort()
   .map((name) => path.join(here, name));
+// Several processes on one database need PostgreSQL whichever pass it is: those files run in its pass only.
+const needsPostgres = (file: string) => path.basename(file).startsWith('cluster');
 // Node runs each file in a process of its own; KELMORA_TEST_CONCURRENCY caps how many at once.
 const concurrency = process.env.KELMORA_TEST_CONCURRENCY;
 const only = process.env.KELMORA_TEST_STORES?.split(',').map((store) => store.trim());
 
-function runSuite(label: string, env: NodeJS.ProcessEnv): Promise<boolean> {
+function runSuite(label: string, env: NodeJS.ProcessEnv, suite: string[]): Promise<boolean> {
   console.log(`\n=== Server tests on ${label} ===`);
-  const args = ['--import', 'tsx', '--test', ...(concurrency ? [`--test-concurrency=${concurrency}`] : []), ...files];
+  const args = ['--import', 'tsx', '--test', ...(concurrency ? [`--test-concurrency=${concurrency}`] : []), ...suite];
   const child = spawn(process.execPath, args, { cwd: path.join(here, '..'), env: { ...process.env, ...env }, stdio: 'inherit' });
   return new Promise((resolve) => child.once('exit', (code) => resolve(code === 0)));
 }
@@ -42,7 +44,15 @@ async function main(): Promise<number> {
   const wanted = (store: string) => !only || only.includes(store);
   const started = Date.now();
   const results: [string, boolean][] = [];
-  if (wanted('sqlite')) results.push(['SQLite', await runSuite('SQLite', { KELMORA_TEST_POSTGRES_URL: '' })]);
+  if (wanted('sqlite'))
+    results.push([
+      'SQLite',
+      await runSuite(
+        'SQLite',
+        { KELMORA_TEST_POSTGRES_URL: '' },
+        files.filter((file) => !needsPostgres(file)),
+      ),
+    ]);
   if (wanted('postgres')) {
     let postgres: TempPostgres;
     try {
@@ -53,7 +63,7 @@ async function main(): Promise<number> {
       return 1;
     }
     try {
-      results.push(['PostgreSQL', await runSuite('PostgreSQL', { KELMORA_TEST_POSTGRES_URL: postgres.url })]);
+      results.push(['PostgreSQL', await runSuite('PostgreSQL', { KELMORA_TEST_POSTGRES_URL: postgres.url }, files)]);
     } finally {
       await postgres.stop();
     }
