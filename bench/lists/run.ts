@@ -1,8 +1,8 @@
 /**
  * List benchmark of the partner console in Chromium: providers, consumers, provider services and
  * provider products, each with 100 and with 10,000 records seeded into a server started for the run.
- * For each list: the time from pressing the entry that opens it to its first rows on screen (the first,
- * cold open after the records were written, and the median of the warm ones after it), how many
+ * For each list: the time from pressing the entry that opens it to its first rows on screen (cold opens,
+ * each the list's first by a server started afresh on the records, and warm ones after them), how many
  * rows are mounted after it settled and after a long scroll, and how long a key typed into its search
  * field takes to show in the field and in the list. Prints figures and asserts nothing.
  *
@@ -21,9 +21,12 @@ import { seedLists } from './seed';
 
 const root = path.resolve(__dirname, '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Cold opens per list and size, each the first request of a server started afresh on the seeded records. */
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 3);
 const SIZES = [100, 10_000];
 const PASSWORD = process.env.KELMORA_DEMO_PASSWORD || 'Kelmora123!';
 const FRAME_MS = 1000 / 60;
+const VERBOSE = process.env.BENCH_VERBOSE === '1';
 
 interface ListCase {
   name: string;
@@ -55,8 +58,12 @@ const LISTS: ListCase[] = [
   { name: 'Provider Products', from: '/partner/providers', entry: 'Provider Products', search: 'Search by name', query: '815' },
 ];
 
+// BENCH_LISTS="Provider Services,Consumers" measures only those lists.
+const chosenNames = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
+
 interface Figures {
   firstRows: number;
+  reply: number;
   mounted: number;
   mountedAfterScroll: number;
   /** Per key: to the frame that shows it in the field, and to the frame that shows the filtered list. */
@@ -115,18 +122,47 @@ interface ListWindow {
   keyTimes?: { field: number; list: number }[];
 }
 
+interface Opening {
+  /** From the press to the frame that shows the first row. */
+  total: number;
+  /** From the press to the end of the last data reply the list waited for (its request, the server, the transfer). */
+  reply: number;
+}
+
 /** Presses the entry and resolves, in the page, with the time until a frame shows the first row. */
-function timeToFirstRows(page: Page, entry: string): Promise<number> {
+function timeToFirstRows(page: Page, entry: string): Promise<Opening> {
   return page.evaluate(
     (label) =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<Opening>((resolve, reject) => {
         const button = [...document.querySelectorAll('[role="button"]')].find((el) => el.getAttribute('aria-label') === label);
         if (!(button instanceof HTMLElement)) return reject(new Error(`no entry ${label}`));
         const started = performance.now();
+        const replyEnd = (now: number) => {
+          const replies = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+            (r) => r.name.includes('/api/p/data') && r.startTime >= started && r.responseEnd <= now,
+          );
+          return replies.length ? Math.max(...replies.map((r) => r.responseEnd)) - started : 0;
+        };
+        // Checked on every change of the page, so the time is the commit that drew the rows, not the next frame.
+        let done = false;
+        const check = () => {
+          if (done) return;
+          const now = performance.now();
+          if ((window as unknown as ListWindow).openList()) {
+            done = true;
+            observer.disconnect();
+            resolve({ total: now - started, reply: replyEnd(now) });
+          } else if (now - started > 30_000) {
+            done = true;
+            observer.disconnect();
+            reject(new Error('no rows after 30 s'));
+          }
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
         const tick = () => {
-          if ((window as unknown as ListWindow).openList()) resolve(performance.now() - started);
-          else if (performance.now() - started > 30_000) reject(new Error('no rows after 30 s'));
-          else requestAnimationFrame(tick);
+          check();
+          if (!done) requestAnimationFrame(tick);
         };
         button.click();
         requestAnimationFrame(tick);
@@ -195,7 +231,7 @@ async function measure(browser: Browser, url: string, record: string, list: List
   try {
     await page.goto(url + list.from);
     await page.getByRole('button', { name: list.entry, exact: true }).waitFor();
-    const firstRows = await timeToFirstRows(page, list.entry);
+    const opening = await timeToFirstRows(page, list.entry);
     await page.waitForTimeout(1500);
     const mounted = await mountedRows(page);
     await scrollFar(page);
@@ -210,7 +246,8 @@ async function measure(browser: Browser, url: string, record: string, list: List
     }
     const keyTimes = await page.evaluate(() => (window as unknown as ListWindow).keyTimes ?? []);
     return {
-      firstRows,
+      firstRows: opening.total,
+      reply: opening.reply,
       mounted,
       mountedAfterScroll,
       field: keyTimes.map((k) => k.field),
@@ -237,30 +274,45 @@ function buildListsWeb(): string {
 }
 
 async function main(): Promise<void> {
+  const chosen = LISTS.filter((list) => !chosenNames || chosenNames.includes(list.name));
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
   const webDir = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : buildListsWeb();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const results = new Map<string, Figures[]>();
-  const colds = new Map<string, number>();
+  const colds = new Map<string, Figures[]>();
   try {
     for (const size of SIZES) {
       const dataDir = mkdtempSync(path.join(tmpdir(), 'kelmora-bench-lists-'));
-      const { child, url } = await startServer(dataDir, webDir);
+      let server = await startServer(dataDir, webDir);
+      const stop = async () => {
+        server.child.kill('SIGTERM');
+        await new Promise((resolve) => server.child.once('exit', resolve));
+      };
       try {
         seedLists(path.join(dataDir, 'kelmora.db'), size);
-        const record = await partnerRecord(url);
-        for (const list of LISTS) {
-          // The first open since the server started and the records were written, reported on its own: the
-          // server's caches and its JIT are cold. The median of the runs after it is the warm figure.
-          colds.set(`${list.name}@${size}`, (await measure(browser, url, record, list)).firstRows);
+        const record = await partnerRecord(server.url);
+        for (const list of chosen) {
+          // Cold: the first open of the list by a server started afresh on the written records (its JIT, its
+          // read cache and the database's pages all cold), a few times, reported on their own. The median
+          // of the runs after the last of them is the warm figure.
+          const cold: Figures[] = [];
+          for (let run = 0; run < COLD_RUNS; run += 1) {
+            await stop();
+            server = await startServer(dataDir, webDir);
+            cold.push(await measure(browser, server.url, record, list));
+          }
+          colds.set(`${list.name}@${size}`, cold);
           const runs: Figures[] = [];
-          for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, url, record, list));
+          for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, server.url, record, list));
           results.set(`${list.name}@${size}`, runs);
+          if (VERBOSE) {
+            const times = (figures: Figures[]) => figures.map((r) => `${r.firstRows.toFixed(0)}/${r.reply.toFixed(0)}`).join(' ');
+            console.log(`${list.name} ${size}: cold ${times(cold)}; warm ${times(runs)} (first rows/reply, ms)`);
+          }
         }
       } finally {
-        child.kill('SIGTERM');
-        await new Promise((resolve) => child.once('exit', resolve));
+        await stop();
         rmSync(dataDir, { recursive: true, force: true });
       }
     }
@@ -269,23 +321,24 @@ async function main(): Promise<void> {
   }
 
   console.log(
-    `\nPartner console lists, Chromium at 390x844, median of ${RUNS} warm runs after one cold open (a frame is ${FRAME_MS.toFixed(1)} ms)\n`,
+    `\nPartner console lists, Chromium at 390x844: median of ${COLD_RUNS} cold opens (each by a server just started) and of ${RUNS} warm runs after them; times to the rows drawn (a frame is ${FRAME_MS.toFixed(1)} ms)\n`,
   );
   console.log(
-    'list               records  first rows   ratio   cold open   ratio  mounted  after scroll  key→field  key→list (median, max)',
+    'list               records  first rows   ratio   cold open   ratio  (reply)  mounted  after scroll  key→field  key→list (median, max)',
   );
-  for (const list of LISTS) {
+  for (const list of chosen) {
     const small = median(results.get(`${list.name}@${SIZES[0]}`)!.map((r) => r.firstRows));
-    const smallCold = colds.get(`${list.name}@${SIZES[0]}`)!;
+    const smallCold = median(colds.get(`${list.name}@${SIZES[0]}`)!.map((r) => r.firstRows));
     for (const size of SIZES) {
       const runs = results.get(`${list.name}@${size}`)!;
       const first = median(runs.map((r) => r.firstRows));
-      const cold = colds.get(`${list.name}@${size}`)!;
+      const cold = median(colds.get(`${list.name}@${size}`)!.map((r) => r.firstRows));
+      const coldReply = median(colds.get(`${list.name}@${size}`)!.map((r) => r.reply));
       const fieldTimes = runs.flatMap((r) => r.field);
       const listTimes = runs.flatMap((r) => r.list);
       console.log(
         `${list.name.padEnd(18)} ${String(size).padStart(7)}  ${ms(first)}  ${(first / small).toFixed(2).padStart(6)}` +
-          `    ${ms(cold)}  ${(cold / smallCold).toFixed(2).padStart(6)}` +
+          `    ${ms(cold)}  ${(cold / smallCold).toFixed(2).padStart(6)}  ${ms(coldReply)}` +
           `  ${String(median(runs.map((r) => r.mounted))).padStart(7)}  ${String(median(runs.map((r) => r.mountedAfterScroll))).padStart(12)}` +
           `  ${ms(median(fieldTimes))}  ${ms(median(listTimes))}, ${ms(Math.max(...listTimes.filter((v) => !Number.isNaN(v))))}`,
       );
