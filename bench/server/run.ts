@@ -235,7 +235,7 @@ async function main(): Promise<void> {
         role: 'c',
         token: consumer.token,
         body: { params: { Find: { Type: 0, Id: 1 } } },
-        cached: 'none',
+        cached: 'Find (per service or product)',
       },
       {
         title: 'k/data products',
