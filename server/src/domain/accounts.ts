@@ -198,6 +198,8 @@ export function accountQueries(db: Db) {
     where: 'p.approved = @approved',
     key: 'p.id',
     search: ['p.first_name', 'p.last_name', 'p.email'],
+    // One registration per account at most.
+    countFrom: 'providers p',
   });
   const consumerPages = pagedList<ConsumerRow>(db, {
     columns: 'c.*, r.id AS temp_info_id',
@@ -205,6 +207,7 @@ export function accountQueries(db: Db) {
     where: 'c.approved = @approved',
     key: 'c.id',
     search: ['c.first_name', 'c.last_name', 'c.email'],
+    countFrom: 'consumers c',
   });
   const insertProvider = db.prepare<[Record<string, unknown>]>(
     `INSERT INTO providers (email, password_hash, first_name, last_name, mobile, business_name, address, city, zip_code, state, country, created_at)

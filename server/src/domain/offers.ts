@@ -91,6 +91,8 @@ export function offerQueries(db: Db) {
     where: '(CAST(@status AS INTEGER) IS NULL OR ps.status = @status)',
     key: 'ps.id',
     search: ['s.title', 'p.first_name', 'p.last_name'],
+    // Every offer has its service and provider (foreign keys).
+    countFrom: 'provider_services ps',
   });
   const productPages = pagedList<ProviderProductRow>(db, {
     columns: `pp.*, pr.name AS product_name, pr.code AS product_code, pr.category_id, c.title AS category_title,
@@ -100,6 +102,7 @@ export function offerQueries(db: Db) {
     where: '(CAST(@status AS INTEGER) IS NULL OR pp.status = @status)',
     key: 'pp.id',
     search: ['pr.name', 'p.first_name', 'p.last_name'],
+    countFrom: 'provider_products pp',
   });
   const servicesAll = db.prepare<[], ProviderServiceRow>(`${serviceSelect} ORDER BY ps.id`);
   const servicesByStatus = db.prepare<[number], ProviderServiceRow>(`${serviceSelect} WHERE ps.status = ? ORDER BY ps.id`);

@@ -12,6 +12,11 @@ export interface ListSpec {
   where: string;
   key: string;
   search: readonly string[];
+  /**
+   * The table the count reads, when the others of `from` neither drop nor repeat a row (foreign keys that
+   * must be there, a join on a unique key) and the condition names only it: a count then reads one table.
+   */
+  countFrom?: string;
 }
 
 /** A row of the search projection: the record's key and the texts it is found by. */
@@ -35,7 +40,9 @@ export interface PagedList<Row> {
 /** The statements that read a long list a page at a time; plain SQL that any SQL database runs. */
 export function pagedList<Row extends { id: number }>(db: Db, spec: ListSpec): PagedList<Row> {
   const select = `SELECT ${spec.columns} FROM ${spec.from} WHERE ${spec.where}`;
-  const count = db.prepare<[ListParams], { n: number }>(`SELECT COUNT(*) AS n FROM ${spec.from} WHERE ${spec.where}`);
+  const count = db.prepare<[ListParams], { n: number }>(
+    `SELECT COUNT(*) AS n FROM ${spec.countFrom ?? spec.from} WHERE ${spec.where}`,
+  );
   const pageAsc = db.prepare<[ListParams], Row>(`${select} ORDER BY ${spec.key} LIMIT @limit OFFSET @offset`);
   const pageDesc = db.prepare<[ListParams], Row>(`${select} ORDER BY ${spec.key} DESC LIMIT @limit OFFSET @offset`);
   const searchColumns = spec.search.map((column, index) => `${column} AS s${index}`).join(', ');
