@@ -92,7 +92,14 @@ function fitsOf(schema: z.ZodType): Fits {
  */
 export function listOf<Row extends z.ZodType>(row: Row) {
   const fits = fitsOf(row);
-  return z.custom<z.output<Row>[]>((value) => Array.isArray(value) && every(value, fits), {
+  const list = z.custom<z.output<Row>[]>((value) => Array.isArray(value) && every(value, fits), {
     message: 'a record of the list does not fit',
   });
+  rows.set(list, row);
+  return list;
 }
+
+const rows = new WeakMap<z.ZodType, z.ZodType>();
+
+/** The record schema a list schema of `listOf` was built from, for tools that read schemas. */
+export const listRowOf = (schema: z.ZodType): z.ZodType | undefined => rows.get(schema);

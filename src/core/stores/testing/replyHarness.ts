@@ -1,0 +1,116 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+
+import type { Expected, ReplyCase } from '../../contract/testing/replyCases';
+import { SOMETHING_WENT_WRONG, Toast } from '../../feedback/toast';
+import { type FetchStub, stubFetch } from '../../http/testing/stubbedFetch';
+import { setAuthToken } from '../../http/transport';
+
+export type ToastKind = 'success' | 'warning' | 'error';
+export type Shown = [kind: ToastKind, text: string];
+
+/** What a store or screen shows for each ending, as it declares it; `null` for nothing. */
+export type Notices = Partial<Record<Expected, Shown | null | ((reply: ReplyCase) => Shown | null)>>;
+
+export const FAILED: Shown = ['error', SOMETHING_WENT_WRONG];
+
+/** The server's first sentence, as a refusal that shows it reads it, or the plain failure text. */
+export function sentence(reply: ReplyCase): string {
+  try {
+    const message = (JSON.parse(reply.body) as { Message?: unknown }).Message;
+    if (Array.isArray(message) && typeof message[0] === 'string') return message[0];
+  } catch {
+    // Not JSON: no sentence.
+  }
+  return SOMETHING_WENT_WRONG;
+}
+
+/** The toasts one ending must show: the failed call's error unless a table says otherwise. */
+export function noticesFor(reply: ReplyCase, notices: Notices): Shown[] {
+  const declared = reply.expected in notices ? notices[reply.expected] : reply.expected === 'failed' ? FAILED : null;
+  const shown = typeof declared === 'function' ? declared(reply) : declared;
+  return shown ? [shown] : [];
+}
+
+/**
+ * Generated replies go through the real transport with a stubbed fetch. Every test starts with watched
+ * toasts, a quiet console log, no bearer header and empty storage; React's error reports (a render that
+ * threw, an update after unmount) are kept, and a run that caused any fails.
+ */
+export function setUpReplyTests() {
+  let current: FetchStub | undefined;
+  const shown: Shown[] = [];
+  const errors: unknown[][] = [];
+
+  beforeEach(() => {
+    current = stubFetch();
+    shown.length = 0;
+    errors.length = 0;
+    for (const kind of ['success', 'warning', 'error'] as const) {
+      jest.spyOn(Toast, kind).mockImplementation((text: string) => {
+        shown.push([kind, text]);
+      });
+    }
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation((...values: unknown[]) => {
+      errors.push(values);
+    });
+  });
+
+  afterEach(async () => {
+    const unanswered = current?.unanswered ?? [];
+    current?.restore();
+    jest.restoreAllMocks();
+    setAuthToken(null);
+    await AsyncStorage.clear();
+    expect(unanswered).toEqual([]);
+  });
+
+  const stub = new Proxy({} as FetchStub, { get: (_target, key) => Reflect.get(current as FetchStub, key) });
+
+  return {
+    stub,
+    /** The toasts shown since the last call, and React's error reports, both emptied. */
+    take() {
+      const taken = { toasts: [...shown], errors: [...errors] };
+      shown.length = 0;
+      errors.length = 0;
+      return taken;
+    },
+  };
+}
+
+/** Runs one operation inside `act`, so every update it causes lands before the checks. */
+export async function settle(operation: () => Promise<unknown> | unknown): Promise<void> {
+  await act(async () => {
+    await operation();
+  });
+}
+
+/** True when the value survives being stored: a record nested past what JSON can write does not. */
+export function storable(value: unknown): boolean {
+  try {
+    JSON.stringify(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Counts the kinds of reply a property ran through; `expectEveryKind` fails when a kind never came, so
+ * a run that only ever refused (or only took) cannot pass unseen.
+ */
+export function tally() {
+  const counts = new Map<string, number>();
+  return {
+    count(reply: ReplyCase, taken?: boolean) {
+      const kind = taken === undefined ? reply.kind : `${reply.kind}${taken ? '' : ' (not kept)'}`;
+      counts.set(kind, (counts.get(kind) ?? 0) + 1);
+    },
+    expectEveryKind(kinds: string[] = ['taken', 'unfit', 'refused', 'other status', 'http failure', 'not an envelope']) {
+      expect([...counts.keys()]).toEqual(expect.arrayContaining(kinds));
+    },
+  };
+}
