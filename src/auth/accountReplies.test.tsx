@@ -16,6 +16,7 @@ import { ACCOUNT_CREATED, EMAIL_TAKEN, INACTIVE_ACCOUNT, LOGGED_IN } from '../co
 import {
   type Notices,
   noticesFor,
+  pruned,
   sentence,
   settle,
   setUpReplyTests,
@@ -94,15 +95,15 @@ describe.each(roles)('$role sign-in', ({ role, prefix, member, schema, render })
     stub.answer(`POST ${prefix}/signin`, reply);
     await settle(() => result.current.loginUser(A_SIGN_IN.EmailAddress, A_SIGN_IN.Password));
 
-    const record = reply.expected === 'ok' ? (dataOf(reply) as Record<string, unknown>)[member] : undefined;
+    const record = reply.expected === 'ok' ? (schema.parse(dataOf(reply)) as Record<string, unknown>)[member] : undefined;
     const kept = record !== undefined && storable(record);
     const { toasts, errors } = take();
     expect(errors).toEqual([]);
     expect(result.current.loading).toBe(false);
     if (kept) {
       const user = { ...(record as object), AppUserType: role };
-      expect(result.current.user).toEqual(user);
-      expect(await getUser()).toEqual(user);
+      expect(pruned(result.current.user)).toEqual(pruned(user));
+      expect(pruned(await getUser())).toEqual(pruned(user));
       expect(httpClient.headers.authorization).toBe(`Bearer ${(record as { Token: string }).Token}`);
       expect(toasts).toEqual(noticesFor(reply, notices));
     } else {

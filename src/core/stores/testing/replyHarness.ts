@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import type { z } from 'zod';
 
-import type { Expected, ReplyCase } from '../../contract/testing/replyCases';
+import { dataOf, type Expected, type ReplyCase, repliesFor, runsOf } from '../../contract/testing/replyCases';
 import { SOMETHING_WENT_WRONG, Toast } from '../../feedback/toast';
 import { type FetchStub, stubFetch } from '../../http/testing/stubbedFetch';
 import { setAuthToken } from '../../http/transport';
@@ -113,4 +115,72 @@ export function tally() {
       expect([...counts.keys()]).toEqual(expect.arrayContaining(kinds));
     },
   };
+}
+
+/** The value cut off below `depth`, so that comparing two deep nests cannot overflow the stack. */
+export function pruned(value: unknown, depth = 40): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth === 0) return '(deeper)';
+  if (Array.isArray(value)) return value.map((item) => pruned(item, depth - 1));
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, pruned(item, depth - 1)]));
+}
+
+type Harness = ReturnType<typeof setUpReplyTests>;
+
+/** A store's state without its operations and its busy flag, which every outcome puts back down. */
+export function stateOf(value: object): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(value).filter(([key, item]) => typeof item !== 'function' && key !== 'loading'));
+}
+
+/** One backend call of a store, and what a taken reply must leave in it. */
+export interface StoreCall<Value extends object> {
+  name: string;
+  /** "METHOD path" of the request. */
+  path: string;
+  schema?: z.ZodType;
+  run: (store: Value) => Promise<unknown>;
+  notices?: Notices;
+  /** The members a taken reply sets, from the state before and the reply's `Data`. */
+  taken: (data: never, before: Record<string, unknown>) => Record<string, unknown>;
+  /** The call's busy flag is another call's (the dashboard's loader, say): it stays as it was. */
+  leavesLoading?: boolean;
+  /** The members every outcome sets, taken or not (a list emptied before it loads again). */
+  always?: Record<string, unknown>;
+  numRuns?: number;
+}
+
+/**
+ * Feeds one call's generated replies into a store rendered once: a taken reply sets what `taken` says
+ * and nothing else, any other leaves the state exactly as it was, each with the toast it declares, no
+ * React error and the busy flag down.
+ */
+export async function checkStoreCall<Value extends object>(
+  harness: Harness,
+  result: { current: Value },
+  call: StoreCall<Value>,
+): Promise<void> {
+  const kinds = tally();
+  await fc.assert(
+    fc.asyncProperty(repliesFor(call.schema), async (reply) => {
+      kinds.count(reply);
+      harness.take();
+      harness.stub.answer(call.path, reply);
+      const before = { ...stateOf(result.current), ...call.always };
+      const loadingBefore = (result.current as { loading?: boolean }).loading;
+      await settle(() => call.run(result.current));
+      const { toasts, errors } = harness.take();
+      expect(errors).toEqual([]);
+      expect(toasts).toEqual(noticesFor(reply, call.notices ?? {}));
+      if ('loading' in result.current) expect(result.current.loading).toBe(call.leavesLoading ? loadingBefore : false);
+      // What the store holds is what the schema gave back (it drops `__proto__` members, reads numbers as texts).
+      const taken = () => {
+        const data: unknown = call.schema ? call.schema.parse(dataOf(reply)) : dataOf(reply);
+        return { ...before, ...call.taken(data as never, before) };
+      };
+      const expected = reply.expected === 'ok' ? taken() : before;
+      expect(pruned(stateOf(result.current))).toEqual(pruned(expected));
+    }),
+    runsOf(call.numRuns ?? 150),
+  );
+  kinds.expectEveryKind(call.schema ? undefined : ['taken', 'refused', 'other status', 'http failure', 'not an envelope']);
 }

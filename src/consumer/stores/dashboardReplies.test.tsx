@@ -1,0 +1,43 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { cartReplySchema, dashboardReplySchema } from '../../core/contract/consumer';
+import { setAuthToken } from '../../core/http/transport';
+import { checkStoreCall, setUpReplyTests, type StoreCall } from '../../core/stores/testing/replyHarness';
+import type { Cart, DashboardReply } from '../types';
+import { ConsumerDashboardStore, type ConsumerDashboardValue, useConsumerDashboard } from './ConsumerDashboardStore';
+
+// The consumer's dashboard (services, tasks, orders) and cart answered every way the contract allows and many it does not.
+
+const harness = setUpReplyTests();
+
+const calls: StoreCall<ConsumerDashboardValue>[] = [
+  {
+    name: 'the dashboard',
+    path: 'POST c/data',
+    schema: dashboardReplySchema,
+    run: (store) => store.getServices(),
+    taken: ({ Services, Tasks, CartOrders }: DashboardReply) => ({
+      Services: Services ?? [],
+      Tasks: Tasks ?? [],
+      CartOrders: CartOrders ?? [],
+    }),
+  },
+  {
+    name: 'the cart',
+    path: 'POST c/data',
+    schema: cartReplySchema,
+    run: (store) => store.getCart(),
+    leavesLoading: true,
+    // A consumer without a cart may get none back: an empty cart.
+    taken: ({ Cart }: { Cart?: Cart | null }) => ({ Cart: Cart ?? {} }),
+  },
+];
+
+it.each(calls)('$name: a fitting reply is taken whole, any other leaves the store as it was', async (call) => {
+  setAuthToken('tok-c');
+  const { result } = renderHook(() => useConsumerDashboard(), {
+    wrapper: ({ children }: { children: ReactNode }) => <ConsumerDashboardStore>{children}</ConsumerDashboardStore>,
+  });
+  await checkStoreCall(harness, result, call);
+});
