@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import * as fc from 'fast-check';
+import type { z } from 'zod';
+
+import { dataOf, type ReplyCase, repliesFor, runsOf } from '../../contract/testing/replyCases';
+import type { SeenRequest } from '../../http/testing/stubbedFetch';
+import { type setUpReplyTests, tally } from './replyHarness';
+
+/** One screen that loads what it shows, and how it must end for each reply to that load. */
+export interface ScreenCase {
+  name: string;
+  /** "METHOD path" of the load. */
+  path: string;
+  /** Tells the load apart from the screen's other requests to the same path (a data query's datasets). */
+  isLoad?: (request: SeenRequest) => boolean;
+  schema: z.ZodType;
+  /** Renders the screen, its stores and navigation around it. */
+  open: () => Promise<{ unmount: () => void; toJSON: () => unknown }>;
+  /** The text the screen shows when its load failed or was refused, beside its "Try again". */
+  missing: string;
+  /** For a taken reply: false when it holds no record to show (an empty by-id answer), which is missing too. */
+  shows?: (data: never) => boolean;
+  numRuns?: number;
+}
+
+/** The answer to every request the screen makes besides its load: a good, empty one. */
+export type OtherAnswers = (request: SeenRequest) => ReplyCase | undefined;
+
+/** Lets answers arrive, and the timers and requests they start run, a few rounds deep. */
+export async function settleScreen() {
+  for (let round = 0; round < 4; round += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+  }
+}
+
+/** What a person sees and hears of the screen: its texts and labels, in order. */
+export function shownText(node: unknown): string[] {
+  if (node === null || node === undefined) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(shownText);
+  const element = node as { props?: { accessibilityLabel?: unknown }; children?: unknown };
+  const label = typeof element.props?.accessibilityLabel === 'string' ? [`[${element.props.accessibilityLabel}]`] : [];
+  return [...label, ...shownText(element.children ?? null)];
+}
+
+/** Asks again the way a person would: "Try again" after a failed first load, else the list's pull to refresh. */
+function reload(missing: boolean): boolean {
+  if (missing) {
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    return true;
+  }
+  const refresh = screen.UNSAFE_queryAllByType(RefreshControl)[0];
+  if (!refresh) return false;
+  fireEvent(refresh, 'refresh');
+  return true;
+}
+
+/**
+ * Opens the screen, answers its first load with one generated reply and each reload after it (a "Try
+ * again", a pull to refresh) with the next. After each: no React error, no spinner left, the "could not
+ * be loaded" with its "Try again" exactly while no reply was taken yet (or the taken one held nothing
+ * to show), and a reply not taken after one was leaves the screen as it was.
+ */
+export async function checkScreen(harness: ReturnType<typeof setUpReplyTests>, screenCase: ScreenCase, others: OtherAnswers) {
+  const kinds = tally();
+  const shows = (reply: ReplyCase) =>
+    reply.expected === 'ok' && (!screenCase.shows || screenCase.shows(screenCase.schema.parse(dataOf(reply)) as never));
+  await fc.assert(
+    fc.asyncProperty(fc.array(repliesFor(screenCase.schema), { minLength: 1, maxLength: 6 }), async (replies) => {
+      harness.take();
+      let current = replies[0];
+      harness.stub.answer(screenCase.path, (request) =>
+        !screenCase.isLoad || screenCase.isLoad(request) ? current : others(request),
+      );
+      const view = await screenCase.open();
+      try {
+        let everShown = false;
+        for (const [index, reply] of replies.entries()) {
+          current = reply;
+          const missingBefore = screen.queryAllByText(screenCase.missing).length > 0;
+          const before = shownText(view.toJSON()).join('\n');
+          if (index > 0 && !reload(missingBefore)) break;
+          kinds.count(reply);
+          await settleScreen();
+          const { errors } = harness.take();
+          expect(errors).toEqual([]);
+          expect(screen.queryAllByLabelText('Loading')).toEqual([]);
+          const shown = shows(reply);
+          if (shown) everShown = true;
+          expect(screen.queryAllByText(screenCase.missing).length).toBe(everShown ? 0 : 1);
+          if (!everShown) expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+          // A later load that is not taken leaves what was shown as it was.
+          if (index > 0 && !missingBefore && reply.expected !== 'ok') expect(shownText(view.toJSON()).join('\n')).toBe(before);
+        }
+      } finally {
+        view.unmount();
+      }
+    }),
+    runsOf(screenCase.numRuns ?? 5),
+  );
+  kinds.expectEveryKind(['taken']);
+}

@@ -1,0 +1,216 @@
+import {
+  catalogueProductReplySchema,
+  catalogueProductsReplySchema,
+  catalogueServicesReplySchema,
+  locationsReplySchema,
+  ordersReplySchema,
+  tasksReplySchema,
+} from '../core/contract/partnerCatalogueViews';
+import {
+  consumerProfileReplySchema,
+  dashboardReplySchema,
+  providerProductReplySchema,
+  providerProductsReplySchema,
+  providerProfileReplySchema,
+  providerServiceReplySchema,
+  providerServicesReplySchema,
+} from '../core/contract/partnerViews';
+import type { ReplyCase } from '../core/contract/testing/replyCases';
+import type { SeenRequest } from '../core/http/testing/stubbedFetch';
+import { setUpReplyTests } from '../core/stores/testing/replyHarness';
+import { checkScreen, type ScreenCase } from '../core/stores/testing/screenReplies';
+import { DASHBOARD_NOT_LOADED } from './home/PartnerHome';
+import { PROFILE_MISSING } from './shared/RetryView';
+import { renderConsole } from './testing/consoleHarness';
+
+// Every console screen that loads what it shows, opened by its address and answered every way the
+// contract allows and many it does not: it shows what came, or says it could not load it and offers
+// another try; it never throws, and never ends on a spinner.
+
+const harness = setUpReplyTests();
+
+beforeEach(() => {
+  // Lists and tab bars finish their work on timers; fake ones keep that inside the test.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const ok = (Data: unknown): ReplyCase => ({
+  expected: 'ok',
+  kind: 'fixed',
+  httpStatus: 200,
+  body: JSON.stringify({ Status: 1, Data, Message: [] }),
+});
+
+const paramsOf = (request: SeenRequest) => (request.body as { params: Record<string, { id?: unknown }> }).params;
+
+/** The query asks for this dataset alone, by id or as a whole list. */
+const asks =
+  (dataset: string, byId = false) =>
+  (request: SeenRequest) => {
+    const params = paramsOf(request);
+    const names = Object.keys(params);
+    return names.length === 1 && names[0] === dataset && (params[dataset]?.id !== undefined) === byId;
+  };
+
+/** What the console's other loads (the tabs beneath, the categories) get: good and empty. */
+function others(request: SeenRequest): ReplyCase | undefined {
+  const params = paramsOf(request);
+  if ('CartOrders' in params && 'ProviderServices' in params) return ok({ CartOrders: [], ProviderServices: [] });
+  for (const dataset of ['ProductCategories', 'ServiceCategories', 'Tasks', 'CartOrders', 'Services', 'Locations', 'Products'])
+    if (dataset in params) return ok({ [dataset]: [] });
+  return undefined;
+}
+
+const open = (path: string) => () => renderConsole(path);
+
+const screens: ScreenCase[] = [
+  {
+    name: 'home',
+    path: 'POST p/data',
+    isLoad: (request) => 'CartOrders' in paramsOf(request) && 'ProviderServices' in paramsOf(request),
+    schema: dashboardReplySchema,
+    open: open('/partner'),
+    missing: DASHBOARD_NOT_LOADED,
+  },
+  {
+    name: 'orders',
+    path: 'POST p/data',
+    isLoad: asks('CartOrders'),
+    schema: ordersReplySchema,
+    open: open('/partner/orders'),
+    missing: 'The orders could not be loaded',
+  },
+  {
+    name: 'tasks',
+    path: 'POST p/data',
+    isLoad: asks('Tasks'),
+    schema: tasksReplySchema,
+    open: open('/partner/tasks'),
+    missing: 'The tasks could not be loaded',
+  },
+  {
+    name: 'a task',
+    path: 'POST p/data',
+    isLoad: asks('Tasks', true),
+    schema: tasksReplySchema,
+    open: open('/partner/tasks/9'),
+    missing: 'This task could not be loaded',
+    shows: (data: { Tasks: unknown[] }) => data.Tasks.length > 0,
+  },
+  {
+    name: 'services',
+    path: 'POST p/data',
+    isLoad: asks('Services'),
+    schema: catalogueServicesReplySchema,
+    open: open('/partner/services'),
+    missing: 'This list could not be loaded',
+  },
+  {
+    name: 'a service to edit',
+    path: 'POST p/data',
+    isLoad: asks('Services', true),
+    schema: catalogueServicesReplySchema,
+    open: open('/partner/services/edit/3'),
+    missing: 'This service could not be loaded',
+    shows: (data: { Services: unknown[] }) => data.Services.length > 0,
+  },
+  {
+    name: 'locations',
+    path: 'POST p/data',
+    isLoad: asks('Locations'),
+    schema: locationsReplySchema,
+    open: open('/partner/locations'),
+    missing: 'This list could not be loaded',
+  },
+  {
+    name: 'a location to edit',
+    path: 'POST p/data',
+    isLoad: asks('Locations', true),
+    schema: locationsReplySchema,
+    open: open('/partner/locations/edit/3'),
+    missing: 'This location could not be loaded',
+    shows: (data: { Locations: unknown[] }) => data.Locations.length > 0,
+  },
+  {
+    name: 'products',
+    path: 'POST p/data',
+    isLoad: asks('Products'),
+    schema: catalogueProductsReplySchema,
+    open: open('/partner/products'),
+    missing: 'This list could not be loaded',
+  },
+  {
+    name: 'a product to edit',
+    path: 'POST p/data',
+    isLoad: asks('Products', true),
+    schema: catalogueProductReplySchema,
+    open: open('/partner/products/edit/3'),
+    missing: 'This product could not be loaded',
+  },
+  {
+    name: 'a catalogue product',
+    path: 'POST p/data',
+    isLoad: asks('Products', true),
+    schema: catalogueProductReplySchema,
+    open: open('/partner/products/view/3'),
+    missing: 'This product could not be loaded',
+  },
+  {
+    name: 'provider services',
+    path: 'POST p/data',
+    isLoad: asks('ProviderServices'),
+    schema: providerServicesReplySchema,
+    open: open('/partner/providers/services'),
+    missing: 'This list could not be loaded',
+  },
+  {
+    name: 'provider products',
+    path: 'POST p/data',
+    isLoad: asks('ProviderProducts'),
+    schema: providerProductsReplySchema,
+    open: open('/partner/providers/products'),
+    missing: 'This list could not be loaded',
+  },
+  {
+    name: 'a provider service',
+    path: 'POST p/data',
+    isLoad: asks('ProviderServices', true),
+    schema: providerServiceReplySchema,
+    open: open('/partner/providers/services/11'),
+    missing: 'This service could not be loaded',
+  },
+  {
+    name: 'a provider product',
+    path: 'POST p/data',
+    isLoad: asks('ProviderProducts', true),
+    schema: providerProductReplySchema,
+    open: open('/partner/providers/products/12'),
+    missing: 'This product could not be loaded',
+  },
+  {
+    name: 'a provider',
+    path: 'POST p/data',
+    isLoad: asks('Providers', true),
+    schema: providerProfileReplySchema,
+    open: open('/partner/providers/view/5'),
+    missing: PROFILE_MISSING,
+    shows: (data: { Providers?: unknown[] }) => (data.Providers?.length ?? 0) > 0,
+  },
+  {
+    name: 'a consumer',
+    path: 'POST p/data',
+    isLoad: asks('Consumers', true),
+    schema: consumerProfileReplySchema,
+    open: open('/partner/consumers/view/5'),
+    missing: PROFILE_MISSING,
+    shows: (data: { Consumers?: unknown[] }) => (data.Consumers?.length ?? 0) > 0,
+  },
+];
+
+it.each(screens)('$name: shows what a fitting reply holds, and says so when a load fails', async (screenCase) => {
+  await checkScreen(harness, screenCase, others);
+});
