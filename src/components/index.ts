@@ -6,6 +6,7 @@ export { Container } from './frame/Container';
 export { useContentWidth } from './frame/contentWidth';
 export { ListRefresh } from './lists/ListRefresh';
 export { StripList } from './lists/StripList';
+export { uniqueKeys, useRowKeys } from './lists/rowKeys';
 export { ReadableColumn } from './frame/ReadableColumn';
 export { READABLE_WIDTH } from './frame/readableWidth';
 export { EmptyView } from './frame/EmptyView';

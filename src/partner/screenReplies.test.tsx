@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react-native';
+
 import {
   catalogueProductReplySchema,
   catalogueProductsReplySchema,
@@ -18,7 +20,7 @@ import {
 import type { ReplyCase } from '../core/contract/testing/replyCases';
 import type { SeenRequest } from '../core/http/testing/stubbedFetch';
 import { setUpReplyTests } from '../core/stores/testing/replyHarness';
-import { checkScreen, type ScreenCase } from '../core/stores/testing/screenReplies';
+import { checkScreen, type ScreenCase, settleScreen } from '../core/stores/testing/screenReplies';
 import { DASHBOARD_NOT_LOADED } from './home/PartnerHome';
 import { PROFILE_MISSING } from './shared/RetryView';
 import { renderConsole } from './testing/consoleHarness';
@@ -213,4 +215,34 @@ const screens: ScreenCase[] = [
 
 it.each(screens)('$name: shows what a fitting reply holds, and says so when a load fails', async (screenCase) => {
   await checkScreen(harness, screenCase, others);
+});
+
+// Found by the runs above: rows keyed by an id the reply named twice were dropped or doubled.
+it('draws each row of a reply that names one id twice', async () => {
+  const twins = [
+    { ProviderProductId: 0, ProductName: 'Cordless Drill' },
+    { ProviderProductId: 0, ProductName: 'Mitre Saw' },
+  ];
+  harness.stub.answer('POST p/data', (request) =>
+    asks('ProviderProducts')(request) ? ok({ ProviderProducts: twins }) : others(request),
+  );
+  await renderConsole('/partner/providers/products');
+  await settleScreen();
+  expect(harness.take().errors).toEqual([]);
+  expect(screen.getByText('Cordless Drill')).toBeTruthy();
+  expect(screen.getByText('Mitre Saw')).toBeTruthy();
+});
+
+// Found by the runs above: a rate type named "__proto__" drew the object every record inherits from.
+it('shows a rate type named __proto__ as it came', async () => {
+  const service = { ProviderServiceId: 4, ServiceTitle: 'Ironing', ServiceRateType: '__proto__', Status: 0 };
+  harness.stub.answer('POST p/data', (request) =>
+    'CartOrders' in paramsOf(request) && 'ProviderServices' in paramsOf(request)
+      ? ok({ CartOrders: [], ProviderServices: [service] })
+      : others(request),
+  );
+  await renderConsole('/partner');
+  await settleScreen();
+  expect(harness.take().errors).toEqual([]);
+  expect(screen.getByText('Ironing')).toBeTruthy();
 });

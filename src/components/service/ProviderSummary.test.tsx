@@ -15,6 +15,8 @@ it.each([
   ['', undefined],
   [null, undefined],
   [undefined, undefined],
+  ['__proto__', undefined],
+  ['constructor', undefined],
 ] satisfies [unknown, string | undefined][])('rate type %p is named %p', (rateType, name) => {
   expect(rateTypeName(rateType)).toBe(name);
 });
@@ -28,6 +30,11 @@ it.each([
   [undefined, 0],
   [null, 0],
   ['not a score', 0],
+  // Generated replies: past five the row once tried to draw 1e308 stars.
+  [7, 5],
+  [1e308, 5],
+  [2 ** 53 + 2, 5],
+  [-2, 0],
 ] satisfies [unknown, number][])('score %p shows %p solid stars', (score, stars) => {
   expect(starsForScore(score)).toBe(stars);
 });

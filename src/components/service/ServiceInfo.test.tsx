@@ -11,6 +11,9 @@ describe('ServiceInfo', () => {
     ['3', 'Per Month'],
     [7, '7'],
     ['weekly', 'weekly'],
+    // A generated reply's type once drew the object every record inherits from.
+    ['__proto__', '__proto__'],
+    ['toString', 'toString'],
   ] satisfies [number | string, string][])('rate type %j reads %j', (rateType, text) => {
     expect(rateTypeText(rateType)).toBe(text);
   });

@@ -28,7 +28,9 @@ const RATE_TYPES: Record<string, string> = {
 /** 2 and "2" both read "Per Week"; a value outside the table is shown as it came. */
 export function rateTypeText(rateType: unknown): string {
   if (typeof rateType === 'number' || typeof rateType === 'string') {
-    return RATE_TYPES[String(rateType).trim()] ?? String(rateType);
+    const key = String(rateType).trim();
+    // Own entries only: a type named "__proto__" or "toString" is shown as it came, not as what objects inherit.
+    return Object.prototype.hasOwnProperty.call(RATE_TYPES, key) ? RATE_TYPES[key] : String(rateType);
   }
   return '';
 }

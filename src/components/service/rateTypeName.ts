@@ -8,5 +8,7 @@ const RATE_TYPE_NAMES: Readonly<Record<string, string>> = {
 /** 2 and "2" both name "Per Week"; a value outside the table has no name. */
 export function rateTypeName(rateType: unknown): string | undefined {
   if (typeof rateType !== 'number' && typeof rateType !== 'string') return undefined;
-  return RATE_TYPE_NAMES[String(rateType).trim()];
+  const key = String(rateType).trim();
+  // Own entries only: a type named "__proto__" or "toString" is no rate type.
+  return Object.prototype.hasOwnProperty.call(RATE_TYPE_NAMES, key) ? RATE_TYPE_NAMES[key] : undefined;
 }

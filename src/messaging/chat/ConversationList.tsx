@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { EmptyView, ListRefresh, PlaceholderAnimation, Screen } from '../../components';
+import { EmptyView, ListRefresh, PlaceholderAnimation, Screen, useRowKeys } from '../../components';
 import type { MessagingChannel } from '../channel/MessagingChannel';
 import { useUnread } from '../channel/useChannel';
 import { ConversationRow } from './ConversationRow';
@@ -27,7 +27,7 @@ export interface ConversationListProps<Entry extends ConversationEntry> {
   refresh: () => void | Promise<unknown>;
 }
 
-const keyOf = (entry: ConversationEntry) => entry.MessengerToken;
+const tokenOf = (entry: ConversationEntry) => entry.MessengerToken;
 
 /** A screen of conversations, the placeholder animation while they load. */
 export function ConversationList<Entry extends ConversationEntry>({
@@ -41,6 +41,7 @@ export function ConversationList<Entry extends ConversationEntry>({
   refresh,
 }: ConversationListProps<Entry>) {
   const unread = useUnread(channel);
+  const keyOf = useRowKeys(conversations, tokenOf);
   const [refreshing, setRefreshing] = useState(false);
   const pull = useCallback(() => {
     setRefreshing(true);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StripList } from '../../components';
+import { StripList, useRowKeys } from '../../components';
 import type { CartOrderRow } from '../../core/contract/partnerViews';
 import { formatDate, SHOWN } from '../../core/format/dates';
 import { orderTypeText } from '../../core/format/orderType';
@@ -14,7 +14,10 @@ export interface PendingOrdersSectionProps {
   onStatus: (CartOrderId: CartOrderRow['CartOrderId'], PartnerStatus: ReviewStatus) => unknown;
 }
 
+const orderId = (order: CartOrderRow) => order.CartOrderId;
+
 export function PendingOrdersSection({ orders, onStatus }: PendingOrdersSectionProps) {
+  const keyOf = useRowKeys(orders, orderId);
   return (
     <View style={styles.section}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -22,7 +25,7 @@ export function PendingOrdersSection({ orders, onStatus }: PendingOrdersSectionP
       </Text>
       <StripList
         data={orders}
-        keyExtractor={(order) => String(order.CartOrderId)}
+        keyExtractor={keyOf}
         contentContainerStyle={styles.strip}
         renderItem={({ item, index }) => (
           <ApprovalCard

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { rateTypeText, StripList } from '../../components';
+import { rateTypeText, StripList, useRowKeys } from '../../components';
 import type { ProviderServiceRow } from '../../core/contract/partnerViews';
 import { fullName, serviceTypeLabel, textOf } from '../shared/labels';
 import type { ReviewStatus } from '../types';
@@ -12,7 +12,10 @@ export interface PendingServicesSectionProps {
   onStatus: (ProviderServiceId: ProviderServiceRow['ProviderServiceId'], Status: ReviewStatus) => unknown;
 }
 
+const serviceId = (service: ProviderServiceRow) => service.ProviderServiceId;
+
 export function PendingServicesSection({ services, onStatus }: PendingServicesSectionProps) {
+  const keyOf = useRowKeys(services, serviceId);
   return (
     <View>
       <Text style={styles.heading} accessibilityRole="header">
@@ -20,7 +23,7 @@ export function PendingServicesSection({ services, onStatus }: PendingServicesSe
       </Text>
       <StripList
         data={services}
-        keyExtractor={(service) => String(service.ProviderServiceId)}
+        keyExtractor={keyOf}
         contentContainerStyle={styles.strip}
         renderItem={({ item, index }) => (
           <ApprovalCard

@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
-import { ListRefresh, SearchBar } from '../../components';
+import { ListRefresh, SearchBar, uniqueKeys } from '../../components';
 import { filterByQuery, queryWords } from './search';
 import { tones } from '../../core/theme/tones';
 
@@ -54,6 +54,9 @@ export function SearchableList<T>({
     () => (remote || queryWords(deferredQuery).length === 0 ? data : filterByQuery(data, textsOf(), deferredQuery)),
     [remote, data, textsOf, deferredQuery],
   );
+  // Keys by id serve the pages' merging; as drawn, a reply that names one id twice still shows each row once.
+  const keys = useMemo(() => uniqueKeys(shown, keyOf), [shown, keyOf]);
+  const rowKey = useCallback((item: T, index: number) => keys[index] ?? keyOf(item), [keys, keyOf]);
   const search = remote?.search;
   useEffect(() => {
     search?.(deferredQuery);
@@ -80,7 +83,7 @@ export function SearchableList<T>({
       <SearchBar placeholder={placeholder} onSearch={setQuery} style={styles.search} />
       <FlatList
         data={shown}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         renderItem={render}
         initialNumToRender={8}
         maxToRenderPerBatch={8}

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { EmptyView, FlatButton, GradientButton, Icon, Loader, Toast } from '../../components';
+import { EmptyView, FlatButton, GradientButton, Icon, Loader, Toast, useRowKeys } from '../../components';
 import { providerServicesReplySchema } from '../../core/contract/providerViews';
 import { useRequest } from '../../core/stores/useRequest';
 import { useColors } from '../../core/theme/theme';
@@ -16,7 +16,8 @@ import { tones } from '../../core/theme/tones';
 
 type Load = 'loading' | 'loaded' | 'unavailable';
 
-const keyOf = (service: ProviderService, index: number) => String(service.ProviderServiceId ?? index);
+const serviceId = (service: ProviderService) => service.ProviderServiceId;
+const noServices: ProviderService[] = [];
 
 /** Step 2: the services offered so far, a way to add one, and the end of the wizard. */
 export function WizardServicesStep() {
@@ -24,6 +25,7 @@ export function WizardServicesStep() {
   const navigation = useNavigation<NavigationProp<ProviderWizardParamList>>();
   const { user, finishWizard } = useProviderAccount();
   const [services, setServices] = useState<ProviderService[] | null>(null);
+  const keyOf = useRowKeys(services ?? noServices, serviceId);
   const [load, setLoad] = useState<Load>('loading');
   const [finishing, setFinishing] = useState(false);
 

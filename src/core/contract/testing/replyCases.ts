@@ -95,6 +95,18 @@ export interface RepliesOptions {
  * must end, from how it was built.
  */
 export function repliesFor(schema: z.ZodType | undefined, options: RepliesOptions = {}): fc.Arbitrary<ReplyCase> {
+  return fc.oneof(...replyKinds(schema, options));
+}
+
+/** Replies built as taken: their `Data` drawn from the schema. */
+export function takenReplies(schema: z.ZodType | undefined, options: RepliesOptions = {}): fc.Arbitrary<ReplyCase> {
+  return replyKinds(schema, options)[0].arbitrary;
+}
+
+function replyKinds(
+  schema: z.ZodType | undefined,
+  options: RepliesOptions,
+): { arbitrary: fc.Arbitrary<ReplyCase>; weight: number }[] {
   const readsEnvelope = options.checks === 'reply';
   const good = schema && !options.readsNothing ? validOf(schema) : anyJson;
   const taken = fc.tuple(SUCCESS, good, MESSAGE).map(([Status, data, Message]): ReplyCase => {
@@ -150,7 +162,7 @@ export function repliesFor(schema: z.ZodType | undefined, options: RepliesOption
       : fc.tuple(SUCCESS, wrongOf(schema), MESSAGE).map(([Status, Data, Message]) => envelope(Status, Data ?? null, Message));
     cases.push(wrong.map((body) => ({ expected: 'failed' as const, kind: 'unfit', httpStatus: 200, body })));
   }
-  return fc.oneof(...cases.map((arbitrary, index) => ({ arbitrary, weight: index === 0 || index === cases.length - 1 ? 3 : 1 })));
+  return cases.map((arbitrary, index) => ({ arbitrary, weight: index === 0 || index === cases.length - 1 ? 3 : 1 }));
 }
 
 /** Bounded runs, and the seed (`REPLY_SEED`) and path (`REPLY_PATH`) of a failed run to replay it. */
@@ -162,5 +174,7 @@ export function runsOf(numRuns: number): fc.Parameters<unknown> {
     // One shrink step replays a whole store call; a few hundred find the small case.
     maxSkipsPerRun: 1000,
     endOnFailure: false,
+    // Shrinking a long list can take many renders: a failure is reported with the smallest case found by then.
+    interruptAfterTimeLimit: 20_000,
   };
 }

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import * as fc from 'fast-check';
 import type { z } from 'zod';
 
-import { dataOf, type ReplyCase, repliesFor, runsOf } from '../../contract/testing/replyCases';
+import { dataOf, type ReplyCase, repliesFor, runsOf, takenReplies } from '../../contract/testing/replyCases';
 import type { SeenRequest } from '../../http/testing/stubbedFetch';
 import { type setUpReplyTests, tally } from './replyHarness';
 
@@ -17,8 +17,10 @@ export interface ScreenCase {
   schema: z.ZodType;
   /** Renders the screen, its stores and navigation around it. */
   open: () => Promise<{ unmount: () => void; toJSON: () => unknown }>;
-  /** The text the screen shows when its load failed or was refused, beside its "Try again". */
-  missing: string;
+  /** The text the screen shows while no load was taken, beside its "Try again"; none where it shows nothing. */
+  missing?: string;
+  /** False where the screen offers no "Try again" (it is reloaded by a pull, or left). */
+  retry?: boolean;
   /** For a taken reply: false when it holds no record to show (an empty by-id answer), which is missing too. */
   shows?: (data: never) => boolean;
   numRuns?: number;
@@ -46,9 +48,15 @@ export function shownText(node: unknown): string[] {
   return [...label, ...shownText(element.children ?? null)];
 }
 
+const NO_ANSWER: ReplyCase = { expected: 'failed', kind: 'no answer', httpStatus: null, body: '' };
+
+/** A screen opens only a few times a run: half its replies are taken ones, so what it shows is drawn often. */
+const screenReplies = (schema: z.ZodType) =>
+  fc.oneof({ weight: 1, arbitrary: takenReplies(schema) }, { weight: 1, arbitrary: repliesFor(schema) });
+
 /** Asks again the way a person would: "Try again" after a failed first load, else the list's pull to refresh. */
 function reload(missing: boolean): boolean {
-  if (missing) {
+  if (missing && screen.queryAllByRole('button', { name: 'Try again' }).length > 0) {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     return true;
   }
@@ -66,10 +74,11 @@ function reload(missing: boolean): boolean {
  */
 export async function checkScreen(harness: ReturnType<typeof setUpReplyTests>, screenCase: ScreenCase, others: OtherAnswers) {
   const kinds = tally();
+  const isMissing = () => screenCase.missing !== undefined && screen.queryAllByText(screenCase.missing).length > 0;
   const shows = (reply: ReplyCase) =>
     reply.expected === 'ok' && (!screenCase.shows || screenCase.shows(screenCase.schema.parse(dataOf(reply)) as never));
   await fc.assert(
-    fc.asyncProperty(fc.array(repliesFor(screenCase.schema), { minLength: 1, maxLength: 6 }), async (replies) => {
+    fc.asyncProperty(fc.array(screenReplies(screenCase.schema), { minLength: 1, maxLength: 6 }), async (replies) => {
       harness.take();
       let current = replies[0];
       harness.stub.answer(screenCase.path, (request) =>
@@ -77,10 +86,11 @@ export async function checkScreen(harness: ReturnType<typeof setUpReplyTests>, s
       );
       const view = await screenCase.open();
       try {
-        let everShown = false;
+        // What the screen shows follows the newest taken reply; one not taken changes nothing.
+        let showing = false;
         for (const [index, reply] of replies.entries()) {
           current = reply;
-          const missingBefore = screen.queryAllByText(screenCase.missing).length > 0;
+          const missingBefore = isMissing();
           const before = shownText(view.toJSON()).join('\n');
           if (index > 0 && !reload(missingBefore)) break;
           kinds.count(reply);
@@ -88,18 +98,22 @@ export async function checkScreen(harness: ReturnType<typeof setUpReplyTests>, s
           const { errors } = harness.take();
           expect(errors).toEqual([]);
           expect(screen.queryAllByLabelText('Loading')).toEqual([]);
-          const shown = shows(reply);
-          if (shown) everShown = true;
-          expect(screen.queryAllByText(screenCase.missing).length).toBe(everShown ? 0 : 1);
-          if (!everShown) expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+          if (reply.expected === 'ok') showing = shows(reply);
+          if (screenCase.missing !== undefined) expect(isMissing()).toBe(!showing);
+          if (!showing && screenCase.missing !== undefined && screenCase.retry !== false)
+            expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
           // A later load that is not taken leaves what was shown as it was.
-          if (index > 0 && !missingBefore && reply.expected !== 'ok') expect(shownText(view.toJSON()).join('\n')).toBe(before);
+          if (index > 0 && reply.expected !== 'ok') expect(shownText(view.toJSON()).join('\n')).toBe(before);
         }
       } finally {
         view.unmount();
       }
     }),
-    runsOf(screenCase.numRuns ?? 5),
+    // Whatever the seed, one run opens on a load that got no answer and then takes one that fits.
+    {
+      ...runsOf(screenCase.numRuns ?? 5),
+      examples: [[[NO_ANSWER, ...fc.sample(takenReplies(screenCase.schema), { numRuns: 1, seed: 1 })]]],
+    },
   );
-  kinds.expectEveryKind(['taken']);
+  kinds.expectTakenAndNot();
 }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, StripList } from '../../../components';
+import { Icon, StripList, useRowKeys } from '../../../components';
 import { EmptyBoxArt } from '../../../components/artwork/EmptyBoxArt';
 import { useColors } from '../../../core/theme/theme';
 import type { ProviderTask } from '../../types';
@@ -41,7 +41,7 @@ function NoMoreTasksCard() {
 }
 
 const Gap = () => <View style={styles.gap} />;
-const keyOf = (task: ProviderTask, index: number) => String(task.TaskId ?? index);
+const taskId = (task: ProviderTask) => task.TaskId;
 
 /** The ongoing tasks side by side; one task is followed by a "No More Tasks" card. */
 export function OngoingTasksStrip({ title, tasks, currencySign }: OngoingTasksStripProps) {
@@ -49,6 +49,7 @@ export function OngoingTasksStrip({ title, tasks, currencySign }: OngoingTasksSt
     ({ item }) => <TaskCard task={item} currencySign={currencySign} width={300} />,
     [currencySign],
   );
+  const keyOf = useRowKeys(tasks, taskId);
   return (
     <View style={styles.wrap}>
       <Text style={styles.title}>{title}</Text>

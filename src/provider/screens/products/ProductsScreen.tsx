@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { Container, EmptyView, FloatingAddButton, GridCard, Header, ListRefresh } from '../../../components';
+import { Container, EmptyView, FloatingAddButton, GridCard, Header, ListRefresh, useRowKeys } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { ProviderTabScreenProps, ProductsTabsParamList } from '../../navigation/types';
 import { useProviderData } from '../../stores/ProviderDataStore';
@@ -12,7 +12,7 @@ import { flatTabBarOptions } from '../services/flatTabBar';
 const TopTabs = createMaterialTopTabNavigator<ProductsTabsParamList>();
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const keyOf = (product: ProviderProduct, index: number) => String(product.ProviderProductId ?? index);
+const productId = (product: ProviderProduct) => product.ProviderProductId;
 
 const renderProduct: ListRenderItem<ProviderProduct> = ({ item }) => (
   <GridCard
@@ -27,6 +27,7 @@ const renderProduct: ListRenderItem<ProviderProduct> = ({ item }) => (
 
 function AllProducts({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
   const { ProviderProducts } = useProviderData();
+  const keyOf = useRowKeys(ProviderProducts, productId);
   return (
     <FlatList
       data={ProviderProducts}

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { GridCard, ListRefresh, Status } from '../../../components';
+import { GridCard, ListRefresh, Status, useRowKeys } from '../../../components';
 import { isStatus } from '../../../core/contract/apiResponse';
 import type { ProviderService } from '../../types';
 import { getService } from '../../utils/ServiceTypeUtils';
@@ -15,7 +15,7 @@ export interface ServicesListProps {
   onRefresh?: () => void;
 }
 
-const keyOf = (service: ProviderService, index: number) => String(service.ProviderServiceId ?? `new-${index}`);
+const serviceId = (service: ProviderService) => service.ProviderServiceId;
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function ServicesList({ services, currencySign, onOpen, onMenu, refreshing, onRefresh }: ServicesListProps) {
@@ -38,6 +38,7 @@ export function ServicesList({ services, currencySign, onOpen, onMenu, refreshin
     ),
     [currencySign, onOpen, onMenu],
   );
+  const keyOf = useRowKeys(services, serviceId);
   return (
     <FlatList
       data={services}

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { EmptyView, ListRefresh, Screen } from '../../../components';
+import { EmptyView, ListRefresh, Screen, useRowKeys } from '../../../components';
 import { materalTabBarStyles } from '../../../core/theme/tabBarStyles';
 import type { TasksTabsParamList } from '../../navigation/types';
 import { useProviderAccount } from '../../stores/ProviderAccountStore';
@@ -13,11 +13,12 @@ import { TaskCard } from './TaskCard';
 const TopTabs = createMaterialTopTabNavigator<TasksTabsParamList>();
 
 const Gap = () => <View style={styles.gap} />;
-const keyOf = (task: ProviderTask, index: number) => String(task.TaskId ?? index);
+const taskId = (task: ProviderTask) => task.TaskId;
 
 function OngoingTasks() {
   const { user } = useProviderAccount();
   const { Tasks, getTasks } = useProviderData();
+  const keyOf = useRowKeys(Tasks, taskId);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
     setRefreshing(true);

@@ -1,0 +1,119 @@
+import { screen } from '@testing-library/react-native';
+
+import { cartReplySchema, dashboardReplySchema } from '../core/contract/consumer';
+import { findReplySchema, providerProfileReplySchema, searchListReplySchema } from '../core/contract/consumerViews';
+import type { ReplyCase } from '../core/contract/testing/replyCases';
+import type { SeenRequest } from '../core/http/testing/stubbedFetch';
+import { setAuthToken } from '../core/http/transport';
+import { setUpReplyTests } from '../core/stores/testing/replyHarness';
+import { checkScreen, type ScreenCase, settleScreen } from '../core/stores/testing/screenReplies';
+import { CartScreen } from './screens/cart/CartScreen';
+import { HomeScreen } from './screens/home/HomeScreen';
+import { AllOrdersScreen } from './screens/orders/AllOrdersScreen';
+import { ProviderProfileScreen } from './screens/providerProfile/ProviderProfileScreen';
+import { SearchScreen } from './screens/search/SearchScreen';
+import { ServiceProvidersScreen } from './screens/search/ServiceProvidersScreen';
+import { TasksScreen } from './screens/tasks/TasksScreen';
+import { renderConsumerScreens, type ScreenHarness } from './screens/testing/consumerScreenHarness';
+
+// The consumer's screens that load what they show (browse, search, a provider's profile, the cart, orders
+// and tasks), answered every way the contract allows and many it does not.
+
+const harness = setUpReplyTests();
+
+beforeEach(() => {
+  // Sheets and lists finish their work on timers.
+  jest.useFakeTimers();
+  setAuthToken('tok-c');
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const ok = (Data: unknown): ReplyCase => ({
+  expected: 'ok',
+  kind: 'fixed',
+  httpStatus: 200,
+  body: JSON.stringify({ Status: 1, Data, Message: [] }),
+});
+
+const asks = (dataset: string) => (request: SeenRequest) => dataset in ((request.body as { params?: object }).params ?? {});
+
+/** The screens' other loads (the conversations, the dashboard beneath) get good, empty answers. */
+function others(request: SeenRequest): ReplyCase | undefined {
+  if (request.path === 'c/messenger/info') return ok([]);
+  const params = (request.body as { params?: object }).params ?? {};
+  if ('Services' in params) return ok({ Services: [], Tasks: [], CartOrders: [] });
+  if ('Cart' in params) return ok({ Cart: null });
+  if ('SearchList' in params) return ok({ SearchList: [] });
+  return undefined;
+}
+
+const open = (name: string, component: unknown, params?: object) => async () => {
+  const shell: ScreenHarness = { transport: undefined as never, toasts: [], stores: {}, opened: [] };
+  return renderConsumerScreens(shell, { screens: { [name]: component as never }, params });
+};
+
+const screens: ScreenCase[] = [
+  { name: 'home', path: 'POST c/data', isLoad: asks('Services'), schema: dashboardReplySchema, open: open('Home', HomeScreen) },
+  {
+    name: 'tasks',
+    path: 'POST c/data',
+    isLoad: asks('Services'),
+    schema: dashboardReplySchema,
+    open: open('Tasks', TasksScreen),
+  },
+  {
+    name: 'orders',
+    path: 'POST c/data',
+    isLoad: asks('Services'),
+    schema: dashboardReplySchema,
+    open: open('AllOrders', AllOrdersScreen),
+  },
+  { name: 'cart', path: 'POST c/data', isLoad: asks('Cart'), schema: cartReplySchema, open: open('Cart', CartScreen) },
+  {
+    name: 'search',
+    path: 'POST c/data',
+    isLoad: asks('SearchList'),
+    schema: searchListReplySchema,
+    open: open('Search', SearchScreen),
+  },
+  {
+    name: "a service's providers",
+    path: 'POST c/data',
+    isLoad: asks('Find'),
+    schema: findReplySchema,
+    open: open('ServiceProviders', ServiceProvidersScreen, { serviceName: 'House Cleaning', serviceId: 3 }),
+    // A failed load says there are none, with a pull to try again once there were.
+    missing: 'No Service Providers!',
+    retry: false,
+    shows: (data: { Find_Data: unknown[] }) => data.Find_Data.length > 0,
+  },
+  {
+    name: "a provider's profile",
+    path: 'POST c/data',
+    isLoad: asks('ProviderServiceProfile'),
+    schema: providerProfileReplySchema,
+    open: open('ProviderProfile', ProviderProfileScreen, { id: 11 }),
+  },
+];
+
+it.each(screens)('$name: shows what a fitting reply holds, and what it declares when a load fails', async (screenCase) => {
+  harness.stub.answer('POST c/messenger/info', ok([]));
+  await checkScreen(harness, { numRuns: 25, ...screenCase }, others);
+});
+
+// Found by the runs above: a review scored past any number of stars took the whole profile down.
+it('draws five stars for a review scored 1e308, and the rest of the profile', async () => {
+  harness.stub.answer('POST c/messenger/info', ok([]));
+  const profile = { FirstName: 'Daniel', ReviewsScoreData: [{ ReviewBy: 'Ann', ReviewScore: 1e308, ReviewComments: 'Great' }] };
+  harness.stub.answer('POST c/data', (request) =>
+    asks('ProviderServiceProfile')(request) ? ok({ ProviderServiceProfile: profile }) : others(request),
+  );
+  await open('ProviderProfile', ProviderProfileScreen, { id: 11 })();
+  await settleScreen();
+  expect(harness.take().errors).toEqual([]);
+  expect(screen.getByText('Great')).toBeTruthy();
+  expect(screen.getAllByTestId('star-solid')).toHaveLength(5);
+});
