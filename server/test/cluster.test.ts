@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Socket } from 'socket.io-client';
-import { TOO_MANY_CONNECTIONS } from '../src/socket/messaging';
+import { TOO_FAST, TOO_MANY_CONNECTIONS } from '../src/socket/messaging';
 import {
   collect,
+  type Ack,
   connect,
   emit,
   freshDatabase,
@@ -142,6 +143,45 @@ describe('two server processes on one database', () => {
     assert.equal(await ended, 'io server disconnect');
     assert.ok(other.connected, 'a socket of another token stays');
     other.disconnect();
+  });
+});
+
+describe('the chat message rate of an account', () => {
+  let a: TestServer;
+  let b: TestServer;
+  before(async () => {
+    const sharedRooms = await freshDatabase();
+    // Two a second, with bursts of eight.
+    const settings = { chatMessagesPerSecond: 2 };
+    a = await startServer({ sharedRooms, settings });
+    b = await startServer({ sharedRooms, settings }, a.dataDir);
+  });
+  after(async () => {
+    await Promise.all([a.close(), b.close()]);
+  });
+
+  it('is counted in both processes together', async () => {
+    const provider = await signIn(a.url, 'k', EMAILS.provider);
+    const consumer = await signIn(a.url, 'c', EMAILS.consumer);
+    const conversation = await conversationOf(a.url, provider.token, consumer.id);
+    const [onA, onB] = await Promise.all([open(a.url, consumer.token), open(b.url, consumer.token)]);
+    const answers: Ack[] = [];
+    for (let n = 0; n < 6; n += 1) {
+      for (const [socket, name] of [
+        [onA, 'a'],
+        [onB, 'b'],
+      ] as const) {
+        answers.push(
+          await emit(socket, 'SendMessage', sendPayload(conversation, consumer, 1, `burst ${name}${n}`, `burst-${name}${n}`)),
+        );
+      }
+    }
+    // Six through each would pass a limit that each process kept for itself.
+    const refused = answers.filter((ack) => ack.Status === 0);
+    assert.ok(refused.length >= 3, `${refused.length} of 12 refused`);
+    assert.ok(refused.every((ack) => ack.Message[0] === TOO_FAST));
+    onA.disconnect();
+    onB.disconnect();
   });
 });
 

@@ -69,8 +69,10 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
   /** The account's sockets in every process that shares the rooms (only this one's when one is silent). */
   const openSockets = async (role: 'Provider' | 'Consumer', id: number) => {
     const room = userRoom(role, id);
+    // Not the adapter's 5 s: a process killed outright answers nobody until its heartbeat is missed.
     const sockets = await io
       .in(room)
+      .timeout(2000)
       .fetchSockets()
       .catch(() => io.local.in(room).fetchSockets());
     return sockets.length;
