@@ -149,6 +149,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
   const messaging = attachMessaging(io, ctx, {
     messagesPerSecond: settings.chatMessagesPerSecond,
     socketsPerAccount: settings.chatSocketsPerAccount,
+    sharedRate: rooms?.takeMessage,
     clock,
   });
 

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Socket } from 'socket.io-client';
 import { TOO_FAST, TOO_MANY_CONNECTIONS } from '../src/socket/messaging';
@@ -14,7 +17,8 @@ import {
   until,
   type Launched,
 } from './clusterHelpers';
-import { EMAILS, startServer, type TestServer } from './helpers';
+import { databaseFor, EMAILS, startServer, type TestServer } from './helpers';
+import type { ServerSettings } from '../src/settings';
 
 const sockets: Socket[] = [];
 const open = async (...args: Parameters<typeof connect>) => {
@@ -36,6 +40,14 @@ async function conversationOf(url: string, providerToken: string, consumerId: nu
   return chat.MessengerToken;
 }
 
+/** Two servers on one data folder and one database, which holds their chat rooms too. */
+async function twoServers(settings: Partial<ServerSettings>): Promise<[TestServer, TestServer]> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'kelmora-two-'));
+  const databaseUrl = (await databaseFor(dataDir)) ?? (await freshDatabase());
+  const first = await startServer({ databaseUrl, sharedRooms: databaseUrl, settings }, dataDir);
+  return [first, await startServer({ databaseUrl, sharedRooms: databaseUrl, settings }, dataDir)];
+}
+
 const sendPayload = (conversation: string, from: { id: number }, type: 0 | 1, text: string, key: string) => ({
   MessengerToken: conversation,
   Message: text,
@@ -52,10 +64,8 @@ describe('two server processes on one database', () => {
   let conversation: string;
 
   before(async () => {
-    const sharedRooms = await freshDatabase();
     const settings = { chatSocketsPerAccount: 3, chatMessagesPerSecond: 100 };
-    a = await startServer({ sharedRooms, settings });
-    b = await startServer({ sharedRooms, settings }, a.dataDir);
+    [a, b] = await twoServers(settings);
     provider = await signIn(a.url, 'k', EMAILS.provider);
     consumer = await signIn(b.url, 'c', EMAILS.consumer);
     conversation = await conversationOf(b.url, provider.token, consumer.id);
@@ -150,11 +160,8 @@ describe('the chat message rate of an account', () => {
   let a: TestServer;
   let b: TestServer;
   before(async () => {
-    const sharedRooms = await freshDatabase();
     // Two a second, with bursts of eight.
-    const settings = { chatMessagesPerSecond: 2 };
-    a = await startServer({ sharedRooms, settings });
-    b = await startServer({ sharedRooms, settings }, a.dataDir);
+    [a, b] = await twoServers({ chatMessagesPerSecond: 2 });
   });
   after(async () => {
     await Promise.all([a.close(), b.close()]);

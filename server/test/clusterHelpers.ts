@@ -4,6 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import pg from 'pg';
 import { io, type Socket } from 'socket.io-client';
 import { startTempPostgres, type TempPostgres } from '../../scripts/tempPostgres';
 import { PASSWORD } from './helpers';
@@ -36,11 +37,29 @@ export function freePort(): Promise<number> {
 let postgres: Promise<TempPostgres> | undefined;
 let databases = 0;
 
-/** An empty database on a PostgreSQL of this test file's own, started on first use and stopped at exit. */
+/**
+ * An empty database: on the suite's PostgreSQL (test/run.ts), else on one of this file's own, started on
+ * first use and stopped by `stopPostgres`.
+ */
 export async function freshDatabase(): Promise<string> {
-  postgres ??= freePort().then((port) => startTempPostgres({ port }));
   databases += 1;
-  return (await postgres).createDatabase(`kelmora_${process.pid}_${databases}`);
+  const name = `cluster_${process.pid}_${databases}`;
+  const suite = process.env.KELMORA_TEST_POSTGRES_URL;
+  if (suite) {
+    const client = new pg.Client({ connectionString: suite });
+    await client.connect();
+    try {
+      // A name of this process's own making: letters, digits and _ only.
+      await client.query(`CREATE DATABASE ${name}`);
+    } finally {
+      await client.end();
+    }
+    const url = new URL(suite);
+    url.pathname = `/${name}`;
+    return url.toString();
+  }
+  postgres ??= freePort().then((port) => startTempPostgres({ port }));
+  return (await postgres).createDatabase(name);
 }
 
 export async function stopPostgres(): Promise<void> {

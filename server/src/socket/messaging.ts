@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Server, Socket } from 'socket.io';
 import type { z } from 'zod';
 import { createRateLimit, memoryThrottleStore } from '../auth/throttle';
+import type { SharedRooms } from './sharedRooms';
 import { hasInvalidText, NOT_UNICODE } from '../http/jsonBody';
 import { isParty, MESSAGE_BY_CONSUMER, MESSAGE_BY_PROVIDER, type ConversationRow } from '../domain/messenger';
 import { openMessengerPayload, sendMessagePayload } from '../../../src/core/contract/messagingRequests';
@@ -46,6 +47,8 @@ export interface ChatLimits {
   messagesPerSecond: number;
   socketsPerAccount: number;
   clock: () => number;
+  /** Counts the message rate for every process that shares the rooms; left out, this process counts alone. */
+  sharedRate?: SharedRooms['takeMessage'];
 }
 
 export interface Messaging {
@@ -58,13 +61,11 @@ export interface Messaging {
 /** Chat over Socket.IO, within the limits of one account's messages per second and open sockets. */
 export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimits): Messaging {
   const { messenger } = ctx.repos;
-  const sending = createRateLimit(
-    'chat',
-    // Room for a handful of messages written offline, which go out together once the connection is back.
-    { perSecond: limits.messagesPerSecond, burst: limits.messagesPerSecond * 4 },
-    limits.clock,
-    memoryThrottleStore(),
-  );
+  // Room for a handful of messages written offline, which go out together once the connection is back.
+  const rule = { perSecond: limits.messagesPerSecond, burst: limits.messagesPerSecond * 4 };
+  const alone = createRateLimit('chat', rule, limits.clock, memoryThrottleStore());
+  const { sharedRate } = limits;
+  const sending = { take: (account: string) => (sharedRate ? sharedRate(account, rule, limits.clock()) : alone.take(account)) };
   const handshakes = new Map<string, Promise<void>>();
   /** The account's sockets in every process that shares the rooms (only this one's when one is silent). */
   const openSockets = async (role: 'Provider' | 'Consumer', id: number) => {

@@ -5,10 +5,37 @@ import type { Server } from 'socket.io';
 /** Where the processes keep events too large for one notification (a long message in a wide script). */
 const ATTACHMENTS = 'socket_io_attachments';
 
+/** Where the processes count each account's chat messages (a leaky bucket per account). */
+const CHAT_RATES = 'chat_rates';
+
 export interface SharedRooms {
+  /**
+   * Takes a place in the account's message budget (`burst` at once, `perSecond` on average), counted
+   * for all processes: 0, or a wait in milliseconds when there is none and nothing was taken.
+   */
+  takeMessage(account: string, rule: { perSecond: number; burst: number }, now: number): Promise<number>;
   /** Stops listening and closes the connections; after the socket server has closed. */
   close(): Promise<void>;
 }
+
+/** A table, made once by whichever process comes first; another that comes at the same moment is no fault. */
+async function ensureTable(pool: pg.Pool, definition: string): Promise<void> {
+  try {
+    await pool.query(`CREATE ${definition}`);
+  } catch (error) {
+    const code = (error as { code?: string }).code;
+    if (code !== '42P07' && code !== '23505') throw error;
+  }
+}
+
+// In one statement, under the row's lock: the bucket drains by the time passed, and the message is
+// counted only if it still fits.
+const TAKE_MESSAGE = `INSERT INTO ${CHAT_RATES} AS r (account, level, last_ms) VALUES ($1, 1, $2)
+  ON CONFLICT (account) DO UPDATE SET
+    level = GREATEST(0, r.level - GREATEST(0, $2::bigint - r.last_ms)::float8 / 1000 * $3::float8) + 1,
+    last_ms = GREATEST(r.last_ms, $2::bigint)
+  WHERE GREATEST(0, r.level - GREATEST(0, $2::bigint - r.last_ms)::float8 / 1000 * $3::float8) + 1 <= $4::float8
+  RETURNING level`;
 
 const NOTIFY = 'SELECT pg_notify($1, $2)';
 // Under PostgreSQL's cap on a notification (8000 bytes), with room for the mark added below.
@@ -79,19 +106,24 @@ export const isPostgresUrl = (url: string | undefined): url is string => !!url &
  * a room reaches the room's sockets in all of them, through LISTEN/NOTIFY on the same database.
  */
 export async function shareRooms(io: Server, databaseUrl: string, onError: (error: Error) => void): Promise<SharedRooms> {
-  // Two connections: one listens, the other sends the notifications in turn, so that events go out in
-  // the order they were emitted (a larger pool could overtake one with the next).
+  // One connection listens; the notifications go out one batch at a time, in the order emitted.
   const pool = new pg.Pool({
     connectionString: databaseUrl,
-    max: 2,
+    max: 4,
     application_name: 'kelmora-rooms',
-    // A notification is no record: it need not wait for the disk (the messages it carries are stored
-    // by the store, durably, before they are sent).
+    // Neither a notification nor a message count is a record: they need not wait for the disk (the
+    // messages themselves are stored by the store, durably, before they are sent).
     options: '-c synchronous_commit=off',
   });
   pool.on('error', onError);
-  await pool.query(
-    `CREATE TABLE IF NOT EXISTS ${ATTACHMENTS} (id bigserial UNIQUE, created_at timestamptz DEFAULT now(), payload bytea)`,
+  await ensureTable(
+    pool,
+    `TABLE IF NOT EXISTS ${ATTACHMENTS} (id bigserial UNIQUE, created_at timestamptz DEFAULT now(), payload bytea)`,
+  );
+  // Unlogged: counts that a crash of the database forgets only let a few messages more through.
+  await ensureTable(
+    pool,
+    `UNLOGGED TABLE IF NOT EXISTS ${CHAT_RATES} (account text PRIMARY KEY, level float8 NOT NULL, last_ms bigint NOT NULL)`,
   );
   io.adapter(
     createAdapter(batchingNotifications(pool), {
@@ -103,6 +135,10 @@ export async function shareRooms(io: Server, databaseUrl: string, onError: (erro
     }),
   );
   return {
+    async takeMessage(account, rule, now) {
+      const taken = await pool.query(TAKE_MESSAGE, [account, now, rule.perSecond, rule.burst]);
+      return taken.rowCount ? 0 : Math.ceil(1000 / rule.perSecond);
+    },
     async close() {
       await pool.end();
     },
