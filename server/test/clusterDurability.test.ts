@@ -4,10 +4,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { Socket } from 'socket.io-client';
-import { connect, emit, freshDatabase, launchCluster, signIn, stopPostgres, until } from './clusterHelpers';
+import { connect, emit, freshDatabase, launchCluster, signIn, stopPostgres, until, type Ack } from './clusterHelpers';
 import { EMAILS, startServer } from './helpers';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A step of a writer that a process going down could leave unsettled gives up after `ms`. */
+const bounded = <T>(promise: Promise<T>, ms = 5000) =>
+  Promise.race([promise, pause(ms).then(() => Promise.reject(new Error(`no answer within ${ms} ms`)))]);
 
 after(async () => {
   await stopPostgres();
@@ -41,16 +45,18 @@ describe('several processes under load', () => {
         while (!stopped && n < MESSAGES_PER_WRITER) {
           let socket: Socket | undefined;
           try {
-            socket = await connect(cluster.url, who.token);
+            socket = await bounded(connect(cluster.url, who.token));
             while (!stopped && n < MESSAGES_PER_WRITER) {
               const text = `${name} ${n}`;
-              const ack = await emit(socket, 'SendMessage', {
-                MessengerToken: conversation,
-                Message: text,
-                MessageAddedBy: who.id,
-                MessageAddedByType: type,
-                ClientKey: `${name}-${n}`,
-              });
+              const ack: Ack = await bounded(
+                emit(socket, 'SendMessage', {
+                  MessengerToken: conversation,
+                  Message: text,
+                  MessageAddedBy: who.id,
+                  MessageAddedByType: type,
+                  ClientKey: `${name}-${n}`,
+                }),
+              );
               assert.equal(ack.Status, 1, ack.Message.join(' '));
               acknowledged.push(text);
               n += 1;
