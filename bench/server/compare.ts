@@ -139,7 +139,7 @@ const emit = (socket: Socket, event: string, payload: unknown) =>
 const percentile = (sorted: number[], p: number) =>
   sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
-async function chatDelivery(url: string, pairs: ChatPair[]) {
+export async function chatDelivery(url: string, pairs: ChatPair[]) {
   const sockets: Socket[] = [];
   try {
     const latencies: number[] = [];

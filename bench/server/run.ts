@@ -11,16 +11,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
-import { io, type Socket } from 'socket.io-client';
-import { compareStores } from './compare';
+import { addChatPairs } from './chatPairs';
+import { chatDelivery, compareStores } from './compare';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const HOST = '127.0.0.1';
 const PASSWORD = process.env.KELMORA_DEMO_PASSWORD || 'Kelmora123!';
 const SECONDS_PER_SCENARIO = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
-const SOCKET_CLIENTS = Number(process.env.BENCH_SOCKETS ?? 100);
-const MESSAGES_PER_CLIENT = Number(process.env.BENCH_MESSAGES ?? 20);
+const CHAT_PAIRS = Number(process.env.BENCH_PAIRS ?? 50);
 const SCENARIO_TIME_CAP_MS = 60_000;
 
 function startChild(script: string, env: NodeJS.ProcessEnv = {}): Promise<{ child: ChildProcess; url: string }> {
@@ -109,77 +108,18 @@ async function queryScenario(bareUrl: string, url: string, scenario: QueryScenar
   );
 }
 
-function connectSocket(url: string, token: string): Promise<Socket> {
-  const socket = io(url, { auth: { token }, transports: ['websocket'], reconnection: false, forceNew: true });
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve(socket));
-    socket.once('connect_error', reject);
-  });
-}
-
-const emitWithAck = (socket: Socket, event: string, payload: unknown) =>
-  new Promise<{ Status: number }>((resolve) => {
-    socket.emit(event, payload, resolve);
-  });
-
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return 0;
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
-async function messagingScenario(url: string): Promise<void> {
-  const provider = await signIn(url, 'k', 'provider@kelmora.test');
-  const consumer = await signIn(url, 'c', 'consumer@kelmora.test');
-  const chats = await fetch(`${url}/api/k/provider-messenger/info`, { headers: { authorization: `Bearer ${provider.token}` } });
-  const { Data } = (await chats.json()) as { Data: { MessengerToken: string; ConsumerId: number }[] };
-  const conversation = Data.find((c) => c.ConsumerId === consumer.id);
-  if (!conversation) throw new Error('the demo conversation is missing');
-
-  // Many consumer connections write into one conversation; one provider connection receives.
-  const senders = await Promise.all(Array.from({ length: SOCKET_CLIENTS }, () => connectSocket(url, consumer.token)));
-  const receiver = await connectSocket(url, provider.token);
-  await emitWithAck(receiver, 'OpenMessenger_Messages', {
-    MessengerToken: conversation.MessengerToken,
-    ConnectType: 0,
-    ConnectTypeId: provider.id,
-  });
-
-  const expected = SOCKET_CLIENTS * MESSAGES_PER_CLIENT;
-  const latencies: number[] = [];
-  const started = performance.now();
-  const allDelivered = new Promise<void>((resolve) => {
-    const cap = setTimeout(resolve, SCENARIO_TIME_CAP_MS);
-    receiver.on('ReceiveMessage', (message: { Message: string }) => {
-      latencies.push(performance.now() - Number(message.Message.split(' ')[1]));
-      if (latencies.length >= expected) {
-        clearTimeout(cap);
-        resolve();
-      }
-    });
-  });
-  await Promise.all(
-    senders.map(async (socket, index) => {
-      for (let n = 0; n < MESSAGES_PER_CLIENT; n += 1) {
-        await emitWithAck(socket, 'SendMessage', {
-          MessengerToken: conversation.MessengerToken,
-          Message: `bench ${performance.now()} ${index}-${n}`,
-          ConsumerId: consumer.id,
-          KelmorerId: provider.id,
-          MessageAddedBy: consumer.id,
-          MessageAddedByType: 1,
-        });
-      }
-    }),
-  );
-  await allDelivered;
-  const seconds = (performance.now() - started) / 1000;
-  latencies.sort((a, b) => a - b);
+/**
+ * Pairs of accounts of their own (chatPairs.ts), one socket each: a message reaches its conversation's
+ * two sockets and the two account rooms, as between people, not every socket of a crowd on two accounts.
+ */
+async function messagingScenario(url: string, dataDir: string): Promise<void> {
+  const pairs = await addChatPairs({ dataDir }, CHAT_PAIRS);
+  const chat = await chatDelivery(url, pairs);
   console.log(
-    `${'messages: send -> ReceiveMessage'.padEnd(34)} ${String(latencies.length).padStart(6)} msg  ${(latencies.length / seconds).toFixed(0).padStart(6)} msg/s  ` +
-      `delivery p50 ${ms(percentile(latencies, 50))}  p90 ${ms(percentile(latencies, 90))}  p99 ${ms(percentile(latencies, 99))}  ` +
-      `(${SOCKET_CLIENTS} senders, ${expected} sent)`,
+    `${'messages: send -> ReceiveMessage'.padEnd(34)} ${chat.delivered.padStart(9)} msg  ${chat.rate.toFixed(0).padStart(6)} msg/s  ` +
+      `delivery p50 ${ms(chat.p50)}  p99 ${ms(chat.p99)}  ` +
+      `(${CHAT_PAIRS} pairs of accounts, one socket each; each message sent once the previous one of its conversation arrived)`,
   );
-  for (const socket of [...senders, receiver]) socket.disconnect();
 }
 
 /** `--store postgres [--processes 1,2,4]`: the comparison table of compare.ts instead of the detailed run. */
@@ -210,9 +150,8 @@ async function main(): Promise<void> {
     KELMORA_DATA_DIR: dataDir,
     KELMORA_WEB_DIR: path.join(dataDir, 'no-web'),
     KELMORA_LOG: '0',
-    // The delivery scenario writes from many sockets of one account, far past the chat limits a person meets.
-    KELMORA_CHAT_MESSAGES_PER_SECOND: String(SOCKET_CLIENTS * MESSAGES_PER_CLIENT),
-    KELMORA_CHAT_SOCKETS_PER_ACCOUNT: String(SOCKET_CLIENTS + 1),
+    // Each conversation sends as fast as its messages arrive, past the few a second a person is held to.
+    KELMORA_CHAT_MESSAGES_PER_SECOND: '10000',
   });
   try {
     console.log(`Server on ${url} (loopback), ${CONNECTIONS} connections, ${SECONDS_PER_SCENARIO} s per query scenario`);
@@ -281,7 +220,7 @@ async function main(): Promise<void> {
       },
     ];
     for (const scenario of scenarios) await queryScenario(bare.url, url, scenario);
-    await messagingScenario(url);
+    await messagingScenario(url, dataDir);
   } finally {
     for (const server of [child, bare.child]) {
       server.kill('SIGTERM');
