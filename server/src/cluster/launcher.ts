@@ -79,6 +79,7 @@ async function main(): Promise<void> {
       return;
     }
     stopping = true;
+    if (workers.size === 0) process.exit(0);
     for (const worker of workers.values()) worker.process.kill('SIGTERM');
   };
   process.on('SIGINT', stop);
