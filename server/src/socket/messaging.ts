@@ -148,12 +148,16 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
     socket.on(
       'SendMessage',
       inTurn(async (raw, ack) => {
-        if (!(await stillSignedIn(socket, ack))) return;
         const parsed = sendMessagePayload.safeParse(raw);
+        // The conversation is read while the token is checked: one round trip to the database less.
+        const [signedIn, conversation] = await Promise.all([
+          stillSignedIn(socket, ack),
+          parsed.success ? messenger.byToken(parsed.data.MessengerToken) : undefined,
+        ]);
+        if (!signedIn) return;
         if (!parsed.success) return answer(ack, 0, describeIssue(parsed.error.issues[0]));
         const payload = parsed.data;
         if (hasInvalidText(payload.Message)) return answer(ack, 0, NOT_UNICODE);
-        const conversation = await messenger.byToken(payload.MessengerToken);
         if (!conversation || !isParty(conversation, user)) return answer(ack, 0, NO_CONVERSATION);
         // The writer is whoever holds the connection's token; a message may not speak for anybody else.
         if (payload.MessageAddedBy !== user.id || payload.MessageAddedByType !== ownTypeCode(user)) {
