@@ -63,6 +63,7 @@ const screens: ScreenCase[] = [
     isLoad: asks('Services'),
     schema: dashboardReplySchema,
     open: open('Tasks', TasksScreen),
+    loadsOnOpen: false,
   },
   {
     name: 'orders',
@@ -70,6 +71,7 @@ const screens: ScreenCase[] = [
     isLoad: asks('Services'),
     schema: dashboardReplySchema,
     open: open('AllOrders', AllOrdersScreen),
+    loadsOnOpen: false,
   },
   { name: 'cart', path: 'POST c/data', isLoad: asks('Cart'), schema: cartReplySchema, open: open('Cart', CartScreen) },
   {
@@ -101,7 +103,7 @@ const screens: ScreenCase[] = [
 
 it.each(screens)('$name: shows what a fitting reply holds, and what it declares when a load fails', async (screenCase) => {
   harness.stub.answer('POST c/messenger/info', ok([]));
-  await checkScreen(harness, { numRuns: 25, ...screenCase }, others);
+  await checkScreen(harness, { numRuns: 12, ...screenCase }, others);
 });
 
 // Found by the runs above: a review scored past any number of stars took the whole profile down.

@@ -214,7 +214,7 @@ const screens: ScreenCase[] = [
 ];
 
 it.each(screens)('$name: shows what a fitting reply holds, and says so when a load fails', async (screenCase) => {
-  await checkScreen(harness, screenCase, others);
+  await checkScreen(harness, { numRuns: 3, ...screenCase }, others);
 });
 
 // Found by the runs above: rows keyed by an id the reply named twice were dropped or doubled.

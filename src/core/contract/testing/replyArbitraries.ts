@@ -108,11 +108,44 @@ function withMember(record: Record<string, unknown>, name: string, value: unknow
 
 const cache = new WeakMap<z.ZodType, fc.Arbitrary<unknown>>();
 
+/** About how many characters of JSON the value makes, counted only up to `limit`. */
+function roughSize(value: unknown, limit: number): number {
+  let size = 0;
+  const pending: unknown[] = [value];
+  while (pending.length > 0 && size < limit) {
+    const item = pending.pop();
+    if (typeof item === 'string') size += item.length + 2;
+    else if (item instanceof Nest) size += item.depth * 2;
+    else if (Array.isArray(item)) {
+      size += item.length + 2;
+      pending.push(...item.slice(0, 50));
+      // A long list is as big as its first records times its length.
+      if (item.length > 50) size += (item.length - 50) * 10;
+    } else if (item !== null && typeof item === 'object') {
+      for (const [name, member] of Object.entries(item)) {
+        size += name.length + 4;
+        pending.push(member);
+      }
+    } else size += 8;
+  }
+  return size;
+}
+
+/** A long list of one record: 3000 of a small one, fewer of a big one, so that no reply runs to megabytes. */
+const LONG_LIST = 3000;
+const LONG_LIST_TEXT = 1_000_000;
+
 /** Lists are short; one in forty is a long run of one record. */
 function listArbitrary(element: fc.Arbitrary<unknown>): fc.Arbitrary<unknown[]> {
   return fc.oneof(
     { weight: 39, arbitrary: fc.array(element, { maxLength: 4 }) },
-    { weight: 1, arbitrary: element.map((one) => Array.from({ length: 3000 }, () => one)) },
+    {
+      weight: 1,
+      arbitrary: element.map((one) => {
+        const count = Math.max(1, Math.min(LONG_LIST, Math.floor(LONG_LIST_TEXT / roughSize(one, LONG_LIST_TEXT))));
+        return Array.from({ length: count }, () => one);
+      }),
+    },
   );
 }
 

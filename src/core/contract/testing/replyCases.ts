@@ -155,10 +155,15 @@ function replyKinds(
   ];
   if (schema && !options.readsNothing) {
     const wrong = readsEnvelope
-      ? fc.tuple(SUCCESS, wrongOf(schema)).map(([Status, data]) =>
+      ? fc
+          .tuple(SUCCESS, wrongOf(schema))
           // The Status member stays the success; only what the call reads beside it is wrong.
-          toJson({ ...(data !== null && typeof data === 'object' && !Array.isArray(data) ? data : { FileName: data }), Status }),
-        )
+          .map(([Status, data]) => ({
+            ...(data !== null && typeof data === 'object' && !Array.isArray(data) ? data : { FileName: data }),
+            Status,
+          }))
+          .filter((envelope) => !schema.safeParse(envelope).success)
+          .map(toJson)
       : fc.tuple(SUCCESS, wrongOf(schema), MESSAGE).map(([Status, Data, Message]) => envelope(Status, Data ?? null, Message));
     cases.push(wrong.map((body) => ({ expected: 'failed' as const, kind: 'unfit', httpStatus: 200, body })));
   }

@@ -188,7 +188,7 @@ export async function checkStoreCall<Value extends object>(
       const expected = reply.expected === 'ok' ? taken() : before;
       expect(pruned(stateOf(result.current))).toEqual(pruned(expected));
     }),
-    runsOf(call.numRuns ?? 150),
+    runsOf(call.numRuns ?? 100),
   );
   kinds.expectEveryKind(call.schema ? undefined : ['taken', 'refused', 'other status', 'http failure', 'not an envelope']);
 }

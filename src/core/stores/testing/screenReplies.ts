@@ -15,10 +15,16 @@ export interface ScreenCase {
   /** Tells the load apart from the screen's other requests to the same path (a data query's datasets). */
   isLoad?: (request: SeenRequest) => boolean;
   schema: z.ZodType;
+  /** What the screen reads with, where it takes more than the contract (no list as an empty one). */
+  reads?: z.ZodType;
   /** Renders the screen, its stores and navigation around it. */
   open: () => Promise<{ unmount: () => void; toJSON: () => unknown }>;
   /** The text the screen shows while no load was taken, beside its "Try again"; none where it shows nothing. */
   missing?: string;
+  /** True where a refusal (`Status` 0) is taken as nothing to show, an empty list. */
+  refusedIsEmpty?: boolean;
+  /** False where the screen shows what another screen loaded, and loads only when pulled to refresh. */
+  loadsOnOpen?: boolean;
   /** False where the screen offers no "Try again" (it is reloaded by a pull, or left). */
   retry?: boolean;
   /** For a taken reply: false when it holds no record to show (an empty by-id answer), which is missing too. */
@@ -75,16 +81,26 @@ function reload(missing: boolean): boolean {
 export async function checkScreen(harness: ReturnType<typeof setUpReplyTests>, screenCase: ScreenCase, others: OtherAnswers) {
   const kinds = tally();
   const isMissing = () => screenCase.missing !== undefined && screen.queryAllByText(screenCase.missing).length > 0;
+  const reads = screenCase.reads ?? screenCase.schema;
+  // A reply the contract calls unfit but the screen's own reading takes is taken.
+  const emptied = (reply: ReplyCase) => screenCase.refusedIsEmpty === true && reply.expected === 'refused';
+  const taken = (reply: ReplyCase) =>
+    reply.expected === 'ok' || emptied(reply) || (reply.kind === 'unfit' && reads.safeParse(dataOf(reply)).success);
   const shows = (reply: ReplyCase) =>
-    reply.expected === 'ok' && (!screenCase.shows || screenCase.shows(screenCase.schema.parse(dataOf(reply)) as never));
+    emptied(reply) || (taken(reply) && (!screenCase.shows || screenCase.shows(reads.parse(dataOf(reply)) as never)));
   await fc.assert(
     fc.asyncProperty(fc.array(screenReplies(screenCase.schema), { minLength: 1, maxLength: 6 }), async (replies) => {
       harness.take();
       let current = replies[0];
-      harness.stub.answer(screenCase.path, (request) =>
-        !screenCase.isLoad || screenCase.isLoad(request) ? current : others(request),
-      );
+      let asked = 0;
+      harness.stub.answer(screenCase.path, (request) => {
+        if (screenCase.isLoad && !screenCase.isLoad(request)) return others(request);
+        asked += 1;
+        return current;
+      });
       const view = await screenCase.open();
+      const pulledFirst = screenCase.loadsOnOpen === false;
+      if (pulledFirst) await settleScreen();
       try {
         // What the screen shows follows the newest taken reply; one not taken changes nothing.
         let showing = false;
@@ -92,18 +108,20 @@ export async function checkScreen(harness: ReturnType<typeof setUpReplyTests>, s
           current = reply;
           const missingBefore = isMissing();
           const before = shownText(view.toJSON()).join('\n');
-          if (index > 0 && !reload(missingBefore)) break;
+          if ((index > 0 || pulledFirst) && !reload(missingBefore)) break;
           kinds.count(reply);
           await settleScreen();
+          // Each reply answered a load the screen made.
+          expect(asked).toBeGreaterThan(index);
           const { errors } = harness.take();
           expect(errors).toEqual([]);
           expect(screen.queryAllByLabelText('Loading')).toEqual([]);
-          if (reply.expected === 'ok') showing = shows(reply);
+          if (taken(reply)) showing = shows(reply);
           if (screenCase.missing !== undefined) expect(isMissing()).toBe(!showing);
           if (!showing && screenCase.missing !== undefined && screenCase.retry !== false)
             expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
           // A later load that is not taken leaves what was shown as it was.
-          if (index > 0 && reply.expected !== 'ok') expect(shownText(view.toJSON()).join('\n')).toBe(before);
+          if (index > 0 && !taken(reply)) expect(shownText(view.toJSON()).join('\n')).toBe(before);
         }
       } finally {
         view.unmount();

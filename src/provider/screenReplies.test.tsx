@@ -1,0 +1,124 @@
+import { providerDataReplySchema, providerProductsReplySchema, providerTasksReplySchema } from '../core/contract/provider';
+import {
+  editorLookupReplySchema,
+  productCatalogueReplySchema,
+  unavailabilityListReplySchema,
+} from '../core/contract/providerViews';
+import type { ReplyCase } from '../core/contract/testing/replyCases';
+import type { SeenRequest } from '../core/http/testing/stubbedFetch';
+import { setAuthToken } from '../core/http/transport';
+import { setUpReplyTests } from '../core/stores/testing/replyHarness';
+import { checkScreen, type ScreenCase } from '../core/stores/testing/screenReplies';
+import { CATALOGUE_NOT_LOADED, AddProductScreen } from './screens/products/AddProductScreen';
+import { HomeScreen } from './screens/home/HomeScreen';
+import { ProductsScreen } from './screens/products/ProductsScreen';
+import { ServicesScreen } from './screens/services/ServicesScreen';
+import { TasksScreen } from './screens/tasks/TasksScreen';
+import { renderProviderScreens, type ScreenHarness } from './screens/testing/providerScreenHarness';
+import { UNAVAILABILITY_NOT_LOADED, UnavailabilityScreen } from './screens/unavailability/UnavailabilityScreen';
+import { unavailabilityEntriesSchema } from './screens/unavailability/unavailabilityEntries';
+import { AddServiceScreen } from './serviceEditor/AddServiceScreen';
+import { EDITOR_NOT_LOADED } from './serviceEditor/editorTexts';
+
+// The provider's screens that load what they show (home, services, tasks, products, the calendar of days
+// off, the product catalogue, the service editor's lookup), answered every way the contract allows and
+// many it does not.
+
+const harness = setUpReplyTests();
+
+beforeEach(() => {
+  // Sheets and the agenda run on timers.
+  jest.useFakeTimers();
+  setAuthToken('tok-9');
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const ok = (Data: unknown): ReplyCase => ({
+  expected: 'ok',
+  kind: 'fixed',
+  httpStatus: 200,
+  body: JSON.stringify({ Status: 1, Data, Message: [] }),
+});
+
+const asks = (dataset: string) => (request: SeenRequest) => dataset in ((request.body as { params?: object }).params ?? {});
+
+/** The screens' other loads get good, empty answers. */
+function others(request: SeenRequest): ReplyCase | undefined {
+  const params = (request.body as { params?: object } | undefined)?.params ?? {};
+  if ('ProviderProducts' in params) return ok({ ProviderProducts: [] });
+  if ('Products' in params) return ok({ Products: [] });
+  if ('Services' in params) return ok({ Services: [], Locations: [] });
+  return undefined;
+}
+
+const open = (name: string, component: unknown) => () => {
+  const shell: ScreenHarness = { transport: undefined as never, toasts: [], stores: {}, opened: [] };
+  return renderProviderScreens(shell, { screens: { [name]: component as never } });
+};
+
+const screens: ScreenCase[] = [
+  { name: 'home', path: 'GET k/provider-data', schema: providerDataReplySchema, open: open('Home', HomeScreen) },
+  {
+    name: 'home, its tasks',
+    path: 'GET k/provider-tasks/list',
+    schema: providerTasksReplySchema,
+    open: open('Home', HomeScreen),
+  },
+  {
+    name: 'services',
+    path: 'GET k/provider-data',
+    schema: providerDataReplySchema,
+    open: open('Services', ServicesScreen),
+    loadsOnOpen: false,
+  },
+  {
+    name: 'tasks',
+    path: 'GET k/provider-tasks/list',
+    schema: providerTasksReplySchema,
+    open: open('Tasks', TasksScreen),
+    loadsOnOpen: false,
+  },
+  {
+    name: 'products',
+    path: 'POST k/data',
+    isLoad: asks('ProviderProducts'),
+    schema: providerProductsReplySchema,
+    open: open('Products', ProductsScreen),
+  },
+  {
+    name: 'days off',
+    path: 'POST k/provider-unavailability/list',
+    schema: unavailabilityListReplySchema,
+    // No list at all is no day off.
+    reads: unavailabilityEntriesSchema,
+    // A refusal is an empty calendar.
+    refusedIsEmpty: true,
+    open: open('Unavailability', UnavailabilityScreen),
+    missing: UNAVAILABILITY_NOT_LOADED,
+  },
+  {
+    name: 'the product catalogue',
+    path: 'POST k/data',
+    isLoad: asks('Products'),
+    schema: productCatalogueReplySchema,
+    open: open('AddProduct', AddProductScreen),
+    missing: CATALOGUE_NOT_LOADED,
+  },
+  {
+    name: "the service editor's lookup",
+    path: 'POST k/data',
+    isLoad: asks('Locations'),
+    schema: editorLookupReplySchema,
+    open: open('AddService', AddServiceScreen),
+    missing: EDITOR_NOT_LOADED,
+  },
+];
+
+it.each(screens)('$name: shows what a fitting reply holds, and what it declares when a load fails', async (screenCase) => {
+  harness.stub.answer('GET k/provider-data', ok({ ProviderInfo: {}, ProviderServices: [] }));
+  harness.stub.answer('GET k/provider-tasks/list', ok([]));
+  await checkScreen(harness, { numRuns: 8, ...screenCase }, others);
+});
