@@ -1,6 +1,6 @@
 import { A_REGISTRATION, A_SIGN_IN } from '../contract/testing/requestFixtures';
 import { reply, scriptTransport, type ScriptedTransport } from './testing/scriptedTransport';
-import { get, onUnauthorized, post, setAuthToken, upload, UPLOAD_DELAY_MS } from './transport';
+import { get, onUnauthorized, post, REPLY_TIMEOUT_MS, setAuthToken, upload, UPLOAD_DELAY_MS } from './transport';
 import { TransportError } from './TransportError';
 import { KelmoraURL } from '../settings';
 import { logout } from '../storage/storage';
@@ -95,6 +95,26 @@ describe('requests', () => {
   ])('fails on %s', async (_case, scripted, kind) => {
     transport.on('k/data', scripted);
     await expect(post('k/data', {})).rejects.toMatchObject({ kind });
+  });
+
+  it('gives up on a call the server took and never answered, as on a lost connection', async () => {
+    transport.restore();
+    jest.useFakeTimers();
+    const realFetch = global.fetch;
+    // A server that takes the request and stays silent until the caller hangs up.
+    global.fetch = jest.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    try {
+      for (const call of [calls.post, calls.get]) {
+        const pending = expect(call()).rejects.toMatchObject({ kind: 'network' });
+        await jest.advanceTimersByTimeAsync(REPLY_TIMEOUT_MS);
+        await pending;
+      }
+    } finally {
+      global.fetch = realFetch;
+    }
   });
 
   it('starts an upload no earlier than a second after the call', async () => {

@@ -4,6 +4,12 @@ import { TransportError } from './TransportError';
 
 export const UPLOAD_DELAY_MS = 1000;
 
+/**
+ * A call the server has not answered by then fails as if the connection were lost, so no screen waits for
+ * ever on a server that took the request and went quiet. Uploads of photos over a slow line take no limit.
+ */
+export const REPLY_TIMEOUT_MS = 30_000;
+
 /** One request as it leaves the app: a path under the API root, its headers and its body. */
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -162,12 +168,12 @@ export async function post<T = unknown>(address: string, body?: object): Promise
   const problem = rules.requestProblem(path, body);
   if (problem !== null) return { Status: STATUS.REFUSED, Data: undefined, Message: [problem] };
   const json = body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } };
-  return (await send({ method: 'POST', path, ...json }, httpClient.adapter)) as ApiResponse<T>;
+  return (await send({ method: 'POST', path, timeoutMs: REPLY_TIMEOUT_MS, ...json }, httpClient.adapter)) as ApiResponse<T>;
 }
 
 export async function get<T = unknown>(address: string): Promise<ApiResponse<T>> {
   const path = apiPath(address);
-  return (await send({ method: 'GET', path }, httpClient.adapter)) as ApiResponse<T>;
+  return (await send({ method: 'GET', path, timeoutMs: REPLY_TIMEOUT_MS }, httpClient.adapter)) as ApiResponse<T>;
 }
 
 /** Reports the share of the form sent so far (0 to 1), where the platform tells it. */

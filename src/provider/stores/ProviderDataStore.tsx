@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useReducer, useRef } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useReducer, useRef, useState } from 'react';
 
 import { providerDataReplySchema, providerProductsReplySchema, providerTasksReplySchema } from '../../core/contract/provider';
 import { load } from '../../core/stores/load';
@@ -14,6 +14,8 @@ import {
 } from './providerDataReducer';
 
 export interface ProviderDataValue extends Omit<ProviderDataState, 'ProviderInfo'> {
+  /** The last sync got no usable answer (until the next one starts). */
+  syncFailed: boolean;
   getProviderData: () => Promise<void>;
   getTasks: () => Promise<void>;
   getProducts: () => Promise<void>;
@@ -50,9 +52,12 @@ export function ProviderDataStore({ children }: { children: ReactNode }) {
     dispatch(action);
   }, []);
 
+  const [syncFailed, setSyncFailed] = useState(false);
+
   const getProviderData = useCallback(async () => {
+    setSyncFailed(false);
     // The sync reports every outcome but success as a fault.
-    await load({
+    const outcome = await load({
       request: api.getProviderInfo,
       schema: providerDataReplySchema,
       onData: (data) => apply({ type: 'PROVIDER_DATA', payload: data }),
@@ -60,6 +65,7 @@ export function ProviderDataStore({ children }: { children: ReactNode }) {
       refused: 'error',
       otherStatus: 'error',
     });
+    if (!outcome.ok) setSyncFailed(true);
   }, [apply]);
 
   const getTasks = useCallback(async () => {
@@ -122,7 +128,7 @@ export function ProviderDataStore({ children }: { children: ReactNode }) {
   );
   const value = useMemo<ProviderDataValue>(() => {
     const { ProviderInfo: _hidden, ...shown } = state;
-    return { ...shown, ...operations };
-  }, [state, operations]);
+    return { ...shown, syncFailed, ...operations };
+  }, [state, syncFailed, operations]);
   return <ProviderDataContext.Provider value={value}>{children}</ProviderDataContext.Provider>;
 }

@@ -42,6 +42,25 @@ describe('Availability', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
 
+  it('saves nothing while the week is on its way, and a sync that fails ends on a retry that brings the week', async () => {
+    await renderProviderScreens(harness, { screens: { Availability: AvailabilityScreen } });
+    await save();
+    expect(harness.transport.requests).toHaveLength(0);
+
+    harness.transport.on('GET k/provider-data', reply.networkError());
+    await act(() => harness.stores.data!.getProviderData());
+    expect(screen.getByText('Your business hours could not be loaded')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    harness.transport.on(
+      'GET k/provider-data',
+      reply.ok({ ProviderInfo: { FirstName: 'Ann', AvailabilityType: 1, AvailabilityInfo: week } }),
+    );
+    press('Try again');
+    await act(async () => {});
+    expect(screen.getByRole('radio', { name: 'My Business Hours' })).toBeChecked();
+  });
+
   it('shows the business hours with midnight as 12:00 AM and the closed day struck through', async () => {
     await open(1);
     expect(screen.getByRole('radio', { name: 'My Business Hours' })).toBeChecked();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Container, Header, HeaderButton, Loader, SelectableCard, Toast } from '../../../components';
+import { Container, Header, HeaderButton, Loader, RetryView, SelectableCard, Toast } from '../../../components';
 import { useRequest } from '../../../core/stores/useRequest';
 import { editAvailability } from '../../api';
 import type { ProviderMainScreenProps } from '../../navigation/types';
@@ -28,8 +28,10 @@ const weekFrom = (source: ProviderAvailability): Week => ({
   days: dayListFrom(source.AvailabilityInfo),
 });
 
+export const HOURS_NOT_LOADED = 'Your business hours could not be loaded';
+
 export function AvailabilityScreen({ navigation }: ProviderMainScreenProps<'Availability'>) {
-  const { ProviderAvailability, setProviderAvailability } = useProviderData();
+  const { ProviderAvailability, setProviderAvailability, syncFailed, getProviderData } = useProviderData();
   const [week, setWeek] = useState(() => weekFrom(ProviderAvailability));
   const [editing, setEditing] = useState(false);
   const { busy: saving, run } = useRequest();
@@ -40,7 +42,8 @@ export function AvailabilityScreen({ navigation }: ProviderMainScreenProps<'Avai
   const { kind, days } = week;
 
   const save = async () => {
-    if (saving || kind === null) return;
+    // Before the week has come there is nothing of the provider's to save.
+    if (saving || waiting || kind === null) return;
     if (kind === 1 && editing) {
       Toast.warning(FINISH_EDITING_FIRST);
       return;
@@ -66,9 +69,9 @@ export function AvailabilityScreen({ navigation }: ProviderMainScreenProps<'Avai
         onBackPress={() => navigation.goBack()}
         rightComponent={<HeaderButton icon="save" text="Save" loading={saving} onPress={save} />}
       />
-      {waiting ? (
-        <Loader />
-      ) : (
+      {waiting && syncFailed ? <RetryView title={HOURS_NOT_LOADED} onRetry={getProviderData} /> : null}
+      {waiting && !syncFailed ? <Loader /> : null}
+      {waiting ? null : (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <SelectableCard
             title="Always available"
