@@ -56,12 +56,17 @@ async function main(): Promise<number> {
   if (wanted('postgres')) {
     let postgres: TempPostgres;
     try {
-      postgres = await startTempPostgres({ port: await freePort(), say: (line) => console.log(line) });
+      // Many test files at once, each with servers of its own and their pools.
+      postgres = await startTempPostgres({ port: await freePort(), maxConnections: 400, say: (line) => console.log(line) });
     } catch (error) {
       console.error(`\n${error instanceof Error ? error.message : String(error)}`);
       console.error('The server tests on PostgreSQL could not run: this counts as a failure.');
       return 1;
     }
+    const stopped = postgres;
+    // Interrupted (Ctrl-C, a CI timeout): the instance goes with the run.
+    for (const signal of ['SIGINT', 'SIGTERM'] as const)
+      process.once(signal, () => void stopped.stop().finally(() => process.exit(1)));
     try {
       results.push(['PostgreSQL', await runSuite('PostgreSQL', { KELMORA_TEST_POSTGRES_URL: postgres.url }, files)]);
     } finally {

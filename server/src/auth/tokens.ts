@@ -5,11 +5,14 @@ import { dateTimeText } from '../http/time';
 
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
-const activeAccount: Record<Role, string> = {
-  Provider: 'SELECT 1 FROM providers WHERE id = ? AND approved = 1 AND active = 1',
-  Consumer: 'SELECT 1 FROM consumers WHERE id = ? AND approved = 1 AND active = 1',
-  Partner: 'SELECT 1 FROM partners WHERE id = ? AND active = 1',
-};
+// The token with whether its account still holds (approved and active), in one read.
+const findToken = `
+  SELECT t.role, t.user_id, t.expires_ms, CASE t.role
+    WHEN 'Provider' THEN EXISTS (SELECT 1 FROM providers WHERE id = t.user_id AND approved = 1 AND active = 1)
+    WHEN 'Consumer' THEN EXISTS (SELECT 1 FROM consumers WHERE id = t.user_id AND approved = 1 AND active = 1)
+    WHEN 'Partner' THEN EXISTS (SELECT 1 FROM partners WHERE id = t.user_id AND active = 1)
+    ELSE FALSE END AS account_holds
+  FROM auth_tokens t WHERE t.token_hash = ?`;
 
 // A token's expiry moves on with use, but is written at most once a minute.
 const SLIDE_STEP_MS = 60_000;
@@ -28,17 +31,12 @@ export function createTokenStore(db: Db, lifetimeMs: number, clock: () => number
   const insert = db.prepare<[string, string, number, string, number]>(
     'INSERT INTO auth_tokens (token_hash, role, user_id, created_at, expires_ms) VALUES (?, ?, ?, ?, ?)',
   );
-  const find = db.prepare<[string], { role: Role; user_id: number; expires_ms: number }>(
-    'SELECT role, user_id, expires_ms FROM auth_tokens WHERE token_hash = ?',
+  const find = db.prepare<[string], { role: Role; user_id: number; expires_ms: number; account_holds: number | boolean }>(
+    findToken,
   );
   const slide = db.prepare<[number, string]>('UPDATE auth_tokens SET expires_ms = ? WHERE token_hash = ?');
   const removeOne = db.prepare<[string]>('DELETE FROM auth_tokens WHERE token_hash = ?');
   const removeExpired = db.prepare<[number]>('DELETE FROM auth_tokens WHERE expires_ms <= ?');
-  const accountChecks = {
-    Provider: db.prepare<[number]>(activeAccount.Provider),
-    Consumer: db.prepare<[number]>(activeAccount.Consumer),
-    Partner: db.prepare<[number]>(activeAccount.Partner),
-  };
   return {
     async issue(user) {
       const token = randomBytes(32).toString('base64url');
@@ -56,7 +54,7 @@ export function createTokenStore(db: Db, lifetimeMs: number, clock: () => number
         return null;
       }
       // A token stops working once its account is deactivated.
-      if (!(await accountChecks[row.role].get(row.user_id))) return null;
+      if (!row.account_holds) return null;
       if (touch && now + lifetimeMs - row.expires_ms >= SLIDE_STEP_MS) await slide.run(now + lifetimeMs, hash);
       return { role: row.role, id: row.user_id };
     },

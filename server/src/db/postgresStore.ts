@@ -74,6 +74,7 @@ export function postgresStore(settings: PostgresSettings): Store & { pool: pg.Po
   // A pool's idle connection that the server drops (a restart) must not take the process down.
   pool.on('error', () => undefined);
   const current = new AsyncLocalStorage<pg.PoolClient>();
+  let open = 0;
 
   const query = async <R>(text: string, values: unknown[]) => {
     const client = current.getStore();
@@ -97,6 +98,36 @@ export function postgresStore(settings: PostgresSettings): Store & { pool: pg.Po
     };
   }
 
+  // The stamp is moved by a trigger in the same transaction as each write, so it moves exactly when a commit
+  // does. Readers that ask while a read of it is on its way share the next one, which leaves after all of them
+  // asked: each still sees every commit made before it asked, and the database answers one read at a time.
+  let reading = false;
+  let waiting: { resolve: (stamp: string) => void; reject: (error: unknown) => void }[] = [];
+  function readStamps(): void {
+    const batch = waiting;
+    waiting = [];
+    reading = true;
+    pool
+      .query<{ n: number }>('SELECT n FROM change_stamp')
+      .then(
+        (result) => {
+          for (const reader of batch) reader.resolve(String(result.rows[0]?.n ?? 0));
+        },
+        (error: unknown) => {
+          for (const reader of batch) reader.reject(error);
+        },
+      )
+      .finally(() => {
+        reading = false;
+        if (waiting.length > 0) readStamps();
+      });
+  }
+  const changeStamp = () =>
+    new Promise<string>((resolve, reject) => {
+      waiting.push({ resolve, reject });
+      if (!reading) readStamps();
+    });
+
   return {
     dialect: 'postgres',
     pool,
@@ -107,6 +138,7 @@ export function postgresStore(settings: PostgresSettings): Store & { pool: pg.Po
     async transaction<T>(body: () => Promise<T>): Promise<T> {
       if (current.getStore()) return body();
       const client = await pool.connect();
+      open += 1;
       try {
         await client.query('BEGIN');
         try {
@@ -119,13 +151,12 @@ export function postgresStore(settings: PostgresSettings): Store & { pool: pg.Po
         }
       } finally {
         client.release();
+        open -= 1;
+        // Tracking the context costs every promise of the process something (Node 20); only while one is open.
+        if (open === 0) current.disable();
       }
     },
-    // Bumped by a trigger in the same transaction as each write, so it moves exactly when a commit does.
-    async changeStamp() {
-      const rows = (await query<{ n: number }>('SELECT n FROM change_stamp', [])).rows;
-      return String(rows[0]?.n ?? 0);
-    },
+    changeStamp,
     async close() {
       await pool.end();
     },

@@ -24,9 +24,13 @@ export function sqliteStore(file: string): Store & { raw: Database.Database } {
   function prepare<P extends unknown[], R>(sql: string): Statement<P, R> {
     let statement: Database.Statement | undefined;
     const compiled = () => (statement ??= db.prepare(sql));
-    const call = async <T>(work: (s: Database.Statement) => T): Promise<T> => {
-      if (tail && !inTransaction.getStore()) await whenFree();
-      return work(compiled());
+    const call = <T>(work: (s: Database.Statement) => T): Promise<T> => {
+      if (tail && !inTransaction.getStore()) return whenFree().then(() => work(compiled()));
+      try {
+        return Promise.resolve(work(compiled()));
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
     };
     return {
       all: (...params) => call((s) => s.all(...params) as R[]),
@@ -66,6 +70,8 @@ export function sqliteStore(file: string): Store & { raw: Database.Database } {
         }
       } finally {
         tail = null;
+        // Tracking the context costs every promise of the process something (Node 20); only while one is open.
+        inTransaction.disable();
         finish();
       }
     },
