@@ -49,8 +49,7 @@ export const consumerDatasets: DatasetRegistry = {
     // The same for every consumer: kept per service or product until the next write.
     (filter, { repos, urls }) =>
       repos.remember(`Find:${filter.Type}:${filter.Id}:${urls.origin}`, async () => {
-        if (filter.Type === 0)
-          return Promise.all((await repos.offers.offersOfService(filter.Id)).map((row) => repos.offers.serviceRecord(row, urls)));
+        if (filter.Type === 0) return repos.offers.offerRecordsOfService(filter.Id, urls);
         return (await repos.offers.offersOfProduct(filter.Id)).map(repos.offers.productRecord);
       }),
     'Find_Data',

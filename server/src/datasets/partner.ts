@@ -20,8 +20,7 @@ const reviewStatus = codeField([0, 1, 2]);
 async function providerWithServices(row: ProviderRow, embed: boolean, repos: Repos, urls: Urls) {
   const record = providerRecord(row, urls);
   if (!embed) return record;
-  const services = await repos.offers.servicesOfProvider(row.id);
-  return { ...record, ProviderServices: await Promise.all(services.map((s) => repos.offers.serviceRecord(s, urls))) };
+  return { ...record, ProviderServices: await repos.offers.serviceRecordsOfProvider(row.id, urls) };
 }
 
 /** Providers and Providers_Temp: by id, a list whose first element is the record. */

@@ -32,7 +32,7 @@ export const providerDatasets: DatasetRegistry = {
         urls,
       );
     }
-    return Promise.all((await repos.offers.servicesOfProvider(user.id)).map((row) => repos.offers.serviceRecord(row, urls)));
+    return repos.offers.serviceRecordsOfProvider(user.id, urls);
   }),
   Tasks: dataset('Tasks', listFilter({}), async (filter, { user, repos }) => {
     if (filter.id !== undefined) {

@@ -235,6 +235,8 @@ export function offerQueries(db: Db) {
   const detailsOfProviders = detailsOf<[number]>('p.approved = ?');
   const detailsOfAll = detailsOf<[]>('1 = 1');
   const detailsByStatus = detailsOf<[number]>('ps.status = ?');
+  const detailsOfProvider = detailsOf<[number]>('ps.provider_id = ?');
+  const detailsOfOffers = detailsOf<[number]>(`ps.service_id = ? AND ${visibleOffer}`);
 
   /** One provider service with everything any role's screens read from it. */
   async function serviceRecord(row: ProviderServiceRow, urls: Urls) {
@@ -296,6 +298,18 @@ export function offerQueries(db: Db) {
     return rows.map((row) => buildServiceRecord(row, urls, details(row.id)));
   }
 
+  /** One provider's services as records, newest first: four queries however many. */
+  async function serviceRecordsOfProvider(providerId: number, urls: Urls): Promise<ServiceRecord[]> {
+    const [rows, details] = await Promise.all([servicesOfProvider.all(providerId), detailsOfProvider(providerId)]);
+    return rows.map((row) => buildServiceRecord(row, urls, details(row.id)));
+  }
+
+  /** The offers that consumers may see of one catalogue service, as records: four queries however many. */
+  async function offerRecordsOfService(serviceId: number, urls: Urls): Promise<ServiceRecord[]> {
+    const [rows, details] = await Promise.all([offersOfService.all(serviceId), detailsOfOffers(serviceId)]);
+    return rows.map((row) => buildServiceRecord(row, urls, details(row.id)));
+  }
+
   function productRecord(row: ProviderProductRow) {
     return {
       ProviderProductId: row.id,
@@ -325,6 +339,8 @@ export function offerQueries(db: Db) {
     serviceRecord,
     serviceRecordsByProvider,
     serviceRecords,
+    serviceRecordsOfProvider,
+    offerRecordsOfService,
     productRecord,
     reviewRecord,
     services: (status?: number) => (status === undefined ? servicesAll.all() : servicesByStatus.all(status)),

@@ -28,12 +28,12 @@ export function registerProviderProfileRoutes(scope: FastifyInstance, ctx: Serve
     const [own, reviews, services] = await Promise.all([
       ownRecord(user.id),
       offers.reviewsOfProvider(user.id),
-      offers.servicesOfProvider(user.id),
+      offers.serviceRecordsOfProvider(user.id, urls),
     ]);
     return ok({
       ProviderInfo: providerRecord(own, urls),
       ProviderReviews: reviews.map((row) => offers.reviewRecord(row, urls)),
-      ProviderServices: await Promise.all(services.map((row) => offers.serviceRecord(row, urls))),
+      ProviderServices: services,
     });
   });
 
