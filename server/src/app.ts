@@ -24,7 +24,7 @@ import { registerSignInRoutes } from './routes/shared/signIn';
 import { registerSignOutRoute } from './routes/shared/signOut';
 import { registerTestRoutes } from './routes/shared/testRoutes';
 import { demoPassword } from './seed/demoAccounts';
-import { isEmpty, seedDemoData } from './seed/seed';
+import { seedDemoData, seedIfEmpty } from './seed/seed';
 import { defaultSettings, type ServerSettings } from './settings';
 import { attachMessaging } from './socket/messaging';
 import { shareRooms } from './socket/sharedRooms';
@@ -82,8 +82,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
   let origin = settings.origin ?? 'http://127.0.0.1';
   const names = new SiteNames(settings.origin, settings.allowedOrigins);
 
-  const seeded = await isEmpty(db);
-  if (seeded) await seedDemoData(ctx, password);
+  const seeded = await seedIfEmpty(ctx, password);
 
   const requestTimeout = settings.requestTimeoutMs;
   const app = Fastify({

@@ -51,8 +51,9 @@ async function toReply(response: Response): Promise<Reply> {
 const postgresAdmin = process.env.KELMORA_TEST_POSTGRES_URL;
 export const testStore = postgresAdmin ? 'postgres' : 'sqlite';
 
-// Which database belongs to which data folder: a server started again on a folder finds its data.
-const databases = new Map<string, { name: string; url: string }>();
+// Which database belongs to which data folder: a server started again on a folder finds its data, and two
+// started on it at once share one.
+const databases = new Map<string, Promise<{ name: string; url: string }>>();
 let made = 0;
 
 async function admin(sql: string): Promise<void> {
@@ -68,17 +69,22 @@ async function admin(sql: string): Promise<void> {
 /** The folder's database (made on first need, as a copy of `template`'s when given); none on SQLite. */
 async function databaseOf(dataDir: string, template?: string): Promise<string | undefined> {
   if (!postgresAdmin) return undefined;
-  const known = databases.get(dataDir);
-  if (known) return known.url;
-  made += 1;
-  // Names of this process's own making: letters, digits and _ only.
-  const name = `kelmora_${process.pid}_${made}`;
-  const from = template ? databases.get(template)?.name : undefined;
-  await admin(`CREATE DATABASE ${name}${from ? ` TEMPLATE ${from}` : ''}`);
-  const url = new URL(postgresAdmin);
-  url.pathname = `/${name}`;
-  databases.set(dataDir, { name, url: url.toString() });
-  return url.toString();
+  let known = databases.get(dataDir);
+  if (!known) {
+    made += 1;
+    // Names of this process's own making: letters, digits and _ only.
+    const name = `kelmora_${process.pid}_${made}`;
+    const from = template ? databases.get(template) : undefined;
+    known = (async () => {
+      const source = from ? (await from).name : undefined;
+      await admin(`CREATE DATABASE ${name}${source ? ` TEMPLATE ${source}` : ''}`);
+      const url = new URL(postgresAdmin);
+      url.pathname = `/${name}`;
+      return { name, url: url.toString() };
+    })();
+    databases.set(dataDir, known);
+  }
+  return (await known).url;
 }
 
 /** The database a server on this data folder should use: none on SQLite, a new one on PostgreSQL. */
@@ -88,7 +94,7 @@ async function dropDatabaseOf(dataDir: string): Promise<void> {
   const known = databases.get(dataDir);
   if (!known) return;
   databases.delete(dataDir);
-  await admin(`DROP DATABASE IF EXISTS ${known.name} WITH (FORCE)`);
+  await admin(`DROP DATABASE IF EXISTS ${(await known).name} WITH (FORCE)`);
 }
 
 /** A second connection to a test server's database, as another process would have. */

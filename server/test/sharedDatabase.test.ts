@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { EMAILS, startServer, type TestServer } from './helpers';
+import { EMAILS, startServer, testStore, type TestServer } from './helpers';
 
 // Two servers on one database, as two processes behind one address would be (on SQLite: one file).
 let dataDir: string;
@@ -14,8 +14,10 @@ const clock = () => now;
 
 before(async () => {
   dataDir = mkdtempSync(path.join(tmpdir(), 'kelmora-shared-'));
-  a = await startServer({ clock }, dataDir);
-  b = await startServer({ clock }, dataDir);
+  // Started together on an empty database, as the processes of one launch are. (Two SQLite connections of
+  // one process would wait on each other's lock with the event loop held, so there they start in turn.)
+  const start = () => startServer({ clock }, dataDir);
+  [a, b] = testStore === 'postgres' ? await Promise.all([start(), start()]) : [await start(), await start()];
 });
 after(async () => {
   await a.close();
@@ -26,6 +28,13 @@ after(async () => {
 const signIn = (t: TestServer, password: string) => t.post('c/signin', { EmailAddress: EMAILS.consumer, Password: password });
 
 describe('two servers on one database', () => {
+  it('seed it once when they start together on it empty', async () => {
+    assert.deepEqual([a.server.seeded, b.server.seeded].sort(), [false, true]);
+    const partner = await b.signIn('p', EMAILS.partner);
+    const providers = (await a.post('p/data', { params: { Providers: {} } }, partner)).body.Data.Providers as unknown[];
+    assert.ok(providers.length > 0);
+  });
+
   it('count wrong passwords together: misses on both make both wait, and a right password on either clears them', async () => {
     // Five misses are free; spread over the two servers they add up all the same.
     for (let miss = 0; miss < 5; miss += 1) assert.match((await signIn(miss % 2 ? a : b, 'wrong')).body.Message[0], /wrong/);

@@ -34,6 +34,22 @@ export async function isEmpty(db: Db): Promise<boolean> {
   return (row?.n ?? 0) === 0;
 }
 
+/**
+ * Fills an empty database with the demo data; answers whether it did. Processes that start together on one
+ * database take turns (SQLite's write lock, a PostgreSQL advisory lock), so only the first one seeds.
+ */
+export async function seedIfEmpty(ctx: ServerContext, password: string): Promise<boolean> {
+  const { db } = ctx;
+  // A database with data in it (every start but the first) is not locked at all.
+  if (!(await isEmpty(db))) return false;
+  return db.transaction(async () => {
+    if (db.dialect === 'postgres') await db.exec('SELECT pg_advisory_xact_lock(72736502)');
+    if (!(await isEmpty(db))) return false;
+    await seedDemoData(ctx, password);
+    return true;
+  });
+}
+
 const at = (base: Date, days: number, time = '09:00:00') => `${dateText(addDays(base, days))} ${time}`;
 
 /** Replaces everything with the demo marketplace; dates are laid around today. */
