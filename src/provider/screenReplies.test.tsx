@@ -2,6 +2,7 @@ import { providerDataReplySchema, providerProductsReplySchema, providerTasksRepl
 import {
   editorLookupReplySchema,
   productCatalogueReplySchema,
+  providerServicesReplySchema as wizardServicesSchema,
   unavailabilityListReplySchema,
 } from '../core/contract/providerViews';
 import type { ReplyCase } from '../core/contract/testing/replyCases';
@@ -19,6 +20,7 @@ import { UNAVAILABILITY_NOT_LOADED, UnavailabilityScreen } from './screens/unava
 import { unavailabilityEntriesSchema } from './screens/unavailability/unavailabilityEntries';
 import { AddServiceScreen } from './serviceEditor/AddServiceScreen';
 import { EDITOR_NOT_LOADED } from './serviceEditor/editorTexts';
+import { WizardServicesStep } from './wizard/WizardServicesStep';
 
 // The provider's screens that load what they show (home, services, tasks, products, the calendar of days
 // off, the product catalogue, the service editor's lookup), answered every way the contract allows and
@@ -106,6 +108,13 @@ const screens: ScreenCase[] = [
     schema: productCatalogueReplySchema,
     open: open('AddProduct', AddProductScreen),
     missing: CATALOGUE_NOT_LOADED,
+  },
+  {
+    name: "the wizard's services",
+    path: 'GET k/provider-data',
+    schema: wizardServicesSchema,
+    open: open('WizardServices', WizardServicesStep),
+    missing: 'Services unavailable',
   },
   {
     name: "the service editor's lookup",

@@ -152,6 +152,8 @@ export interface StoreCall<Value extends object> {
   taken: (data: never, before: Record<string, unknown>) => Record<string, unknown>;
   /** The call's busy flag is another call's (the dashboard's loader, say): it stays as it was. */
   leavesLoading?: boolean;
+  /** Further checks once the call has ended (what was stored beside the state). */
+  after?: (store: Value) => Promise<void>;
   /** The members every outcome sets, taken or not (a list emptied before it loads again). */
   always?: Record<string, unknown>;
   numRuns?: number;
@@ -187,6 +189,7 @@ export async function checkStoreCall<Value extends object>(
       };
       const expected = reply.expected === 'ok' ? taken() : before;
       expect(pruned(stateOf(result.current))).toEqual(pruned(expected));
+      await call.after?.(result.current);
     }),
     runsOf(call.numRuns ?? 100),
   );
