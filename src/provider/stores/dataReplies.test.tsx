@@ -26,7 +26,10 @@ const calls: StoreCall<ProviderDataValue>[] = [
       },
       ProviderReviews: ProviderReviews ?? [],
       ProviderServices: ProviderServices ?? [],
+      syncFailed: false,
     }),
+    // Screens that need the sync offer another try.
+    notTaken: { syncFailed: true },
   },
   {
     name: 'the task list',

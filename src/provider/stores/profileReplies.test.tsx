@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { type ApiResponse, firstMessage } from '../../core/contract/apiResponse';
 import { getUser, saveUser } from '../../core/storage/storage';
 import {
   checkStoreCall,
@@ -52,7 +53,10 @@ const calls: StoreCall<ProviderAccountValue>[] = [
     run: (store) => store.submitProviderInfo(profile),
     // The server's own sentence says it was saved.
     notices: {
-      ok: (reply) => (sentence(reply) === FAILED[1] ? null : ['success', sentence(reply)]),
+      ok: (reply) => {
+        const text = firstMessage(JSON.parse(reply.body) as ApiResponse);
+        return text ? ['success', text] : null;
+      },
       refused: (reply) => ['warning', sentence(reply)],
       'other-status': FAILED,
     },

@@ -152,6 +152,8 @@ export interface StoreCall<Value extends object> {
   taken: (data: never, before: Record<string, unknown>) => Record<string, unknown>;
   /** The call's busy flag is another call's (the dashboard's loader, say): it stays as it was. */
   leavesLoading?: boolean;
+  /** The members an outcome not taken sets (a flag that says the last load failed). */
+  notTaken?: Record<string, unknown>;
   /** Further checks once the call has ended (what was stored beside the state). */
   after?: (store: Value) => Promise<void>;
   /** The members every outcome sets, taken or not (a list emptied before it loads again). */
@@ -187,7 +189,7 @@ export async function checkStoreCall<Value extends object>(
         const data: unknown = call.schema ? call.schema.parse(dataOf(reply)) : dataOf(reply);
         return { ...before, ...call.taken(data as never, before) };
       };
-      const expected = reply.expected === 'ok' ? taken() : before;
+      const expected = reply.expected === 'ok' ? taken() : { ...before, ...call.notTaken };
       expect(pruned(stateOf(result.current))).toEqual(pruned(expected));
       await call.after?.(result.current);
     }),
