@@ -9,7 +9,7 @@ import { consumerSignInReplySchema } from '../core/contract/consumer';
 import { partnerSignInReplySchema } from '../core/contract/partner';
 import { providerSignInReplySchema } from '../core/contract/provider';
 import { A_REGISTRATION, A_SIGN_IN } from '../core/contract/testing/requestFixtures';
-import { dataOf, type ReplyCase, repliesFor, runsOf } from '../core/contract/testing/replyCases';
+import { dataOf, oneOfEachKind, type ReplyCase, repliesFor, runsOf } from '../core/contract/testing/replyCases';
 import { httpClient } from '../core/http/transport';
 import { getUser } from '../core/storage/storage';
 import { ACCOUNT_CREATED, EMAIL_TAKEN, INACTIVE_ACCOUNT, LOGGED_IN } from '../core/stores/accountOperations';
@@ -119,7 +119,7 @@ describe.each(roles)('$role sign-in', ({ role, prefix, member, schema, render })
     const { result } = render();
     await fc.assert(
       fc.asyncProperty(repliesFor(schema), (reply) => check(result, reply)),
-      runsOf(250),
+      { ...runsOf(250), examples: oneOfEachKind(schema) },
     );
     kinds.expectEveryKind();
   });
@@ -144,7 +144,7 @@ describe.each(roles.filter((role) => role.registers !== false))('$role registrat
         expect(created).toHaveBeenCalledTimes(reply.expected === 'ok' ? 1 : 0);
         expect(result.current).toMatchObject({ user: null, loading: false });
       }),
-      runsOf(80),
+      { ...runsOf(80), examples: oneOfEachKind(undefined) },
     );
     kinds.expectEveryKind(['taken', 'refused', 'other status', 'http failure', 'not an envelope']);
   });

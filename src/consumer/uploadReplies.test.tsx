@@ -6,7 +6,7 @@ import { type PhotoPick, pickPhoto } from '../components/media/photoLibrary';
 import { PHOTO_FAILED, PHOTO_REFUSED, PHOTO_UPDATED, ProfilePhotoEditor } from '../components/profile/ProfilePhotoEditor';
 import { renderWithTheme } from '../components/testing/renderWithTheme';
 import { requestProblem } from '../core/contract/requestBodies';
-import { type ReplyCase, dataOf, repliesFor, runsOf } from '../core/contract/testing/replyCases';
+import { type ReplyCase, dataOf, oneOfEachKind, repliesFor, runsOf } from '../core/contract/testing/replyCases';
 import { profilePhotoReplySchema, uploadReplySchema } from '../core/contract/uploadViews';
 import { UPLOAD_DELAY_MS, setAuthToken } from '../core/http/transport';
 import { type Notices, noticesFor, setUpReplyTests, tally } from '../core/stores/testing/replyHarness';
@@ -86,7 +86,7 @@ it('an upload: only one that names the stored file goes on to the profile', asyn
       expect(updatePhoto.mock.calls).toEqual(sendable ? [['new.jpg']] : []);
       if (sendable) expect(harness.stub.seen.at(-1)?.body).toEqual(named);
     }),
-    runsOf(60),
+    { ...runsOf(60), examples: oneOfEachKind(uploadReplySchema, { checks: 'reply' }) },
   );
   kinds.expectEveryKind();
 });
@@ -115,7 +115,7 @@ it('the profile photo: taken only with the address of the new photo', async () =
         reply.expected === 'ok' ? [[(profilePhotoReplySchema.parse(dataOf(reply)) as { Photo: string }).Photo]] : [],
       );
     }),
-    runsOf(60),
+    { ...runsOf(60), examples: oneOfEachKind(profilePhotoReplySchema) },
   );
   kinds.expectEveryKind();
 });

@@ -98,6 +98,11 @@ export function repliesFor(schema: z.ZodType | undefined, options: RepliesOption
   return fc.oneof(...replyKinds(schema, options));
 }
 
+/** One reply of each kind, the same every run: given as examples, every property meets each kind whatever its seed. */
+export function oneOfEachKind(schema: z.ZodType | undefined, options: RepliesOptions = {}): [ReplyCase][] {
+  return replyKinds(schema, options).map(({ arbitrary }) => [fc.sample(arbitrary, { numRuns: 1, seed: 1 })[0]]);
+}
+
 /** Replies built as taken: their `Data` drawn from the schema. */
 export function takenReplies(schema: z.ZodType | undefined, options: RepliesOptions = {}): fc.Arbitrary<ReplyCase> {
   return replyKinds(schema, options)[0].arbitrary;

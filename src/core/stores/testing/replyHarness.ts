@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { z } from 'zod';
 
-import { dataOf, type Expected, type ReplyCase, repliesFor, runsOf } from '../../contract/testing/replyCases';
+import { dataOf, type Expected, oneOfEachKind, type ReplyCase, repliesFor, runsOf } from '../../contract/testing/replyCases';
 import { SOMETHING_WENT_WRONG, Toast } from '../../feedback/toast';
 import { type FetchStub, stubFetch } from '../../http/testing/stubbedFetch';
 import { setAuthToken } from '../../http/transport';
@@ -193,7 +193,7 @@ export async function checkStoreCall<Value extends object>(
       expect(pruned(stateOf(result.current))).toEqual(pruned(expected));
       await call.after?.(result.current);
     }),
-    runsOf(call.numRuns ?? 100),
+    { ...runsOf(call.numRuns ?? 100), examples: oneOfEachKind(call.schema) },
   );
   kinds.expectEveryKind(call.schema ? undefined : ['taken', 'refused', 'other status', 'http failure', 'not an envelope']);
 }
