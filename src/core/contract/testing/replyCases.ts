@@ -175,11 +175,15 @@ function replyKinds(
   return cases.map((arbitrary, index) => ({ arbitrary, weight: index === 0 || index === cases.length - 1 ? 3 : 1 }));
 }
 
-/** Bounded runs, and the seed (`REPLY_SEED`) and path (`REPLY_PATH`) of a failed run to replay it. */
+/**
+ * Bounded runs, and the seed (`REPLY_SEED`) and path (`REPLY_PATH`) of a failed run to replay it;
+ * `REPLY_RUNS_SCALE` runs each property that many times as often, to hunt for faults by hand.
+ */
 export function runsOf(numRuns: number): fc.Parameters<unknown> {
   const seed = process.env.REPLY_SEED;
+  const scale = Number(process.env.REPLY_RUNS_SCALE ?? 1);
   return {
-    numRuns,
+    numRuns: Math.max(1, Math.round(numRuns * (Number.isFinite(scale) && scale > 0 ? scale : 1))),
     ...(seed ? { seed: Number(seed), path: process.env.REPLY_PATH } : {}),
     // One shrink step replays a whole store call; a few hundred find the small case.
     maxSkipsPerRun: 1000,
