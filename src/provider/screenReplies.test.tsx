@@ -1,3 +1,5 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
 import { providerDataReplySchema, providerProductsReplySchema, providerTasksReplySchema } from '../core/contract/provider';
 import {
   editorLookupReplySchema,
@@ -9,7 +11,7 @@ import type { ReplyCase } from '../core/contract/testing/replyCases';
 import type { SeenRequest } from '../core/http/testing/stubbedFetch';
 import { setAuthToken } from '../core/http/transport';
 import { setUpReplyTests } from '../core/stores/testing/replyHarness';
-import { checkScreen, type ScreenCase } from '../core/stores/testing/screenReplies';
+import { checkScreen, type ScreenCase, settleScreen } from '../core/stores/testing/screenReplies';
 import { CATALOGUE_NOT_LOADED, AddProductScreen } from './screens/products/AddProductScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { ProductsScreen } from './screens/products/ProductsScreen';
@@ -130,4 +132,32 @@ it.each(screens)('$name: shows what a fitting reply holds, and what it declares 
   harness.stub.answer('GET k/provider-data', ok({ ProviderInfo: {}, ProviderServices: [] }));
   harness.stub.answer('GET k/provider-tasks/list', ok([]));
   await checkScreen(harness, { numRuns: 8, ...screenCase }, others);
+});
+
+// As in the partner's lists: a chooser keyed by an id the lookup named twice dropped or doubled entries.
+it("lists each of a lookup's entries once, however their ids repeat", async () => {
+  const twins = {
+    Services: [
+      { ServiceId: 2, Title: 'Plumbing' },
+      { ServiceId: 2, Title: 'Drains' },
+    ],
+    Locations: [
+      { LocationId: 1, City: 'Berlin', State: 'Berlin', Country: 'DE' },
+      { LocationId: 1, City: 'Munich', State: 'Bavaria', Country: 'DE' },
+    ],
+  };
+  harness.stub.answer('POST k/data', ok(twins));
+  await open('AddService', AddServiceScreen)();
+  await settleScreen();
+  for (const [chooser, entries] of [
+    ['Service: Choose Service', ['Plumbing', 'Drains']],
+    ['Choose Location', ['Berlin, Berlin, DE', 'Munich, Bavaria, DE']],
+  ] as const) {
+    fireEvent.press(screen.getByRole('button', { name: chooser }));
+    await settleScreen();
+    for (const entry of entries) expect(screen.getByRole('radio', { name: entry })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: entries[0] }));
+    await settleScreen();
+  }
+  expect(harness.take().errors).toEqual([]);
 });

@@ -2,7 +2,17 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-import { ActionSheet, ActionSheetSelect, Chip, ChooseButton, GradientButton, Icon, Input, Toast } from '../../../components';
+import {
+  ActionSheet,
+  ActionSheetSelect,
+  Chip,
+  ChooseButton,
+  GradientButton,
+  Icon,
+  Input,
+  Toast,
+  useRowKeys,
+} from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { Id, ProviderService } from '../../types';
 import { SELECT_LOCATION, SELECT_SERVICE, WRITE_DESCRIPTION } from '../editorTexts';
@@ -19,6 +29,8 @@ export interface ServiceStepProps {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const catalogueIdOf = (entry: { ServiceId: unknown }) => entry.ServiceId;
+const locationIdOf = (entry: { LocationId: unknown }) => entry.LocationId;
 
 /** Step 0: the catalogue service, its locations and a description. */
 export function ServiceStep({ service, services, locations, operations }: ServiceStepProps) {
@@ -27,6 +39,9 @@ export function ServiceStep({ service, services, locations, operations }: Servic
   const [locationIds, setLocationIds] = useState<string[]>(() => splitLocationIds(service.LocationId));
   const [description, setDescription] = useState(() => text(service.AboutService));
   const [sheet, setSheet] = useState<'service' | 'location' | null>(null);
+  // A lookup that names one id twice still lists each entry once.
+  const serviceKey = useRowKeys(services, catalogueIdOf);
+  const locationKey = useRowKeys(locations, locationIdOf);
 
   const toggleLocation = (id: string) =>
     setLocationIds((chosen) => (chosen.includes(id) ? chosen.filter((other) => other !== id) : [...chosen, id]));
@@ -84,7 +99,7 @@ export function ServiceStep({ service, services, locations, operations }: Servic
         contentRenderer={() => (
           <FlatList
             data={services}
-            keyExtractor={(entry) => String(entry.ServiceId)}
+            keyExtractor={serviceKey}
             renderItem={({ item }) => (
               <ActionSheetSelect
                 item={item}
@@ -109,7 +124,7 @@ export function ServiceStep({ service, services, locations, operations }: Servic
         contentRenderer={() => (
           <FlatList
             data={locations}
-            keyExtractor={(entry) => entry.LocationId}
+            keyExtractor={locationKey}
             renderItem={({ item }) => (
               <ActionSheetSelect
                 item={item}
