@@ -15,6 +15,7 @@ const findToken = `
   FROM auth_tokens t WHERE t.token_hash = ?`;
 
 // A token's expiry moves on with use, but is written at most once a minute.
+const MAX_KNOWN = 10_000;
 const SLIDE_STEP_MS = 60_000;
 
 export interface TokenStore {
@@ -37,6 +38,28 @@ export function createTokenStore(db: Db, lifetimeMs: number, clock: () => number
   const slide = db.prepare<[number, string]>('UPDATE auth_tokens SET expires_ms = ? WHERE token_hash = ?');
   const removeOne = db.prepare<[string]>('DELETE FROM auth_tokens WHERE token_hash = ?');
   const removeExpired = db.prepare<[number]>('DELETE FROM auth_tokens WHERE expires_ms <= ?');
+  // Tokens read since the database last changed (any write, in any process, moves the store's stamp; a
+  // sign-out, an expiry and a deactivated account are writes): a request then costs no read of its own.
+  type Found = NonNullable<Awaited<ReturnType<typeof find.get>>>;
+  const known = new Map<string, Found>();
+  let knownStamp = '';
+  async function lookUp(hash: string): Promise<Found | undefined> {
+    const stamp = await db.changeStamp();
+    if (stamp !== knownStamp) {
+      known.clear();
+      knownStamp = stamp;
+    }
+    const kept = known.get(hash);
+    if (kept) return kept;
+    const row = await find.get(hash);
+    // Read after the stamp: at worst newer than it, which the next change of the stamp clears.
+    if (row && knownStamp === stamp) {
+      if (known.size >= MAX_KNOWN) known.clear();
+      known.set(hash, row);
+    }
+    return row;
+  }
+
   return {
     async issue(user) {
       const token = randomBytes(32).toString('base64url');
@@ -46,7 +69,7 @@ export function createTokenStore(db: Db, lifetimeMs: number, clock: () => number
     async resolve(token, touch = true) {
       if (!token || token.length > 200) return null;
       const hash = hashToken(token);
-      const row = await find.get(hash);
+      const row = await lookUp(hash);
       if (!row) return null;
       const now = clock();
       if (row.expires_ms <= now) {

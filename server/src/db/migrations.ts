@@ -329,6 +329,14 @@ const migrations: Migration[] = [
   END $$;
   `,
   },
+  // Tokens are kept between writes too, so their changes (a sign-in, a sign-out, an expiry) move the stamp.
+  {
+    sqlite: '',
+    postgres: `
+  CREATE TRIGGER auth_tokens_stamp AFTER INSERT OR UPDATE OR DELETE OR TRUNCATE ON auth_tokens
+    FOR EACH STATEMENT EXECUTE FUNCTION move_change_stamp();
+  `,
+  },
 ];
 
 // Child tables first so that foreign keys never block the wipe.
