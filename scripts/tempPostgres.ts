@@ -122,8 +122,19 @@ export async function startTempPostgres(options: TempPostgresOptions): Promise<T
     spawnSync(program, args, { cwd: base });
     rmSync(base, { recursive: true, force: true });
   };
-  // A run that ends without calling stop() leaves no server behind.
+  // A run that ends without calling stop(), or is interrupted, leaves no server behind.
   process.once('exit', stopNow);
+  const onSignal = (signal: NodeJS.Signals) => {
+    stopNow();
+    // Then ends as the signal would have ended it.
+    process.kill(process.pid, signal);
+  };
+  const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
+  for (const signal of signals) process.once(signal, onSignal);
+  const forget = () => {
+    process.removeListener('exit', stopNow);
+    for (const signal of signals) process.removeListener(signal, onSignal);
+  };
 
   try {
     run(
@@ -147,7 +158,7 @@ export async function startTempPostgres(options: TempPostgresOptions): Promise<T
   } catch (error) {
     const log = existsSync(join(base, 'log')) ? readFileSync(join(base, 'log'), 'utf8').trim().split('\n').slice(-5) : [];
     stopNow();
-    process.removeListener('exit', stopNow);
+    forget();
     rmSync(base, { recursive: true, force: true });
     throw new Error([`PostgreSQL did not start on port ${options.port}.`, String(error), ...log].join('\n'));
   }
@@ -169,7 +180,7 @@ export async function startTempPostgres(options: TempPostgresOptions): Promise<T
       return urlOf(name);
     },
     async stop() {
-      process.removeListener('exit', stopNow);
+      forget();
       stopNow();
     },
   };

@@ -63,10 +63,6 @@ async function main(): Promise<number> {
       console.error('The server tests on PostgreSQL could not run: this counts as a failure.');
       return 1;
     }
-    const stopped = postgres;
-    // Interrupted (Ctrl-C, a CI timeout): the instance goes with the run.
-    for (const signal of ['SIGINT', 'SIGTERM'] as const)
-      process.once(signal, () => void stopped.stop().finally(() => process.exit(1)));
     try {
       results.push(['PostgreSQL', await runSuite('PostgreSQL', { KELMORA_TEST_POSTGRES_URL: postgres.url }, files)]);
     } finally {
