@@ -355,15 +355,22 @@ describe('consumer Chat', () => {
     ]);
   });
 
-  it('a history it cannot get leaves an empty chat that still sends', async () => {
+  it('a history it cannot get says so in a chat that still sends, and its retry brings the history', async () => {
     transport.on('POST c/messenger/messages', reply.status(0));
     const socket = renderStack(asConsumer, { Chat: ConsumerChatScreen }, { item: withMaya });
     await act(async () => socket.serverAccepts());
     await answerJoins(socket);
     expect(screen.getByPlaceholderText('Type Your Message...')).toBeTruthy();
     expect(lastToast()).toEqual(['warning', 'Failed to get messages!']);
+    expect(screen.getByText('The messages could not be loaded')).toBeTruthy();
     type('Hello?');
     expect(bubbleTexts()).toEqual(['Hello?']);
+
+    transport.on('POST c/messenger/messages', reply.ok([message(0, 'older')]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await answerJoins(socket);
+    expect(screen.queryByText('The messages could not be loaded')).toBeNull();
+    expect(bubbleTexts()).toContain('older');
   });
 
   it('says so while offline, loads the history anyway and catches up once connected', async () => {

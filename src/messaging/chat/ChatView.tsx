@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, type ListRenderItem, StyleSheet } from 'react-native';
+import { FlatList, KeyboardAvoidingView, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyView, Loader, Screen } from '../../components';
+import { EmptyView, FlatButton, Loader, Screen } from '../../components';
+import { tones } from '../../core/theme/tones';
 import type { MessagingChannel } from '../channel/MessagingChannel';
 import { useConnectionState } from '../channel/useChannel';
 import type { Id, MessageRecord } from '../types';
@@ -47,13 +48,15 @@ export interface ChatViewProps<Query> {
 }
 
 /** One conversation: the messages bottom-up, the newest at the bottom, and the input under them. */
+export const MESSAGES_NOT_LOADED = 'The messages could not be loaded';
+
 export function ChatView<Query>(props: ChatViewProps<Query>) {
   const { title, lookup, token, channel, loading, messages, otherType, avatar } = props;
   const list = useRef<FlatList<MessageRecord>>(null);
   const scrollToNewest = useCallback((animated: boolean) => {
     list.current?.scrollToOffset({ offset: 0, animated });
   }, []);
-  const { started, send, deliveries } = useConversationFeed({ ...props, scrollToNewest });
+  const { started, send, deliveries, historyFailed, retry } = useConversationFeed({ ...props, scrollToNewest });
   const connection = useConnectionState(channel);
 
   const renderItem = useCallback<ListRenderItem<MessageRecord>>(
@@ -74,6 +77,14 @@ export function ChatView<Query>(props: ChatViewProps<Query>) {
   else
     body = (
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+        {historyFailed ? (
+          <View style={styles.notice}>
+            <Text style={styles.noticeText} accessibilityRole="alert">
+              {MESSAGES_NOT_LOADED}
+            </Text>
+            <FlatButton text="Try again" onPress={retry} />
+          </View>
+        ) : null}
         <FlatList
           ref={list}
           style={styles.fill}
@@ -102,4 +113,6 @@ export function ChatView<Query>(props: ChatViewProps<Query>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingVertical: 10 },
+  notice: { alignItems: 'center', paddingHorizontal: 15, paddingTop: 15 },
+  noticeText: { fontSize: 15, color: tones.ink, textAlign: 'center' },
 });

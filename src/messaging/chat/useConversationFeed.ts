@@ -60,6 +60,9 @@ export function useConversationFeed<Query>(options: FeedOptions<Query>) {
   const latest = useLatest(options);
   const catchUp = useRef<CatchUp | null>(null);
   const [started, setStarted] = useState(false);
+  // The first read of the history got no answer; a new attempt opens the conversation again.
+  const [historyFailed, setHistoryFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [deliveries, setDeliveries] = useState<Deliveries>(new Map());
   /** Refused messages of this conversation, kept in the list through every catch-up. */
   const failed = useRef(new Map<string, MessageRecord>());
@@ -78,6 +81,7 @@ export function useConversationFeed<Query>(options: FeedOptions<Query>) {
     if (!token) return undefined;
     let alive = true;
     let opened = false;
+    let loaded = false;
     let turn = 0;
 
     const onMessage = (raw: unknown) => {
@@ -107,7 +111,13 @@ export function useConversationFeed<Query>(options: FeedOptions<Query>) {
       if (opening) setStarted(true);
       const history = opening ? await store.getMessages(query) : await store.reloadMessages(query);
       if (stale()) return end();
-      if (history === null) return end();
+      // A catch-up that fails keeps what is shown; while no read has come through, the chat says so.
+      if (history === null) {
+        if (!loaded) setHistoryFailed(true);
+        return end();
+      }
+      loaded = true;
+      setHistoryFailed(false);
       state.confirming = true;
       await channel.confirm(token);
       if (stale()) return end();
@@ -140,7 +150,12 @@ export function useConversationFeed<Query>(options: FeedOptions<Query>) {
       stopConnectWatch();
       channel.removeNewMessageListener();
     };
-  }, [token, channel, ownType, otherType, mark, latest]);
+  }, [token, channel, ownType, otherType, mark, latest, attempt]);
+
+  const retry = useCallback(() => {
+    setHistoryFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
 
   const send = useCallback(
     (text: string) => {
@@ -174,5 +189,5 @@ export function useConversationFeed<Query>(options: FeedOptions<Query>) {
     [token, channel, ownType, mark, latest],
   );
 
-  return { started, send, deliveries };
+  return { started, send, deliveries, historyFailed, retry };
 }
