@@ -21,6 +21,8 @@ export interface Save {
   fill?: (page: Page) => Promise<void>;
   /** Presses the control that sends it. */
   submit: (page: Page) => Promise<void>;
+  /** What sending it again takes first, after an answer closed the sheet it is sent from. */
+  again?: (page: Page) => Promise<void>;
   /** What was typed is still there (after a failed save). */
   kept?: (page: Page) => Promise<void>;
   /** The save went through. */
@@ -336,7 +338,7 @@ const provider = signedIn('Provider', 'provider', [
       calls: [{ path: 'k/provider-products/add' }],
       fill: async (page) => {
         await choose(page, /^Select Product|^Product: /, /Pruning Shears|Cordless Drill|Yoga Mat/);
-        await field(page, 'Product Rate').fill('14');
+        await field(page, 'Price').fill('14');
         await field(page, 'Description').fill('Sharp and oiled.');
       },
       submit: (page) => button(page, 'Submit').click(),
@@ -387,7 +389,8 @@ const provider = signedIn('Provider', 'provider', [
     name: 'Provider password',
     path: '/provider/password',
     ready: (page) => seen(heading(page, 'Password Settings')),
-    loads: PROVIDER_SYNC,
+    // Shows nothing it loads (the workspace's loads still go out, for the tabs beneath).
+    loads: [],
   },
 ]);
 
@@ -509,6 +512,8 @@ const consumer = signedIn('Consumer', 'consumer', [
         if (await date.count()) await date.fill('2027-02-10');
       },
       submit: (page) => sheet(page).getByRole('button', { name: 'Submit', exact: true }).click(),
+      // The sheet closes on every answer and keeps the day.
+      again: (page) => shown(button(page, 'Assign Task')).click(),
       done: (page) => seen(page.getByRole('alert')),
     },
   },
@@ -573,6 +578,7 @@ const partner = signedIn('Partner', 'partner', [
     save: {
       calls: [{ path: 'p/orders/update-status' }],
       submit: (page) => sheet(page).getByRole('button').filter({ hasText: 'Approve' }).first().click(),
+      again: (page) => shown(button(page, 'Options for Emma Johnson')).click(),
       done: (page) => seen(page.getByRole('alert')),
     },
   },
@@ -745,8 +751,8 @@ const partner = signedIn('Partner', 'partner', [
         await button(page, /^Select Country|^Country/).click();
         await page.getByPlaceholder('Filter countries').fill('Germany');
         await button(page, 'Germany').click();
-        await page.getByPlaceholder('State').fill('Hamburg');
-        await page.getByPlaceholder('City').fill('Hamburg');
+        await field(page, 'State').fill('Hamburg');
+        await field(page, 'City').fill('Hamburg');
         await field(page, 'Zip Code').fill('20095');
         await choose(page, /^Status|^Select Status/, 'Active');
       },
@@ -834,6 +840,14 @@ const ALL: readonly Screen[] = [...guest, ...provider, ...wizard, ...consumer, .
 export const SCREENS: readonly Screen[] = process.env.E2E_SCREENS
   ? ALL.filter((screen) => new RegExp(process.env.E2E_SCREENS ?? '', 'i').test(screen.name))
   : ALL;
+
+/** The screen's own loads: for one reached by steps, those its steps add to the row they start from. */
+export function ownLoads(screen: Screen): Call[] {
+  if (!screen.steps) return screen.loads;
+  const base = ALL.find((other) => other.path === screen.path && !other.steps && other.account === screen.account);
+  const shared = new Set((base?.loads ?? []).map((call) => JSON.stringify(call)));
+  return screen.loads.filter((call) => !shared.has(JSON.stringify(call)));
+}
 
 /** Whether this request is the call: its path, and for a data query one of the datasets named. */
 export function isCall(request: Request, call: Call): boolean {
