@@ -1,3 +1,5 @@
+// First, before any reply is checked against its schema.
+import './src/core/contract/jitless';
 import { registerRootComponent } from 'expo';
 
 import AppRoot from './src/shell/AppRoot';

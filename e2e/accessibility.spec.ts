@@ -1,27 +1,76 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-// The palette is the product's own and is kept as designed; every other serious finding fails.
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+import { seriousViolations } from './support/axe';
+import { walkTabOrder } from './support/keyboard';
+import { watchPagePolicy } from './support/pagePolicy';
+import { type Account, SCREENS, type Screen } from './support/screenTable';
+import { DEMO, resetServer, type Role, signInViaApi, storeRecord } from './support/server';
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+// One page per account, signed in once; each screen is opened by its address on it.
+const byAccount = new Map<Account | undefined, Screen[]>();
+for (const screen of SCREENS) byAccount.set(screen.account, [...(byAccount.get(screen.account) ?? []), screen]);
+
+async function open(page: Page, screen: Screen) {
+  await page.goto(screen.path);
+  if (screen.steps) await screen.steps(page);
+  await screen.ready(page);
 }
 
-test('the sign-in screens have no serious accessibility faults', async ({ page }) => {
-  await page.goto('/');
-  const signIn = page.getByRole('button', { name: 'Sign In', exact: true });
-  await expect(signIn).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+const listed = (title: string, lines: string[]) => (lines.length ? [`${title}:`, ...lines.map((line) => `  ${line}`)] : []);
 
-  await signIn.click();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
-});
+async function checkScreen(page: Page, screen: Screen, policy: { take(): string[] }): Promise<string[]> {
+  await page.setViewportSize(PHONE);
+  await open(page, screen);
+  const phone = await seriousViolations(page);
+  await page.setViewportSize(DESKTOP);
+  await screen.ready(page);
+  const desktop = await seriousViolations(page);
+  const walk = await walkTabOrder(page);
+  const found = [
+    ...listed('axe at phone width', phone),
+    ...listed('axe at desktop width', desktop),
+    ...listed('page policy', policy.take()),
+    ...listed('never reached with Tab', walk.missed),
+    ...listed('no visible focus', walk.unmarked),
+    ...listed('Tab order against the layout', walk.outOfOrder),
+    ...listed('positive tabindex', walk.reordered),
+  ];
+  return found.length ? [`${screen.name} (${screen.path}):`, ...found.map((line) => `  ${line}`)] : [];
+}
 
-test('the kit gallery has no serious accessibility faults', async ({ page }) => {
+for (const [account, screens] of byAccount) {
+  test(`${account ?? 'guest'}: every screen has no serious accessibility fault at phone and desktop width, keeps the page's policy and walks with Tab`, async ({
+    browser,
+    request,
+  }) => {
+    test.setTimeout(60_000 + screens.length * 15_000);
+    await resetServer(request);
+    const context = await browser.newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    const policy = await watchPagePolicy(page);
+    const role = screens[0].role;
+    if (account && role !== 'Guest') await storeRecord(page, await signInViaApi(request, role as Role, DEMO[account]));
+
+    const faults: string[] = [];
+    for (const screen of screens) {
+      try {
+        faults.push(...(await checkScreen(page, screen, policy)));
+      } catch (error) {
+        faults.push(`${screen.name} (${screen.path}): could not be checked: ${String(error).split('\n')[0]}`);
+      }
+    }
+    await context.close();
+    expect(faults.join('\n')).toBe('');
+  });
+}
+
+test('the kit gallery has no serious accessibility fault and keeps the page policy', async ({ page }) => {
+  const policy = await watchPagePolicy(page);
   await page.goto('/kit');
   await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
+  expect(policy.take()).toEqual([]);
 });

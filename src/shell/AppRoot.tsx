@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Platform, StyleSheet } from 'react-native';
 
 import { ToastHost } from '../components/feedback/Toast';
+import { installPageRules } from '../components/frame/pageRules';
 import { ReadableColumn } from '../components/frame/ReadableColumn';
 import { KitGalleryScreen } from '../components/gallery/kitGalleryEnabled';
 import { ConsumerAccountStore } from '../consumer/stores/ConsumerAccountStore';
@@ -15,6 +16,8 @@ import { RoleRouter } from './RoleRouter';
 import { settingsResult } from '../core/settings';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
 import { appTheme } from '../core/theme/theme';
+
+installPageRules();
 
 const KitGallery = Platform.OS === 'web' && globalThis.location?.pathname === '/kit' ? KitGalleryScreen : null;
 

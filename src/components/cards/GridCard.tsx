@@ -25,49 +25,67 @@ export function GridCard({ title, rows = [], onPress, onMenuPress, style }: Grid
   const colors = useColors();
   // A card without a press action is a plain box: a disabled one would disable its menu button on the web too.
   const Card = onPress ? Pressable : View;
+  // The menu button lies over the card, not inside it: a button within a button is out of reach of
+  // screen readers and confuses the keyboard.
   return (
-    <Card
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? title : undefined}
-      onPress={onPress}
-      style={[styles.card, style]}
-    >
-      <View style={styles.header}>
-        <Text style={[styles.title, { color: colors.primary }]} numberOfLines={1}>
-          {title}
-        </Text>
-        {onMenuPress ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={title ? `Options for ${title}` : 'Options'}
-            hitSlop={10}
-            onPress={onMenuPress}
-            style={styles.menu}
-          >
-            <Icon name="ellipsis-v" weight="light" size={20} color={colors.h1} />
-          </Pressable>
-        ) : null}
-      </View>
-      <View style={styles.rule} />
-      {rows.map((row, index) => (
-        <View key={`${index}-${row.field}`} style={styles.row}>
-          <Text style={styles.field}>{row.field}</Text>
-          {row.isStatus ? (
-            <View style={styles.statusCell}>{row.renderStatus?.()}</View>
-          ) : (
-            <Text style={styles.value}>{row.value === null || row.value === undefined ? '' : String(row.value)}</Text>
-          )}
+    <View style={[styles.card, style]}>
+      <Card
+        // Named by all it shows: a name of the title alone hid the rows from a screen reader.
+        accessibilityRole={onPress ? 'button' : undefined}
+        onPress={onPress}
+        style={styles.body}
+      >
+        <View style={styles.header}>
+          <Text style={[styles.title, { color: colors.primary }]} numberOfLines={1}>
+            {title}
+          </Text>
+          {onMenuPress ? <View style={styles.menuSpace} /> : null}
         </View>
-      ))}
-    </Card>
+        <View style={styles.rule} />
+        {rows.map((row, index) => (
+          <View key={`${index}-${row.field}`} style={styles.row}>
+            <Text style={styles.field}>{row.field}</Text>
+            {row.isStatus ? (
+              <View style={styles.statusCell}>{row.renderStatus?.()}</View>
+            ) : (
+              <Text style={styles.value}>{row.value === null || row.value === undefined ? '' : String(row.value)}</Text>
+            )}
+          </View>
+        ))}
+      </Card>
+      {onMenuPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title ? `Options for ${title}` : 'Options'}
+          hitSlop={10}
+          onPress={onMenuPress}
+          style={styles.menu}
+        >
+          <Icon name="ellipsis-v" weight="light" size={20} color={colors.h1} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
+const MENU_WIDTH = 32;
+const MENU_HEIGHT = 24;
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: tones.white, borderRadius: 10, paddingHorizontal: 15, paddingVertical: 12, marginBottom: 15 },
+  card: { backgroundColor: tones.white, borderRadius: 10, marginBottom: 15 },
+  body: { borderRadius: 10, paddingHorizontal: 15, paddingVertical: 12 },
   header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
   title: { flex: 1, fontSize: 18, fontWeight: '600' },
-  menu: { paddingLeft: 12, paddingVertical: 2 },
+  menuSpace: { width: MENU_WIDTH },
+  menu: {
+    position: 'absolute',
+    top: 12,
+    right: 15,
+    width: MENU_WIDTH,
+    height: MENU_HEIGHT,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   rule: { height: 1, backgroundColor: tones.hairline, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
   field: { color: tones.slate, fontSize: 15, marginRight: 12 },

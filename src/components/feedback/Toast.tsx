@@ -29,6 +29,8 @@ function renderKind(kind: ToastKind) {
         text1Style={styles.text}
         text1NumberOfLines={3}
         text1Props={{ accessibilityRole: 'alert' }}
+        // It goes by itself; a key press never needs to reach it, above all once it has slid out of sight.
+        touchableContainerProps={{ focusable: false }}
       />
     );
   }
@@ -45,7 +47,8 @@ const config: ToastConfig = {
 /** Mounted once at the root, after everything else, so toasts draw over every screen. */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
-  // Clipped: a hidden toast waits beyond the edge, and unclipped it made every web page scrollable.
+  // A band of no height: a layer over the whole screen stood above every control and text of the page
+  // (the accessibility checker took the page's colours for hidden); a hidden toast waits above the top edge.
   return (
     <View style={styles.layer}>
       <RNToast config={config} position="top" topOffset={insets.top + 12} />
@@ -54,8 +57,9 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', pointerEvents: 'box-none' },
+  layer: { position: 'absolute', top: 0, right: 0, left: 0, height: 0, overflow: 'visible', pointerEvents: 'box-none' },
   toast: { borderRadius: 8, height: undefined, minHeight: 50, paddingVertical: 8, width: '90%', maxWidth: 480 },
   content: { paddingHorizontal: 14 },
-  text: { color: tones.white, fontSize: 15, fontWeight: '500' },
+  // Black reads on each of the four bar colours; white did not on the green, blue and red ones.
+  text: { color: tones.black, fontSize: 15, fontWeight: '500' },
 });

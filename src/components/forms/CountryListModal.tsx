@@ -28,7 +28,7 @@ function indexLetter(name: string): string {
 export function CountryListModal({ visible, onClose, onSelect, selectedCode }: CountryListModalProps) {
   useBackCloses(visible, onClose);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent aria-label="Choose Country">
       {visible ? (
         <ReadableColumn>
           <CountryListBody onClose={onClose} onSelect={onSelect} selectedCode={selectedCode} />

@@ -14,6 +14,8 @@ import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
 import { tones } from '../../core/theme/tones';
 
+const FOCUSABLE = 'a[href], input, textarea, select, button, [tabindex]:not([tabindex="-1"])';
+
 /**
  * A row of cards that scrolls sideways. A mouse has a vertical wheel only, so over the strip the wheel
  * scrolls it sideways, until an end, where the page takes the wheel again. Arrows at the edges show
@@ -38,6 +40,15 @@ export function StripList<T>({ onScroll, onLayout, onContentSizeChange, ...props
     node.addEventListener('wheel', onWheel, { passive: false });
     return () => node.removeEventListener('wheel', onWheel);
   }, []);
+
+  // A strip of cards that take no press is still scrolled from the keyboard: it takes focus itself, and
+  // the arrow keys move it.
+  useEffect(() => {
+    const node = list.current?.getScrollableNode() as HTMLElement | undefined;
+    if (!node?.querySelector) return;
+    if (node.querySelector(FOCUSABLE)) node.removeAttribute('tabindex');
+    else node.tabIndex = 0;
+  }, [view.content]);
 
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

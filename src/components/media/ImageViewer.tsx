@@ -29,7 +29,14 @@ export function ImageViewer({ images, index, onClose }: ImageViewerProps) {
   const visible = index !== null && images.length > 0;
   useBackCloses(visible, onClose);
   return (
-    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label="Pictures"
+    >
       {visible ? <ViewerBody images={images} startIndex={Math.min(index, images.length - 1)} onClose={onClose} /> : null}
     </Modal>
   );

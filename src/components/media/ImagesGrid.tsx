@@ -91,7 +91,8 @@ export function ImagesGrid({
             ) : (
               <>
                 <Icon name="image" weight="light" size={50} color={colors.gray} />
-                <Text style={[styles.addText, { color: colors.gray }]}>Add Photo</Text>
+                {/* Darker than the icon, so the words read on the grey tile. */}
+                <Text style={[styles.addText, { color: tones.grey43 }]}>Add Photo</Text>
               </>
             )}
           </Pressable>

@@ -34,6 +34,8 @@ export function WorkspaceTabs<ParamList extends ParamListBase>({ tabs }: Workspa
         headerShown: false,
         lazy: false,
         tabBarActiveTintColor: colors.primary,
+        // The icons' own dark ink: the navigator's default grey was too pale to read.
+        tabBarInactiveTintColor: colors.h1,
         tabBarLabelPosition: 'below-icon',
         tabBarStyle: { backgroundColor: colors.white, borderTopWidth: 0 },
       }}

@@ -126,7 +126,8 @@ function ChooseField({ label, title, chosen, onPress }: { label: string; title: 
 }
 
 const styles = StyleSheet.create({
-  readOnly: { color: tones.grey53 },
+  // Greyed, yet readable: a field one cannot change still tells its value.
+  readOnly: { color: tones.grey43 },
   form: { paddingBottom: 10 },
   choose: {
     flexDirection: 'row',

@@ -38,6 +38,8 @@ export interface ActionSheetProps {
 
 export const SHEET_SLIDE_MS = 500;
 const useNativeDriver = Platform.OS !== 'web';
+// The web's modal layer is a dialog of its own (it holds the keyboard), so there it carries the name.
+const DIALOG_ON_MODAL = Platform.OS === 'web';
 // The sheet floats over the page, so lists inside it are not nested in the page's scroll view.
 const PageScrollContext = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
 
@@ -50,6 +52,7 @@ export function ActionSheet({ show, onClose, title, showCloseButton, contentRend
   const [mounted, setMounted] = useState(show);
   if (show && !mounted) setMounted(true);
   const afterClose = useBackCloses(show, onClose);
+  const label = title || 'Options';
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -70,23 +73,30 @@ export function ActionSheet({ show, onClose, title, showCloseButton, contentRend
   const backdropOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={DIALOG_ON_MODAL ? label : undefined}
+    >
       <DetachedFromPage>
         <View style={styles.fill}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
+            {/* Out of the tab order: the keyboard closes the sheet with Escape (or its Close button). */}
             <Pressable
               style={styles.fill}
               onPress={onClose}
               accessibilityRole="button"
               accessibilityLabel="Close sheet"
+              tabIndex={-1}
               testID="action-sheet-backdrop"
             />
           </Animated.View>
           <Animated.View
             accessibilityViewIsModal
-            role="dialog"
-            aria-modal
-            aria-label={title || 'Options'}
+            {...(DIALOG_ON_MODAL ? {} : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': label })}
             style={[styles.sheet, { maxHeight, paddingBottom: 10 + (insets?.bottom ?? 0), transform: [{ translateY }] }]}
             testID="action-sheet"
           >

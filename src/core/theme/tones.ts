@@ -29,6 +29,7 @@ export const tones = {
   green49: '#2ECC71',
   green62: '#6FCF97',
   green91: '#DBF3E5',
+  grey43: '#646F75',
   grey53: '#7D8A91',
   grey60: '#999999',
   grey77: '#C4C4C4',

@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { width: '48%' },
   off: { color: tones.blue69 },
-  note: { fontSize: 12, color: tones.slate, textAlign: 'right', marginTop: 6 },
+  note: { fontSize: 12, color: tones.grey43, textAlign: 'right', marginTop: 6 },
 });

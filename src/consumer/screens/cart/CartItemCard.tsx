@@ -16,6 +16,16 @@ function CartItemCardView({ item }: { item: CartItem }) {
   const name = shown(item.ProductName);
   return (
     <View style={styles.card}>
+      {/* First in the tab order as it is first on the card: its corner stands above the name. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${name} from the cart`}
+        onPress={doNothing}
+        hitSlop={8}
+        style={styles.remove}
+      >
+        <Icon name="times" weight="light" size={11} color={tones.white} />
+      </Pressable>
       <View style={styles.row}>
         <View style={styles.picture} />
         <View style={styles.details}>
@@ -46,15 +56,6 @@ function CartItemCardView({ item }: { item: CartItem }) {
           </View>
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Remove ${name} from the cart`}
-        onPress={doNothing}
-        hitSlop={8}
-        style={styles.remove}
-      >
-        <Icon name="times" weight="light" size={11} color={tones.white} />
-      </Pressable>
     </View>
   );
 }
@@ -81,6 +82,7 @@ const styles = StyleSheet.create({
   count: { minWidth: 28, textAlign: 'center', fontSize: 15, color: tones.ink },
   remove: {
     position: 'absolute',
+    zIndex: 1,
     top: -6,
     right: -6,
     width: 22,

@@ -42,7 +42,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: tones.hairline,
   },
-  focused: { borderColor: tones.royal },
+  // The browser's input lies unseen over the box, so the box draws the kit's focus ring for it.
+  focused: { borderColor: tones.royal, outlineWidth: 2, outlineStyle: 'solid', outlineColor: tones.royal, outlineOffset: 2 },
   text: { flex: 1, fontSize: 15, color: tones.slate },
   calendar: {
     width: 44,

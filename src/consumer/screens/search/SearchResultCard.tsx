@@ -10,9 +10,9 @@ export interface SearchResultCardProps<T extends ProviderOffer> {
 }
 
 function SearchResultCardView<T extends ProviderOffer>({ offer, onPress }: SearchResultCardProps<T>) {
-  const name = `${offer.FirstName ?? ''} ${offer.LastName ?? ''}`.trim();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(offer)} style={styles.card}>
+    // Named by all it shows (the name first): a name of the provider alone hid the rating and the price.
+    <Pressable accessibilityRole="button" onPress={() => onPress(offer)} style={styles.card}>
       <ProviderSummary offer={offer} mode="search" />
     </Pressable>
   );

@@ -46,7 +46,8 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: 1, borderBottomColor: tones.hairline },
   offRow: { backgroundColor: tones.mist },
   text: { fontSize: 15 },
-  struck: { textDecorationLine: 'line-through', color: tones.steel },
+  // The stroke and the grey row mark a day off; the text itself stays readable on the grey.
+  struck: { textDecorationLine: 'line-through', color: tones.grey43 },
   button: { marginTop: 20, borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: tones.grey87 },
   buttonFace: { paddingVertical: 12, alignItems: 'center' },
   buttonText: { fontSize: 16, fontWeight: '500' },

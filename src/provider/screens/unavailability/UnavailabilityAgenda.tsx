@@ -7,6 +7,7 @@ import { useColors } from '../../../core/theme/theme';
 import type { UnavailabilityEntry } from '../../types';
 import { formatTime } from '../availability/hours';
 import { type AgendaItem, type AgendaMap, isAllDay, longDate, type MarkMap, today } from './unavailabilityDays';
+import { useCalendarHeaderSemantics } from './calendarHeaderSemantics';
 import { tones } from '../../../core/theme/tones';
 
 export interface UnavailabilityAgendaProps {
@@ -80,6 +81,8 @@ const EmptyDayCard = memo(function EmptyDayCard({ day, onPress }: { day: string;
 });
 
 /** A month calendar that folds into a week, over the list of days the map holds. */
+const CALENDAR_ID = 'unavailability-calendar';
+
 export function UnavailabilityAgenda({
   items,
   marks,
@@ -91,6 +94,7 @@ export function UnavailabilityAgenda({
 }: UnavailabilityAgendaProps) {
   const colors = useColors();
   const start = useMemo(() => today(), []);
+  useCalendarHeaderSemantics(CALENDAR_ID);
 
   // The calendar opens on today's month.
   useEffect(() => {
@@ -145,7 +149,7 @@ export function UnavailabilityAgenda({
 
   return (
     <CalendarProvider date={start} onMonthChange={(date: DateData) => loadItemsForMonth(date.dateString)} style={styles.fill}>
-      <ExpandableCalendar markedDates={markedDates} theme={theme} allowShadow={false} />
+      <ExpandableCalendar testID={CALENDAR_ID} markedDates={markedDates} theme={theme} allowShadow={false} />
       {/* Mounted once it has days, so it opens scrolled to today. */}
       {sections.length === 0 ? null : (
         <AgendaList
