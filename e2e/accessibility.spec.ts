@@ -4,12 +4,12 @@ import { seriousViolations } from './support/axe';
 import { walkTabOrder } from './support/keyboard';
 import { watchPagePolicy } from './support/pagePolicy';
 import { type Account, SCREENS, type Screen } from './support/screenTable';
-import { DEMO, resetServer, type Role, signInViaApi, storeRecord } from './support/server';
+import { DEMO, resetServer, type Role, signInViaApi } from './support/server';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
 
-// One page per account, signed in once; each screen is opened by its address on it.
+// One page per account; each screen is opened by its address on it.
 const byAccount = new Map<Account | undefined, Screen[]>();
 for (const screen of SCREENS) byAccount.set(screen.account, [...(byAccount.get(screen.account) ?? []), screen]);
 
@@ -50,16 +50,34 @@ for (const [account, screens] of byAccount) {
     await resetServer(request);
     const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
+    // A screen whose steps cannot be taken is reported, and the walk goes on to the next.
+    page.setDefaultTimeout(15_000);
     const policy = await watchPagePolicy(page);
     const role = screens[0].role;
-    if (account && role !== 'Guest') await storeRecord(page, await signInViaApi(request, role as Role, DEMO[account]));
+    const signIn = async () => {
+      if (!account || role === 'Guest') return;
+      const record = await signInViaApi(request, role as Role, DEMO[account]);
+      await page.evaluate((text) => window.localStorage.setItem('user', text), JSON.stringify(record));
+    };
+    await page.goto('/');
+    await signIn();
 
     const faults: string[] = [];
     for (const screen of screens) {
       try {
+        // Steps may save as they go (a wizard's Next): such a row starts from the demo data again.
+        if (screen.steps) {
+          await resetServer(request);
+          await signIn();
+        }
         faults.push(...(await checkScreen(page, screen, policy)));
       } catch (error) {
-        faults.push(`${screen.name} (${screen.path}): could not be checked: ${String(error).split('\n')[0]}`);
+        const why = String(error)
+          .split('\n')
+          .filter((line) => /Error|waiting for/.test(line))
+          .slice(0, 2)
+          .join(' ');
+        faults.push(`${screen.name} (${screen.path}): could not be checked: ${why}`);
       }
     }
     await context.close();

@@ -81,7 +81,7 @@ test('chat between Kiritimati and Adak: each side sees the moment in its own zon
 }, testInfo) => {
   const provider = await signedIn(browser, baseURL!, 'Provider', PROVIDER_ZONE, '/provider/messenger');
   const consumer = await signedIn(browser, baseURL!, 'Consumer', CONSUMER_ZONE, '/consumer/menu');
-  await consumer.page.getByRole('button', { name: 'Messages, Talk with your service providers' }).click();
+  await consumer.page.getByRole('button', { name: /^Messages\W*Talk with your service providers/ }).click();
   await openChat(consumer, 'Maya Fischer');
 
   // The provider's list is open and follows the conversation: the new message shows, marked unread.
@@ -138,7 +138,7 @@ test('a long address wraps inside its bubble, and on the web Enter sends while S
   ]) {
     await resetServer(await requests.newContext({ baseURL }));
     const consumer = await signedIn(browser, baseURL!, 'Consumer', CONSUMER_ZONE, '/consumer/menu', viewport);
-    await consumer.page.getByRole('button', { name: 'Messages, Talk with your service providers' }).click();
+    await consumer.page.getByRole('button', { name: /^Messages\W*Talk with your service providers/ }).click();
     await openChat(consumer, 'Maya Fischer');
     // No blank and no hyphen: nowhere a line would break by itself.
     const url = `https://example.test/track?id=${'0123456789abcdef'.repeat(20)}`;
@@ -173,7 +173,7 @@ test('a message written while the connection is down waits on the device through
   const provider = await signedIn(browser, baseURL!, 'Provider', PROVIDER_ZONE, '/provider/messenger');
   await openChat(provider, 'Liam Carter');
   const consumer = await signedIn(browser, baseURL!, 'Consumer', CONSUMER_ZONE, '/consumer/menu');
-  await consumer.page.getByRole('button', { name: 'Messages, Talk with your service providers' }).click();
+  await consumer.page.getByRole('button', { name: /^Messages\W*Talk with your service providers/ }).click();
   await openChat(consumer, 'Maya Fischer');
 
   // The chat connection cannot be made; the app itself still loads.

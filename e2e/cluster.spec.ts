@@ -57,7 +57,7 @@ test('a consumer on one process and a provider on another chat both ways and the
   await expect(messageTexts(provider.page).first()).toBeVisible();
 
   const consumer = await signedIn(browser, consumerUrl, 'Consumer', '/consumer/menu');
-  await button(consumer.page, 'Messages, Talk with your service providers').click();
+  await consumer.page.getByRole('button', { name: /^Messages\W*Talk with your service providers/ }).click();
   await consumer.page.getByRole('button', { name: /^Maya Fischer/ }).click();
   await expect(consumer.page.getByRole('heading', { name: 'Maya Fischer' })).toBeVisible();
   await expect(messageTexts(consumer.page).first()).toBeVisible();

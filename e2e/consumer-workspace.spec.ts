@@ -9,6 +9,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A provider's card is named by all it shows, the name first.
+const offer = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`\\b${name}\\b`) });
 
 async function openAsConsumer(page: Page, request: APIRequestContext, path = '/consumer', heading?: string) {
   await storeRecord(page, await signInViaApi(request, 'Consumer', DEMO.consumer));
@@ -55,8 +57,8 @@ for (const timezoneId of ['Pacific/Pago_Pago', 'Pacific/Kiritimati']) {
 
       await button(page, 'House Cleaning').click();
       await expect(page.getByRole('heading', { name: 'House Cleaning' })).toBeVisible();
-      await expect(button(page, 'Sofia Romero')).toBeVisible();
-      await button(page, 'Maya Fischer').click();
+      await expect(offer(page, 'Sofia Romero')).toBeVisible();
+      await offer(page, 'Maya Fischer').click();
       await expect(page.getByRole('heading', { name: 'Provider Profile' })).toBeVisible();
       await expect(page.getByText('Introduction')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath('provider-profile.png') });
@@ -110,7 +112,7 @@ test('search by service lists its providers; by product shows the placeholder an
   await button(page, 'Choose Service').click();
   await page.getByRole('radio', { name: 'Plumbing' }).click();
   await expect(page.getByText('Search Results:')).toBeVisible();
-  await expect(button(page, 'Daniel Kim')).toBeVisible();
+  await expect(offer(page, 'Daniel Kim')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Products' }).click();
   await expect(button(page, 'Choose Product')).toBeVisible();
@@ -125,7 +127,7 @@ test('search by service lists its providers; by product shows the placeholder an
   await page.getByRole('tab', { name: 'Services' }).click();
   await button(page, 'Choose Service').click();
   await page.getByRole('radio', { name: 'House Cleaning' }).click();
-  await button(page, 'Maya Fischer').click();
+  await offer(page, 'Maya Fischer').click();
   await expect(page).toHaveURL(/\/consumer\/provider\/1$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/consumer\/search$/);
@@ -181,7 +183,7 @@ test('a provider profile opened by its address reloads its data, and Back lands 
 test('the profile saves the details, and the menu and a reload show them', async ({ page, request }) => {
   await openAsConsumer(page, request);
   await openTab(page, 'Menu');
-  await button(page, 'Profile, Update your profile').click();
+  await page.getByRole('button', { name: /^Profile\W*Update your profile/ }).click();
   await expect(page).toHaveURL(/\/consumer\/profile$/);
   await page.getByPlaceholder('First Name').fill('Liana');
   await page.getByPlaceholder('Zip Code').fill('75001');

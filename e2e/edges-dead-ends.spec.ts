@@ -81,7 +81,7 @@ test('a provider: the week is offered when none is stored, the mobile number is 
   await expect(page.getByText('The service has been added successfully!')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('tab', { name: 'Pending' }).click();
-  await expect(button(page, 'Plumbing').filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Plumbing\b/ }).filter({ visible: true })).toBeVisible();
   await shot(page, testInfo, 'services-pending-new');
 });
 

@@ -70,7 +70,7 @@ test('the demo provider and consumer chat both ways, and a chat cut off catches 
   await expect(messageTexts(provider.page).first()).toBeVisible();
 
   const consumer = await signedIn(browser, 'Consumer', '/consumer/menu');
-  await consumer.page.getByRole('button', { name: 'Messages, Talk with your service providers' }).click();
+  await consumer.page.getByRole('button', { name: /^Messages\W*Talk with your service providers/ }).click();
   await expect(consumer.page.getByRole('heading', { name: 'Messages' })).toBeVisible();
   await shot(consumer, 'consumer-messages');
   expect(await seriousViolations(consumer.page)).toEqual([]);

@@ -35,7 +35,7 @@ async function openConsole(page: Page, request: Parameters<typeof signInViaApi>[
 
 async function openModule(page: Page, module: 'Services' | 'Locations' | 'Products') {
   await openTab(page, 'Menu');
-  await button(page, `${module}, Manage ${module}`).click();
+  await page.getByRole('button', { name: new RegExp(`^${module}\\W*Manage ${module}$`) }).click();
   await expect(page.getByRole('heading', { name: module })).toBeVisible();
 }
 
@@ -260,7 +260,7 @@ test('a product is added with two photos, its featured photo changed, viewed, th
 
   const hose = cards(page, 'Garden Hose');
   await expect(hose.getByText('Garden', { exact: true })).toBeVisible();
-  await hose.getByRole('button', { name: 'Garden Hose', exact: true }).click();
+  await hose.getByRole('button', { name: /^Garden Hose\b/ }).click();
   await expect(page.getByRole('heading', { name: 'View Product' })).toBeVisible();
   await expect(page).toHaveURL(/\/partner\/products\/view\/\d+$/);
   await expect(page.getByText('Product Photos')).toBeVisible();

@@ -19,7 +19,7 @@ async function openConsole(page: Page, request: Parameters<typeof signInViaApi>[
 
 async function openModule(page: Page, row: 'Providers' | 'Consumers') {
   await openTab(page, 'Menu');
-  await button(page, `${row}, Manage ${row}`).click();
+  await page.getByRole('button', { name: new RegExp(`^${row}\\W*Manage ${row}$`) }).click();
 }
 
 test('a provider registers, the partner approves it from "Pending", and the provider then signs in', async ({ page }) => {
@@ -147,7 +147,7 @@ test('the partner edits a consumer and sees the change when "Consumers" is opene
   expect(body.params).not.toHaveProperty('CurrencySign');
   await expect(page.getByText('The consumer has been updated')).toBeVisible();
   // The list is not reloaded after the edit.
-  await expect(button(page, 'Liam Carter')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Liam Carter\b/ })).toBeVisible();
 
   await button(page, 'Back').click();
   await openModule(page, 'Consumers');

@@ -17,7 +17,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
 
 test('a service opened from the list has its own address: reload, Back and Forward stay on it', async ({ page }, testInfo) => {
   await page.goto('/provider/services');
-  await button(page, 'House Cleaning').click();
+  await page.getByRole('button', { name: /^House Cleaning\b/ }).click();
   await expect(page).toHaveURL(/\/provider\/services\/1$/);
   await expect(page.getByRole('heading', { name: 'House Cleaning' })).toBeVisible();
   await expect(page.getByText('Service Information')).toBeVisible();

@@ -164,11 +164,11 @@ test('signing out from the menu lands on the intro, and a reload stays there', a
   await openHome(page);
   await openTab(page, 'Profile');
   await shot(page, testInfo, 'profile-menu');
-  await page.getByRole('button', { name: 'Password, Change your password' }).click();
+  await page.getByRole('button', { name: /^Password\W*Change your password/ }).click();
   await expect(page.getByText(/not available in the app yet/)).toBeVisible();
   await shot(page, testInfo, 'password');
   await page.goBack();
-  await page.getByRole('button', { name: 'Profile, Update your profile' }).click();
+  await page.getByRole('button', { name: /^Profile\W*Update your profile/ }).click();
   await expect(page.getByRole('heading', { name: 'Account Settings' })).toBeVisible();
   await shot(page, testInfo, 'account');
   await page.goBack();

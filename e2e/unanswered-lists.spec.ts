@@ -43,5 +43,5 @@ test('a search and a service’s provider list that get no answer end their load
   await page.goto('/consumer/search');
   await button(page, 'Choose Service').click();
   await page.getByRole('radio', { name: 'Plumbing' }).click();
-  await expect(button(page, 'Daniel Kim')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Daniel Kim/ })).toBeVisible();
 });

@@ -107,16 +107,29 @@ function againstLayout(first: Control, next: Control): boolean {
  */
 export async function walkTabOrder(page: Page): Promise<TabWalk> {
   const { controls, reordered } = await page.evaluate(markControls, MARK);
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // Focus starts on an unreachable mark at the top of the screen (or of its open sheet), so the first
+  // Tab lands on its first control wherever a step or the screen itself had put focus.
+  await page.evaluate(() => {
+    const scope = document.querySelector('[aria-modal="true"]') ?? document.body;
+    const start = document.createElement('div');
+    start.id = 'tab-walk-start';
+    start.tabIndex = -1;
+    scope.prepend(start);
+    start.focus();
+  });
   const byId = new Map(controls.map((control) => [control.id, control]));
   const reached = new Set<number>();
   const stops: Stop[] = [];
-  // Focus may start part-way down (a step pressed a control), so the walk goes on past the end of the
-  // page, round to the top, until a control comes up again.
+  // The walk goes on past the end of the page, round to the top, until a control comes up again.
   let offPage = 0;
   for (let press = 0; press < controls.length + 15 && offPage < 2; press += 1) {
     await page.keyboard.press('Tab');
-    const stop = await page.evaluate(focusNow, MARK);
+    let stop = await page.evaluate(focusNow, MARK);
+    // A control that draws its ring itself does so after its focus event has been handled.
+    if (stop && !stop.marked) {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      stop = await page.evaluate(focusNow, MARK);
+    }
     if (!stop) {
       offPage += 1;
       continue;
@@ -135,6 +148,7 @@ export async function walkTabOrder(page: Page): Promise<TabWalk> {
     const [first, next] = [byId.get(known[index - 1].id as number), byId.get(known[index].id as number)];
     if (first && next && againstLayout(first, next)) outOfOrder.push(`${first.name} then ${next.name}`);
   }
+  await page.evaluate(() => document.getElementById('tab-walk-start')?.remove());
   // A long list draws only the rows near what is shown: a row it let go of while focus moved on is not missed.
   const present = new Set(
     await page.evaluate(

@@ -244,13 +244,13 @@ const provider = signedIn('Provider', 'provider', [
   {
     name: 'Provider services',
     path: '/provider/services',
-    ready: (page) => seen(button(page, 'House Cleaning')),
+    ready: (page) => seen(button(page, /^House Cleaning\b/)),
     loads: PROVIDER_SYNC,
   },
   {
     name: 'Provider pending services',
     path: '/provider/services/pending',
-    ready: (page) => seen(button(page, 'Web Design')),
+    ready: (page) => seen(button(page, /^Web Design\b/)),
     loads: PROVIDER_SYNC,
   },
   {
@@ -447,7 +447,7 @@ const consumer = signedIn('Consumer', 'consumer', [
   {
     name: 'Consumer tasks',
     path: '/consumer/tasks',
-    ready: (page) => seen(button(page, 'Yoga Classes')),
+    ready: (page) => seen(button(page, /^Yoga Classes\b/)),
     loads: CONSUMER_SYNC,
   },
   {
@@ -484,7 +484,7 @@ const consumer = signedIn('Consumer', 'consumer', [
     name: 'Consumer search results',
     path: '/consumer/search',
     steps: (page) => choose(page, /^Choose Service$/, 'Plumbing'),
-    ready: (page) => seen(button(page, 'Daniel Kim')),
+    ready: (page) => seen(button(page, /Daniel Kim/)),
     loads: [...CONSUMER_SYNC, data('c/data', 'SearchList'), data('c/data', 'Find')],
   },
   {
@@ -560,7 +560,7 @@ const partner = signedIn('Partner', 'partner', [
   {
     name: 'Partner tasks',
     path: '/partner/tasks',
-    ready: (page) => seen(button(page, 'Plumbing')),
+    ready: (page) => seen(button(page, /^Plumbing\b/)),
     loads: PARTNER_SYNC,
   },
   {
@@ -609,19 +609,19 @@ const partner = signedIn('Partner', 'partner', [
   ).map(([name, path, row]) => ({
     name,
     path,
-    ready: (page: Page) => seen(button(page, row)),
+    ready: (page: Page) => seen(button(page, new RegExp(`^${row}\\b`))),
     loads: [...PARTNER_SYNC, data('p/data', 'Providers', 'Providers_Temp')],
   })),
   {
     name: 'Partner provider services',
     path: '/partner/providers/services',
-    ready: (page) => seen(button(page, 'Math Tutoring')),
+    ready: (page) => seen(button(page, /^Math Tutoring\b/)),
     loads: [...PARTNER_SYNC, data('p/data', 'ProviderServices')],
   },
   {
     name: 'Partner provider products',
     path: '/partner/providers/products',
-    ready: (page) => seen(button(page, 'Cordless Drill')),
+    ready: (page) => seen(button(page, /^Cordless Drill\b/)),
     loads: [...PARTNER_SYNC, data('p/data', 'ProviderProducts')],
   },
   {
@@ -674,7 +674,7 @@ const partner = signedIn('Partner', 'partner', [
   ).map(([name, path, row]) => ({
     name,
     path,
-    ready: (page: Page) => seen(button(page, row)),
+    ready: (page: Page) => seen(button(page, new RegExp(`^${row}\\b`))),
     loads: [...PARTNER_SYNC, data('p/data', 'Consumers', 'Consumers_Temp')],
   })),
   {
@@ -777,7 +777,7 @@ const partner = signedIn('Partner', 'partner', [
   {
     name: 'Partner products',
     path: '/partner/products',
-    ready: (page) => seen(button(page, 'Cordless Drill')),
+    ready: (page) => seen(button(page, /^Cordless Drill\b/)),
     loads: [...PARTNER_SYNC, data('p/data', 'Products')],
   },
   {

@@ -49,15 +49,11 @@ export function GridItem({
   // The menu stands beside the pressable body, not inside it, so neither control hides the other.
   return (
     <View style={[styles.card, style]}>
-      <Pressable
-        accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={onPress ? title : undefined}
-        disabled={!onPress}
-        onPress={onPress}
-        style={styles.body}
-      >
+      {/* Named by all it shows, the title first: a name of the title alone hid the rest. */}
+      <Pressable accessibilityRole={onPress ? 'button' : undefined} disabled={!onPress} onPress={onPress} style={styles.body}>
         {photo || photoName ? (
-          <View style={styles.lead}>
+          // The picture only repeats the name.
+          <View style={styles.lead} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
             <Avatar photo={photo} name={photoName} size="medium" fontSize={17} />
           </View>
         ) : null}

@@ -21,7 +21,7 @@ describe('MenuGroup', () => {
     expect(lineUnder(0)).toBeGreaterThan(0);
     expect(lineUnder(1)).toBe(0);
     expect(screen.getByText('Name and address')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Account Settings, Name and address' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Name and address' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
   });

@@ -23,8 +23,8 @@ export function MenuGroup({ items, style }: MenuGroupProps) {
       {items.map((item, index) => (
         <Pressable
           key={`${index}-${item.title}`}
+          // Named by its title and description as shown: a label of its own did not match the words on the web.
           accessibilityRole="button"
-          accessibilityLabel={item.desc ? `${item.title}, ${item.desc}` : item.title}
           onPress={item.onPress}
           style={[styles.row, index < items.length - 1 && styles.separator]}
           testID="menu-row"

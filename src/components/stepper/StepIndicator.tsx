@@ -17,14 +17,17 @@ export function StepIndicator({ stepCount, currentPosition, labels, customStyles
   const label = `Step ${currentPosition + 1} of ${stepCount}: ${labels[currentPosition] ?? ''}`;
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={label}>
-      <Indicator
-        direction="horizontal"
-        stepCount={stepCount}
-        currentPosition={currentPosition}
-        labels={labels}
-        customStyles={customStyles}
-        renderStepIndicator={renderStepIndicator}
-      />
+      {/* The label tells the step; the drawing's own touch areas would be keyboard stops that do nothing. */}
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Indicator
+          direction="horizontal"
+          stepCount={stepCount}
+          currentPosition={currentPosition}
+          labels={labels}
+          customStyles={customStyles}
+          renderStepIndicator={renderStepIndicator}
+        />
+      </View>
     </View>
   );
 }

@@ -141,7 +141,7 @@ describe('the profile', () => {
     scriptData();
     await openWorkspace();
     tab('Menu');
-    fireEvent.press(screen.getByRole('button', { name: 'Profile, Update your profile' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Update your profile' }));
     await settle();
   }
 

@@ -77,9 +77,7 @@ export function WizardServicesStep() {
         contentContainerStyle={services.length === 0 ? styles.emptyList : styles.list}
         ListEmptyComponent={<EmptyView title="No Services!" msg="Add service by pressing add button." />}
       />
-      <View style={styles.footer}>
-        <GradientButton text="Finish" loading={finishing} onPress={finish} />
-      </View>
+      {/* Before Finish in the tab order, as it floats above it. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add service"
@@ -88,6 +86,9 @@ export function WizardServicesStep() {
       >
         <Icon type="feather" name="plus" size={25} color={tones.white} />
       </Pressable>
+      <View style={styles.footer}>
+        <GradientButton text="Finish" loading={finishing} onPress={finish} />
+      </View>
     </View>
   );
 }
@@ -101,6 +102,7 @@ const styles = StyleSheet.create({
   footer: { padding: 15, paddingTop: 5 },
   add: {
     position: 'absolute',
+    zIndex: 1,
     right: 20,
     bottom: 80,
     width: 56,

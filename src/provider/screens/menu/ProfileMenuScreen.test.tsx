@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { saveUser } from '../../../core/storage/storage';
 import {
@@ -25,15 +25,18 @@ const open = () =>
 
 describe('Profile menu', () => {
   it.each([
-    ['Availability, Define your availability schedule!', 'Availability'],
-    ["Unavailability, Mark days when you aren't available!", 'Unavailability'],
-    ['Messenger, Communicate with your clients', 'Messenger'],
-    ['Profile, Update your profile', 'Account'],
-    ['Password, Change your password', 'Password'],
-  ])('"%s" opens %s', async (row, route) => {
+    ['Availability', 'Define your availability schedule!', 'Availability'],
+    ['Unavailability', "Mark days when you aren't available!", 'Unavailability'],
+    ['Messenger', 'Communicate with your clients', 'Messenger'],
+    ['Profile', 'Update your profile', 'Account'],
+    ['Password', 'Change your password', 'Password'],
+  ])('"%s" ("%s") opens %s', async (title, desc, route) => {
     await open();
     expect(screen.getByText('Ann Lee')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: row }));
+    // A row is named by its title and its description as shown.
+    const row = screen.getByRole('button', { name: desc });
+    expect(within(row).getByText(title)).toBeTruthy();
+    fireEvent.press(row);
     await act(async () => {});
     expect(harness.opened.map((opened) => opened.name)).toEqual([route]);
   });

@@ -27,10 +27,11 @@ const open = () =>
     sync: { ProviderInfo: { FirstName: 'Ann' }, ProviderServices: services },
   });
 
+// Each card's menu button names its service; the card itself is named by all it shows.
 const titles = () =>
   screen
-    .queryAllByRole('button', { name: /^(Approved One|In Review|Rejected One)$/ })
-    .map((card) => card.props.accessibilityLabel);
+    .queryAllByRole('button', { name: /^Options for / })
+    .map((menu) => String(menu.props.accessibilityLabel).replace(/^Options for /, ''));
 
 describe('Services', () => {
   it('lists every service under "All Services" and only those under review under "Pending"', async () => {
