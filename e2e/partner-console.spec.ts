@@ -10,6 +10,8 @@ test.beforeEach(async ({ request }) => {
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A list row is named by all it shows, the name first.
+const person = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}\\b`) });
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/partner-${name}.png` });
 
 async function openConsole(page: Page, request: Parameters<typeof signInViaApi>[0], path = '/') {
@@ -53,7 +55,7 @@ test('a provider registers, the partner approves it from "Pending", and the prov
   await openModule(page, 'Providers');
   await button(page, 'Providers').click();
   await page.getByRole('tab', { name: 'Pending' }).click();
-  await button(page, 'June Park').click();
+  await person(page, 'June Park').click();
   await expect(page.getByRole('heading', { name: 'Provider Profile' })).toBeVisible();
   await expect(page.getByText(email).filter({ visible: true })).toBeVisible();
   await expect(button(page, 'Reject')).toBeDisabled();
@@ -61,12 +63,12 @@ test('a provider registers, the partner approves it from "Pending", and the prov
   await button(page, 'Approve').click();
   await expect(page.getByText('Approved Successfully!')).toBeVisible();
   // Back on the list, which still shows the registration until "Providers" is opened anew.
-  await expect(button(page, 'June Park')).toBeVisible();
+  await expect(person(page, 'June Park')).toBeVisible();
   await button(page, 'Back').click();
   await button(page, 'Providers').click();
-  await expect(button(page, 'June Park')).toBeVisible();
+  await expect(person(page, 'June Park')).toBeVisible();
   await page.getByRole('tab', { name: 'Pending' }).click();
-  await expect(button(page, 'June Park')).toBeHidden();
+  await expect(person(page, 'June Park')).toBeHidden();
 
   await button(page, 'Back').click();
   await button(page, 'Back').click();
@@ -110,14 +112,15 @@ test('the partner rejects a provider product in the offering review and its badg
   // The tabs beneath the module hold lists of their own; only this screen's rows are visible.
   const rows = page.getByTestId('list-row').filter({ visible: true });
   const row = rows.filter({ hasText: 'In Review' }).first();
-  const product = (await row.getByRole('button').first().getAttribute('aria-label')) ?? '';
-  await row.getByRole('button', { name: `Options for ${product}` }).click();
+  const menu = row.getByRole('button', { name: /^Options for / });
+  const product = ((await menu.getAttribute('aria-label')) ?? '').replace(/^Options for /, '');
+  await menu.click();
   await expect(button(page, 'Approve')).toBeVisible();
   await expect(button(page, 'Under Review')).toHaveCount(0);
   await shot(page, 'status-sheet');
   await button(page, 'Reject').click();
   await expect(page.getByText('The provider product has been rejected')).toBeVisible();
-  const card = rows.filter({ has: button(page, product) });
+  const card = rows.filter({ has: button(page, `Options for ${product}`) });
   await expect(card.getByText('Rejected')).toBeVisible();
 
   // A reload reads the list again from the server.
@@ -151,8 +154,8 @@ test('the partner edits a consumer and sees the change when "Consumers" is opene
 
   await button(page, 'Back').click();
   await openModule(page, 'Consumers');
-  await expect(button(page, 'William Carter')).toBeVisible();
-  await button(page, 'William Carter').click();
+  await expect(person(page, 'William Carter')).toBeVisible();
+  await person(page, 'William Carter').click();
   await expect(page.getByText('Dallas')).toBeVisible();
   await shot(page, 'consumer-profile');
 });

@@ -72,6 +72,8 @@ interface Stop {
   id: number | null;
   name: string;
   marked: boolean;
+  /** A sheet's own guard at its edges, which passes focus round at once: no stop of its own. */
+  guard?: boolean;
   afterWrap?: boolean;
 }
 
@@ -79,6 +81,7 @@ interface Stop {
 function focusNow(mark: string): Stop | null {
   const el = document.activeElement as HTMLElement | null;
   if (!el || el === document.body || el === document.documentElement) return null;
+  if (el.getAttribute('role') === 'none') return { id: null, name: 'guard', marked: true, guard: true };
   const ringed = (node: Element) => {
     const style = getComputedStyle(node);
     return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2 && parseFloat(style.opacity) > 0;
@@ -127,13 +130,14 @@ export async function walkTabOrder(page: Page): Promise<TabWalk> {
     let stop = await page.evaluate(focusNow, MARK);
     // A control that draws its ring itself does so after its focus event has been handled.
     if (stop && !stop.marked) {
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      await page.waitForTimeout(150);
       stop = await page.evaluate(focusNow, MARK);
     }
     if (!stop) {
       offPage += 1;
       continue;
     }
+    if (stop.guard) continue;
     if (stop.id !== null && reached.has(stop.id)) break;
     // Coming round from the end of the page to its top is no step against the layout.
     if (offPage > 0) stop.afterWrap = true;

@@ -1,10 +1,11 @@
 import { tones } from '../../core/theme/tones';
 
-const FOCUSABLE = 'a[href], input, textarea, select, button, [tabindex]:not([tabindex="-1"])';
-
-/** A ring on whatever the keyboard reaches; the mouse and touch draw none. */
+/**
+ * A ring on whatever the keyboard reaches (the browser also stops on a scrolling list with nothing to
+ * press in it); the mouse and touch draw none. `:root` outweighs the controls' own styles.
+ */
 export const FOCUS_RING = `
-:is(${FOCUSABLE}):focus-visible {
+:root :focus-visible {
   outline: 2px solid ${tones.royal};
   outline-offset: 2px;
 }

@@ -31,6 +31,8 @@ function OngoingTasks() {
   );
   return (
     <FlatList
+      // Its cards take no press, so the list itself takes focus, for the keyboard to scroll it.
+      focusable
       data={Tasks}
       keyExtractor={keyOf}
       renderItem={renderTask}
