@@ -8,10 +8,10 @@ test.use({ viewport: { width: 1280, height: 800 } });
 const isFocused = (locator: Locator) => locator.evaluate((el) => el === document.activeElement);
 
 /** Presses Tab until the control has focus, as a person would, and fails when it never comes. */
-async function tabTo(page: Page, control: Locator, limit = 60) {
+async function tabTo(page: Page, control: Locator, { back = false, limit = 60 } = {}) {
   for (let press = 0; press < limit; press += 1) {
     if (await isFocused(control)) return;
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
   }
   throw new Error(`Tab never reached ${control}`);
 }
@@ -55,7 +55,8 @@ test('a sheet opens with Enter, keeps the keyboard inside, chooses with Space an
     expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   }
   const search = sheet.getByLabel('Search currencies');
-  await tabTo(page, search);
+  // The list opens at the chosen currency; the search field stands above it.
+  await tabTo(page, search, { back: true });
   await page.keyboard.type('yen');
   const yen = sheet.getByRole('radio', { name: 'JPY, Japanese Yen' });
   await tabTo(page, yen);

@@ -10,7 +10,7 @@ test.beforeEach(async ({ request }) => {
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// A list row is named by all it shows, the name first.
+// A list row is named by all it shows, its title first.
 const person = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}\\b`) });
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/partner-${name}.png` });
 
@@ -126,7 +126,7 @@ test('the partner rejects a provider product in the offering review and its badg
   // A reload reads the list again from the server.
   await page.reload();
   await expect(card.getByText('Rejected')).toBeVisible();
-  await button(page, product).click();
+  await person(page, product).click();
   await expect(page.getByRole('heading', { name: 'View Product' })).toBeVisible();
   await expect(page.getByText('Product Information')).toBeVisible();
   await expect(page.getByText(product).filter({ visible: true })).toHaveCount(1);

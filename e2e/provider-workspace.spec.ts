@@ -22,7 +22,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
 
 async function openMenuRow(page: Page, title: string) {
   await openTab(page, 'Profile');
-  await page.getByRole('button', { name: new RegExp(`^${title}, `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${title}\\W`) }).click();
 }
 
 /** A calendar day as the screens write it: "Thursday, 24th December 2026". */
@@ -121,18 +121,21 @@ test('a part-day unavailability is added, edited at once and deleted', async ({ 
   await expect(button(page, `Add Unavailability, ${day}`)).toBeVisible();
 });
 
+// A service's card is named by all it shows, its title first.
+const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}\\b`) });
+
 test('the services tab lists the demo services, and "Pending" those under review', async ({ page }, testInfo) => {
   await openHome(page);
   await openTab(page, 'Services');
   for (const title of ['Web Design', 'Electrical Repairs', 'Dog Walking', 'Gardening', 'House Cleaning']) {
-    await expect(button(page, title)).toBeVisible();
+    await expect(card(page, title)).toBeVisible();
   }
   await shot(page, testInfo, 'services');
   await page.getByRole('tab', { name: 'Pending', exact: true }).click();
-  await expect(button(page, 'Web Design')).toBeVisible();
-  await expect(button(page, 'Dog Walking')).toBeVisible();
-  await expect(button(page, 'Gardening')).toBeHidden();
-  await expect(button(page, 'Electrical Repairs')).toBeHidden();
+  await expect(card(page, 'Web Design')).toBeVisible();
+  await expect(card(page, 'Dog Walking')).toBeVisible();
+  await expect(card(page, 'Gardening')).toBeHidden();
+  await expect(card(page, 'Electrical Repairs')).toBeHidden();
 });
 
 test('a product is added and listed after returning', async ({ page }, testInfo) => {

@@ -138,6 +138,8 @@ export async function walkTabOrder(page: Page): Promise<TabWalk> {
       continue;
     }
     if (stop.guard) continue;
+    // A date field takes a Tab for each of its parts: one control all the same.
+    if (stop.id !== null && stop.id === stops[stops.length - 1]?.id) continue;
     if (stop.id !== null && reached.has(stop.id)) break;
     // Coming round from the end of the page to its top is no step against the layout.
     if (offPage > 0) stop.afterWrap = true;
