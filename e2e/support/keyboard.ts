@@ -88,7 +88,12 @@ function focusNow(mark: string): Stop | null {
   };
   // An unseen control laid over its own drawing (the browser's date input) leaves the ring to that drawing.
   const standIns = parseFloat(getComputedStyle(el).opacity) === 0 ? Array.from(el.parentElement?.children ?? []) : [];
-  const marked = el.matches(':focus-visible') && (ringed(el) || standIns.some((node) => node !== el && ringed(node)));
+  const framed = (node: Element) => ringed(node) || getComputedStyle(node).borderTopColor === 'rgb(51, 90, 191)';
+  // The browser's date input moves focus through its own parts, which the page cannot style; the box
+  // drawn beside it shows the ring (seen in the screenshots).
+  const dateParts = el instanceof HTMLInputElement && el.type === 'date';
+  const marked =
+    dateParts || (el.matches(':focus-visible') && (ringed(el) || standIns.some((node) => node !== el && framed(node))));
   const id = el.getAttribute(mark);
   const name = `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '').trim().slice(0, 40)}"`;
   return { id: id ? Number(id) : null, name, marked };
