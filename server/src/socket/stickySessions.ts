@@ -39,6 +39,12 @@ export async function stickySessions(server: http.Server, io: SocketServer, self
   io.engine.generateId = () => `${self}.${randomBytes(15).toString('base64url')}`;
   let peers: Record<string, number> = {};
   const agent = new http.Agent({ keepAlive: true });
+  // Upgraded sockets are no longer the HTTP servers' to close: a stop ends them itself, or closing waits for ever.
+  const upgraded = new Set<Duplex>();
+  const track = (socket: Duplex) => {
+    upgraded.add(socket);
+    socket.once('close', () => upgraded.delete(socket));
+  };
 
   const requestListeners = server.listeners('request') as RequestListener[];
   const upgradeListeners = server.listeners('upgrade') as UpgradeListener[];
@@ -79,6 +85,7 @@ export async function stickySessions(server: http.Server, io: SocketServer, self
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const port = peerPort(request.url);
     if (port === undefined) return handleUpgrade(request, socket, head);
+    track(socket);
     const upstream: NetSocket = connect(port, '127.0.0.1', () => {
       const lines = [`${request.method} ${request.url} HTTP/${request.httpVersion}`];
       for (let i = 0; i < request.rawHeaders.length; i += 2) lines.push(`${request.rawHeaders[i]}: ${request.rawHeaders[i + 1]}`);
@@ -93,7 +100,10 @@ export async function stickySessions(server: http.Server, io: SocketServer, self
 
   // What another process passes on is this process's own: it is answered here, never passed again.
   const inbound = http.createServer(handleRequest);
-  inbound.on('upgrade', handleUpgrade);
+  inbound.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    track(socket);
+    handleUpgrade(request, socket, head);
+  });
   await new Promise<void>((resolve, reject) => {
     inbound.once('error', reject);
     // Exclusive: in a cluster worker a port would otherwise be shared by all of them, like the public one.
@@ -106,6 +116,7 @@ export async function stickySessions(server: http.Server, io: SocketServer, self
       peers = { ...next };
     },
     async close() {
+      for (const socket of upgraded) socket.destroy();
       agent.destroy();
       inbound.closeAllConnections();
       await new Promise<void>((resolve) => inbound.close(() => resolve()));
