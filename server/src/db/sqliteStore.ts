@@ -21,13 +21,29 @@ export function sqliteStore(file: string): Store & { raw: Database.Database } {
     while (tail && !inTransaction.getStore()) await tail;
   }
 
+  // The stamp as read in this turn of the event loop. Every reader of one turn shares it (a cached read asks
+  // for it several times per request); a write through this connection forgets it at once, and a commit by
+  // another connection is seen from the next turn on, which is when a request that follows it can arrive.
+  let stampOfTurn: string | null = null;
+  const forgetStamp = () => {
+    stampOfTurn = null;
+  };
+
   function prepare<P extends unknown[], R>(sql: string): Statement<P, R> {
     let statement: Database.Statement | undefined;
     const compiled = () => (statement ??= db.prepare(sql));
-    const call = <T>(work: (s: Database.Statement) => T): Promise<T> => {
-      if (tail && !inTransaction.getStore()) return whenFree().then(() => work(compiled()));
+    const run = <T>(work: (s: Database.Statement) => T): T => {
+      const s = compiled();
       try {
-        return Promise.resolve(work(compiled()));
+        return work(s);
+      } finally {
+        if (!s.readonly) forgetStamp();
+      }
+    };
+    const call = <T>(work: (s: Database.Statement) => T): Promise<T> => {
+      if (tail && !inTransaction.getStore()) return whenFree().then(() => run(work));
+      try {
+        return Promise.resolve(run(work));
       } catch (error) {
         return Promise.reject(error as Error);
       }
@@ -49,7 +65,11 @@ export function sqliteStore(file: string): Store & { raw: Database.Database } {
     prepare,
     async exec(sql) {
       await whenFree();
-      db.exec(sql);
+      try {
+        db.exec(sql);
+      } finally {
+        forgetStamp();
+      }
     },
     async transaction<T>(body: () => Promise<T>): Promise<T> {
       if (inTransaction.getStore()) return body();
@@ -70,6 +90,7 @@ export function sqliteStore(file: string): Store & { raw: Database.Database } {
         }
       } finally {
         tail = null;
+        forgetStamp();
         // Tracking the context costs every promise of the process something (Node 20); only while one is open.
         inTransaction.disable();
         finish();
@@ -78,7 +99,11 @@ export function sqliteStore(file: string): Store & { raw: Database.Database } {
     // Rows written through this connection, and commits by any other connection to the file.
     async changeStamp() {
       await whenFree();
-      return `${String(changes.get())}:${String(version.get())}`;
+      if (stampOfTurn === null) {
+        stampOfTurn = `${String(changes.get())}:${String(version.get())}`;
+        setImmediate(forgetStamp);
+      }
+      return stampOfTurn;
     },
     async close() {
       await whenFree();
