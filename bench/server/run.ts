@@ -216,7 +216,7 @@ async function main(): Promise<void> {
         role: 'p',
         token: partner.token,
         body: { params: { Providers: { PageSize: 50, Search: 'maya' } } },
-        cached: 'the search texts; the page is read for each search',
+        cached: "the search texts, and each search's pages",
       },
     ];
     for (const scenario of scenarios) await queryScenario(bare.url, url, scenario);

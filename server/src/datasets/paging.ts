@@ -82,10 +82,16 @@ export async function pageOf<Row extends { id: number }>(
     const rows = await list.searchRows(params);
     return { ids: rows.map((row) => row.id), texts: rows.map((row) => searchTextOf(row.texts)) };
   });
-  const found: number[] = [];
-  for (let at = 0; at < index.ids.length; at += 1) if (matchesWords(index.texts[at], words)) found.push(index.ids[at]);
-  if (reverse) found.reverse();
-  const ids = found.slice(offset, offset + PageSize);
-  const records = await Promise.all((await list.byIds(params, ids)).map(build));
-  return new PagedReply(records, { Page, PageSize, Total: found.length });
+  // The same search asked again (another page of it, a second look) is answered from what was kept.
+  const { records, Total } = await cache.remember(
+    `found:${cache.key}:${Page}:${PageSize}:${reverse}:${JSON.stringify(words)}`,
+    async () => {
+      const found: number[] = [];
+      for (let at = 0; at < index.ids.length; at += 1) if (matchesWords(index.texts[at], words)) found.push(index.ids[at]);
+      if (reverse) found.reverse();
+      const ids = found.slice(offset, offset + PageSize);
+      return { records: await Promise.all((await list.byIds(params, ids)).map(build)), Total: found.length };
+    },
+  );
+  return new PagedReply(records, { Page, PageSize, Total });
 }

@@ -44,7 +44,12 @@ export function createReadCache(store: Store) {
     }
     if (entries.has(key)) return entries.get(key) as T;
     const value = deepFreeze(await compute());
-    if (value && typeof value === 'object') texts.set(value, undefined);
+    if (value && typeof value === 'object') {
+      texts.set(value, undefined);
+      // A kept answer made of parts (a page and its total) is sent part by part.
+      if (!Array.isArray(value))
+        for (const part of Object.values(value)) if (part && typeof part === 'object') texts.set(part as object, undefined);
+    }
     if ((await store.changeStamp()) !== before || stamp !== before) return value;
     if (entries.size >= MAX_ENTRIES) entries.clear();
     entries.set(key, value);
