@@ -17,6 +17,8 @@ async function failFinds(page: Page) {
   });
 }
 
+const NOT_LOADED = 'The service providers could not be loaded';
+
 test('a search and a service’s provider list that get no answer end their loader and say so', async ({ page, request }) => {
   await storeRecord(page, await signInViaApi(request, 'Consumer', DEMO.consumer));
   await failFinds(page);
@@ -25,7 +27,8 @@ test('a search and a service’s provider list that get no answer end their load
   await button(page, 'Choose Service').click();
   await page.getByRole('radio', { name: 'Plumbing' }).click();
   await expect(page.getByText('Something went wrong!')).toBeVisible();
-  await expect(page.getByText('No Service Providers!')).toBeVisible();
+  await expect(page.getByText(NOT_LOADED)).toBeVisible();
+  await expect(page.getByText('No Service Providers!')).toHaveCount(0);
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('search-unanswered.png') });
 
@@ -34,12 +37,14 @@ test('a search and a service’s provider list that get no answer end their load
   await page.setViewportSize({ width: 390, height: 844 });
 
   await page.goto('/consumer/service/2?serviceName=Plumbing');
-  await expect(page.getByText('No Service Providers!')).toBeVisible();
+  await expect(page.getByText(NOT_LOADED)).toBeVisible();
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('providers-unanswered.png') });
 
-  // Once the server answers again, the same search lists its providers.
+  // Once the server answers again, Try again lists the providers, here and on the search.
   await page.unroute('**/api/c/data');
+  await button(page, 'Try again').click();
+  await expect(page.getByRole('button', { name: /Daniel Kim/ })).toBeVisible();
   await page.goto('/consumer/search');
   await button(page, 'Choose Service').click();
   await page.getByRole('radio', { name: 'Plumbing' }).click();

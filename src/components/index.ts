@@ -14,6 +14,7 @@ export { Header } from './frame/Header';
 export { HeaderButton } from './frame/HeaderButton';
 export { HeaderTitle } from './frame/HeaderTitle';
 export { Link } from './frame/Link';
+export { LoadedList, type LoadedListProps } from './frame/LoadedList';
 export { Loader } from './frame/Loader';
 export { RetryView, type RetryViewProps } from './frame/RetryView';
 export { Screen } from './frame/Screen';

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { cartReplySchema, dashboardReplySchema } from '../core/contract/consumer';
 import { findReplySchema, providerProfileReplySchema, searchListReplySchema } from '../core/contract/consumerViews';
@@ -7,13 +7,13 @@ import type { SeenRequest } from '../core/http/testing/stubbedFetch';
 import { setAuthToken } from '../core/http/transport';
 import { setUpReplyTests } from '../core/stores/testing/replyHarness';
 import { checkScreen, type ScreenCase, settleScreen } from '../core/stores/testing/screenReplies';
-import { CartScreen } from './screens/cart/CartScreen';
-import { HomeScreen } from './screens/home/HomeScreen';
-import { AllOrdersScreen } from './screens/orders/AllOrdersScreen';
+import { CART_NOT_LOADED, CartScreen } from './screens/cart/CartScreen';
+import { HomeScreen, SERVICES_NOT_LOADED } from './screens/home/HomeScreen';
+import { AllOrdersScreen, ORDERS_NOT_LOADED } from './screens/orders/AllOrdersScreen';
 import { ProviderProfileScreen } from './screens/providerProfile/ProviderProfileScreen';
 import { SearchScreen } from './screens/search/SearchScreen';
-import { ServiceProvidersScreen } from './screens/search/ServiceProvidersScreen';
-import { TasksScreen } from './screens/tasks/TasksScreen';
+import { PROVIDERS_NOT_LOADED, ServiceProvidersScreen } from './screens/search/ServiceProvidersScreen';
+import { TASKS_NOT_LOADED, TasksScreen } from './screens/tasks/TasksScreen';
 import { renderConsumerScreens, type ScreenHarness } from './screens/testing/consumerScreenHarness';
 
 // The consumer's screens that load what they show (browse, search, a provider's profile, the cart, orders
@@ -50,30 +50,49 @@ function others(request: SeenRequest): ReplyCase | undefined {
   return undefined;
 }
 
-const open = (name: string, component: unknown, params?: object) => async () => {
-  const shell: ScreenHarness = { transport: undefined as never, toasts: [], stores: {}, opened: [] };
-  return renderConsumerScreens(shell, { screens: { [name]: component as never }, params });
-};
+const open =
+  (name: string, component: unknown, params?: object, loadsHome = false) =>
+  async () => {
+    const shell: ScreenHarness = { transport: undefined as never, toasts: [], stores: {}, opened: [] };
+    const view = await renderConsumerScreens(shell, { screens: { [name]: component as never }, params });
+    // A tab that shows what home loads: the load home starts when the tab bar is built.
+    if (loadsHome) await act(async () => void shell.stores.dashboard!.getServices());
+    return view;
+  };
 
 const screens: ScreenCase[] = [
-  { name: 'home', path: 'POST c/data', isLoad: asks('Services'), schema: dashboardReplySchema, open: open('Home', HomeScreen) },
+  {
+    name: 'home',
+    path: 'POST c/data',
+    isLoad: asks('Services'),
+    schema: dashboardReplySchema,
+    open: open('Home', HomeScreen),
+    missing: SERVICES_NOT_LOADED,
+  },
   {
     name: 'tasks',
     path: 'POST c/data',
     isLoad: asks('Services'),
     schema: dashboardReplySchema,
-    open: open('Tasks', TasksScreen),
-    loadsOnOpen: false,
+    open: open('Tasks', TasksScreen, undefined, true),
+    missing: TASKS_NOT_LOADED,
   },
   {
     name: 'orders',
     path: 'POST c/data',
     isLoad: asks('Services'),
     schema: dashboardReplySchema,
-    open: open('AllOrders', AllOrdersScreen),
-    loadsOnOpen: false,
+    open: open('AllOrders', AllOrdersScreen, undefined, true),
+    missing: ORDERS_NOT_LOADED,
   },
-  { name: 'cart', path: 'POST c/data', isLoad: asks('Cart'), schema: cartReplySchema, open: open('Cart', CartScreen) },
+  {
+    name: 'cart',
+    path: 'POST c/data',
+    isLoad: asks('Cart'),
+    schema: cartReplySchema,
+    open: open('Cart', CartScreen),
+    missing: CART_NOT_LOADED,
+  },
   {
     name: 'search',
     path: 'POST c/data',
@@ -87,10 +106,7 @@ const screens: ScreenCase[] = [
     isLoad: asks('Find'),
     schema: findReplySchema,
     open: open('ServiceProviders', ServiceProvidersScreen, { serviceName: 'House Cleaning', serviceId: 3 }),
-    // A failed load says there are none, with a pull to try again once there were.
-    missing: 'No Service Providers!',
-    retry: false,
-    shows: (data: { Find_Data: unknown[] }) => data.Find_Data.length > 0,
+    missing: PROVIDERS_NOT_LOADED,
   },
   {
     name: "a provider's profile",

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { providerDataReplySchema, providerProductsReplySchema, providerTasksReplySchema } from '../core/contract/provider';
 import {
@@ -14,10 +14,11 @@ import { setUpReplyTests } from '../core/stores/testing/replyHarness';
 import { checkScreen, type ScreenCase, settleScreen } from '../core/stores/testing/screenReplies';
 import { CATALOGUE_NOT_LOADED, AddProductScreen } from './screens/products/AddProductScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
-import { ProductsScreen } from './screens/products/ProductsScreen';
-import { ServicesScreen } from './screens/services/ServicesScreen';
-import { TasksScreen } from './screens/tasks/TasksScreen';
+import { PRODUCTS_NOT_LOADED, ProductsScreen } from './screens/products/ProductsScreen';
+import { SERVICES_NOT_LOADED, ServicesScreen } from './screens/services/ServicesScreen';
+import { TASKS_NOT_LOADED, TasksScreen } from './screens/tasks/TasksScreen';
 import { renderProviderScreens, type ScreenHarness } from './screens/testing/providerScreenHarness';
+import type { ProviderDataValue } from './stores/ProviderDataStore';
 import { UNAVAILABILITY_NOT_LOADED, UnavailabilityScreen } from './screens/unavailability/UnavailabilityScreen';
 import { unavailabilityEntriesSchema } from './screens/unavailability/unavailabilityEntries';
 import { AddServiceScreen } from './serviceEditor/AddServiceScreen';
@@ -58,9 +59,12 @@ function others(request: SeenRequest): ReplyCase | undefined {
   return undefined;
 }
 
-const open = (name: string, component: unknown) => () => {
+const open = (name: string, component: unknown, load?: (data: ProviderDataValue) => Promise<void>) => async () => {
   const shell: ScreenHarness = { transport: undefined as never, toasts: [], stores: {}, opened: [] };
-  return renderProviderScreens(shell, { screens: { [name]: component as never } });
+  const view = await renderProviderScreens(shell, { screens: { [name]: component as never } });
+  // A tab that shows what home loads: the load home starts when the tab bar is built.
+  if (load) await act(async () => void load(shell.stores.data!));
+  return view;
 };
 
 const screens: ScreenCase[] = [
@@ -75,15 +79,15 @@ const screens: ScreenCase[] = [
     name: 'services',
     path: 'GET k/provider-data',
     schema: providerDataReplySchema,
-    open: open('Services', ServicesScreen),
-    loadsOnOpen: false,
+    open: open('Services', ServicesScreen, (data) => data.getProviderData()),
+    missing: SERVICES_NOT_LOADED,
   },
   {
     name: 'tasks',
     path: 'GET k/provider-tasks/list',
     schema: providerTasksReplySchema,
-    open: open('Tasks', TasksScreen),
-    loadsOnOpen: false,
+    open: open('Tasks', TasksScreen, (data) => data.getTasks()),
+    missing: TASKS_NOT_LOADED,
   },
   {
     name: 'products',
@@ -91,6 +95,7 @@ const screens: ScreenCase[] = [
     isLoad: asks('ProviderProducts'),
     schema: providerProductsReplySchema,
     open: open('Products', ProductsScreen),
+    missing: PRODUCTS_NOT_LOADED,
   },
   {
     name: 'days off',

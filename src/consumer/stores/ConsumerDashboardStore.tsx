@@ -2,10 +2,21 @@ import { type ReactNode, useCallback, useMemo, useReducer } from 'react';
 
 import { cartReplySchema, dashboardReplySchema } from '../../core/contract/consumer';
 import { createStoreContext } from '../../core/stores/createStoreContext';
+import { type ListEvent, listEventOf } from '../../core/stores/listPhase';
 import { load } from '../../core/stores/load';
 import * as api from '../api';
 import { cart, dashboard } from '../queries';
-import { consumerDashboardReducer, type ConsumerDashboardState, initialConsumerDashboardState } from './consumerDashboardReducer';
+import {
+  type ConsumerDashboardAction,
+  consumerDashboardReducer,
+  type ConsumerDashboardState,
+  initialConsumerDashboardState,
+} from './consumerDashboardReducer';
+
+const listLoad = (list: 'dashboard' | 'cart', event: ListEvent): ConsumerDashboardAction => ({
+  type: 'LIST_LOAD',
+  payload: { list, event },
+});
 
 export interface ConsumerDashboardValue extends ConsumerDashboardState {
   getServices: () => Promise<void>;
@@ -23,21 +34,27 @@ export function ConsumerDashboardStore({ children }: { children: ReactNode }) {
 
   // The dashboard's loader is on from the start and ends with the first answer, whatever it is.
   const getServices = useCallback(async () => {
-    await load({
+    dispatch(listLoad('dashboard', 'asked'));
+    const outcome = await load({
       request: () => api.getData(dashboard),
       schema: dashboardReplySchema,
       onData: (data) => dispatch({ type: 'DASHBOARD_DATA', payload: data }),
       loading: { stop: () => dispatch({ type: 'STOP_LOADING' }) },
     });
+    const event = listEventOf(outcome);
+    if (event) dispatch(listLoad('dashboard', event));
   }, []);
 
   // A consumer without a cart may get none back: that is an empty cart, not a fault.
   const getCart = useCallback(async () => {
-    await load({
+    dispatch(listLoad('cart', 'asked'));
+    const outcome = await load({
       request: () => api.getData(cart),
       schema: cartReplySchema,
       onData: (data) => dispatch({ type: 'CART_DATA', payload: data.Cart ?? {} }),
     });
+    const event = listEventOf(outcome);
+    if (event) dispatch(listLoad('cart', event));
   }, []);
 
   const operations = useMemo(() => ({ getServices, getCart }), [getServices, getCart]);

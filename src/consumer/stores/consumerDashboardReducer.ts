@@ -1,3 +1,4 @@
+import { type ListEvent, type ListPhase, listPhaseAfter } from '../../core/stores/listPhase';
 import type { Cart, CartOrder, CatalogueService, ConsumerTask, DashboardReply } from '../types';
 
 export interface ConsumerDashboardState {
@@ -7,10 +8,15 @@ export interface ConsumerDashboardState {
   Cart: Cart;
   /** True until the dashboard has arrived, been refused or failed. */
   loading: boolean;
+  /** Where the dashboard's lists and the cart stand, for their screens' notice. */
+  phases: { dashboard: ListPhase; cart: ListPhase };
 }
 
 export type ConsumerDashboardAction =
-  { type: 'DASHBOARD_DATA'; payload: DashboardReply } | { type: 'CART_DATA'; payload: Cart } | { type: 'STOP_LOADING' };
+  | { type: 'DASHBOARD_DATA'; payload: DashboardReply }
+  | { type: 'CART_DATA'; payload: Cart }
+  | { type: 'STOP_LOADING' }
+  | { type: 'LIST_LOAD'; payload: { list: keyof ConsumerDashboardState['phases']; event: ListEvent } };
 
 export const initialConsumerDashboardState: ConsumerDashboardState = {
   Services: [],
@@ -18,6 +24,7 @@ export const initialConsumerDashboardState: ConsumerDashboardState = {
   CartOrders: [],
   Cart: {},
   loading: true,
+  phases: { dashboard: 'loading', cart: 'loading' },
 };
 
 export function consumerDashboardReducer(state: ConsumerDashboardState, action: ConsumerDashboardAction): ConsumerDashboardState {
@@ -30,6 +37,10 @@ export function consumerDashboardReducer(state: ConsumerDashboardState, action: 
       return { ...state, Cart: action.payload };
     case 'STOP_LOADING':
       return { ...state, loading: false };
+    case 'LIST_LOAD': {
+      const { list, event } = action.payload;
+      return { ...state, phases: { ...state.phases, [list]: listPhaseAfter(state.phases[list], event) } };
+    }
     default:
       // Actions of the other consumer stores leave this one as it is.
       return state;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { cartReplySchema, dashboardReplySchema } from '../../core/contract/consumer';
 import { setAuthToken } from '../../core/http/transport';
-import { checkStoreCall, setUpReplyTests, type StoreCall } from '../../core/stores/testing/replyHarness';
+import { checkStoreCall, phaseAfter, setUpReplyTests, type StoreCall } from '../../core/stores/testing/replyHarness';
 import type { Cart, DashboardReply } from '../types';
 import { ConsumerDashboardStore, type ConsumerDashboardValue, useConsumerDashboard } from './ConsumerDashboardStore';
 
@@ -17,11 +17,13 @@ const calls: StoreCall<ConsumerDashboardValue>[] = [
     path: 'POST c/data',
     schema: dashboardReplySchema,
     run: (store) => store.getServices(),
-    taken: ({ Services, Tasks, CartOrders }: DashboardReply) => ({
+    taken: ({ Services, Tasks, CartOrders }: DashboardReply, before) => ({
+      ...phaseAfter('dashboard', true)(before),
       Services: Services ?? [],
       Tasks: Tasks ?? [],
       CartOrders: CartOrders ?? [],
     }),
+    notTaken: phaseAfter('dashboard', false),
   },
   {
     name: 'the cart',
@@ -30,7 +32,8 @@ const calls: StoreCall<ConsumerDashboardValue>[] = [
     run: (store) => store.getCart(),
     leavesLoading: true,
     // A consumer without a cart may get none back: an empty cart.
-    taken: ({ Cart }: { Cart?: Cart | null }) => ({ Cart: Cart ?? {} }),
+    taken: ({ Cart }: { Cart?: Cart | null }, before) => ({ Cart: Cart ?? {}, ...phaseAfter('cart', true)(before) }),
+    notTaken: phaseAfter('cart', false),
   },
 ];
 

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useReducer, useRef, useState } from 'react';
 
 import { providerDataReplySchema, providerProductsReplySchema, providerTasksReplySchema } from '../../core/contract/provider';
+import { type ListEvent, type ListPhase, listEventOf, listPhaseAfter } from '../../core/stores/listPhase';
 import { load } from '../../core/stores/load';
 import * as api from '../api';
 import { providerProducts } from '../queries';
@@ -16,6 +17,8 @@ import {
 export interface ProviderDataValue extends Omit<ProviderDataState, 'ProviderInfo'> {
   /** The last sync got no usable answer (until the next one starts). */
   syncFailed: boolean;
+  /** Where the lists the sync and the two other loads bring stand, for their screens' notice. */
+  phases: ProviderListPhases;
   getProviderData: () => Promise<void>;
   getTasks: () => Promise<void>;
   getProducts: () => Promise<void>;
@@ -26,6 +29,15 @@ export interface ProviderDataValue extends Omit<ProviderDataState, 'ProviderInfo
   /** The week just saved on Availability, so the screen shows it again before the next sync. */
   setProviderAvailability: (availability: ProviderAvailability) => void;
 }
+
+/** The sync brings the services; tasks and products have loads of their own. */
+export interface ProviderListPhases {
+  services: ListPhase;
+  tasks: ListPhase;
+  products: ListPhase;
+}
+
+const NOTHING_LOADED: ProviderListPhases = { services: 'loading', tasks: 'loading', products: 'loading' };
 
 export const DATA_SYNCED = 'Your data has been synced successfully!';
 
@@ -53,9 +65,14 @@ export function ProviderDataStore({ children }: { children: ReactNode }) {
   }, []);
 
   const [syncFailed, setSyncFailed] = useState(false);
+  const [phases, setPhases] = useState(NOTHING_LOADED);
+  const mark = useCallback((list: keyof ProviderListPhases, event: ListEvent | null) => {
+    if (event) setPhases((now) => ({ ...now, [list]: listPhaseAfter(now[list], event) }));
+  }, []);
 
   const getProviderData = useCallback(async () => {
     setSyncFailed(false);
+    mark('services', 'asked');
     // The sync reports every outcome but success as a fault.
     const outcome = await load({
       request: api.getProviderInfo,
@@ -66,23 +83,28 @@ export function ProviderDataStore({ children }: { children: ReactNode }) {
       otherStatus: 'error',
     });
     if (!outcome.ok) setSyncFailed(true);
-  }, [apply]);
+    mark('services', listEventOf(outcome));
+  }, [apply, mark]);
 
   const getTasks = useCallback(async () => {
-    await load({
+    mark('tasks', 'asked');
+    const outcome = await load({
       request: api.getTasksList,
       schema: providerTasksReplySchema,
       onData: (tasks) => apply({ type: 'GET_TASKS', payload: tasks }),
     });
-  }, [apply]);
+    mark('tasks', listEventOf(outcome));
+  }, [apply, mark]);
 
   const getProducts = useCallback(async () => {
-    await load({
+    mark('products', 'asked');
+    const outcome = await load({
       request: () => api.getData(providerProducts),
       schema: providerProductsReplySchema,
       onData: (data) => apply({ type: 'GET_PRODUCTS', payload: data.ProviderProducts }),
     });
-  }, [apply]);
+    mark('products', listEventOf(outcome));
+  }, [apply, mark]);
 
   const addProviderService = useCallback((service: ProviderService) => apply({ type: 'ADD_SERVICE', payload: service }), [apply]);
 
@@ -99,7 +121,10 @@ export function ProviderDataStore({ children }: { children: ReactNode }) {
     [apply],
   );
 
-  const clearProviderProvider = useCallback(() => apply({ type: 'CLEAR_PROVIDER', payload: initialProviderDataState }), [apply]);
+  const clearProviderProvider = useCallback(() => {
+    apply({ type: 'CLEAR_PROVIDER', payload: initialProviderDataState });
+    setPhases(NOTHING_LOADED);
+  }, [apply]);
 
   const setProviderAvailability = useCallback(
     (availability: ProviderAvailability) => apply({ type: 'SET_AVAILABILITY', payload: availability }),
@@ -128,7 +153,7 @@ export function ProviderDataStore({ children }: { children: ReactNode }) {
   );
   const value = useMemo<ProviderDataValue>(() => {
     const { ProviderInfo: _hidden, ...shown } = state;
-    return { ...shown, syncFailed, ...operations };
-  }, [state, syncFailed, operations]);
+    return { ...shown, syncFailed, phases, ...operations };
+  }, [state, syncFailed, phases, operations]);
   return <ProviderDataContext.Provider value={value}>{children}</ProviderDataContext.Provider>;
 }

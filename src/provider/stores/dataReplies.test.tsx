@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { providerDataReplySchema, providerProductsReplySchema, providerTasksReplySchema } from '../../core/contract/provider';
 import { setAuthToken } from '../../core/http/transport';
-import { checkStoreCall, FAILED, setUpReplyTests, type StoreCall } from '../../core/stores/testing/replyHarness';
+import { checkStoreCall, FAILED, phaseAfter, setUpReplyTests, type StoreCall } from '../../core/stores/testing/replyHarness';
 import type { ProviderDataReply } from '../types';
 import { DATA_SYNCED, ProviderDataStore, type ProviderDataValue, useProviderData } from './ProviderDataStore';
 
@@ -19,7 +19,8 @@ const calls: StoreCall<ProviderDataValue>[] = [
     run: (store) => store.getProviderData(),
     // The sync reports every outcome but success as a fault.
     notices: { ok: ['success', DATA_SYNCED], refused: FAILED, 'other-status': FAILED },
-    taken: ({ ProviderInfo, ProviderReviews, ProviderServices }: ProviderDataReply) => ({
+    taken: ({ ProviderInfo, ProviderReviews, ProviderServices }: ProviderDataReply, before) => ({
+      ...phaseAfter('services', true)(before),
       ProviderAvailability: {
         AvailabilityInfo: ProviderInfo.AvailabilityInfo ?? [],
         AvailabilityType: ProviderInfo.AvailabilityType ?? 0,
@@ -29,21 +30,26 @@ const calls: StoreCall<ProviderDataValue>[] = [
       syncFailed: false,
     }),
     // Screens that need the sync offer another try.
-    notTaken: { syncFailed: true },
+    notTaken: (before) => ({ syncFailed: true, ...phaseAfter('services', false)(before) }),
   },
   {
     name: 'the task list',
     path: 'GET k/provider-tasks/list',
     schema: providerTasksReplySchema,
     run: (store) => store.getTasks(),
-    taken: (Tasks: unknown[]) => ({ Tasks }),
+    taken: (Tasks: unknown[], before) => ({ Tasks, ...phaseAfter('tasks', true)(before) }),
+    notTaken: phaseAfter('tasks', false),
   },
   {
     name: 'the product list',
     path: 'POST k/data',
     schema: providerProductsReplySchema,
     run: (store) => store.getProducts(),
-    taken: ({ ProviderProducts }: { ProviderProducts: unknown[] }) => ({ ProviderProducts }),
+    taken: ({ ProviderProducts }: { ProviderProducts: unknown[] }, before) => ({
+      ProviderProducts,
+      ...phaseAfter('products', true)(before),
+    }),
+    notTaken: phaseAfter('products', false),
   },
 ];
 

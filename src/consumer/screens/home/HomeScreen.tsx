@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { Container, Header, ListRefresh, Loader, useContentWidth } from '../../../components';
+import { Container, Header, ListRefresh, LoadedList, useContentWidth } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { ConsumerTabScreenProps } from '../../navigation/types';
 import { useConsumerAccount } from '../../stores/ConsumerAccountStore';
@@ -10,13 +10,15 @@ import type { CatalogueService } from '../../types';
 import { CatalogueServiceCard } from './CatalogueServiceCard';
 import { SearchBarButton } from './SearchBarButton';
 
+export const SERVICES_NOT_LOADED = 'The services could not be loaded';
+
 const keyOf = (service: CatalogueService, index: number) => `${String(service.ServiceId)}-${index}`;
 
 /** The greeting, the search bar and the catalogue of services. */
 export function HomeScreen({ navigation }: ConsumerTabScreenProps<'Home'>) {
   const colors = useColors();
   const { user } = useConsumerAccount();
-  const { Services, loading, getServices } = useConsumerDashboard();
+  const { Services, phases, getServices } = useConsumerDashboard();
   const width = useContentWidth();
   const [refreshing, setRefreshing] = useState(false);
   // Two cards side by side on a phone, three in a desktop browser's column.
@@ -53,9 +55,7 @@ export function HomeScreen({ navigation }: ConsumerTabScreenProps<'Home'>) {
     <Container secondary>
       <Header title={`Hello, ${firstName}`} />
       <SearchBarButton onPress={() => navigation.navigate('Search')} />
-      {loading ? (
-        <Loader />
-      ) : (
+      <LoadedList phase={phases.dashboard} notLoaded={SERVICES_NOT_LOADED} onRetry={getServices}>
         <FlatList
           key={columns}
           data={Services}
@@ -67,7 +67,7 @@ export function HomeScreen({ navigation }: ConsumerTabScreenProps<'Home'>) {
           showsVerticalScrollIndicator={false}
           refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
         />
-      )}
+      </LoadedList>
     </Container>
   );
 }

@@ -1,13 +1,15 @@
 import { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { GridItem, ListRefresh } from '../../../components';
+import { GridItem, ListRefresh, LoadedList } from '../../../components';
 import { formatDate, SHOWN } from '../../../core/format/dates';
 import { orderTypeText } from '../../../core/format/orderType';
 import { useColors } from '../../../core/theme/theme';
 import { useConsumerDashboard } from '../../stores/ConsumerDashboardStore';
 import type { CartOrder } from '../../types';
 import { tones } from '../../../core/theme/tones';
+
+export const ORDERS_NOT_LOADED = 'Your orders could not be loaded';
 
 const amount = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -29,7 +31,7 @@ const keyOf = (order: CartOrder, index: number) => `${String(order.CartOrderId ?
 /** Every order of the last dashboard load, in the order received. */
 export function AllOrdersScreen() {
   const colors = useColors();
-  const { CartOrders, getServices } = useConsumerDashboard();
+  const { CartOrders, phases, getServices } = useConsumerDashboard();
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = useCallback(async () => {
@@ -39,14 +41,17 @@ export function AllOrdersScreen() {
   }, [getServices]);
 
   return (
-    <FlatList
-      style={styles.page}
-      data={CartOrders}
-      keyExtractor={keyOf}
-      renderItem={renderOrder}
-      contentContainerStyle={styles.list}
-      refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
-    />
+    <View style={styles.page}>
+      <LoadedList phase={phases.dashboard} notLoaded={ORDERS_NOT_LOADED} onRetry={getServices}>
+        <FlatList
+          data={CartOrders}
+          keyExtractor={keyOf}
+          renderItem={renderOrder}
+          contentContainerStyle={styles.list}
+          refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
+        />
+      </LoadedList>
+    </View>
   );
 }
 

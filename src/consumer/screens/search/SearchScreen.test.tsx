@@ -11,7 +11,7 @@ import {
   setUpScreenHarness,
 } from '../testing/consumerScreenHarness';
 import { SearchScreen } from './SearchScreen';
-import { ServiceProvidersScreen } from './ServiceProvidersScreen';
+import { PROVIDERS_NOT_LOADED, ServiceProvidersScreen } from './ServiceProvidersScreen';
 
 // An entry with a key the app does not know: it must go back to the server as it came.
 const plumbing = { Id: 2, Title: 'Plumbing', Type: 0, Extra: 'kept' };
@@ -98,7 +98,7 @@ describe('Search', () => {
     expect(screen.getByText('No Service Providers!')).toBeTruthy();
   });
 
-  it('a failed search ends the loader with the error, and a later search is answered', async () => {
+  it('a failed search ends the loader on the error and a notice, whose Try again is answered', async () => {
     let fail = true;
     harness.transport.on('c/data', (request) => {
       const params = (request.body as { params: object }).params;
@@ -109,9 +109,11 @@ describe('Search', () => {
     await choose('Choose Service', 'Plumbing');
     expect(harness.toasts).toEqual([['error', 'Something went wrong!']]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByText('No Service Providers!')).toBeTruthy();
+    expect(screen.getByText(PROVIDERS_NOT_LOADED)).toBeTruthy();
+    expect(screen.queryByText('No Service Providers!')).toBeNull();
     fail = false;
-    await choose('Plumbing', 'Plumbing');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
     expect(screen.getByText('Daniel Kim')).toBeTruthy();
   });
 
@@ -149,15 +151,25 @@ describe('ServiceProviders', () => {
   });
 
   it.each([
-    ['no offers', reply.ok({ Find_Data: [] }), []],
-    ['a refusal', reply.status(0), []],
-    ['a failed call', reply.networkError(), [['error', 'Something went wrong!']]],
-    ['a reply that does not fit', reply.ok({ Find_Data: 'none' }), [['error', 'Something went wrong!']]],
-  ])('after %s the loader ends on the empty view', async (_case, answer, toasts) => {
+    ['no offers', reply.ok({ Find_Data: [] }), [], 'No Service Providers!'],
+    ['a refusal', reply.status(0), [], PROVIDERS_NOT_LOADED],
+    ['a failed call', reply.networkError(), [['error', 'Something went wrong!']], PROVIDERS_NOT_LOADED],
+    ['a reply that does not fit', reply.ok({ Find_Data: 'none' }), [['error', 'Something went wrong!']], PROVIDERS_NOT_LOADED],
+  ])('after %s the loader ends on %s', async (_case, answer, toasts, shown) => {
     harness.transport.on('c/data', answer);
     await openProviders();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByText('No Service Providers!')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(harness.toasts).toEqual(toasts);
+  });
+
+  it('a first load that failed is asked again by Try again', async () => {
+    const answers = [reply.networkError(), reply.ok({ Find_Data: [offer] })];
+    harness.transport.on('c/data', () => answers.shift()!);
+    await openProviders();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Daniel Kim' })).toBeTruthy();
+    expect(screen.queryByText(PROVIDERS_NOT_LOADED)).toBeNull();
   });
 });

@@ -9,9 +9,11 @@ import {
   EmptyView,
   Loader,
   PlaceholderAnimation,
+  RetryView,
   Screen,
 } from '../../../components';
 import { findReplySchema, type OfferView, searchListReplySchema } from '../../../core/contract/consumerViews';
+import { type ListPhase, listEventOf, listPhaseAfter } from '../../../core/stores/listPhase';
 import { useRequest } from '../../../core/stores/useRequest';
 import { useColors } from '../../../core/theme/theme';
 import { getData } from '../../api';
@@ -20,6 +22,7 @@ import { searchList } from '../../queries';
 import type { SearchEntry } from '../../types';
 import { OfferList } from './OfferList';
 import { chooseTitle, choicesFor, SEGMENTS } from './searchChoices';
+import { PROVIDERS_NOT_LOADED } from './ServiceProvidersScreen';
 import { tones } from '../../../core/theme/tones';
 
 const PRODUCTS = 1;
@@ -32,6 +35,7 @@ export function SearchScreen({ navigation }: ConsumerStackScreenProps<'Search'>)
   const [segment, setSegment] = useState(0);
   const [chosen, setChosen] = useState<SearchEntry | null>(null);
   const [results, setResults] = useState<OfferView[]>([]);
+  const [resultsPhase, setResultsPhase] = useState<ListPhase>('loading');
   const [refreshing, setRefreshing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const { run: runList } = useRequest({ latestOnly: true });
@@ -51,8 +55,11 @@ export function SearchScreen({ navigation }: ConsumerStackScreenProps<'Search'>)
 
   const search = useCallback(
     async (entry: SearchEntry) => {
+      setResultsPhase((now) => listPhaseAfter(now, 'asked'));
       const outcome = await runSearch({ request: () => getData({ params: { Find: entry } }), schema: findReplySchema });
+      const event = listEventOf(outcome);
       if (outcome.ok) setResults(outcome.data.Find_Data);
+      if (event) setResultsPhase((now) => listPhaseAfter(now, event));
     },
     [runSearch],
   );
@@ -61,7 +68,10 @@ export function SearchScreen({ navigation }: ConsumerStackScreenProps<'Search'>)
     setSheetOpen(false);
     setChosen(entry);
     // Another entry's results must not stand under this one's title, even if this search is refused.
-    if (entry !== chosen) setResults([]);
+    if (entry !== chosen) {
+      setResults([]);
+      setResultsPhase('loading');
+    }
     search(entry);
   };
 
@@ -71,6 +81,7 @@ export function SearchScreen({ navigation }: ConsumerStackScreenProps<'Search'>)
     setSegment(index);
     setChosen(null);
     setResults([]);
+    setResultsPhase('loading');
   };
 
   const refresh = useCallback(async () => {
@@ -94,6 +105,7 @@ export function SearchScreen({ navigation }: ConsumerStackScreenProps<'Search'>)
   const resultArea = () => {
     if (segment === PRODUCTS) return <PlaceholderAnimation />;
     if (searching && !refreshing) return <Loader />;
+    if (chosen && resultsPhase === 'missing') return <RetryView title={PROVIDERS_NOT_LOADED} onRetry={() => search(chosen)} />;
     if (results.length === 0)
       return <EmptyView type={2} title="No Service Providers!" msg="Please search service providers from above" />;
     return (

@@ -1,11 +1,13 @@
 import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { Container, Header, ListRefresh } from '../../../components';
+import { Container, Header, ListRefresh, LoadedList } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import { useConsumerDashboard } from '../../stores/ConsumerDashboardStore';
 import type { ConsumerTask } from '../../types';
 import { ConsumerTaskCard } from './ConsumerTaskCard';
+
+export const TASKS_NOT_LOADED = 'Your tasks could not be loaded';
 
 const renderTask: ListRenderItem<ConsumerTask> = ({ item }) => <ConsumerTaskCard task={item} />;
 const keyOf = (task: ConsumerTask, index: number) => `${String(task.TaskId ?? '')}-${index}`;
@@ -13,7 +15,7 @@ const keyOf = (task: ConsumerTask, index: number) => `${String(task.TaskId ?? ''
 /** The tasks of the last dashboard load; pulling down loads the dashboard again. */
 export function TasksScreen() {
   const colors = useColors();
-  const { Tasks, getServices } = useConsumerDashboard();
+  const { Tasks, phases, getServices } = useConsumerDashboard();
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = useCallback(async () => {
@@ -25,14 +27,16 @@ export function TasksScreen() {
   return (
     <Container secondary>
       <Header title="Tasks" />
-      <FlatList
-        data={Tasks}
-        keyExtractor={keyOf}
-        renderItem={renderTask}
-        contentContainerStyle={styles.list}
-        showsVerticalScrollIndicator={false}
-        refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
-      />
+      <LoadedList phase={phases.dashboard} notLoaded={TASKS_NOT_LOADED} onRetry={getServices}>
+        <FlatList
+          data={Tasks}
+          keyExtractor={keyOf}
+          renderItem={renderTask}
+          contentContainerStyle={styles.list}
+          showsVerticalScrollIndicator={false}
+          refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
+        />
+      </LoadedList>
     </Container>
   );
 }

@@ -7,6 +7,7 @@ import { dataOf, type Expected, oneOfEachKind, type ReplyCase, repliesFor, runsO
 import { SOMETHING_WENT_WRONG, Toast } from '../../feedback/toast';
 import { type FetchStub, stubFetch } from '../../http/testing/stubbedFetch';
 import { setAuthToken } from '../../http/transport';
+import { type ListPhase, listPhaseAfter } from '../listPhase';
 
 export type ToastKind = 'success' | 'warning' | 'error';
 export type Shown = [kind: ToastKind, text: string];
@@ -140,6 +141,17 @@ export function stateOf(value: object): Record<string, unknown> {
   return Object.fromEntries(Object.entries(value).filter(([key, item]) => typeof item !== 'function' && key !== 'loading'));
 }
 
+/**
+ * For `taken` and `notTaken`: the store's `phases` after a load of one list, which came when taken and
+ * failed otherwise (a list that came once stays shown).
+ */
+export const phaseAfter =
+  (list: string, taken: boolean) =>
+  (before: Record<string, unknown>): Record<string, unknown> => {
+    const phases = before.phases as Record<string, ListPhase>;
+    return { phases: { ...phases, [list]: listPhaseAfter(phases[list], taken ? 'came' : 'failed') } };
+  };
+
 /** One backend call of a store, and what a taken reply must leave in it. */
 export interface StoreCall<Value extends object> {
   name: string;
@@ -152,8 +164,8 @@ export interface StoreCall<Value extends object> {
   taken: (data: never, before: Record<string, unknown>) => Record<string, unknown>;
   /** The call's busy flag is another call's (the dashboard's loader, say): it stays as it was. */
   leavesLoading?: boolean;
-  /** The members an outcome not taken sets (a flag that says the last load failed). */
-  notTaken?: Record<string, unknown>;
+  /** The members an outcome not taken sets (a flag that says the last load failed), from the state before. */
+  notTaken?: Record<string, unknown> | ((before: Record<string, unknown>) => Record<string, unknown>);
   /** Further checks once the call has ended (what was stored beside the state). */
   after?: (store: Value) => Promise<void>;
   /** The members every outcome sets, taken or not (a list emptied before it loads again). */
@@ -189,7 +201,8 @@ export async function checkStoreCall<Value extends object>(
         const data: unknown = call.schema ? call.schema.parse(dataOf(reply)) : dataOf(reply);
         return { ...before, ...call.taken(data as never, before) };
       };
-      const expected = reply.expected === 'ok' ? taken() : { ...before, ...call.notTaken };
+      const notTaken = typeof call.notTaken === 'function' ? call.notTaken(before) : call.notTaken;
+      const expected = reply.expected === 'ok' ? taken() : { ...before, ...notTaken };
       expect(pruned(stateOf(result.current))).toEqual(pruned(expected));
       await call.after?.(result.current);
     }),

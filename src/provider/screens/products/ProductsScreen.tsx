@@ -2,7 +2,16 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { Container, EmptyView, FloatingAddButton, GridCard, Header, ListRefresh, useRowKeys } from '../../../components';
+import {
+  Container,
+  EmptyView,
+  FloatingAddButton,
+  GridCard,
+  Header,
+  ListRefresh,
+  LoadedList,
+  useRowKeys,
+} from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { ProviderTabScreenProps, ProductsTabsParamList } from '../../navigation/types';
 import { useProviderData } from '../../stores/ProviderDataStore';
@@ -10,6 +19,8 @@ import type { ProviderProduct } from '../../types';
 import { flatTabBarOptions } from '../services/flatTabBar';
 
 const TopTabs = createMaterialTopTabNavigator<ProductsTabsParamList>();
+
+export const PRODUCTS_NOT_LOADED = 'Your products could not be loaded';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const productId = (product: ProviderProduct) => product.ProviderProductId;
@@ -25,18 +36,26 @@ const renderProduct: ListRenderItem<ProviderProduct> = ({ item }) => (
   />
 );
 
-function AllProducts({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
-  const { ProviderProducts } = useProviderData();
+interface AllProductsProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  onRetry: () => void;
+}
+
+function AllProducts({ refreshing, onRefresh, onRetry }: AllProductsProps) {
+  const { ProviderProducts, phases } = useProviderData();
   const keyOf = useRowKeys(ProviderProducts, productId);
   return (
-    <FlatList
-      data={ProviderProducts}
-      keyExtractor={keyOf}
-      renderItem={renderProduct}
-      contentContainerStyle={ProviderProducts.length === 0 ? styles.emptyList : styles.list}
-      ListEmptyComponent={<EmptyView title="No Products!" msg="There are no products. Please come back later!" />}
-      refreshControl={<ListRefresh refreshing={refreshing} onRefresh={onRefresh} />}
-    />
+    <LoadedList phase={phases.products} notLoaded={PRODUCTS_NOT_LOADED} onRetry={onRetry}>
+      <FlatList
+        data={ProviderProducts}
+        keyExtractor={keyOf}
+        renderItem={renderProduct}
+        contentContainerStyle={ProviderProducts.length === 0 ? styles.emptyList : styles.list}
+        ListEmptyComponent={<EmptyView title="No Products!" msg="There are no products. Please come back later!" />}
+        refreshControl={<ListRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+    </LoadedList>
   );
 }
 
@@ -80,7 +99,9 @@ export function ProductsScreen({ navigation }: ProviderTabScreenProps<'Products'
     <Container secondary>
       <Header title="Products" />
       <TopTabs.Navigator backBehavior="none" screenOptions={tabOptions}>
-        <TopTabs.Screen name="All Products">{() => <AllProducts refreshing={refreshing} onRefresh={refresh} />}</TopTabs.Screen>
+        <TopTabs.Screen name="All Products">
+          {() => <AllProducts refreshing={refreshing} onRefresh={refresh} onRetry={load} />}
+        </TopTabs.Screen>
         <TopTabs.Screen name="Pending" component={PendingProducts} />
       </TopTabs.Navigator>
       <FloatingAddButton accessibilityLabel="Add product" onPress={() => navigation.navigate('AddProduct')} />

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ActionSheet, Container, FloatingAddButton, Header } from '../../../components';
+import { ActionSheet, Container, FloatingAddButton, Header, LoadedList } from '../../../components';
 import { isStatus } from '../../../core/contract/apiResponse';
 import { useColors } from '../../../core/theme/theme';
 import type { ProviderTabScreenProps, ServicesTabsParamList } from '../../navigation/types';
@@ -14,10 +14,12 @@ import { ServicesList } from './ServicesList';
 
 const TopTabs = createMaterialTopTabNavigator<ServicesTabsParamList>();
 
+export const SERVICES_NOT_LOADED = 'Your services could not be loaded';
+
 export function ServicesScreen({ navigation }: ProviderTabScreenProps<'Services'>) {
   const colors = useColors();
   const { user } = useProviderAccount();
-  const { ProviderServices, getProviderData } = useProviderData();
+  const { ProviderServices, phases, getProviderData } = useProviderData();
   const [remembered, setRemembered] = useState<ProviderService | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -39,14 +41,16 @@ export function ServicesScreen({ navigation }: ProviderTabScreenProps<'Services'
   const tabOptions = useMemo(() => flatTabBarOptions(colors), [colors]);
 
   const list = (services: readonly ProviderService[]) => (
-    <ServicesList
-      services={services}
-      currencySign={user?.CurrencySign}
-      onOpen={open}
-      onMenu={menu}
-      refreshing={refreshing}
-      onRefresh={refresh}
-    />
+    <LoadedList phase={phases.services} notLoaded={SERVICES_NOT_LOADED} onRetry={getProviderData}>
+      <ServicesList
+        services={services}
+        currencySign={user?.CurrencySign}
+        onOpen={open}
+        onMenu={menu}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      />
+    </LoadedList>
   );
 
   return (

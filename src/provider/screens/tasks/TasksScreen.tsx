@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { EmptyView, ListRefresh, Screen, useRowKeys } from '../../../components';
+import { EmptyView, ListRefresh, LoadedList, Screen, useRowKeys } from '../../../components';
 import { materalTabBarStyles } from '../../../core/theme/tabBarStyles';
 import type { TasksTabsParamList } from '../../navigation/types';
 import { useProviderAccount } from '../../stores/ProviderAccountStore';
@@ -12,12 +12,14 @@ import { TaskCard } from './TaskCard';
 
 const TopTabs = createMaterialTopTabNavigator<TasksTabsParamList>();
 
+export const TASKS_NOT_LOADED = 'Your tasks could not be loaded';
+
 const Gap = () => <View style={styles.gap} />;
 const taskId = (task: ProviderTask) => task.TaskId;
 
 function OngoingTasks() {
   const { user } = useProviderAccount();
-  const { Tasks, getTasks } = useProviderData();
+  const { Tasks, phases, getTasks } = useProviderData();
   const keyOf = useRowKeys(Tasks, taskId);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
@@ -30,17 +32,19 @@ function OngoingTasks() {
     [user?.CurrencySign],
   );
   return (
-    <FlatList
-      // Its cards take no press, so the list itself takes focus, for the keyboard to scroll it.
-      focusable
-      data={Tasks}
-      keyExtractor={keyOf}
-      renderItem={renderTask}
-      ItemSeparatorComponent={Gap}
-      contentContainerStyle={Tasks.length === 0 ? styles.emptyList : styles.list}
-      ListEmptyComponent={<EmptyView type="1" title="No ongoing tasks!" msg="Please come back later!" />}
-      refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} />}
-    />
+    <LoadedList phase={phases.tasks} notLoaded={TASKS_NOT_LOADED} onRetry={getTasks}>
+      <FlatList
+        // Its cards take no press, so the list itself takes focus, for the keyboard to scroll it.
+        focusable
+        data={Tasks}
+        keyExtractor={keyOf}
+        renderItem={renderTask}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={Tasks.length === 0 ? styles.emptyList : styles.list}
+        ListEmptyComponent={<EmptyView type="1" title="No ongoing tasks!" msg="Please come back later!" />}
+        refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} />}
+      />
+    </LoadedList>
   );
 }
 
