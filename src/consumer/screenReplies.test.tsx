@@ -4,9 +4,14 @@ import { cartReplySchema, dashboardReplySchema } from '../core/contract/consumer
 import { findReplySchema, providerProfileReplySchema, searchListReplySchema } from '../core/contract/consumerViews';
 import type { ReplyCase } from '../core/contract/testing/replyCases';
 import type { SeenRequest } from '../core/http/testing/stubbedFetch';
-import { setAuthToken } from '../core/http/transport';
-import { setUpReplyTests } from '../core/stores/testing/replyHarness';
-import { checkScreen, type ScreenCase, settleScreen } from '../core/stores/testing/screenReplies';
+import {
+  asks,
+  checkScreen,
+  ok,
+  type ScreenCase,
+  settleScreen,
+  setUpScreenReplyTests,
+} from '../core/stores/testing/screenReplies';
 import { CART_NOT_LOADED, CartScreen } from './screens/cart/CartScreen';
 import { HomeScreen, SERVICES_NOT_LOADED } from './screens/home/HomeScreen';
 import { AllOrdersScreen, ORDERS_NOT_LOADED } from './screens/orders/AllOrdersScreen';
@@ -19,26 +24,7 @@ import { renderConsumerScreens, type ScreenHarness } from './screens/testing/con
 // The consumer's screens that load what they show (browse, search, a provider's profile, the cart, orders
 // and tasks), answered every way the contract allows and many it does not.
 
-const harness = setUpReplyTests();
-
-beforeEach(() => {
-  // Sheets and lists finish their work on timers.
-  jest.useFakeTimers();
-  setAuthToken('tok-c');
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
-
-const ok = (Data: unknown): ReplyCase => ({
-  expected: 'ok',
-  kind: 'fixed',
-  httpStatus: 200,
-  body: JSON.stringify({ Status: 1, Data, Message: [] }),
-});
-
-const asks = (dataset: string) => (request: SeenRequest) => dataset in ((request.body as { params?: object }).params ?? {});
+const harness = setUpScreenReplyTests('tok-c');
 
 /** The screens' other loads (the conversations, the dashboard beneath) get good, empty answers. */
 function others(request: SeenRequest): ReplyCase | undefined {

@@ -8,10 +8,8 @@ import {
   messageListSchema,
   providerConversationListSchema,
 } from '../core/contract/messagingViews';
-import type { ReplyCase } from '../core/contract/testing/replyCases';
 import { setAuthToken } from '../core/http/transport';
-import { setUpReplyTests } from '../core/stores/testing/replyHarness';
-import { checkScreen, type ScreenCase } from '../core/stores/testing/screenReplies';
+import { checkScreen, ok, type ScreenCase, setUpScreenReplyTests } from '../core/stores/testing/screenReplies';
 import { appTheme } from '../core/theme/theme';
 import { ChatScreen as ConsumerChatScreen } from './consumer/ChatScreen';
 import { ConsumerMessengerStore } from './consumer/ConsumerMessengerStore';
@@ -26,22 +24,7 @@ import { consumerEndpoints, providerEndpoints } from './testing/chatEndpoints';
 // Both roles' conversation lists and chat histories, answered every way the contract allows and many it
 // does not, with the chat socket played by the fake.
 
-const harness = setUpReplyTests();
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
-
-const ok = (Data: unknown): ReplyCase => ({
-  expected: 'ok',
-  kind: 'fixed',
-  httpStatus: 200,
-  body: JSON.stringify({ Status: 1, Data, Message: [] }),
-});
+const harness = setUpScreenReplyTests();
 
 const maya = { Token: 'tok-k', ProviderId: 7, FirstName: 'Maya', LastName: 'Fischer' };
 const liam = { Token: 'tok-c', ConsumerUserId: 31, FirstName: 'Liam', LastName: 'Carter' };

@@ -19,8 +19,7 @@ import {
 } from '../core/contract/partnerViews';
 import type { ReplyCase } from '../core/contract/testing/replyCases';
 import type { SeenRequest } from '../core/http/testing/stubbedFetch';
-import { setUpReplyTests } from '../core/stores/testing/replyHarness';
-import { checkScreen, type ScreenCase, settleScreen } from '../core/stores/testing/screenReplies';
+import { checkScreen, ok, type ScreenCase, settleScreen, setUpScreenReplyTests } from '../core/stores/testing/screenReplies';
 import { DASHBOARD_NOT_LOADED } from './home/PartnerHome';
 import { PROFILE_MISSING } from './shared/RetryView';
 import { renderConsole } from './testing/consoleHarness';
@@ -29,23 +28,7 @@ import { renderConsole } from './testing/consoleHarness';
 // contract allows and many it does not: it shows what came, or says it could not load it and offers
 // another try; it never throws, and never ends on a spinner.
 
-const harness = setUpReplyTests();
-
-beforeEach(() => {
-  // Lists and tab bars finish their work on timers; fake ones keep that inside the test.
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
-
-const ok = (Data: unknown): ReplyCase => ({
-  expected: 'ok',
-  kind: 'fixed',
-  httpStatus: 200,
-  body: JSON.stringify({ Status: 1, Data, Message: [] }),
-});
+const harness = setUpScreenReplyTests();
 
 const paramsOf = (request: SeenRequest) => (request.body as { params: Record<string, { id?: unknown }> }).params;
 

@@ -9,9 +9,14 @@ import {
 } from '../core/contract/providerViews';
 import type { ReplyCase } from '../core/contract/testing/replyCases';
 import type { SeenRequest } from '../core/http/testing/stubbedFetch';
-import { setAuthToken } from '../core/http/transport';
-import { setUpReplyTests } from '../core/stores/testing/replyHarness';
-import { checkScreen, type ScreenCase, settleScreen } from '../core/stores/testing/screenReplies';
+import {
+  asks,
+  checkScreen,
+  ok,
+  type ScreenCase,
+  settleScreen,
+  setUpScreenReplyTests,
+} from '../core/stores/testing/screenReplies';
 import { CATALOGUE_NOT_LOADED, AddProductScreen } from './screens/products/AddProductScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { PRODUCTS_NOT_LOADED, ProductsScreen } from './screens/products/ProductsScreen';
@@ -29,26 +34,7 @@ import { WizardServicesStep } from './wizard/WizardServicesStep';
 // off, the product catalogue, the service editor's lookup), answered every way the contract allows and
 // many it does not.
 
-const harness = setUpReplyTests();
-
-beforeEach(() => {
-  // Sheets and the agenda run on timers.
-  jest.useFakeTimers();
-  setAuthToken('tok-9');
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
-
-const ok = (Data: unknown): ReplyCase => ({
-  expected: 'ok',
-  kind: 'fixed',
-  httpStatus: 200,
-  body: JSON.stringify({ Status: 1, Data, Message: [] }),
-});
-
-const asks = (dataset: string) => (request: SeenRequest) => dataset in ((request.body as { params?: object }).params ?? {});
+const harness = setUpScreenReplyTests('tok-9');
 
 /** The screens' other loads get good, empty answers. */
 function others(request: SeenRequest): ReplyCase | undefined {

@@ -5,7 +5,37 @@ import type { z } from 'zod';
 
 import { dataOf, type ReplyCase, repliesFor, runsOf, takenReplies } from '../../contract/testing/replyCases';
 import type { SeenRequest } from '../../http/testing/stubbedFetch';
-import { type setUpReplyTests, tally } from './replyHarness';
+import { setAuthToken } from '../../http/transport';
+import { setUpReplyTests, tally } from './replyHarness';
+
+/**
+ * The reply harness for screens, with fake timers (sheets, lists and agendas finish their work on them)
+ * and, where given, the bearer token the screens' requests carry.
+ */
+export function setUpScreenReplyTests(token?: string) {
+  const harness = setUpReplyTests();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    if (token !== undefined) setAuthToken(token);
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+  return harness;
+}
+
+/** A fitting success: `Status` 1 with this `Data`. */
+export const ok = (Data: unknown): ReplyCase => ({
+  expected: 'ok',
+  kind: 'fixed',
+  httpStatus: 200,
+  body: JSON.stringify({ Status: 1, Data, Message: [] }),
+});
+
+/** The data query names this dataset among its params. */
+export const asks = (dataset: string) => (request: SeenRequest) =>
+  dataset in ((request.body as { params?: object }).params ?? {});
 
 /** One screen that loads what it shows, and how it must end for each reply to that load. */
 export interface ScreenCase {
