@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ScriptedReply } from '../../../core/http/testing/scriptedTransport';
+import { httpClient } from '../../../core/http/transport';
 import {
   cleanUpScreenHarness,
   renderConsumerScreens,
@@ -65,7 +66,8 @@ const sheetShown = () => screen.queryByText('When would you like to get the work
 describe('the profile', () => {
   it('loads the offer by its id and shows every section in order', async () => {
     await openProfile();
-    expect(harness.transport.requests[0].body).toEqual({ params: { ProviderServiceProfile: { ProviderServiceId: 7 } } });
+    const asked = harness.transport.requests.find((request) => request.path === 'c/data');
+    expect(asked?.body).toEqual({ params: { ProviderServiceProfile: { ProviderServiceId: 7 } } });
     for (const text of ['Maya Fischer', '€25.00', 'Per Day', 'Introduction', 'Eco-friendly cleaning.', 'Portfolio']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -168,6 +170,23 @@ describe('the message button', () => {
     fireEvent.press(button);
     await settle();
     expect(harness.opened).toEqual([{ name: 'Chat', params: { item: chatWith(4) } }]);
+  });
+
+  it('asks for the conversations while the profile is still on its way, not after it', async () => {
+    const scripted = httpClient.adapter;
+    let answerProfile = () => {};
+    const profileHeld = new Promise<void>((done) => (answerProfile = done));
+    httpClient.adapter = async (sent) => {
+      if (sent.path === 'c/data') await profileHeld;
+      return scripted(sent);
+    };
+    harness.transport.on('c/messenger/info', reply.ok([chatWith(4)]));
+    await openProfile(withProvider);
+    expect(harness.transport.requests.map((request) => request.path)).toEqual(['c/messenger/info']);
+    answerProfile();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Send a message' })).toBeTruthy();
+    expect(harness.transport.requests.filter((request) => request.path === 'c/messenger/info')).toHaveLength(1);
   });
 
   it('appears once a first task with the provider has opened a conversation', async () => {

@@ -148,7 +148,8 @@ export function ProviderProfileScreen({ route, navigation }: ConsumerStackScreen
           title="Provider Profile"
           showBack
           onBackPress={() => navigation.canGoBack() && navigation.goBack()}
-          rightComponent={profile ? <MessageProviderButton providerId={providerIdOf(profile)} /> : null}
+          // Mounted at once, so the conversations are asked for beside the profile, not after it.
+          rightComponent={<MessageProviderButton providerId={profile ? providerIdOf(profile) : null} />}
         />
       }
     >
