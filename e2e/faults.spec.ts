@@ -8,7 +8,8 @@ import { resetServer } from './support/server';
 // time the screen ends usable (a message, no spinner left, what was typed kept) and its retry works.
 
 // A control that never comes fails its screen instead of holding the whole suite.
-test.use({ actionTimeout: 10_000 });
+const ACTION_MS = 10_000;
+test.use({ actionTimeout: ACTION_MS });
 
 interface Fault {
   name: string;
@@ -114,30 +115,8 @@ function writeOutcomes(testInfo: TestInfo, name: string) {
 /** Screens whose faults are tried side by side; each has a page, a route and a demo account of its own. */
 const SIDE_BY_SIDE = 8;
 
-/**
- * Rows not yet tried here, each for its part of the suite, until their steps (or the screen) are mended;
- * the closing note of the suite's issue lists them.
- */
-const NOT_YET: Record<'load' | 'save' | 'slow', readonly string[]> = {
-  // Its retry after a reload starts the wizard again.
-  load: ['Wizard: services'],
-  // Their save steps do not yet reach the save on every attempt; the slow rows do not yet end ready here.
-  save: ['Provider add service', 'Provider edit service'],
-  slow: [
-    'Provider add service',
-    'Provider edit service',
-    'Provider add product',
-    'Partner add location',
-    'Wizard: services',
-    'Consumer assign task sheet',
-    'Provider business hours',
-    'Consumer provider profile',
-  ],
-};
-const tried = (part: keyof typeof NOT_YET) => (screen: Screen) => !NOT_YET[part].includes(screen.name);
-
-const loading = SCREENS.filter((screen) => ownLoads(screen).length > 0).filter(tried('load'));
-const saving = SCREENS.filter((screen) => screen.save).filter(tried('save'));
+const loading = SCREENS.filter((screen) => ownLoads(screen).length > 0);
+const saving = SCREENS.filter((screen) => screen.save);
 
 type Fresh = Awaited<ReturnType<typeof freshPage>>;
 
@@ -161,6 +140,8 @@ async function acrossScreens(
           await body(screen, fresh);
         } catch (error) {
           const first = String(error).split('\n')[0];
+          // The whole error (its locator and call log) for the run's log; the table keeps the first line.
+          console.log(`${screen.name}: ${String(error)}`);
           broken.push(`${screen.name}: ${first}`);
           note(screen, 'failed', first);
           await fresh.page.screenshot({ path: testInfo.outputPath(`${screen.name.replace(/\W+/g, '-')}-broken.png`) });
@@ -249,8 +230,8 @@ test('a reply after 10 s: the screen waits, then shows what came, and a slow sav
   request,
   baseURL,
 }, testInfo) => {
-  const slow = SCREENS.filter((screen) => ownLoads(screen).length > 0 || screen.save).filter(tried('slow'));
-  test.setTimeout(Math.ceil(slow.length / SIDE_BY_SIDE) * 60_000);
+  const slow = SCREENS.filter((screen) => ownLoads(screen).length > 0 || screen.save);
+  test.setTimeout(Math.ceil(slow.length / SIDE_BY_SIDE) * 90_000);
   const late = (route: Route) =>
     new Promise<void>((done) => setTimeout(() => route.continue().then(done, done), SLOW_MS)).catch(() => undefined);
   const context = { browser, baseURL, request, testInfo };
@@ -269,8 +250,13 @@ test('a reply after 10 s: the screen waits, then shows what came, and a slow sav
       });
       await openScreen(page, request, screen);
       if (slowCalls.length > 0) {
-        await expect.poll(() => sent > 0 && answered === sent, { timeout: SLOW_MS * 2 }).toBe(true);
-        await screen.ready(page);
+        await expect.poll(() => sent, { timeout: SLOW_MS }).toBeGreaterThan(0);
+        await page.screenshot({ path: testInfo.outputPath(`${screen.name.replace(/\W+/g, '-')}-waiting.png`) });
+        // A load that needs another's answer goes out after it, so the screen may wait for two slow replies.
+        await expect(async () => {
+          expect(answered, 'loads answered').toBe(sent);
+          await screen.ready(page);
+        }).toPass({ timeout: SLOW_MS * 3 });
         note(screen, 'load after 10 s', 'shown');
       } else {
         await screen.ready(page);
@@ -283,8 +269,8 @@ test('a reply after 10 s: the screen waits, then shows what came, and a slow sav
         // A second press while the first is out sends nothing more (a busy button cannot be pressed).
         page.setDefaultTimeout(1000);
         await screen.save.submit(page).catch(() => undefined);
-        page.setDefaultTimeout(0);
-        await screen.save.done(page);
+        page.setDefaultTimeout(ACTION_MS);
+        await expect(() => screen.save!.done(page)).toPass({ timeout: SLOW_MS * 2 });
         expect(sent, 'saves sent').toBe(1);
         note(screen, 'save after 10 s', 'saved once');
       }

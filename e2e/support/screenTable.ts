@@ -101,7 +101,8 @@ async function toWizardServices(page: Page) {
   await toProviderType(page);
   await page.getByRole('radio', { name: 'Both' }).click();
   await button(page, 'Next').click();
-  await expect(button(page, 'Finish')).toBeVisible();
+  // The step, not its list: Finish shows only once the services have come.
+  await expect(page.getByRole('progressbar', { name: 'Step 3 of 3: Services' })).toBeVisible();
 }
 
 async function fillRegistration(page: Page) {
@@ -282,9 +283,14 @@ const provider = signedIn('Provider', 'provider', [
         await button(page, 'Next').click();
         await expect(heading(page, 'Plumbing')).toBeVisible();
         await page.getByRole('radio', { name: 'Per Day' }).click();
+        // A new service starts at no price, which the step refuses before anything is sent.
+        await button(page, 'Increase price').click();
       },
       submit: (page) => button(page, 'Next').click(),
-      kept: (page) => expect(page.getByRole('radio', { name: 'Per Day' })).toBeChecked(),
+      kept: async (page) => {
+        await expect(page.getByRole('radio', { name: 'Per Day' })).toBeChecked();
+        await seen(button(page, /^Price \S*1\.00, change price$/));
+      },
       done: (page) => seen(heading(page, 'Add Service Portfolio Photos')),
     },
   },
@@ -298,7 +304,8 @@ const provider = signedIn('Provider', 'provider', [
       fill: async (page) => {
         await field(page, 'Description').fill('Spotless flats, every week.');
         await button(page, 'Next').click();
-        await expect(heading(page, 'House Cleaning')).toBeVisible();
+        // The edit stepper keeps its "Edit Service" title on every step.
+        await expect(heading(page, 'Choose your service rate type')).toBeVisible();
         await page.getByRole('radio', { name: 'Per Day' }).click();
       },
       submit: (page) => button(page, 'Next').click(),
@@ -349,7 +356,8 @@ const provider = signedIn('Provider', 'provider', [
   {
     name: 'Provider business hours',
     path: '/provider/availability',
-    ready: (page) => seen(button(page, 'Save')),
+    // Not Save: the header shows it while the week is still on its way.
+    ready: (page) => seen(page.getByRole('radio', { name: 'Always available' })),
     loads: PROVIDER_SYNC,
     save: {
       calls: [{ path: 'k/provider-availability/edit' }],
