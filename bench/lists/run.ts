@@ -1,39 +1,51 @@
 /**
  * List benchmark of the partner console in Chromium: providers, consumers, provider services and
- * provider products, each with 100 and with 10,000 records seeded into a server started for the run.
- * For each list: the time from pressing the entry that opens it to its first rows on screen (cold opens,
- * each the list's first by a server started afresh on the records, and warm ones after them), how many
- * rows are mounted after it settled and after a long scroll, and how long a key typed into its search
- * field takes to show in the field and in the list. Prints figures and asserts nothing.
+ * provider products, each with 100 and with 10,000 records seeded into servers started for the run.
+ * For each list: the time from pressing the entry that opens it to its first rows on screen, cold (the
+ * list's first open by a server started afresh on the records, in a fresh page) and warm (a fresh page
+ * on a server that has answered it before); then how many rows are mounted after it settled and after a
+ * long scroll, and how long a key typed into its search field takes to show in the field and in the list.
+ * Runs of 100 and 10,000 records take turns (100 first in one round, 10,000 first in the next), so a
+ * machine that gets busier or quieter during the run moves both alike. Prints medians with their spread
+ * and the ratio of the medians with a bootstrap range; asserts nothing.
  *
  *   npx tsx bench/lists/run.ts            builds the web app first
  *   BENCH_WEB_DIR=dist-test npx tsx ...   uses a build that exists
+ *   BENCH_COLD_RUNS, BENCH_WARM_RUNS      opens per list and size (11, 7), BENCH_RUNS the detailed runs (2)
+ *   BENCH_TRACE=1                         also writes a Chromium trace of one more cold open per list and size
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type ElementHandle, type Page } from '@playwright/test';
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM } from '../../e2e/support/chromium';
 import { buildWeb } from '../startup/build';
 import { seedLists } from './seed';
+import { median, medianRatio, quantile } from './stats';
 
 const root = path.resolve(__dirname, '../..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-/** Cold opens per list and size, each the first request of a server started afresh on the seeded records. */
-const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 3);
-const SIZES = [100, 10_000];
+const count = (name: string, fallback: number) => Math.max(1, Number(process.env[name] ?? fallback));
+/** Cold opens per list and size, each the first request for the list of a server started afresh on the records. */
+const COLD_RUNS = count('BENCH_COLD_RUNS', 11);
+/** Opens per list and size in a fresh page, on a server that has answered the list before. */
+const WARM_RUNS = count('BENCH_WARM_RUNS', 7);
+/** Runs per list and size that also scroll and search. */
+const RUNS = count('BENCH_RUNS', 2);
+const SMALL = 100;
+const LARGE = 10_000;
 const PASSWORD = process.env.KELMORA_DEMO_PASSWORD || 'Kelmora123!';
 const FRAME_MS = 1000 / 60;
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
+const TRACE = process.env.BENCH_TRACE === '1';
 
 interface ListCase {
   name: string;
   /** Where the entry that opens the list is. */
   from: string;
   /** Accessible name of that entry. */
-  entry: string;
+  entry: string | RegExp;
   search: string;
   /** Typed one key at a time; digits narrow the seeded names at every key. */
   query: string;
@@ -44,7 +56,7 @@ const LISTS: ListCase[] = [
   {
     name: 'Consumers',
     from: '/partner/menu',
-    entry: 'Consumers, Manage Consumers',
+    entry: /^Consumers\W*Manage Consumers$/,
     search: 'Search by name or e-mail',
     query: '573',
   },
@@ -61,17 +73,12 @@ const LISTS: ListCase[] = [
 // BENCH_LISTS="Provider Services,Consumers" measures only those lists.
 const chosenNames = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
 
-interface Figures {
-  firstRows: number;
-  reply: number;
-  mounted: number;
-  mountedAfterScroll: number;
-  /** Per key: to the frame that shows it in the field, and to the frame that shows the filtered list. */
-  field: number[];
-  list: number[];
+interface Server {
+  child: ChildProcess;
+  url: string;
 }
 
-function startServer(dataDir: string, webDir: string): Promise<{ child: ChildProcess; url: string }> {
+function startServer(dataDir: string, webDir: string): Promise<Server> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/src/main.ts')], {
     cwd: root,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', KELMORA_DATA_DIR: dataDir, KELMORA_WEB_DIR: webDir, KELMORA_LOG: '0' },
@@ -88,6 +95,13 @@ function startServer(dataDir: string, webDir: string): Promise<{ child: ChildPro
   });
 }
 
+async function stopServer(server: Server): Promise<void> {
+  if (server.child.exitCode !== null) return;
+  const exited = new Promise((resolve) => server.child.once('exit', resolve));
+  server.child.kill('SIGTERM');
+  await exited;
+}
+
 async function partnerRecord(url: string): Promise<string> {
   const response = await fetch(`${url}/api/p/signin`, {
     method: 'POST',
@@ -96,6 +110,25 @@ async function partnerRecord(url: string): Promise<string> {
   });
   const body = (await response.json()) as { Data: { PartnerInfo: Record<string, unknown> } };
   return JSON.stringify({ ...body.Data.PartnerInfo, AppUserType: 'Partner' });
+}
+
+/** A database holding `size` records in each list, and the signed-in partner the pages start as. */
+interface Records {
+  size: number;
+  dataDir: string;
+  record: string;
+}
+
+async function seeded(size: number, webDir: string): Promise<Records> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'kelmora-bench-lists-'));
+  // The server makes the schema and the demo records; the lists are filled up beside it.
+  const server = await startServer(dataDir, webDir);
+  try {
+    seedLists(path.join(dataDir, 'kelmora.db'), size);
+    return { size, dataDir, record: await partnerRecord(server.url) };
+  } finally {
+    await stopServer(server);
+  }
 }
 
 /**
@@ -122,20 +155,24 @@ interface ListWindow {
   keyTimes?: { field: number; list: number }[];
 }
 
+interface ListWindow {
+  openList: () => HTMLElement | null;
+  keyTimes?: { field: number; list: number }[];
+}
+
 interface Opening {
-  /** From the press to the frame that shows the first row. */
+  /** From the press to the commit that drew the first row. */
   total: number;
   /** From the press to the end of the last data reply the list waited for (its request, the server, the transfer). */
   reply: number;
 }
 
-/** Presses the entry and resolves, in the page, with the time until a frame shows the first row. */
-function timeToFirstRows(page: Page, entry: string): Promise<Opening> {
+/** Presses the entry and resolves, in the page, with the time until a change of the page shows the first row. */
+function timeToFirstRows(page: Page, entry: ElementHandle): Promise<Opening> {
   return page.evaluate(
-    (label) =>
+    (button) =>
       new Promise<Opening>((resolve, reject) => {
-        const button = [...document.querySelectorAll('[role="button"]')].find((el) => el.getAttribute('aria-label') === label);
-        if (!(button instanceof HTMLElement)) return reject(new Error(`no entry ${label}`));
+        if (!(button instanceof HTMLElement)) return reject(new Error('the entry is not an element'));
         const started = performance.now();
         const replyEnd = (now: number) => {
           const replies = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
@@ -169,6 +206,96 @@ function timeToFirstRows(page: Page, entry: string): Promise<Opening> {
       }),
     entry,
   );
+}
+
+/** Waits until no request of the page has been on its way for `quietMs`: the screen has settled. */
+function settling(page: Page): (quietMs: number) => Promise<void> {
+  let inFlight = 0;
+  let last = Date.now();
+  page.on('request', () => {
+    inFlight += 1;
+    last = Date.now();
+  });
+  const ended = () => {
+    inFlight -= 1;
+    last = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async (quietMs) => {
+    while (inFlight > 0 || Date.now() - last < quietMs) await page.waitForTimeout(20);
+  };
+}
+
+/** A fresh page (no cache, no stored code) signed in as the partner, on the screen with the list's entry. */
+async function pageBefore(
+  browser: Browser,
+  url: string,
+  record: string,
+  list: ListCase,
+): Promise<{ context: BrowserContext; page: Page; entry: ElementHandle }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // tsx keeps function names with a helper that the page lacks; the functions evaluated there need it.
+  await context.addInitScript('window.__name = (fn) => fn;');
+  await context.addInitScript((text) => window.localStorage.setItem('user', text), record);
+  await context.addInitScript(OPEN_LIST);
+  const page = await context.newPage();
+  const settled = settling(page);
+  await page.goto(url + list.from);
+  const button = page.getByRole('button', { name: list.entry, exact: typeof list.entry === 'string' });
+  await button.waitFor();
+  // The screen settles before the press: its own first requests are not part of the list's open.
+  await settled(200);
+  return { context, page, entry: (await button.elementHandle()) as ElementHandle };
+}
+
+type Prepared = Awaited<ReturnType<typeof pageBefore>>;
+
+/** Presses the entry of a prepared page and closes it; with `tracePath`, records a Chromium trace of the open. */
+async function openPrepared(browser: Browser, prepared: Prepared, tracePath?: string): Promise<Opening> {
+  const { context, page, entry } = prepared;
+  try {
+    if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false });
+    const opening = await timeToFirstRows(page, entry);
+    if (tracePath) {
+      await page.waitForTimeout(300);
+      await browser.stopTracing();
+    }
+    return opening;
+  } finally {
+    await context.close();
+  }
+}
+
+interface Turn {
+  url: string;
+  records: Records;
+  tracePath?: string;
+}
+
+/**
+ * Opens the list once in a fresh page per turn, the turns one after another. The pages load together
+ * first (the splash takes a second in each) and wait, settled, for their turn.
+ */
+async function openRound(browser: Browser, list: ListCase, turns: Turn[]): Promise<Opening[]> {
+  const pages = await Promise.all(turns.map(({ url, records }) => pageBefore(browser, url, records.record, list)));
+  const openings: Opening[] = [];
+  for (const [at, prepared] of pages.entries()) openings.push(await openPrepared(browser, prepared, turns[at].tracePath));
+  return openings;
+}
+
+/** Opens the list once per records, each the first request for it of a server started just for it. */
+async function coldRound(browser: Browser, webDir: string, list: ListCase, order: Records[], tracePaths: string[] = []) {
+  const servers = await Promise.all(order.map((records) => startServer(records.dataDir, webDir)));
+  try {
+    return await openRound(
+      browser,
+      list,
+      order.map((records, at) => ({ url: servers[at].url, records, tracePath: tracePaths[at] })),
+    );
+  } finally {
+    await Promise.all(servers.map(stopServer));
+  }
 }
 
 const mountedRows = (page: Page) =>
@@ -221,17 +348,17 @@ function watchKey(page: Page, search: string): Promise<void> {
   }, search);
 }
 
-async function measure(browser: Browser, url: string, record: string, list: ListCase): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // tsx keeps function names with a helper that the page lacks; the functions evaluated there need it.
-  await context.addInitScript('window.__name = (fn) => fn;');
-  await context.addInitScript((text) => window.localStorage.setItem('user', text), record);
-  await context.addInitScript(OPEN_LIST);
-  const page = await context.newPage();
+interface Details {
+  mounted: number;
+  mountedAfterScroll: number;
+  /** Per key: to the frame that shows it in the field, and to the frame that shows the filtered list. */
+  field: number[];
+  list: number[];
+}
+
+async function details({ context, page, entry }: Prepared, list: ListCase): Promise<Details> {
   try {
-    await page.goto(url + list.from);
-    await page.getByRole('button', { name: list.entry, exact: true }).waitFor();
-    const opening = await timeToFirstRows(page, list.entry);
+    await timeToFirstRows(page, entry);
     await page.waitForTimeout(1500);
     const mounted = await mountedRows(page);
     await scrollFar(page);
@@ -245,26 +372,134 @@ async function measure(browser: Browser, url: string, record: string, list: List
       await page.waitForTimeout(400);
     }
     const keyTimes = await page.evaluate(() => (window as unknown as ListWindow).keyTimes ?? []);
-    return {
-      firstRows: opening.total,
-      reply: opening.reply,
-      mounted,
-      mountedAfterScroll,
-      field: keyTimes.map((k) => k.field),
-      list: keyTimes.map((k) => k.list),
-    };
+    return { mounted, mountedAfterScroll, field: keyTimes.map((k) => k.field), list: keyTimes.map((k) => k.list) };
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+/** 100 first in even rounds, 10,000 first in odd ones. */
+const turns = <T>(round: number, small: T, large: T): [T, T] => (round % 2 ? [large, small] : [small, large]);
+
+interface ListFigures {
+  cold: Map<number, Opening[]>;
+  warm: Map<number, Opening[]>;
+  details: Map<number, Details[]>;
+}
+
+async function measureList(
+  browser: Browser,
+  webDir: string,
+  small: Records,
+  large: Records,
+  list: ListCase,
+): Promise<ListFigures> {
+  const figures: ListFigures = {
+    cold: new Map([
+      [SMALL, []],
+      [LARGE, []],
+    ]),
+    warm: new Map([
+      [SMALL, []],
+      [LARGE, []],
+    ]),
+    details: new Map([
+      [SMALL, []],
+      [LARGE, []],
+    ]),
+  };
+  const record = (order: Records[], openings: Opening[], into: Map<number, Opening[]>) =>
+    order.forEach((records, at) => into.get(records.size)!.push(openings[at]));
+  for (let round = 0; round < COLD_RUNS; round += 1) {
+    const order = turns(round, small, large);
+    record(order, await coldRound(browser, webDir, list, order), figures.cold);
+  }
+  if (TRACE) {
+    const dir = path.join(root, 'bench/.out/lists/traces');
+    mkdirSync(dir, { recursive: true });
+    const files = [small, large].map((records) => path.join(dir, `${list.name.replace(/ /g, '-')}-${records.size}-cold.json`));
+    await coldRound(browser, webDir, list, [small, large], files);
+    for (const file of files) console.log(`Trace of a cold open: ${path.relative(root, file)}`);
+  }
+  const servers = await Promise.all([small, large].map((records) => startServer(records.dataDir, webDir)));
+  try {
+    const turn = (records: Records): Turn => ({ url: servers[records === small ? 0 : 1].url, records });
+    // The first open warms the servers; it is not counted.
+    await openRound(browser, list, [small, large].map(turn));
+    for (let round = 0; round < WARM_RUNS; round += 1) {
+      const order = turns(round, small, large);
+      record(order, await openRound(browser, list, order.map(turn)), figures.warm);
+    }
+    for (let round = 0; round < RUNS; round += 1) {
+      const order = turns(round, small, large);
+      const pages = await Promise.all(order.map((records) => pageBefore(browser, turn(records).url, records.record, list)));
+      for (const [at, records] of order.entries()) figures.details.get(records.size)!.push(await details(pages[at], list));
+    }
+  } finally {
+    await Promise.all(servers.map(stopServer));
+  }
+  if (VERBOSE)
+    for (const size of [SMALL, LARGE]) {
+      const times = (openings: Opening[]) => openings.map((o) => `${o.total.toFixed(0)}/${o.reply.toFixed(0)}`).join(' ');
+      console.log(
+        `${list.name} ${size}: cold ${times(figures.cold.get(size)!)}; warm ${times(figures.warm.get(size)!)} (first rows/reply, ms)`,
+      );
+    }
+  return figures;
+}
+
+const ms = (value: number) => (Number.isNaN(value) ? '-' : value.toFixed(0));
+/** Median, the middle half and the whole range: `63 (55-71, 48-120)`. */
+const spread = (values: number[]) =>
+  `${ms(median(values))} (${ms(quantile(values, 0.25))}-${ms(quantile(values, 0.75))}, ${ms(Math.min(...values))}-${ms(Math.max(...values))})`;
+const ratioText = (small: number[], large: number[]) => {
+  const { ratio, low, high } = medianRatio(small, large);
+  return `${ratio.toFixed(2)} [${low.toFixed(2)}-${high.toFixed(2)}]`;
 };
-const ms = (value: number) => (Number.isNaN(value) ? '   -  ' : `${value.toFixed(0).padStart(5)} ms`);
+
+function report(chosen: ListCase[], results: Map<string, ListFigures>): void {
+  console.log(
+    `\nPartner console lists, Chromium at 390x844, ${SMALL} and ${LARGE.toLocaleString('en')} records taking turns.` +
+      `\nTimes from the press to the first rows drawn, in ms: median (middle half, whole range) of ${COLD_RUNS} cold opens` +
+      ` (each by a server just started) and ${WARM_RUNS} warm ones (a fresh page, the server warm); reply: to the end of` +
+      ` the data reply. Ratio: ${LARGE.toLocaleString('en')} over ${SMALL} of the medians [90% bootstrap range].\n`,
+  );
+  console.log(
+    `${'list'.padEnd(18)} ${'records'.padStart(7)}  ${'cold'.padEnd(26)} ${'reply'.padStart(5)}  ${'warm'.padEnd(26)} ${'reply'.padStart(5)}`,
+  );
+  for (const list of chosen) {
+    const figures = results.get(list.name)!;
+    for (const size of [SMALL, LARGE]) {
+      const cold = figures.cold.get(size)!;
+      const warm = figures.warm.get(size)!;
+      console.log(
+        `${list.name.padEnd(18)} ${String(size).padStart(7)}  ${spread(cold.map((o) => o.total)).padEnd(26)} ${ms(median(cold.map((o) => o.reply))).padStart(5)}` +
+          `  ${spread(warm.map((o) => o.total)).padEnd(26)} ${ms(median(warm.map((o) => o.reply))).padStart(5)}`,
+      );
+    }
+    const total = (openings: Opening[]) => openings.map((o) => o.total);
+    console.log(
+      `${''.padEnd(18)} ${'ratio'.padStart(7)}  ${ratioText(total(figures.cold.get(SMALL)!), total(figures.cold.get(LARGE)!)).padEnd(32)}` +
+        `  ${ratioText(total(figures.warm.get(SMALL)!), total(figures.warm.get(LARGE)!))}`,
+    );
+  }
+  console.log(
+    `\nAfter a warm open, median of ${RUNS} runs: rows mounted once settled and after a long scroll; a key typed into the` +
+      ` search, to the field and to the list (median, max; a frame is ${FRAME_MS.toFixed(1)} ms)\n`,
+  );
+  console.log(`${'list'.padEnd(18)} ${'records'.padStart(7)}  mounted  after scroll  key→field  key→list`);
+  for (const list of chosen) {
+    for (const size of [SMALL, LARGE]) {
+      const runs = results.get(list.name)!.details.get(size)!;
+      const listTimes = runs.flatMap((r) => r.list).filter((v) => !Number.isNaN(v));
+      console.log(
+        `${list.name.padEnd(18)} ${String(size).padStart(7)}  ${String(median(runs.map((r) => r.mounted))).padStart(7)}` +
+          `  ${String(median(runs.map((r) => r.mountedAfterScroll))).padStart(12)}  ${`${ms(median(runs.flatMap((r) => r.field)))} ms`.padStart(9)}` +
+          `  ${ms(median(listTimes))} ms, ${listTimes.length ? ms(Math.max(...listTimes)) : '-'} ms`,
+      );
+    }
+  }
+}
 
 function buildListsWeb(): string {
   const out = path.join(root, 'bench/.out/lists/web');
@@ -278,72 +513,18 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
   const webDir = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : buildListsWeb();
+  const started = Date.now();
+  const [small, large] = await Promise.all([seeded(SMALL, webDir), seeded(LARGE, webDir)]);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const results = new Map<string, Figures[]>();
-  const colds = new Map<string, Figures[]>();
+  const results = new Map<string, ListFigures>();
   try {
-    for (const size of SIZES) {
-      const dataDir = mkdtempSync(path.join(tmpdir(), 'kelmora-bench-lists-'));
-      let server = await startServer(dataDir, webDir);
-      const stop = async () => {
-        server.child.kill('SIGTERM');
-        await new Promise((resolve) => server.child.once('exit', resolve));
-      };
-      try {
-        seedLists(path.join(dataDir, 'kelmora.db'), size);
-        const record = await partnerRecord(server.url);
-        for (const list of chosen) {
-          // Cold: the first open of the list by a server started afresh on the written records (its JIT, its
-          // read cache and the database's pages all cold), a few times, reported on their own. The median
-          // of the runs after the last of them is the warm figure.
-          const cold: Figures[] = [];
-          for (let run = 0; run < COLD_RUNS; run += 1) {
-            await stop();
-            server = await startServer(dataDir, webDir);
-            cold.push(await measure(browser, server.url, record, list));
-          }
-          colds.set(`${list.name}@${size}`, cold);
-          const runs: Figures[] = [];
-          for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, server.url, record, list));
-          results.set(`${list.name}@${size}`, runs);
-          if (VERBOSE) {
-            const times = (figures: Figures[]) => figures.map((r) => `${r.firstRows.toFixed(0)}/${r.reply.toFixed(0)}`).join(' ');
-            console.log(`${list.name} ${size}: cold ${times(cold)}; warm ${times(runs)} (first rows/reply, ms)`);
-          }
-        }
-      } finally {
-        await stop();
-        rmSync(dataDir, { recursive: true, force: true });
-      }
-    }
+    for (const list of chosen) results.set(list.name, await measureList(browser, webDir, small, large, list));
   } finally {
     await browser.close();
+    for (const records of [small, large]) rmSync(records.dataDir, { recursive: true, force: true });
   }
-
-  console.log(
-    `\nPartner console lists, Chromium at 390x844: median of ${COLD_RUNS} cold opens (each by a server just started) and of ${RUNS} warm runs after them; times to the rows drawn (a frame is ${FRAME_MS.toFixed(1)} ms)\n`,
-  );
-  console.log(
-    'list               records  first rows   ratio   cold open   ratio  (reply)  mounted  after scroll  key→field  key→list (median, max)',
-  );
-  for (const list of chosen) {
-    const small = median(results.get(`${list.name}@${SIZES[0]}`)!.map((r) => r.firstRows));
-    const smallCold = median(colds.get(`${list.name}@${SIZES[0]}`)!.map((r) => r.firstRows));
-    for (const size of SIZES) {
-      const runs = results.get(`${list.name}@${size}`)!;
-      const first = median(runs.map((r) => r.firstRows));
-      const cold = median(colds.get(`${list.name}@${size}`)!.map((r) => r.firstRows));
-      const coldReply = median(colds.get(`${list.name}@${size}`)!.map((r) => r.reply));
-      const fieldTimes = runs.flatMap((r) => r.field);
-      const listTimes = runs.flatMap((r) => r.list);
-      console.log(
-        `${list.name.padEnd(18)} ${String(size).padStart(7)}  ${ms(first)}  ${(first / small).toFixed(2).padStart(6)}` +
-          `    ${ms(cold)}  ${(cold / smallCold).toFixed(2).padStart(6)}  ${ms(coldReply)}` +
-          `  ${String(median(runs.map((r) => r.mounted))).padStart(7)}  ${String(median(runs.map((r) => r.mountedAfterScroll))).padStart(12)}` +
-          `  ${ms(median(fieldTimes))}  ${ms(median(listTimes))}, ${ms(Math.max(...listTimes.filter((v) => !Number.isNaN(v))))}`,
-      );
-    }
-  }
+  report(chosen, results);
+  console.log(`\nMeasured in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
 }
 
 main().catch((error: unknown) => {

@@ -79,6 +79,26 @@ describe("the partner's long lists", () => {
     }
   });
 
+  it('read one person by id from its own list only', async () => {
+    const { Providers, Providers_Temp, Consumers, Consumers_Temp } = await data({
+      Providers: {},
+      Providers_Temp: {},
+      Consumers: {},
+      Consumers_Temp: {},
+    });
+    for (const [name, id, sentence] of [
+      ['Providers', Providers_Temp[0].ProviderId, 'This provider could not be found.'],
+      ['Providers_Temp', Providers[0].ProviderId, 'This pending provider could not be found.'],
+      ['Consumers', Consumers_Temp[0].ConsumerId, 'This consumer could not be found.'],
+      ['Consumers_Temp', Consumers[0].ConsumerId, 'This pending consumer could not be found.'],
+      ['Providers', 999_999, 'This provider could not be found.'],
+    ] as const) {
+      const reply = await t.post('p/data', { params: { [name]: { id } } }, partner);
+      assert.equal(reply.body.Status, 0, name);
+      assert.deepEqual(reply.body.Message, [sentence]);
+    }
+  });
+
   it('show every write at once, through the server or another connection', async () => {
     type Service = { ProviderServiceId: number; Status: number; Portfolio: string[]; FAQs: unknown[] };
     const services = async () => (await data({ ProviderServices: {} })).ProviderServices as Service[];

@@ -21,6 +21,7 @@ import type { ReplyCase } from '../core/contract/testing/replyCases';
 import type { SeenRequest } from '../core/http/testing/stubbedFetch';
 import { checkScreen, ok, type ScreenCase, settleScreen, setUpScreenReplyTests } from '../core/stores/testing/screenReplies';
 import { DASHBOARD_NOT_LOADED } from './home/PartnerHome';
+import { askedRecord } from './shared/askedRecord';
 import { PROFILE_MISSING } from './shared/RetryView';
 import { renderConsole } from './testing/consoleHarness';
 
@@ -183,7 +184,9 @@ const screens: ScreenCase[] = [
     schema: providerProfileReplySchema,
     open: open('/partner/providers/view/5'),
     missing: PROFILE_MISSING,
-    shows: (data: { Providers?: unknown[] }) => (data.Providers?.length ?? 0) > 0,
+    // The one record answered, or the one asked for among many.
+    shows: (data: { Providers?: { ProviderId?: unknown }[] }) =>
+      askedRecord(data.Providers, 5, (p) => p.ProviderId) !== undefined,
   },
   {
     name: 'a consumer',
@@ -192,7 +195,8 @@ const screens: ScreenCase[] = [
     schema: consumerProfileReplySchema,
     open: open('/partner/consumers/view/5'),
     missing: PROFILE_MISSING,
-    shows: (data: { Consumers?: unknown[] }) => (data.Consumers?.length ?? 0) > 0,
+    shows: (data: { Consumers?: { ConsumerId?: unknown }[] }) =>
+      askedRecord(data.Consumers, 5, (c) => c.ConsumerId) !== undefined,
   },
 ];
 

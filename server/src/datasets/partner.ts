@@ -28,7 +28,7 @@ function providersDataset(name: 'Providers' | 'Providers_Temp', approved: boolea
   return dataset(name, listFilter(embedServices), async (filter, { repos, urls }) => {
     const embed = filter.ProviderServices !== undefined;
     if (filter.id !== undefined) {
-      const row = (await repos.accounts.providers(approved)).find((p) => p.id === filter.id);
+      const [row] = await repos.accounts.providerPages.byIds({ approved: approved ? 1 : 0 }, [filter.id]);
       return [await providerWithServices(found(row, name, filter.id), embed, repos, urls)];
     }
     if (asksForPage(filter))
@@ -55,7 +55,7 @@ function providersDataset(name: 'Providers' | 'Providers_Temp', approved: boolea
 function consumersDataset(name: 'Consumers' | 'Consumers_Temp', approved: boolean): Dataset {
   return dataset(name, listFilter(pageFilter), async (filter, { repos, urls }) => {
     if (filter.id !== undefined) {
-      const row = (await repos.accounts.consumers(approved)).find((c) => c.id === filter.id);
+      const [row] = await repos.accounts.consumerPages.byIds({ approved: approved ? 1 : 0 }, [filter.id]);
       return [consumerRecord(found(row, name, filter.id), urls)];
     }
     if (asksForPage(filter))

@@ -62,6 +62,18 @@ describe('ViewProvider', () => {
     expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
   });
 
+  it('a backend that answers with every provider shows the one asked for, or none when it is not there', async () => {
+    const other = { ...pending, ProviderId: 8, FirstName: 'Olga', TempInfoId: undefined };
+    answerProvider(reply.ok({ Providers: [other, { ...pending, ProviderId: '7', TempInfoId: undefined }] }));
+    await renderConsole('/partner/providers/view/7');
+    expect(screen.getByText('Ethan Walker')).toBeTruthy();
+    expect(screen.queryByText('Olga Walker')).toBeNull();
+
+    answerProvider(reply.ok({ Providers: [other, { ...other, ProviderId: 9 }] }));
+    await renderConsole('/partner/providers/view/7');
+    expect(screen.getByText('This profile could not be loaded')).toBeTruthy();
+  });
+
   it.each<[string, ScriptedReply, [string, string][]]>([
     ['a failed call', reply.networkError(), [['error', 'Something went wrong!']]],
     ['a reply without the record', reply.ok({ Providers: [] }), []],

@@ -4,6 +4,7 @@ import { providerProfileReplySchema } from '../../core/contract/partnerViews';
 import type { ScreenRequest } from '../../core/stores/useRequest';
 import { PartnerApi } from '../api';
 import { PartnerQueries } from '../queries';
+import { askedRecord } from '../shared/askedRecord';
 import type { Id } from '../types';
 
 /** One provider, pending or approved, with its services joined in. */
@@ -11,6 +12,8 @@ export function providerRequest(id: Id, isPending: boolean | undefined) {
   const document = isPending ? PartnerQueries.getPendingProvider(id) : PartnerQueries.getApprovedProvider(id);
   return {
     request: () => PartnerApi.getData(document),
-    schema: providerProfileReplySchema.transform((data) => (isPending ? data.Providers_Temp : data.Providers)?.[0]),
+    schema: providerProfileReplySchema.transform((data) =>
+      askedRecord(isPending ? data.Providers_Temp : data.Providers, id, (record) => record.ProviderId),
+    ),
   } satisfies ScreenRequest<z.ZodType>;
 }
