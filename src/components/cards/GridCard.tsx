@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useColors } from '../../core/theme/theme';
-import { Icon } from '../icons/Icon';
+import { CardBody, CardMenuButton } from './cardParts';
 import { tones } from '../../core/theme/tones';
 
 export interface GridCardRow {
@@ -23,18 +23,10 @@ export interface GridCardProps {
 
 export function GridCard({ title, rows = [], onPress, onMenuPress, style }: GridCardProps) {
   const colors = useColors();
-  // A card without a press action is a plain box: a disabled one would disable its menu button on the web too.
-  const Card = onPress ? Pressable : View;
-  // The menu button lies over the card, not inside it: a button within a button is out of reach of
-  // screen readers and confuses the keyboard.
+  // The menu button lies over the card's top right corner.
   return (
     <View style={[styles.card, style]}>
-      <Card
-        // Named by all it shows: a name of the title alone hid the rows from a screen reader.
-        accessibilityRole={onPress ? 'button' : undefined}
-        onPress={onPress}
-        style={styles.body}
-      >
+      <CardBody onPress={onPress} style={styles.body}>
         <View style={styles.header}>
           <Text style={[styles.title, { color: colors.primary }]} numberOfLines={1}>
             {title}
@@ -52,18 +44,8 @@ export function GridCard({ title, rows = [], onPress, onMenuPress, style }: Grid
             )}
           </View>
         ))}
-      </Card>
-      {onMenuPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title ? `Options for ${title}` : 'Options'}
-          hitSlop={10}
-          onPress={onMenuPress}
-          style={styles.menu}
-        >
-          <Icon name="ellipsis-v" weight="light" size={20} color={colors.h1} />
-        </Pressable>
-      ) : null}
+      </CardBody>
+      {onMenuPress ? <CardMenuButton title={title} onPress={onMenuPress} color={colors.h1} style={styles.menu} /> : null}
     </View>
   );
 }

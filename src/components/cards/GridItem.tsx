@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useColors } from '../../core/theme/theme';
 import { Icon } from '../icons/Icon';
@@ -6,6 +6,7 @@ import type { WeightedGlyph } from '../icons/glyphs';
 import { Avatar } from '../media/Avatar';
 import { Status } from '../service/Status';
 import { tones } from '../../core/theme/tones';
+import { CardBody, CardMenuButton } from './cardParts';
 
 export interface GridItemProps {
   title?: string;
@@ -49,8 +50,8 @@ export function GridItem({
   // The menu stands beside the pressable body, not inside it, so neither control hides the other.
   return (
     <View style={[styles.card, style]}>
-      {/* Named by all it shows, the title first: a name of the title alone hid the rest. */}
-      <Pressable accessibilityRole={onPress ? 'button' : undefined} disabled={!onPress} onPress={onPress} style={styles.body}>
+      {/* Named by all it shows, the title first. */}
+      <CardBody onPress={onPress} style={styles.body}>
         {photo || photoName ? (
           // The picture only repeats the name.
           <View style={styles.lead} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
@@ -70,18 +71,8 @@ export function GridItem({
           {normalText ? <Line icon={normalTextIcon} text={normalText} /> : null}
           {hasBadge ? <Status status={status} type={statusType} text={statusText} style={styles.badge} /> : null}
         </View>
-      </Pressable>
-      {showMenu ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title ? `Options for ${title}` : 'Options'}
-          hitSlop={10}
-          onPress={onMenuPress}
-          style={styles.menu}
-        >
-          <Icon name="ellipsis-v" weight="light" size={20} color={tones.ink} />
-        </Pressable>
-      ) : null}
+      </CardBody>
+      {showMenu ? <CardMenuButton title={title} onPress={onMenuPress} color={tones.ink} style={styles.menu} /> : null}
     </View>
   );
 }
