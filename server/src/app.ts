@@ -26,7 +26,7 @@ import { registerTestRoutes } from './routes/shared/testRoutes';
 import { demoPassword } from './seed/demoAccounts';
 import { seedDemoData, seedIfEmpty } from './seed/seed';
 import { defaultSettings, type ServerSettings } from './settings';
-import { attachMessaging } from './socket/messaging';
+import { attachMessaging, chatRule } from './socket/messaging';
 import { shareRooms } from './socket/sharedRooms';
 import { removeUnusedUploads } from './upload/cleanup';
 import { createFileStore } from './upload/storage';
@@ -60,8 +60,8 @@ export interface KelmoraServer {
   /** The origin of the app and of image addresses: the setting, or the address listened on. */
   readonly origin: string;
   listen(port?: number, host?: string): Promise<string>;
-  /** Removes expired tokens and unreferenced uploads now; a timer runs it too. */
-  maintain(): Promise<{ tokens: number; uploads: number }>;
+  /** Removes expired tokens, unreferenced uploads and drained chat counts now; a timer runs it too. */
+  maintain(): Promise<{ tokens: number; uploads: number; chatRates: number }>;
   /** Ends the chat sockets whose token or account no longer holds; a timer runs it too. */
   checkSockets(): Promise<void>;
   /** Stops accepting, lets requests in flight finish (bounded), then closes the database. */
@@ -180,7 +180,8 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
     const tokens = await ctx.tokens.removeExpired();
     const uploads = await removeUnusedUploads(repos, files, clock(), settings.uploadGraceMs);
     await throttles.prune(clock());
-    return { tokens, uploads };
+    const chatRates = rooms ? await rooms.forgetDrained(chatRule(settings.chatMessagesPerSecond), clock()) : 0;
+    return { tokens, uploads, chatRates };
   };
   const runQuietly = (task: () => Promise<unknown>) => () => {
     task().catch((error: unknown) => app.log.error({ err: error }, 'maintenance failed'));

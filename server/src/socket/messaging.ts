@@ -58,11 +58,17 @@ export interface Messaging {
   endToken(token: string): void;
 }
 
+/** One account's message budget. */
+export const chatRule = (perSecond: number) => ({
+  perSecond,
+  // Room for a handful of messages written offline, which go out together once the connection is back.
+  burst: perSecond * 4,
+});
+
 /** Chat over Socket.IO, within the limits of one account's messages per second and open sockets. */
 export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimits): Messaging {
   const { messenger } = ctx.repos;
-  // Room for a handful of messages written offline, which go out together once the connection is back.
-  const rule = { perSecond: limits.messagesPerSecond, burst: limits.messagesPerSecond * 4 };
+  const rule = chatRule(limits.messagesPerSecond);
   const alone = createRateLimit('chat', rule, limits.clock, memoryThrottleStore());
   const { sharedRate } = limits;
   const sending = { take: (account: string) => (sharedRate ? sharedRate(account, rule, limits.clock()) : alone.take(account)) };

@@ -14,6 +14,11 @@ export interface SharedRooms {
    * for all processes: 0, or a wait in milliseconds when there is none and nothing was taken.
    */
   takeMessage(account: string, rule: { perSecond: number; burst: number }, now: number): Promise<number>;
+  /**
+   * Forgets the counts of accounts quiet for so long that their bucket has drained (which a new count
+   * starts from as well), at most `PRUNE_BATCH` a call; answers how many went.
+   */
+  forgetDrained(rule: { perSecond: number; burst: number }, now: number): Promise<number>;
   /** Stops listening and closes the connections; after the socket server has closed. */
   close(): Promise<void>;
 }
@@ -36,6 +41,13 @@ const TAKE_MESSAGE = `INSERT INTO ${CHAT_RATES} AS r (account, level, last_ms) V
     last_ms = GREATEST(r.last_ms, $2::bigint)
   WHERE GREATEST(0, r.level - GREATEST(0, $2::bigint - r.last_ms)::float8 / 1000 * $3::float8) + 1 <= $4::float8
   RETURNING level`;
+
+// A bounded batch: the table holds one row per account that ever sent, and this runs on every process's timer.
+export const PRUNE_BATCH = 10_000;
+// Past the time the fullest bucket takes to drain, with room for the processes' clocks to differ.
+const CLOCK_MARGIN_MS = 60_000;
+const FORGET_DRAINED = `DELETE FROM ${CHAT_RATES} WHERE account IN
+  (SELECT account FROM ${CHAT_RATES} WHERE last_ms < $1 LIMIT ${PRUNE_BATCH})`;
 
 const NOTIFY = 'SELECT pg_notify($1, $2)';
 // Under PostgreSQL's cap on a notification (8000 bytes), with room for the mark added below.
@@ -138,6 +150,11 @@ export async function shareRooms(io: Server, databaseUrl: string, onError: (erro
     async takeMessage(account, rule, now) {
       const taken = await pool.query(TAKE_MESSAGE, [account, now, rule.perSecond, rule.burst]);
       return taken.rowCount ? 0 : Math.ceil(1000 / rule.perSecond);
+    },
+    async forgetDrained(rule, now) {
+      const drainedMs = Math.ceil((rule.burst / rule.perSecond) * 1000);
+      const gone = await pool.query(FORGET_DRAINED, [now - drainedMs - CLOCK_MARGIN_MS]);
+      return gone.rowCount ?? 0;
     },
     async close() {
       await pool.end();
