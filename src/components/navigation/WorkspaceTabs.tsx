@@ -3,7 +3,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 
 import { useColors } from '../../core/theme/theme';
+import { hideInactiveTabs } from './hideInactiveTabs';
 import { tabBackBehavior } from './tabBackBehavior';
+
+hideInactiveTabs();
 
 const Tabs = createBottomTabNavigator();
 

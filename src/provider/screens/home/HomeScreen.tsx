@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Avatar, Header, HeaderButton, ListRefresh, Screen } from '../../../components';
+import { Avatar, Header, HeaderButton, ListRefresh, Loader, Screen } from '../../../components';
 import type { ProviderTabScreenProps } from '../../navigation/types';
 import { useProviderAccount } from '../../stores/ProviderAccountStore';
 import { useProviderData } from '../../stores/ProviderDataStore';
@@ -19,13 +19,14 @@ export function HomeScreen({ navigation }: ProviderTabScreenProps<'Home'>) {
   const { ProviderServices, Tasks, getProviderData, getTasks } = useProviderData();
   const [refreshing, setRefreshing] = useState(false);
 
-  // Built with the tab bar: the sync and the task load run once for the life of the main stack.
+  // Built with the tab bar: the sync and the task load run once for the life of the main stack. The cards
+  // wait for both answers (or failures), so the required actions do not push the others down on arrival.
   const started = useRef(false);
+  const [firstLoads, setFirstLoads] = useState<'running' | 'done'>('running');
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    getProviderData();
-    getTasks();
+    Promise.allSettled([getProviderData(), getTasks()]).then(() => setFirstLoads('done'));
   }, [getProviderData, getTasks]);
 
   // Rebuilt whenever the services change, except to an empty list, which leaves the actions as they were.
@@ -58,14 +59,18 @@ export function HomeScreen({ navigation }: ProviderTabScreenProps<'Home'>) {
         />
       }
     >
-      <ScrollView
-        contentContainerStyle={styles.body}
-        refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} />}
-      >
-        <ActionsRequiredCard title="Actions Required" actions={actions.list} />
-        <EarningsCard title="Earnings" currencySign={user?.CurrencySign} topItem={HOME_TOP} bottomItems={HOME_BOTTOM} />
-        <OngoingTasksStrip title="Ongoing Tasks" tasks={Tasks} currencySign={user?.CurrencySign} />
-      </ScrollView>
+      {firstLoads === 'running' ? (
+        <Loader />
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.body}
+          refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} />}
+        >
+          <ActionsRequiredCard title="Actions Required" actions={actions.list} />
+          <EarningsCard title="Earnings" currencySign={user?.CurrencySign} topItem={HOME_TOP} bottomItems={HOME_BOTTOM} />
+          <OngoingTasksStrip title="Ongoing Tasks" tasks={Tasks} currencySign={user?.CurrencySign} />
+        </ScrollView>
+      )}
     </Screen>
   );
 }
