@@ -63,3 +63,59 @@ test('each lazy chunk gets the shared modules it needs, a shared module the entr
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('a shared module goes once into the chunk loaded before all that need it, and into each workspace when two need it', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'kelmora-build-'));
+  try {
+    mkdirSync(join(dir, JS), { recursive: true });
+    const files = {
+      common: `__common-${hex('2')}.js`,
+      entry: `index-${hex('3')}.js`,
+      provider: `ProviderAppStack-${hex('4')}.js`,
+      consumer: `ConsumerAppStack-${hex('5')}.js`,
+      tasks: `TasksScreen-${hex('6')}.js`,
+      orders: `OrdersScreen-${hex('7')}.js`,
+      chat: `ChatScreen-${hex('8')}.js`,
+    };
+    const path = (name: string) => `/${JS}/${name}`;
+    const write = (name: string, text: string) => writeFileSync(join(dir, JS, name), text);
+    // 40 is the kit, used by both screens of the provider; 41 the socket, used by both workspaces;
+    // 42 the chat, import()ed by both workspaces' shared store 41, and 43 what only the chat uses.
+    write(files.common, [mod(40, '[]'), mod(41, `{"0":42,"paths":{"42":"${path(files.chat)}"}}`), mod(43, '[]')].join('\n'));
+    write(
+      files.entry,
+      [mod(0, `{"0":20,"1":21,"paths":{"20":"${path(files.provider)}","21":"${path(files.consumer)}"}}`), '__r(0);'].join('\n'),
+    );
+    write(files.provider, mod(20, `{"0":41,"1":30,"2":31,"paths":{"30":"${path(files.tasks)}","31":"${path(files.orders)}"}}`));
+    write(files.consumer, mod(21, '[41]'));
+    write(files.tasks, mod(30, '[40]'));
+    write(files.orders, mod(31, '[40]'));
+    write(files.chat, mod(42, '[43]'));
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<script src="${path(files.common)}"></script><script src="${path(files.entry)}"></script>`,
+    );
+
+    inlineCommonChunk(dir);
+
+    const names = readdirSync(join(dir, JS));
+    const read = (prefix: string) =>
+      readFileSync(
+        join(
+          dir,
+          JS,
+          names.find((name) => name.startsWith(prefix))!,
+        ),
+        'utf8',
+      );
+    const ids = (prefix: string) => [...read(prefix).matchAll(/\},(\d+),/g)].map((match) => Number(match[1])).sort();
+    assert.deepEqual(ids('ProviderAppStack-'), [20, 40, 41]);
+    assert.deepEqual(ids('TasksScreen-'), [30]);
+    assert.deepEqual(ids('OrdersScreen-'), [31]);
+    assert.deepEqual(ids('ConsumerAppStack-'), [21, 41]);
+    // Loaded from either workspace, the chat has nothing above it that both load: it brings its own.
+    assert.deepEqual(ids('ChatScreen-'), [42, 43]);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

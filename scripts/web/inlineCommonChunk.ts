@@ -1,7 +1,8 @@
 // The bundler puts every module that two lazily loaded chunks share into one "__common" chunk and has
 // the page load it before the app starts, so code that only signed-in screens use would travel before
-// the intro. This step gives each lazy chunk the shared modules it needs instead (the module registry
-// skips a module defined twice) and drops the shared chunk from the page.
+// the intro. This step gives the lazy chunks the shared modules they need instead, each once into the
+// chunk loaded before all that use it (the module registry skips a module defined twice), and drops
+// the shared chunk from the page.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -85,6 +86,74 @@ function givePaths(source: string, common: Map<number, Module>, order: Module[],
   return result;
 }
 
+/** The chunk files a module's import()s load. */
+const chunksLoadedBy = (module: Module): string[] =>
+  Array.isArray(module.map)
+    ? []
+    : Object.values((module.map.paths ?? {}) as Record<string, string>).map((path) => path.slice(path.lastIndexOf('/') + 1));
+
+const intersect = ([first, ...rest]: Set<string>[]): Set<string> =>
+  new Set([...first].filter((name) => rest.every((set) => set.has(name))));
+
+/**
+ * Where each shared module goes: into the deepest lazy chunk that is loaded before every chunk that needs
+ * it (their common dominator in the graph of import()s), so the screens of a role, each a chunk of its
+ * own, use the one copy their workspace brings instead of carrying one each. Chunks with no such chunk
+ * above them all (two roles' workspaces) each get their own copy, as the registry skips a second one.
+ */
+function placeShared(
+  common: Map<number, Module>,
+  order: Module[],
+  lazy: Map<string, Module[]>,
+  pageModules: Module[],
+): Map<string, Set<number>> {
+  const needers = new Map<number, string[]>();
+  for (const [name, modules] of lazy) {
+    for (const module of neededFrom(common, order, modules)) needers.set(module.id, [...(needers.get(module.id) ?? []), name]);
+  }
+  // Who loads each lazy chunk: a chunk whose modules import() it, or one of the chunks that need a
+  // shared module doing so; the page's own import()s make roots.
+  const parents = new Map<string, Set<string>>([...lazy.keys()].map((name) => [name, new Set<string>()]));
+  const roots = new Set<string>();
+  for (const module of pageModules) for (const file of chunksLoadedBy(module)) roots.add(file);
+  for (const [name, modules] of lazy) {
+    for (const module of modules) for (const file of chunksLoadedBy(module)) if (file !== name) parents.get(file)?.add(name);
+  }
+  for (const [id, names] of needers) {
+    for (const file of chunksLoadedBy(common.get(id)!)) for (const name of names) if (file !== name) parents.get(file)?.add(name);
+  }
+  const isRoot = (name: string) => roots.has(name) || parents.get(name)!.size === 0;
+  const all = new Set(lazy.keys());
+  const dominators = new Map([...lazy.keys()].map((name) => [name, isRoot(name) ? new Set([name]) : all]));
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const name of lazy.keys()) {
+      if (isRoot(name)) continue;
+      const next = intersect([...parents.get(name)!].map((parent) => dominators.get(parent)!));
+      next.add(name);
+      if (next.size !== dominators.get(name)!.size) {
+        dominators.set(name, next);
+        changed = true;
+      }
+    }
+  }
+  const rootOf = (name: string) => [...dominators.get(name)!].find((above) => dominators.get(above)!.size === 1) ?? name;
+  const placed = new Map<string, Set<number>>();
+  for (const [id, names] of needers) {
+    const byRoot = new Map<string, string[]>();
+    for (const name of names) byRoot.set(rootOf(name), [...(byRoot.get(rootOf(name)) ?? []), name]);
+    for (const group of byRoot.values()) {
+      // Dominators form a chain: the deepest shared one has the most dominators of its own.
+      const shared = [...intersect(group.map((name) => dominators.get(name)!))];
+      const target = shared.reduce((deepest, name) =>
+        dominators.get(name)!.size > dominators.get(deepest)!.size ? name : deepest,
+      );
+      placed.set(target, (placed.get(target) ?? new Set()).add(id));
+    }
+  }
+  return placed;
+}
+
 export function inlineCommonChunk(buildDir: string): { chunks: number; commonBytes: number } | null {
   const indexFile = join(buildDir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
@@ -98,20 +167,24 @@ export function inlineCommonChunk(buildDir: string): { chunks: number; commonByt
   const loadedByPage = new Set([...html.matchAll(new RegExp(`/${SCRIPTS}/([^"]+\\.js)`, 'g'))].map((match) => match[1]));
 
   const sources = new Map<string, string>();
-  let chunks = 0;
+  const lazy = new Map<string, Module[]>();
+  const pageModules: Module[] = [];
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js') && file !== commonName)) {
-    let source = readFileSync(join(dir, name), 'utf8');
-    if (!loadedByPage.has(name)) {
-      const needed = neededFrom(common, commonOrder, parseModules(source));
-      if (needed.length) {
-        source = `${needed.map((module) => module.line).join('\n')}\n${source}`;
-        chunks += 1;
-      }
+    const source = readFileSync(join(dir, name), 'utf8');
+    if (loadedByPage.has(name)) {
+      pageModules.push(...parseModules(source));
+      sources.set(name, givePaths(source, common, commonOrder, sources));
     } else {
-      source = givePaths(source, common, commonOrder, sources);
+      sources.set(name, source);
+      lazy.set(name, parseModules(source));
     }
-    sources.set(name, source);
   }
+  const placed = placeShared(common, commonOrder, lazy, pageModules);
+  for (const [name, ids] of placed) {
+    const lines = commonOrder.filter((module) => ids.has(module.id)).map((module) => module.line);
+    sources.set(name, `${lines.join('\n')}\n${sources.get(name)}`);
+  }
+  const chunks = placed.size;
 
   // Every name changes with the shared chunk's content, so a cached file under an old name is never reused wrongly.
   const commonHash = HASHED.exec(commonName)![2];
