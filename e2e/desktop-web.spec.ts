@@ -135,11 +135,13 @@ for (const [size, viewport] of Object.entries(SIZES)) {
     test('a list is refreshed with its Refresh button, and Logout leaves no workspace behind Back', async ({ page, request }) => {
       await openAs(page, request, 'Consumer', '/consumer/tasks');
       await expect(page.getByRole('heading', { name: 'Tasks' })).toBeVisible();
-      await expect(page.getByText('House Cleaning').first()).toBeVisible();
+      // The home's card of the same name is in the hidden Home tab.
+      const task = page.getByText('House Cleaning').filter({ visible: true }).first();
+      await expect(task).toBeVisible();
       const asked = page.waitForRequest((sent) => sent.url().endsWith('/api/c/data') && sent.method() === 'POST');
       await page.getByRole('button', { name: 'Refresh' }).first().click();
       await asked;
-      await expect(page.getByText('House Cleaning').first()).toBeVisible();
+      await expect(task).toBeVisible();
       await expect(page.getByRole('button', { name: 'Refresh' }).first()).toBeEnabled();
 
       await openTab(page, 'Orders');
