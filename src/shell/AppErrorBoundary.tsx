@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../core/log';
+import { CodeLoadError } from '../core/navigation/lazyComponent';
 import { colors } from '../core/theme/colors';
 import { tones } from '../core/theme/tones';
 
@@ -12,14 +13,15 @@ interface Props {
 interface State {
   failed: boolean;
   generation: number;
+  error?: unknown;
 }
 
 /** Catches a render error anywhere below and offers a restart instead of a blank page. */
 export class AppErrorBoundary extends Component<Props, State> {
   state: State = { failed: false, generation: 0 };
 
-  static getDerivedStateFromError(): Partial<State> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { failed: true, error };
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
@@ -27,7 +29,9 @@ export class AppErrorBoundary extends Component<Props, State> {
   }
 
   private restart = () => {
-    this.setState((state) => ({ failed: false, generation: state.generation + 1 }));
+    // Code that could not be fetched (a workspace, a sign-in screen) is asked for again.
+    if (this.state.error instanceof CodeLoadError) this.state.error.retry();
+    this.setState((state) => ({ failed: false, error: undefined, generation: state.generation + 1 }));
   };
 
   render() {

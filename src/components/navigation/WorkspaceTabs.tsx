@@ -4,6 +4,7 @@ import type { ComponentProps, ComponentType, ReactNode } from 'react';
 
 import { useColors } from '../../core/theme/theme';
 import { hideInactiveTabs } from './hideInactiveTabs';
+import { ScreenSuspense } from './ScreenSuspense';
 import { tabBackBehavior } from './tabBackBehavior';
 
 hideInactiveTabs();
@@ -33,6 +34,8 @@ export function WorkspaceTabs<ParamList extends ParamListBase>({ tabs }: Workspa
     <Tabs.Navigator
       initialRouteName={tabs[0]?.name}
       backBehavior={tabBackBehavior}
+      // A tab whose code loads on demand is built with the bar all the same, and draws once its code is there.
+      screenLayout={ScreenSuspense}
       screenOptions={{
         headerShown: false,
         lazy: false,

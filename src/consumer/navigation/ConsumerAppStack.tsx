@@ -1,14 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ConsumerChatScreen as ChatScreen, ConsumerMessengerStore, ConsumerSocketChannel, MessagesScreen } from '../../messaging';
+import { ScreenSuspense } from '../../components/navigation/ScreenSuspense';
+import { ConsumerMessengerStore } from '../../messaging/consumer/ConsumerMessengerStore';
+import { ConsumerSocketChannel } from '../../messaging/consumer/ConsumerSocketChannel';
 import { getChat, getChatList } from '../api';
-
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { ProviderProfileScreen } from '../screens/providerProfile/ProviderProfileScreen';
-import { SearchScreen } from '../screens/search/SearchScreen';
-import { ServiceProvidersScreen } from '../screens/search/ServiceProvidersScreen';
 import { ConsumerDashboardStore } from '../stores/ConsumerDashboardStore';
 import { useConsumerAccount } from '../stores/ConsumerAccountStore';
+import {
+  ChatScreen,
+  MessagesScreen,
+  ProfileScreen,
+  ProviderProfileScreen,
+  SearchScreen,
+  ServiceProvidersScreen,
+} from './consumerScreens';
 import { ConsumerTabs } from './ConsumerTabs';
 import type { ConsumerStackParamList } from './types';
 
@@ -17,7 +22,7 @@ const chatEndpoints = { getChatList, getChat };
 
 function ConsumerRoutes() {
   return (
-    <Stack.Navigator initialRouteName="BottomTabs" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="BottomTabs" screenOptions={{ headerShown: false }} screenLayout={ScreenSuspense}>
       <Stack.Screen name="BottomTabs" component={ConsumerTabs} />
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="ProviderProfile" component={ProviderProfileScreen} />

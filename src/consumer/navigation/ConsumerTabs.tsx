@@ -1,9 +1,7 @@
-import { BottomNavigationIcon, type WorkspaceTab, WorkspaceTabs } from '../../components';
-import { CartScreen } from '../screens/cart/CartScreen';
+import { BottomNavigationIcon } from '../../components/frame/BottomNavigationIcon';
+import { type WorkspaceTab, WorkspaceTabs } from '../../components/navigation/WorkspaceTabs';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { MenuScreen } from '../screens/menu/MenuScreen';
-import { OrdersScreen } from '../screens/orders/OrdersScreen';
-import { TasksScreen } from '../screens/tasks/TasksScreen';
+import { CartScreen, MenuScreen, OrdersScreen, TasksScreen } from './consumerScreens';
 import type { ConsumerTabParamList } from './types';
 
 const TABS: readonly WorkspaceTab<keyof ConsumerTabParamList>[] = [

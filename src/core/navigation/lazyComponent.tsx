@@ -1,9 +1,23 @@
-import { type ComponentType, lazy, type LazyExoticComponent, useState } from 'react';
+import { type ComponentType, type JSX, lazy, type LazyExoticComponent, useState } from 'react';
 
-export type LazyComponent<P extends object> = ComponentType<P> & {
+export type LazyComponent<P extends object> = ((props: P) => JSX.Element) & {
   /** Starts fetching the code now (again after a failure); resolves once it can draw at once. */
   preload: () => Promise<void>;
 };
+
+/**
+ * The code of a lazily loaded component could not be fetched (offline, a dropped connection, a new
+ * build). `retry` lets the next mount ask again; until then each mount shows this failure.
+ */
+export class CodeLoadError extends Error {
+  constructor(
+    cause: unknown,
+    readonly retry: () => void,
+  ) {
+    super('The code of this screen could not be loaded', { cause });
+    this.name = 'CodeLoadError';
+  }
+}
 
 /**
  * A component whose code arrives on first use, in a chunk of its own on the web; until then it
@@ -17,10 +31,11 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     pending ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        // The next use asks again: a dropped connection must not leave the screen broken for good.
         pending = undefined;
-        suspended = suspend();
-        throw error;
+        // Asked again only on a retry: a fresh attempt at every render would fetch for ever while offline.
+        throw new CodeLoadError(error, () => {
+          if (!loaded) suspended = suspend();
+        });
       },
     );
     return pending;

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FlatButton, GradientButton } from '../../components';
+import { FlatButton } from '../../components/inputs/FlatButton';
+import { GradientButton } from '../../components/inputs/GradientButton';
 import { useColors } from '../../core/theme/theme';
 import { tones } from '../../core/theme/tones';
 

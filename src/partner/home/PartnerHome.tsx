@@ -2,7 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Avatar, Container, Header, ListRefresh, Loader, RetryView } from '../../components';
+import { Container } from '../../components/frame/Container';
+import { Header } from '../../components/frame/Header';
+import { Loader } from '../../components/frame/Loader';
+import { RetryView } from '../../components/frame/RetryView';
+import { ListRefresh } from '../../components/lists/ListRefresh';
+import { Avatar } from '../../components/media/Avatar';
 import { type CartOrderRow, dashboardReplySchema, type ProviderServiceRow } from '../../core/contract/partnerViews';
 import { sameId } from '../../core/contract/values';
 import { serverSentence } from '../../core/stores/load';

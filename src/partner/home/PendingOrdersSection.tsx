@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StripList, useRowKeys } from '../../components';
+import { StripList } from '../../components/lists/StripList';
+import { useRowKeys } from '../../components/lists/rowKeys';
 import type { CartOrderRow } from '../../core/contract/partnerViews';
 import { formatDate, SHOWN } from '../../core/format/dates';
 import { orderTypeText } from '../../core/format/orderType';

@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { rateTypeText, StripList, useRowKeys } from '../../components';
+import { StripList } from '../../components/lists/StripList';
+import { useRowKeys } from '../../components/lists/rowKeys';
+import { rateTypeText } from '../../components/service/ServiceInfo';
 import type { ProviderServiceRow } from '../../core/contract/partnerViews';
 import { fullName, serviceTypeLabel, textOf } from '../shared/labels';
 import type { ReviewStatus } from '../types';

@@ -1,15 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ConsumerProfileScreen } from '../consumers/ConsumerProfileScreen';
-import { ViewTaskScreen } from '../orders/ViewTaskScreen';
+import { ScreenSuspense } from '../../components/navigation/ScreenSuspense';
 import { PartnerDataStore } from '../stores/PartnerDataStore';
 import { usePartnerAccount } from '../stores/PartnerAccountStore';
-import { ConsumersNavigator } from './ConsumersNavigator';
-import { LocationsNavigator } from './LocationsNavigator';
+import {
+  ConsumerProfileScreen,
+  ConsumersNavigator,
+  LocationsNavigator,
+  ProductsNavigator,
+  ProvidersNavigator,
+  ServicesNavigator,
+  ViewTaskScreen,
+} from './partnerScreens';
 import { PartnerTabs } from './PartnerTabs';
-import { ProductsNavigator } from './ProductsNavigator';
-import { ProvidersNavigator } from './ProvidersNavigator';
-import { ServicesNavigator } from './ServicesNavigator';
 import type { PartnerStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<PartnerStackParamList>();
@@ -20,7 +23,7 @@ export function PartnerAppStack() {
   if (!user) return null;
   return (
     <PartnerDataStore>
-      <Stack.Navigator initialRouteName="BottomTabs" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="BottomTabs" screenOptions={{ headerShown: false }} screenLayout={ScreenSuspense}>
         <Stack.Screen name="BottomTabs" component={PartnerTabs} />
         <Stack.Screen name="ConsumerProfile" component={ConsumerProfileScreen} />
         <Stack.Screen name="ViewTask" component={ViewTaskScreen} />

@@ -1,9 +1,7 @@
-import { BottomNavigationIcon, type WorkspaceTab, WorkspaceTabs } from '../../components';
-import { AlertsScreen } from '../home/AlertsScreen';
+import { BottomNavigationIcon } from '../../components/frame/BottomNavigationIcon';
+import { type WorkspaceTab, WorkspaceTabs } from '../../components/navigation/WorkspaceTabs';
 import { PartnerHome } from '../home/PartnerHome';
-import { PartnerMenu } from '../menu/PartnerMenu';
-import { OrdersScreen } from '../orders/OrdersScreen';
-import { TasksScreen } from '../orders/TasksScreen';
+import { AlertsScreen, OrdersScreen, PartnerMenu, TasksScreen } from './partnerScreens';
 import type { PartnerTabParamList } from './types';
 
 const TABS: readonly WorkspaceTab<keyof PartnerTabParamList>[] = [

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ScreenSuspense } from '../../components/navigation/ScreenSuspense';
 import { useProviderAccount } from '../stores/ProviderAccountStore';
 import { isProfileFinished } from './profileGate';
 import { ProviderMainStack } from './ProviderMainStack';
-import { ProviderWizardStack } from './ProviderWizardStack';
+import { ProviderWizardStack } from './providerScreens';
 import type { ProviderAppParamList } from './types';
 
 const Gate = createNativeStackNavigator<ProviderAppParamList>();
@@ -17,7 +18,7 @@ export function ProviderAppStack() {
   const { user } = useProviderAccount();
   if (!user) return null;
   return (
-    <Gate.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Gate.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={ScreenSuspense}>
       {isProfileFinished(user) ? (
         <Gate.Screen name="MainStack" component={ProviderMainStack} />
       ) : (

@@ -1,24 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  MessengerScreen,
-  ProviderChatScreen as ChatScreen,
-  ProviderMessengerStore,
-  ProviderSocketChannel,
-} from '../../messaging';
+import { ScreenSuspense } from '../../components/navigation/ScreenSuspense';
+import { ProviderMessengerStore } from '../../messaging/provider/ProviderMessengerStore';
+import { ProviderSocketChannel } from '../../messaging/provider/ProviderSocketChannel';
 import { getChat, getChatList } from '../api';
-
-import { AccountScreen } from '../screens/account/AccountScreen';
-import { AddProductScreen } from '../screens/products/AddProductScreen';
-import { AddUnavailabilityScreen } from '../screens/unavailability/AddUnavailabilityScreen';
-import { AvailabilityScreen } from '../screens/availability/AvailabilityScreen';
-import { BusinessScreen } from '../screens/home/BusinessScreen';
-import { PasswordScreen } from '../screens/account/PasswordScreen';
-import { UnavailabilityScreen } from '../screens/unavailability/UnavailabilityScreen';
 import { useProviderAccount } from '../stores/ProviderAccountStore';
 import { ProviderDataStore } from '../stores/ProviderDataStore';
+import {
+  AccountScreen,
+  AddProductScreen,
+  AddUnavailabilityScreen,
+  AvailabilityScreen,
+  BusinessScreen,
+  ChatScreen,
+  MessengerScreen,
+  PasswordScreen,
+  ServicesNavigator,
+  UnavailabilityScreen,
+} from './providerScreens';
 import { ProviderTabs } from './ProviderTabs';
-import { ServicesNavigator } from './ServicesNavigator';
 import type { ProviderMainParamList } from './types';
 
 const Stack = createNativeStackNavigator<ProviderMainParamList>();
@@ -26,7 +26,7 @@ const chatEndpoints = { getChatList, getChat };
 
 function MainRoutes() {
   return (
-    <Stack.Navigator initialRouteName="BottomTabs" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="BottomTabs" screenOptions={{ headerShown: false }} screenLayout={ScreenSuspense}>
       <Stack.Screen name="BottomTabs" component={ProviderTabs} />
       <Stack.Screen name="ServicesNavigator" component={ServicesNavigator} />
       <Stack.Screen name="Business" component={BusinessScreen} />

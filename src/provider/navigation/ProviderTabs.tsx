@@ -1,10 +1,9 @@
-import { BottomNavigationIcon, Icon, type WorkspaceTab, WorkspaceTabs } from '../../components';
+import { BottomNavigationIcon } from '../../components/frame/BottomNavigationIcon';
+import { Icon } from '../../components/icons/Icon';
+import { type WorkspaceTab, WorkspaceTabs } from '../../components/navigation/WorkspaceTabs';
 import { useColors } from '../../core/theme/theme';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { ProductsScreen } from '../screens/products/ProductsScreen';
-import { ProfileMenuScreen as ProfileScreen } from '../screens/menu/ProfileMenuScreen';
-import { ServicesScreen } from '../screens/services/ServicesScreen';
-import { TasksScreen } from '../screens/tasks/TasksScreen';
+import { ProductsScreen, ProfileMenuScreen as ProfileScreen, ServicesScreen, TasksScreen } from './providerScreens';
 import type { ProviderTabsParamList } from './types';
 
 function ProductsIcon({ focused }: { focused: boolean }) {

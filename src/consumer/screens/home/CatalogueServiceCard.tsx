@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProgressiveImage } from '../../../components';
+import { ProgressiveImage } from '../../../components/media/ProgressiveImage';
 import type { CatalogueService } from '../../types';
 import { tones } from '../../../core/theme/tones';
 

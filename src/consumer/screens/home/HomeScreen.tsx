@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { Container, Header, ListRefresh, LoadedList, useContentWidth } from '../../../components';
+import { Container } from '../../../components/frame/Container';
+import { Header } from '../../../components/frame/Header';
+import { LoadedList } from '../../../components/frame/LoadedList';
+import { useContentWidth } from '../../../components/frame/contentWidth';
+import { ListRefresh } from '../../../components/lists/ListRefresh';
 import { useColors } from '../../../core/theme/theme';
 import type { ConsumerTabScreenProps } from '../../navigation/types';
 import { useConsumerAccount } from '../../stores/ConsumerAccountStore';

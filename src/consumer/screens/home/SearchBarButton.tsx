@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components';
+import { Icon } from '../../../components/icons/Icon';
 import { useColors } from '../../../core/theme/theme';
 import { tones } from '../../../core/theme/tones';
 

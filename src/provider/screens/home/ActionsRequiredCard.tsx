@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components';
+import { Icon } from '../../../components/icons/Icon';
 import type { RequiredAction } from './requiredActions';
 import { tones } from '../../../core/theme/tones';
 

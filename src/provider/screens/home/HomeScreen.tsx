@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Avatar, Header, HeaderButton, ListRefresh, Loader, Screen } from '../../../components';
+import { Header } from '../../../components/frame/Header';
+import { HeaderButton } from '../../../components/frame/HeaderButton';
+import { Loader } from '../../../components/frame/Loader';
+import { Screen } from '../../../components/frame/Screen';
+import { ListRefresh } from '../../../components/lists/ListRefresh';
+import { Avatar } from '../../../components/media/Avatar';
 import type { ProviderTabScreenProps } from '../../navigation/types';
 import { useProviderAccount } from '../../stores/ProviderAccountStore';
 import { useProviderData } from '../../stores/ProviderDataStore';

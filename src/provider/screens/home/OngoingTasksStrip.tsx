@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
 import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, StripList, useRowKeys } from '../../../components';
+import { Icon } from '../../../components/icons/Icon';
+import { StripList } from '../../../components/lists/StripList';
+import { useRowKeys } from '../../../components/lists/rowKeys';
 import { EmptyBoxArt } from '../../../components/artwork/EmptyBoxArt';
 import { useColors } from '../../../core/theme/theme';
 import type { ProviderTask } from '../../types';

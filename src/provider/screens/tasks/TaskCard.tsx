@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type DimensionValue, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components';
+import { Icon } from '../../../components/icons/Icon';
 import type { WeightedGlyph } from '../../../components/icons/glyphs';
 import { isStatus } from '../../../core/contract/apiResponse';
 import type { ProviderTask } from '../../types';
