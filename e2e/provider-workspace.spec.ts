@@ -44,7 +44,8 @@ test('home greets the provider, with the actions, the earnings and the ongoing t
   await expect(page.getByRole('tab', { name: 'All Services' })).toBeVisible();
 
   await openTab(page, 'Tasks');
-  await expect(page.getByText('Liam Carter').first()).toBeVisible();
+  // The home's strip shows the same task, in the hidden Home tab.
+  await expect(page.getByText('Liam Carter').filter({ visible: true }).first()).toBeVisible();
   await shot(page, testInfo, 'tasks');
   await page.getByRole('tab', { name: 'Past', exact: true }).click();
   await expect(page.getByText('No Records!')).toBeVisible();
