@@ -4,10 +4,11 @@ import * as account from './accountRequests';
 import * as consumer from './consumerRequests';
 import * as partner from './partnerRequests';
 import * as provider from './providerRequests';
+import type { CheckedWrite } from './checkedWrites';
 import { problemOf } from './sentences';
 
 /** The body each write takes, by its path under the API root. */
-export const REQUEST_BODIES: Readonly<Record<string, z.ZodType>> = {
+export const REQUEST_BODIES: Readonly<Record<CheckedWrite, z.ZodType>> = {
   'k/signin': account.signInBody,
   'c/signin': account.signInBody,
   'p/signin': account.signInBody,
@@ -54,6 +55,6 @@ export const REQUEST_BODIES: Readonly<Record<string, z.ZodType>> = {
 
 /** The sentence the server would refuse this body with, or null; paths without a schema here are not checked. */
 export function requestProblem(path: string, body: unknown): string | null {
-  const schema = Object.hasOwn(REQUEST_BODIES, path) ? REQUEST_BODIES[path] : undefined;
+  const schema = Object.hasOwn(REQUEST_BODIES, path) ? REQUEST_BODIES[path as CheckedWrite] : undefined;
   return schema ? problemOf(schema, body) : null;
 }

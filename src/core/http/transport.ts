@@ -1,4 +1,5 @@
 import { type ApiResponse, STATUS } from '../contract/apiResponse';
+import { isCheckedWrite } from '../contract/checkedWrites';
 import { KelmoraURL } from '../settings';
 import { TransportError } from './TransportError';
 
@@ -159,14 +160,17 @@ export function preloadRequestRules(): void {
  */
 export async function post<T = unknown>(address: string, body?: object): Promise<ApiResponse<T>> {
   const path = apiPath(address);
-  let rules: Awaited<ReturnType<typeof requestRules>>;
-  try {
-    rules = await requestRules();
-  } catch {
-    throw new TransportError('network', 'The server could not be reached.');
+  // Reads (the data queries) and writes without a schema go out without waiting for the schemas.
+  if (isCheckedWrite(path)) {
+    let rules: Awaited<ReturnType<typeof requestRules>>;
+    try {
+      rules = await requestRules();
+    } catch {
+      throw new TransportError('network', 'The server could not be reached.');
+    }
+    const problem = rules.requestProblem(path, body);
+    if (problem !== null) return { Status: STATUS.REFUSED, Data: undefined, Message: [problem] };
   }
-  const problem = rules.requestProblem(path, body);
-  if (problem !== null) return { Status: STATUS.REFUSED, Data: undefined, Message: [problem] };
   const json = body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } };
   return (await send({ method: 'POST', path, timeoutMs: REPLY_TIMEOUT_MS, ...json }, httpClient.adapter)) as ApiResponse<T>;
 }
