@@ -187,7 +187,8 @@ async function main(): Promise<void> {
         title: 'p/data dashboard queues',
         role: 'p',
         token: partner.token,
-        body: { params: { CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } } },
+        // As the home asks: the newest five services under review.
+        body: { params: { CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0, PageSize: 5, Reverse: true } } },
         cached: 'both',
       },
       {

@@ -2,6 +2,9 @@ import { dataQuery, type DataQuery } from '../core/contract/apiResponse';
 import { PAGE_SIZE, pageFilter } from '../core/contract/pages';
 import type { Id } from './types';
 
+/** How many of each kind of waiting request the home shows, newest first. */
+export const HOME_QUEUE_LENGTH = 5;
+
 /** The documents the console posts to "p/data", and builders for one record by id. */
 export const PartnerQueries = {
   /** `Data.Providers` (approved) and `Data.Providers_Temp` (pending): their first pages, or whole. */
@@ -18,8 +21,14 @@ export const PartnerQueries = {
   providerServices: dataQuery({ ProviderServices: { PageSize: PAGE_SIZE, Reverse: true } }),
   providerProducts: dataQuery({ ProviderProducts: { PageSize: PAGE_SIZE, Reverse: true } }),
   orders: dataQuery({ CartOrders: {} }),
-  /** What waits for the partner: undecided orders and provider services under review. */
-  dashboardData: dataQuery({ CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } }),
+  /**
+   * What waits for the partner: undecided orders, and the newest provider services under review (a
+   * backend that pages sends only those; one that does not, all of them oldest first).
+   */
+  dashboardData: dataQuery({
+    CartOrders: { PartnerStatus: 0 },
+    ProviderServices: { Status: 0, PageSize: HOME_QUEUE_LENGTH, Reverse: true },
+  }),
 
   /** Answered as a list: `Data.Providers[0]`, with its services joined in. */
   getApprovedProvider: (id: Id): DataQuery => ({ params: { Providers: { id, ProviderServices: {} } } }),

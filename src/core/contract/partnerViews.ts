@@ -55,6 +55,7 @@ export const cartOrderRowSchema = z.looseObject({
 export const dashboardReplySchema = z.looseObject({
   CartOrders: listOf(cartOrderRowSchema),
   ProviderServices: listOf(providerServiceRowSchema),
+  ProviderServices_Page: pageInfoSchema.optional(),
 });
 
 export const providerServicesReplySchema = z.looseObject({

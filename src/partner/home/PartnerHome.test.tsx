@@ -48,7 +48,7 @@ describe('PartnerHome', () => {
     expect(harness.sent('p/data')).toEqual(
       expect.arrayContaining([
         { params: { ProductCategories: {} } },
-        { params: { CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } } },
+        { params: { CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0, PageSize: 5, Reverse: true } } },
       ]),
     );
     const plumbing = screen.getAllByTestId('approval-card')[5];
@@ -57,6 +57,25 @@ describe('PartnerHome', () => {
     expect(within(plumbing).getByText('Online')).toBeTruthy();
     expect(within(screen.getAllByTestId('approval-card')[0]).getByText('March 05, 2024')).toBeTruthy();
     expect(within(screen.getAllByTestId('approval-card')[0]).getByText('Product')).toBeTruthy();
+  });
+
+  it('takes a page of services as it came, newest first, and a whole list from its end', async () => {
+    const titled = (id: number) => ({ ...service, ProviderServiceId: id, ServiceTitle: `Service ${id}` });
+    harness.answerData((params) =>
+      'CartOrders' in params
+        ? reply.ok({
+            CartOrders: [],
+            ProviderServices: [9, 8, 7].map(titled),
+            ProviderServices_Page: { Page: 1, PageSize: 5, Total: 3 },
+          })
+        : undefined,
+    );
+    await renderConsole('/partner');
+    expect(cardTitles()).toEqual(['Service 9', 'Service 8', 'Service 7']);
+
+    dashboard([], [1, 2, 3, 4, 5, 6].map(titled));
+    await renderConsole('/partner');
+    expect(cardTitles()).toEqual(['Service 6', 'Service 5', 'Service 4', 'Service 3', 'Service 2']);
   });
 
   it('an approved order leaves the queue at once; the next focus brings five again', async () => {

@@ -13,7 +13,7 @@ import { sameId } from '../../core/contract/values';
 import { serverSentence } from '../../core/stores/load';
 import { useRequest } from '../../core/stores/useRequest';
 import { PartnerApi } from '../api';
-import { PartnerQueries } from '../queries';
+import { HOME_QUEUE_LENGTH, PartnerQueries } from '../queries';
 import { fullName, lastFirst, textOf } from '../shared/labels';
 import { usePartnerAccount } from '../stores/PartnerAccountStore';
 import { usePartnerData } from '../stores/PartnerDataStore';
@@ -21,7 +21,6 @@ import type { Id, ReviewStatus } from '../types';
 import { PendingOrdersSection } from './PendingOrdersSection';
 import { PendingServicesSection } from './PendingServicesSection';
 
-export const HOME_QUEUE_LENGTH = 5;
 export const DASHBOARD_NOT_LOADED = 'The requests waiting for you could not be loaded';
 
 /** The partner's dashboard: what waits for a decision. */
@@ -55,7 +54,10 @@ export function PartnerHome() {
       if (outcome.failure !== 'stale' && mounted.current) setPhase((now) => (now === 'ready' ? now : 'failed'));
       return;
     }
-    setServices(lastFirst(outcome.data.ProviderServices, HOME_QUEUE_LENGTH));
+    const { ProviderServices, ProviderServices_Page } = outcome.data;
+    setServices(
+      ProviderServices_Page ? ProviderServices.slice(0, HOME_QUEUE_LENGTH) : lastFirst(ProviderServices, HOME_QUEUE_LENGTH),
+    );
     setOrders(lastFirst(outcome.data.CartOrders, HOME_QUEUE_LENGTH));
     setPhase('ready');
   }, [runDashboard]);
