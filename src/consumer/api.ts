@@ -1,5 +1,5 @@
 import type { ApiResponse, DataQuery } from '../core/contract/apiResponse';
-import { post, upload } from '../core/http/transport';
+import { post, postRead, upload } from '../core/http/transport';
 import { apiUrl as url } from '../core/settings';
 import type { NewOrder } from './types';
 
@@ -16,7 +16,7 @@ export function signUp(form: RegistrationForm): Promise<ApiResponse> {
 }
 
 export function getData<T = Record<string, unknown>>(document: DataQuery): Promise<ApiResponse<T>> {
-  return post(url('c/data'), document);
+  return postRead(url('c/data'), document);
 }
 
 export function assignTask(order: NewOrder): Promise<ApiResponse> {
@@ -25,7 +25,7 @@ export function assignTask(order: NewOrder): Promise<ApiResponse> {
 
 /** Posted with no body at all. */
 export function getChatList(): Promise<ApiResponse> {
-  return post(url('c/messenger/info'));
+  return postRead(url('c/messenger/info'));
 }
 
 /** The backend takes this query as a JSON text inside `data`, not as an object. */

@@ -1,5 +1,5 @@
 import type { ApiResponse, DataQuery } from '../core/contract/apiResponse';
-import { post, upload } from '../core/http/transport';
+import { post, postRead, upload } from '../core/http/transport';
 import { apiUrl as url } from '../core/settings';
 import type { ApproveDocument } from './queries';
 import type {
@@ -26,7 +26,7 @@ function wrapped<V extends object, T = unknown>(path: string): (values: V) => Pr
 export const PartnerApi = {
   login: (EmailAddress: string, Password: string): Promise<ApiResponse> => post(url('p/signin'), { EmailAddress, Password }),
   /** The document already carries its params key. */
-  getData: <T = Record<string, unknown>>(document: DataQuery): Promise<ApiResponse<T>> => post(url('p/data'), document),
+  getData: <T = Record<string, unknown>>(document: DataQuery): Promise<ApiResponse<T>> => postRead(url('p/data'), document),
   approve: (document: ApproveDocument): Promise<ApiResponse> => post(url('p/temp/approve'), document),
   changeServiceStatus: wrapped<ServiceStatusChange>('p/provider_services/status'),
   changeProductStatus: wrapped<ProductStatusChange>('p/provider_products/status'),

@@ -1,5 +1,5 @@
 import type { ApiResponse, DataQuery } from '../core/contract/apiResponse';
-import { get, post, upload, type UploadProgress } from '../core/http/transport';
+import { get, post, postRead, upload, type UploadProgress } from '../core/http/transport';
 import { apiUrl as url } from '../core/settings';
 import type {
   AvailabilityInfo,
@@ -89,7 +89,7 @@ export interface UnavailabilityQuery {
 }
 
 export function getUnavailabilityList(query: UnavailabilityQuery): Promise<ApiResponse<UnavailabilityEntry[]>> {
-  return post(url('k/provider-unavailability/list'), query);
+  return postRead(url('k/provider-unavailability/list'), query);
 }
 
 export interface AvailabilityRequest {
@@ -161,7 +161,7 @@ export function getChat(query: { MessengerToken: string }): Promise<ApiResponse>
 }
 
 export function getData<T = Record<string, unknown>>(document: DataQuery): Promise<ApiResponse<T>> {
-  return post(url('k/data'), document);
+  return postRead(url('k/data'), document);
 }
 
 export function addProduct({ ProductId, ProductRate, Description }: NewProduct): Promise<ApiResponse> {

@@ -9,12 +9,14 @@ export interface HeaderButtonProps {
   icon: WeightedGlyph;
   text?: string;
   loading?: boolean;
+  /** Shown faded and announced as unavailable; presses do nothing. */
+  disabled?: boolean;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }
 
-export function HeaderButton({ icon, text, loading, onPress, style, accessibilityLabel }: HeaderButtonProps) {
+export function HeaderButton({ icon, text, loading, disabled = false, onPress, style, accessibilityLabel }: HeaderButtonProps) {
   const colors = useColors();
   if (text !== undefined) {
     return (
@@ -22,8 +24,10 @@ export function HeaderButton({ icon, text, loading, onPress, style, accessibilit
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? text}
         aria-busy={Boolean(loading)}
+        accessibilityState={{ disabled, busy: Boolean(loading) }}
+        disabled={disabled}
         onPress={onPress}
-        style={[styles.pill, style]}
+        style={[styles.pill, disabled && styles.disabled, style]}
       >
         {loading ? (
           <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.primary} />
@@ -66,4 +70,5 @@ const styles = StyleSheet.create({
     backgroundColor: tones.hairline,
   },
   pillText: { marginLeft: 6, fontSize: 15 },
+  disabled: { opacity: 0.45 },
 });

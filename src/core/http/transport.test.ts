@@ -1,6 +1,19 @@
 import { A_REGISTRATION, A_SIGN_IN } from '../contract/testing/requestFixtures';
 import { reply, scriptTransport, type ScriptedTransport } from './testing/scriptedTransport';
-import { get, onUnauthorized, post, REPLY_TIMEOUT_MS, setAuthToken, upload, UPLOAD_DELAY_MS } from './transport';
+import { load } from '../stores/load';
+import {
+  get,
+  httpClient,
+  type HttpRequest,
+  type HttpResponse,
+  onUnauthorized,
+  post,
+  postRead,
+  REPLY_TIMEOUT_MS,
+  setAuthToken,
+  upload,
+  UPLOAD_DELAY_MS,
+} from './transport';
 import { TransportError } from './TransportError';
 import { KelmoraURL } from '../settings';
 import { logout } from '../storage/storage';
@@ -175,5 +188,115 @@ describe('a refused session', () => {
     await expect(get('c/cart')).rejects.toMatchObject({ httpStatus: 401 });
     await jest.runAllTimersAsync();
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reads asked again while on their way', () => {
+  /** A server that answers each request only when told, so calls overlap as they do on a slow line. */
+  function heldServer() {
+    const sent: HttpRequest[] = [];
+    const answers: ((response: HttpResponse) => void)[] = [];
+    const fails: ((error: Error) => void)[] = [];
+    httpClient.adapter = (request) => {
+      sent.push(request);
+      return new Promise((resolve, reject) => {
+        answers.push(resolve);
+        fails.push(reject);
+      });
+    };
+    const settle = async () => {
+      // Past the request rules' import and every step of the calls' own promises.
+      for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return {
+      sent,
+      settle,
+      answer: async (index: number, Data: unknown) => {
+        answers[index]({ status: 200, text: JSON.stringify({ Status: 1, Data, Message: [] }) });
+        await settle();
+      },
+      fail: async (index: number) => {
+        fails[index](new Error('reset'));
+        await settle();
+      },
+    };
+  }
+  const query = { params: { ProviderServices: { Where: { ProviderServiceId: 1 } } } };
+
+  it('share one request, each caller with its own copy of the answer', async () => {
+    const server = heldServer();
+    const gets = [get('k/provider-data'), get('k/provider-data')];
+    const reads = [postRead('k/data', query), postRead('k/data', query)];
+    await server.settle();
+    expect(server.sent.map((request) => `${request.method} ${request.path}`)).toEqual(['GET k/provider-data', 'POST k/data']);
+    await server.answer(0, { ProviderServices: [] });
+    await server.answer(1, { ProviderServices: [{ ProviderServiceId: 1 }] });
+    const [first, second] = await Promise.all(gets);
+    expect(first).toEqual(second);
+    expect(first).not.toBe(second);
+    expect((await Promise.all(reads)).map((answer) => answer.Data)).toEqual([
+      { ProviderServices: [{ ProviderServiceId: 1 }] },
+      { ProviderServices: [{ ProviderServiceId: 1 }] },
+    ]);
+  });
+
+  it('fail together when the one request fails', async () => {
+    const server = heldServer();
+    const both = [get('k/provider-data'), get('k/provider-data')].map((call) =>
+      expect(call).rejects.toMatchObject({ kind: 'network' }),
+    );
+    await server.settle();
+    await server.fail(0);
+    await Promise.all(both);
+    expect(server.sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['other bodies', () => postRead('k/data', query), () => postRead('k/data', { params: {} })],
+    ['another session', () => get('k/provider-data'), () => (setAuthToken('other'), get('k/provider-data'))],
+    ['writes, even identical ones', () => post('k/data', query), () => post('k/data', query)],
+  ])('go out each on their own for %s', async (_case, first, second) => {
+    const server = heldServer();
+    const calls = [first(), second()];
+    await server.settle();
+    expect(server.sent).toHaveLength(2);
+    await server.answer(0, {});
+    await server.answer(1, {});
+    await Promise.all(calls);
+  });
+
+  it('start again once the answer came, and after a write since they were sent', async () => {
+    const server = heldServer();
+    const before = get('k/provider-data');
+    await server.settle();
+    await server.answer(0, { n: 0 });
+    await before;
+    const stale = get('k/provider-data');
+    await server.settle();
+    const write = post('k/provider-unavailability/delete', { data: { ProviderUnavailabilityId: 1 } });
+    await server.settle();
+    const after = get('k/provider-data');
+    await server.settle();
+    expect(server.sent.map((request) => request.path)).toEqual([
+      'k/provider-data',
+      'k/provider-data',
+      'k/provider-unavailability/delete',
+      'k/provider-data',
+    ]);
+    await server.answer(1, { n: 1 });
+    await server.answer(2, {});
+    await server.answer(3, { n: 3 });
+    expect([(await stale).Data, (await write).Status, (await after).Data]).toEqual([{ n: 1 }, 1, { n: 3 }]);
+  });
+
+  it('hand a caller that no longer wants the answer nothing, and the other caller theirs', async () => {
+    const server = heldServer();
+    const dropped = load({ request: () => get('k/provider-data'), current: () => false });
+    const wanted = load({ request: () => get('k/provider-data') });
+    await server.settle();
+    await server.answer(0, { n: 1 });
+    expect(await dropped).toEqual({ ok: false, failure: 'stale' });
+    expect(await wanted).toMatchObject({ ok: true, data: { n: 1 } });
+    expect(server.sent).toHaveLength(1);
   });
 });

@@ -127,14 +127,37 @@ function reportUnauthorized(path: string, error: TransportError): void {
   }, 0);
 }
 
+// Reads on their way, by what they send: an identical read asked meanwhile waits for the same answer.
+const readsInFlight = new Map<string, Promise<HttpResponse>>();
+
+/**
+ * Sends a read, or joins the identical one already out (same method, path, headers and body). A write
+ * goes out on its own, and a read asked after it starts again, so it never gets an answer from before.
+ */
+function exchange(request: HttpRequest, adapter: HttpAdapter, read: boolean): Promise<HttpResponse> {
+  if (!read) {
+    readsInFlight.clear();
+    return adapter(request).finally(() => readsInFlight.clear());
+  }
+  const key = JSON.stringify([request.method, request.path, request.headers, request.body ?? null]);
+  const out = readsInFlight.get(key);
+  if (out) return out;
+  const sent = adapter(request).finally(() => {
+    if (readsInFlight.get(key) === sent) readsInFlight.delete(key);
+  });
+  readsInFlight.set(key, sent);
+  return sent;
+}
+
 async function send(
   request: Omit<HttpRequest, 'headers'> & { headers?: Record<string, string> },
   adapter: HttpAdapter,
+  read = false,
 ): Promise<ApiResponse> {
   const { path } = request;
   let response: HttpResponse;
   try {
-    response = await adapter({ ...request, headers: { ...httpClient.headers, ...request.headers } });
+    response = await exchange({ ...request, headers: { ...httpClient.headers, ...request.headers } }, adapter, read);
   } catch {
     throw new TransportError('network', 'The server could not be reached.');
   }
@@ -158,7 +181,16 @@ export function preloadRequestRules(): void {
  * A body the server's own schema refuses is not sent: the caller gets the refusal the server would have
  * answered, with its sentence, so forms and stores handle it as they handle any Status 0.
  */
-export async function post<T = unknown>(address: string, body?: object): Promise<ApiResponse<T>> {
+export function post<T = unknown>(address: string, body?: object): Promise<ApiResponse<T>> {
+  return postBody<T>(address, body, false);
+}
+
+/** A read sent as a POST (a data query, a list): an identical one already on its way is joined, not sent again. */
+export function postRead<T = unknown>(address: string, body?: object): Promise<ApiResponse<T>> {
+  return postBody<T>(address, body, true);
+}
+
+async function postBody<T>(address: string, body: object | undefined, read: boolean): Promise<ApiResponse<T>> {
   const path = apiPath(address);
   // Reads (the data queries) and writes without a schema go out without waiting for the schemas.
   if (isCheckedWrite(path)) {
@@ -172,12 +204,13 @@ export async function post<T = unknown>(address: string, body?: object): Promise
     if (problem !== null) return { Status: STATUS.REFUSED, Data: undefined, Message: [problem] };
   }
   const json = body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } };
-  return (await send({ method: 'POST', path, timeoutMs: REPLY_TIMEOUT_MS, ...json }, httpClient.adapter)) as ApiResponse<T>;
+  return (await send({ method: 'POST', path, timeoutMs: REPLY_TIMEOUT_MS, ...json }, httpClient.adapter, read)) as ApiResponse<T>;
 }
 
+/** Every GET is a read: an identical one already on its way is joined. */
 export async function get<T = unknown>(address: string): Promise<ApiResponse<T>> {
   const path = apiPath(address);
-  return (await send({ method: 'GET', path, timeoutMs: REPLY_TIMEOUT_MS }, httpClient.adapter)) as ApiResponse<T>;
+  return (await send({ method: 'GET', path, timeoutMs: REPLY_TIMEOUT_MS }, httpClient.adapter, true)) as ApiResponse<T>;
 }
 
 /** Reports the share of the form sent so far (0 to 1), where the platform tells it. */

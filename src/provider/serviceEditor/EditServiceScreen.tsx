@@ -1,11 +1,31 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { ApiResponse } from '../../core/contract/apiResponse';
+import { getData } from '../api';
 import type { ServicesScreenProps } from '../navigation/types';
 import { ServiceEditorScreen } from './ServiceEditorScreen';
+import { EDITOR_LOOKUP } from './serviceEditorState';
 import { ServiceRecordGate } from './ServiceRecordGate';
 
 export function EditServiceScreen({ route }: ServicesScreenProps<'EditService'>) {
+  // After a reload the catalogue is asked for beside the record, not once the record has come; the editor
+  // takes that answer once, and asks anew when it opens again.
+  const early = useRef<Promise<ApiResponse> | 'taken' | null>(null);
+  useEffect(() => {
+    if (early.current !== null) return;
+    const sent = getData(EDITOR_LOOKUP);
+    early.current = sent;
+    // Its failure is the editor's to show, when it opens.
+    sent.catch(() => undefined);
+  }, []);
+  const firstLookup = useCallback(() => {
+    const held = early.current;
+    early.current = 'taken';
+    return held instanceof Promise ? held : getData(EDITOR_LOOKUP);
+  }, []);
   return (
     <ServiceRecordGate param={route.params?.service} title="Edit Service">
-      {(service) => <ServiceEditorScreen mode="edit" seed={service} />}
+      {(service) => <ServiceEditorScreen mode="edit" seed={service} firstLookup={firstLookup} />}
     </ServiceRecordGate>
   );
 }

@@ -1,17 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Toast } from '../../components';
 import { reply } from '../../core/http/testing/scriptedTransport';
+import { httpClient } from '../../core/http/transport';
 import { setUpStoreTests } from '../../core/stores/testing/storeTestHarness';
 import { appTheme } from '../../core/theme/theme';
 import { ProviderAccountStore } from '../stores/ProviderAccountStore';
-import { ProviderDataStore } from '../stores/ProviderDataStore';
+import { ProviderDataStore, useProviderData } from '../stores/ProviderDataStore';
 import type { ProviderService } from '../types';
 import { AddServiceScreen } from './AddServiceScreen';
 import { EditServiceScreen } from './EditServiceScreen';
+import { ViewServiceScreen } from './ViewServiceScreen';
 
 const { transport } = setUpStoreTests();
 
@@ -178,5 +181,83 @@ describe('the edit stepper', () => {
     await press('Submit');
     expect(Toast.success).toHaveBeenLastCalledWith('FAQs has been successfully added!');
     expect(screen.getByText('Services list')).toBeTruthy();
+  });
+});
+
+describe('the edit stepper opened by its address', () => {
+  type DeepRoutes = { List: undefined; ViewService: { service: ProviderService }; EditService: { service: ProviderService } };
+  const Deep = createNativeStackNavigator<DeepRoutes>();
+  // The workspace's own sync, as the home screen starts it beside whatever screen the address opens.
+  function Sync() {
+    const { getProviderData } = useProviderData();
+    useEffect(() => {
+      getProviderData();
+    }, [getProviderData]);
+    return null;
+  }
+
+  /** Holds every request until `release`, so the ones a screen sends at once are all seen out together. */
+  function holdRequests() {
+    const answer = httpClient.adapter;
+    const held: (() => void)[] = [];
+    const out: string[] = [];
+    httpClient.adapter = (request) => {
+      out.push(request.path);
+      return new Promise((resolve, reject) => held.push(() => answer(request).then(resolve, reject)));
+    };
+    return {
+      /** The paths sent so far, in order. */
+      out,
+      release: async () => {
+        await act(async () => {
+          for (const next of held.splice(0)) next();
+          await jest.advanceTimersByTimeAsync(0);
+        });
+      },
+    };
+  }
+
+  async function openByAddress(services: ProviderService[]) {
+    transport
+      .on('k/data', reply.ok(LOOKUP))
+      .on('GET k/provider-data', reply.ok({ ProviderInfo: {}, ProviderServices: services }));
+    const requests = holdRequests();
+    const only = { service: { ProviderServiceId: 9 } };
+    const initialState = {
+      index: 2,
+      routes: [{ name: 'List' }, { name: 'ViewService', params: only }, { name: 'EditService', params: only }],
+    };
+    render(
+      <ProviderAccountStore>
+        <ProviderDataStore>
+          <Sync />
+          <NavigationContainer theme={appTheme} initialState={initialState}>
+            <Deep.Navigator screenOptions={{ headerShown: false }}>
+              <Deep.Screen name="List" component={List} />
+              <Deep.Screen name="ViewService" component={ViewServiceScreen} />
+              <Deep.Screen name="EditService" component={EditServiceScreen} />
+            </Deep.Navigator>
+          </NavigationContainer>
+        </ProviderDataStore>
+      </ProviderAccountStore>,
+    );
+    await act(async () => undefined);
+    return requests;
+  }
+
+  it('asks for the record once for the sync and both screens, and for the catalogue beside it', async () => {
+    const requests = await openByAddress([existing]);
+    // Both out before either answer came.
+    expect([...requests.out].sort()).toEqual(['k/data', 'k/provider-data']);
+    await requests.release();
+    expect(screen.getByRole('button', { name: 'Remove Munich, Bavaria, DE' })).toBeTruthy();
+    expect(requests.out).toHaveLength(2);
+  });
+
+  it('takes a sync that came without the service as its answer: not found, and nothing asked again', async () => {
+    const requests = await openByAddress([{ ...existing, ProviderServiceId: 3 }]);
+    await requests.release();
+    expect(screen.getAllByText('Service not found').length).toBeGreaterThan(0);
+    expect([...requests.out].sort()).toEqual(['k/data', 'k/provider-data']);
   });
 });

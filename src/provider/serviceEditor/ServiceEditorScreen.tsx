@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Container, getStepperStyles, Header, Loader, RetryView, StepIndicator } from '../../components';
+import type { ApiResponse } from '../../core/contract/apiResponse';
 import { useColors } from '../../core/theme/theme';
 import { useProviderAccount } from '../stores/ProviderAccountStore';
 import type { ProviderService } from '../types';
@@ -29,19 +30,21 @@ const FAQS_TITLE = 'Edit FAQs for your service';
 export interface ServiceEditorScreenProps {
   mode: EditorMode;
   seed: ProviderService;
+  /** Sends the catalogue look-up, or hands back the one already sent; a new one by default. */
+  firstLookup?: () => Promise<ApiResponse>;
 }
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The add or edit stepper: four steps over one editor state; the back control leaves the editor. */
-export function ServiceEditorScreen({ mode, seed }: ServiceEditorScreenProps) {
+export function ServiceEditorScreen({ mode, seed, firstLookup }: ServiceEditorScreenProps) {
   const colors = useColors();
   const navigation = useNavigation();
   const { user } = useProviderAccount();
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
-  const { state, operations } = useServiceEditor(seed, close);
+  const { state, operations } = useServiceEditor(seed, close, firstLookup);
   const stepStyles = useMemo(() => getStepperStyles(colors), [colors]);
   const look = LOOK[mode];
   const { step, service, loading } = state;

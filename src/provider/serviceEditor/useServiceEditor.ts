@@ -6,6 +6,7 @@ import {
   faqsReplySchema,
   portfolioReplySchema,
 } from '../../core/contract/providerViews';
+import type { ApiResponse } from '../../core/contract/apiResponse';
 import { Toast } from '../../core/feedback/toast';
 import { load } from '../../core/stores/load';
 import * as api from '../api';
@@ -58,6 +59,7 @@ export interface ServiceEditorOperations {
 export function useServiceEditor(
   seed: ProviderService,
   close: () => void,
+  firstLookup: () => Promise<ApiResponse> = () => api.getData(EDITOR_LOOKUP),
 ): { state: ServiceEditorState; operations: ServiceEditorOperations } {
   const [state, dispatch] = useReducer(serviceEditorReducer, seed, initialEditorState);
   const store = useOptionalProviderData();
@@ -73,10 +75,12 @@ export function useServiceEditor(
   }, [store, close]);
 
   const [lookupAttempt, setLookupAttempt] = useState(0);
+  const first = useRef(firstLookup);
   useEffect(() => {
     let active = true;
     load({
-      request: () => api.getData(EDITOR_LOOKUP),
+      // The first may already be on its way (asked beside the record's look-up); a retry asks anew.
+      request: lookupAttempt === 0 ? first.current : () => api.getData(EDITOR_LOOKUP),
       schema: editorLookupReplySchema,
       current: () => active,
       refused: 'backend-message',

@@ -15,7 +15,8 @@ const isWhole = (service: ProviderService) => service.ServiceId !== undefined &&
 
 /**
  * The record to show or edit: the one passed in, or, after a reload of the page, the one with that id
- * from the data store or, failing that, from the server.
+ * from the data store or, failing that, from the server (a look-up that joins the store's sync when
+ * that is on its way, since the transport sends identical reads once).
  */
 export function useServiceRecord(param: ProviderService | undefined, attempt = 0): ServiceRecord {
   const store = useOptionalProviderData();
@@ -23,7 +24,9 @@ export function useServiceRecord(param: ProviderService | undefined, attempt = 0
   // The stored record wins over the one passed in: an edit since (a photo deleted) shows at once.
   const stored = param ? store?.ProviderServices.find((service) => sameId(service.ProviderServiceId, id)) : undefined;
   const immediate = stored ?? (param && isWhole(param) ? param : undefined);
-  const needsFetch = !immediate && id !== undefined && id !== null;
+  // A sync that came without it has answered already: the service is not the provider's.
+  const syncedWithout = !immediate && store?.phases.services === 'ready';
+  const needsFetch = !immediate && !syncedWithout && id !== undefined && id !== null;
   // Each answer is kept with the look-up it answers; a newer look-up shows the loader until its own.
   const lookup = `${String(id)}:${attempt}`;
   const [answer, setAnswer] = useState<{ lookup: string; record: ServiceRecord } | null>(null);
@@ -43,6 +46,6 @@ export function useServiceRecord(param: ProviderService | undefined, attempt = 0
   }, [id, lookup, needsFetch, run]);
 
   if (immediate) return { kind: 'ready', service: immediate };
-  if (id === undefined || id === null) return { kind: 'missing' };
+  if (id === undefined || id === null || syncedWithout) return { kind: 'missing' };
   return answer?.lookup === lookup ? answer.record : { kind: 'loading' };
 }

@@ -36,10 +36,10 @@ const save = async () => {
 };
 
 describe('Availability', () => {
-  it('waits for the sync before it shows a week', async () => {
+  it('waits for the sync before it shows a week, with Save unavailable until then', async () => {
     await renderProviderScreens(harness, { screens: { Availability: AvailabilityScreen } });
     expect(screen.queryByRole('radio', { name: 'Always available' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
   });
 
   it('saves nothing while the week is on its way, and a sync that fails ends on a retry that brings the week', async () => {
@@ -56,9 +56,11 @@ describe('Availability', () => {
       'GET k/provider-data',
       reply.ok({ ProviderInfo: { FirstName: 'Ann', AvailabilityType: 1, AvailabilityInfo: week } }),
     );
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
     press('Try again');
     await act(async () => {});
     expect(screen.getByRole('radio', { name: 'My Business Hours' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
   it('shows the business hours with midnight as 12:00 AM and the closed day struck through', async () => {

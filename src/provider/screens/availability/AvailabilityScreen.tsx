@@ -42,7 +42,7 @@ export function AvailabilityScreen({ navigation }: ProviderMainScreenProps<'Avai
   const { kind, days } = week;
 
   const save = async () => {
-    // Before the week has come there is nothing of the provider's to save.
+    // Before the week has come there is nothing of the provider's to save (the button says so too).
     if (saving || waiting || kind === null) return;
     if (kind === 1 && editing) {
       Toast.warning(FINISH_EDITING_FIRST);
@@ -67,7 +67,7 @@ export function AvailabilityScreen({ navigation }: ProviderMainScreenProps<'Avai
         title="Availability"
         showBack
         onBackPress={() => navigation.goBack()}
-        rightComponent={<HeaderButton icon="save" text="Save" loading={saving} onPress={save} />}
+        rightComponent={<HeaderButton icon="save" text="Save" loading={saving} disabled={waiting} onPress={save} />}
       />
       {waiting && syncFailed ? <RetryView title={HOURS_NOT_LOADED} onRetry={getProviderData} /> : null}
       {waiting && !syncFailed ? <Loader /> : null}
