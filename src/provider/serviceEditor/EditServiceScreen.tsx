@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { ApiResponse } from '../../core/contract/apiResponse';
+import { type ApiResponse, isStatus, STATUS } from '../../core/contract/apiResponse';
 import { getData } from '../api';
 import type { ServicesScreenProps } from '../navigation/types';
 import { ServiceEditorScreen } from './ServiceEditorScreen';
@@ -9,14 +9,17 @@ import { ServiceRecordGate } from './ServiceRecordGate';
 
 export function EditServiceScreen({ route }: ServicesScreenProps<'EditService'>) {
   // After a reload the catalogue is asked for beside the record, not once the record has come; the editor
-  // takes that answer once, and asks anew when it opens again.
+  // takes that answer once, and asks anew when it opens again or when that one failed.
   const early = useRef<Promise<ApiResponse> | 'taken' | null>(null);
   useEffect(() => {
     if (early.current !== null) return;
     const sent = getData(EDITOR_LOOKUP);
     early.current = sent;
-    // Its failure is the editor's to show, when it opens.
-    sent.catch(() => undefined);
+    // One that failed before the editor opened is not handed over: the editor asks anew.
+    const forget = () => {
+      if (early.current === sent) early.current = null;
+    };
+    sent.then((reply) => isStatus(reply.Status, STATUS.SUCCESS) || forget(), forget);
   }, []);
   const firstLookup = useCallback(() => {
     const held = early.current;

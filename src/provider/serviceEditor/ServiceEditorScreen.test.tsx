@@ -217,10 +217,14 @@ describe('the edit stepper opened by its address', () => {
     };
   }
 
-  async function openByAddress(services: ProviderService[]) {
-    transport
-      .on('k/data', reply.ok(LOOKUP))
-      .on('GET k/provider-data', reply.ok({ ProviderInfo: {}, ProviderServices: services }));
+  async function openByAddress(services: ProviderService[], { failFirst = false } = {}) {
+    const synced = reply.ok({ ProviderInfo: {}, ProviderServices: services });
+    const lookedUp = reply.ok(LOOKUP);
+    if (failFirst) {
+      transport.on('k/data', reply.networkError(), lookedUp).on('GET k/provider-data', reply.networkError(), synced);
+    } else {
+      transport.on('k/data', lookedUp).on('GET k/provider-data', synced);
+    }
     const requests = holdRequests();
     const only = { service: { ProviderServiceId: 9 } };
     const initialState = {
@@ -252,6 +256,17 @@ describe('the edit stepper opened by its address', () => {
     await requests.release();
     expect(screen.getByRole('button', { name: 'Remove Munich, Bavaria, DE' })).toBeTruthy();
     expect(requests.out).toHaveLength(2);
+  });
+
+  it('asks for the catalogue anew when the one asked beside the record failed before the editor opened', async () => {
+    const requests = await openByAddress([existing], { failFirst: true });
+    await requests.release();
+    const tryAgain = screen.getAllByRole('button', { name: 'Try again' });
+    await act(async () => fireEvent.press(tryAgain[tryAgain.length - 1]));
+    await requests.release();
+    await requests.release();
+    expect(screen.getByRole('button', { name: 'Remove Munich, Bavaria, DE' })).toBeTruthy();
+    expect(requests.out.filter((path) => path === 'k/data')).toHaveLength(2);
   });
 
   it('takes a sync that came without the service as its answer: not found, and nothing asked again', async () => {
