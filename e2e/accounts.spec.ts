@@ -36,10 +36,18 @@ for (const { role, account, path } of journeys) {
   }) => {
     await page.goto('/');
     await expectSignInScreen(page);
+    // Watched for from the start: a workspace's own first load may put its toast in place of this one at once.
+    await page.evaluate((text) => {
+      const seen = window as unknown as { loginToastSeen?: boolean };
+      new MutationObserver((_, observer) => {
+        if (!document.body.innerText.includes(text)) return;
+        seen.loginToastSeen = true;
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    }, "You're successfully logged in!");
     await signIn(page, role, account);
 
-    // Looked for at once: a workspace's own first load may put its toast in place of this one.
-    await expect(page.getByText("You're successfully logged in!")).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { loginToastSeen?: boolean }).loginToastSeen)).toBe(true);
     await expectWorkspace(page, role);
     const record = await storedRecord(page);
     expect(record).toMatchObject({ AppUserType: role, Token: expect.any(String) });
