@@ -38,6 +38,20 @@ describe('ScreenSuspense', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('draws nothing while its code is on its way, and the screen as soon as it arrives', async () => {
+    let arrive!: (component: typeof Tasks) => void;
+    const Screen = lazyComponent(() => new Promise<typeof Tasks>((resolve) => (arrive = resolve)));
+    renderWithTheme(
+      <ScreenSuspense>
+        <Screen />
+      </ScreenSuspense>,
+    );
+    await act(async () => {});
+    expect(screen.queryByText('Tasks drawn')).toBeNull();
+    await act(async () => arrive(Tasks));
+    expect(screen.getByText('Tasks drawn')).toBeTruthy();
+  });
+
   it('leaves any other fault to the boundary above it', async () => {
     const Broken = () => {
       throw new Error('a bug');
