@@ -10,7 +10,7 @@ import {
   settleSheet,
   setUpScreenHarness,
 } from '../testing/consumerScreenHarness';
-import { SearchScreen } from './SearchScreen';
+import { CHOICES_NOT_LOADED, SearchScreen } from './SearchScreen';
 import { PROVIDERS_NOT_LOADED, ServiceProvidersScreen } from './ServiceProvidersScreen';
 
 // An entry with a key the app does not know: it must go back to the server as it came.
@@ -121,15 +121,30 @@ describe('Search', () => {
     ['refused', reply.status(0), []],
     ['failed', reply.networkError(), [['error', 'Something went wrong!']]],
     ['answered with a list that does not fit', reply.ok({ SearchList: 'none' }), [['error', 'Something went wrong!']]],
-  ])('a search list that is %s ends the loader, with nothing to choose', async (_case, answer, toasts) => {
-    harness.transport.on('c/data', answer);
-    await openSearch();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(harness.toasts).toEqual(toasts);
-    fireEvent.press(screen.getByRole('button', { name: 'Choose Service' }));
-    await settleSheet();
-    expect(screen.queryAllByRole('radio')).toEqual([]);
-  });
+  ])(
+    'a search list that is %s ends the loader on a notice, whose Try again brings the choices',
+    async (_case, answer, toasts) => {
+      let first = true;
+      harness.transport.on('c/data', () => {
+        if (!first) return reply.ok({ SearchList: SEARCH_LIST });
+        first = false;
+        return answer;
+      });
+      await openSearch();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(harness.toasts).toEqual(toasts);
+      expect(screen.getByText(CHOICES_NOT_LOADED)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Choose Service' }));
+      await settleSheet();
+      expect(screen.queryAllByRole('radio')).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await settleSheet();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(screen.queryByText(CHOICES_NOT_LOADED)).toBeNull();
+      expect(screen.getByText('No Service Providers!')).toBeTruthy();
+    },
+  );
 });
 
 describe('ServiceProviders', () => {

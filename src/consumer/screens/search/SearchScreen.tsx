@@ -26,12 +26,13 @@ import { PROVIDERS_NOT_LOADED } from './ServiceProvidersScreen';
 import { tones } from '../../../core/theme/tones';
 
 const PRODUCTS = 1;
+export const CHOICES_NOT_LOADED = 'The services and products to search could not be loaded';
 
 /** Choose a catalogue service (or product) and see the providers who offer it. */
 export function SearchScreen({ navigation }: ConsumerStackScreenProps<'Search'>) {
   const colors = useColors();
   const [entries, setEntries] = useState<SearchEntry[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [entriesPhase, setEntriesPhase] = useState<ListPhase>('loading');
   const [segment, setSegment] = useState(0);
   const [chosen, setChosen] = useState<SearchEntry | null>(null);
   const [results, setResults] = useState<OfferView[]>([]);
@@ -42,14 +43,26 @@ export function SearchScreen({ navigation }: ConsumerStackScreenProps<'Search'>)
   // Only the latest search may fill the results: an earlier answer arriving late is dropped.
   const { busy: searching, run: runSearch, cancel: dropSearches } = useRequest({ latestOnly: true });
 
+  const fetchEntries = useCallback(
+    () =>
+      runList({ request: () => getData(searchList), schema: searchListReplySchema }).then((outcome) => {
+        const event = listEventOf(outcome);
+        if (!event) return;
+        // Kept as received: a chosen entry goes back to the server unchanged.
+        if (outcome.ok) setEntries((outcome.reply.Data as { SearchList: SearchEntry[] }).SearchList);
+        setEntriesPhase((now) => listPhaseAfter(now, event));
+      }),
+    [runList],
+  );
+
   useEffect(() => {
-    runList({ request: () => getData(searchList), schema: searchListReplySchema }).then((outcome) => {
-      if (!outcome.ok && outcome.failure === 'stale') return;
-      // Kept as received: a chosen entry goes back to the server unchanged.
-      if (outcome.ok) setEntries((outcome.reply.Data as { SearchList: SearchEntry[] }).SearchList);
-      setLoading(false);
-    });
-  }, [runList]);
+    fetchEntries();
+  }, [fetchEntries]);
+
+  const retryEntries = () => {
+    setEntriesPhase((now) => listPhaseAfter(now, 'asked'));
+    fetchEntries();
+  };
 
   const choices = useMemo(() => choicesFor(entries, segment), [entries, segment]);
 
@@ -103,6 +116,7 @@ export function SearchScreen({ navigation }: ConsumerStackScreenProps<'Search'>)
   const chosenTitle = chosen ? String(chosen.Title ?? '') : title;
 
   const resultArea = () => {
+    if (entriesPhase === 'missing') return <RetryView title={CHOICES_NOT_LOADED} onRetry={retryEntries} />;
     if (segment === PRODUCTS) return <PlaceholderAnimation />;
     if (searching && !refreshing) return <Loader />;
     if (chosen && resultsPhase === 'missing') return <RetryView title={PROVIDERS_NOT_LOADED} onRetry={() => search(chosen)} />;
@@ -119,7 +133,7 @@ export function SearchScreen({ navigation }: ConsumerStackScreenProps<'Search'>)
   };
 
   return (
-    <Screen title="Search" showBack loading={loading}>
+    <Screen title="Search" showBack loading={entriesPhase === 'loading'}>
       <View style={styles.controls}>
         <ButtonGroup
           buttons={SEGMENTS}
