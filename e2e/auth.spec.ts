@@ -195,6 +195,8 @@ test('the forms work with the keyboard alone and carry autofill hints', async ({
   // Enter moves on to the password, like the phone's return key.
   await page.keyboard.press('Enter');
   await expect(field(page, 'Password')).toBeFocused();
+  // The field left by Enter settles a frame later; a Shift+Tab inside that frame lost the focus to the page.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.keyboard.press('Shift+Tab');
   await expect(field(page, 'Email')).toBeFocused();
   await page.keyboard.press('Tab');
