@@ -28,6 +28,7 @@ import { seedDemoData, seedIfEmpty } from './seed/seed';
 import { defaultSettings, type ServerSettings } from './settings';
 import { attachMessaging, chatRule } from './socket/messaging';
 import { shareRooms } from './socket/sharedRooms';
+import { socketSlots } from './socket/socketSlots';
 import { removeUnusedUploads } from './upload/cleanup';
 import { createFileStore } from './upload/storage';
 import { registerUploadRoutes, UPLOAD_LIMIT_BYTES } from './upload/routes';
@@ -107,6 +108,9 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
   app.addHook('onRequest', async (request) => {
     if (!names.hostAllowed(request.headers.host)) throw new HttpFailure(403, FOREIGN_HOST);
     if (!names.originAllowed(request.headers.origin)) throw new HttpFailure(403, FOREIGN_ORIGIN);
+    // An address that does not exist is answered before any body it carries is read.
+    if (request.is404 && request.method !== 'GET' && request.method !== 'HEAD')
+      throw new HttpFailure(404, 'This address does not exist.');
   });
   await app.register(cors, {
     origin: (requestOrigin, callback) => callback(null, names.originAllowed(requestOrigin)),
@@ -145,11 +149,15 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
   const rooms = options.sharedRooms
     ? await shareRooms(io, options.sharedRooms, (error) => app.log.error({ err: error }, 'shared chat rooms'))
     : undefined;
+  // A lease outlives a few missed renewals (the socket check renews it), and lapses soon after a process dies.
+  const slots = socketSlots(db, 3 * settings.socketCheckIntervalMs + 10_000);
   const messaging = attachMessaging(io, ctx, {
     messagesPerSecond: settings.chatMessagesPerSecond,
     socketsPerAccount: settings.chatSocketsPerAccount,
     sharedRate: rooms?.takeMessage,
     clock,
+    onError: (error) => app.log.error({ err: error }, 'chat event failed'),
+    slots,
   });
 
   registerSignInRoutes(app, ctx, guard);
@@ -180,6 +188,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
     const tokens = await ctx.tokens.removeExpired();
     const uploads = await removeUnusedUploads(repos, files, clock(), settings.uploadGraceMs);
     await throttles.prune(clock());
+    await slots.prune();
     const chatRates = rooms ? await rooms.forgetDrained(chatRule(settings.chatMessagesPerSecond), clock()) : 0;
     return { tokens, uploads, chatRates };
   };
@@ -229,6 +238,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
           io.close(() => resolve());
         });
         await rooms?.close();
+        await messaging.settled();
         await db.close();
       })();
       return closing;

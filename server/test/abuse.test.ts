@@ -152,6 +152,9 @@ const partDay = (date: string, start: string, end: string) => ({
 const send = (socket: Socket, token: string, message: string) =>
   emit(socket, 'SendMessage', { MessengerToken: token, Message: message, MessageAddedBy: 1, MessageAddedByType: 1 });
 
+// Short keys, so that 115,000 of them fit under the general body limit.
+const wideBody = `{"params":{${Array.from({ length: 115_000 }, (_, n) => `"${n.toString(36)}":0`).join(',')}}}`;
+
 const asReply = (answer: Reply['body']): Reply => ({ http: 200, body: { ...answer, Data: null } });
 
 /** Every table row of the conversation's messages. */
@@ -456,6 +459,32 @@ const cases: AbuseCase[] = [
       }),
     refusal: 'The request is nested too deeply.',
   },
+  ...(
+    [
+      ['a data query', 'k/data', true, 200, 'The request holds too many fields.'],
+      ['a sign-out, which takes no body', 'signout', false, 200, 'The request is too large.'],
+      ['an address that does not exist', 'k/no-such-route', false, 404, 'This address does not exist.'],
+    ] as const
+  ).map(([where, route, signedIn, http, refusal]): AbuseCase => ({
+    name: `a body of 115,000 fields sent to ${where}`,
+    attempt: () =>
+      rawPost(route, wideBody, {
+        ...(signedIn ? { authorization: `Bearer ${tokens.provider}` } : {}),
+        'content-type': 'application/json',
+      }),
+    http,
+    refusal,
+  })),
+  {
+    name: "a partner's filter with 60 fields that do not belong there",
+    attempt: () =>
+      t.post(
+        'p/data',
+        { params: { ServiceCategories: Object.fromEntries(Array.from({ length: 60 }, (_, n) => [`Stray${n}`, n])) } },
+        tokens.partner,
+      ),
+    refusal: /^.* has fields that do not belong there: Stray0, Stray1, Stray2 and 57 more\.$/,
+  },
   {
     name: "a service's locations as 900,000 characters",
     attempt: () =>
@@ -639,6 +668,89 @@ const cases: AbuseCase[] = [
     },
   },
   {
+    name: 'sixty wrong passwords sent at once',
+    setup: async () => {
+      const answers = await Promise.all(
+        Array.from({ length: 60 }, (_, n) => signInFrom('127.0.0.21', 'k', EMAILS.newProvider, `guess-${n}`)),
+      );
+      const checked = answers.filter((reply) => reply.body.Message[0] === 'The e-mail address or the password is wrong.');
+      assert.equal(checked.length, 5, 'only the free attempts reach a password check');
+      assert.ok(answers.every((reply) => reply.body.Status === 0));
+    },
+    attempt: () => signInFrom('127.0.0.21', 'k', EMAILS.newProvider, PASSWORD),
+    refusal: /^Too many failed sign-ins\. Please try again in \d+ seconds?\.$/,
+    afterwards: async () => {
+      now += 2000;
+      assert.equal((await signInFrom('127.0.0.21', 'k', EMAILS.newProvider, PASSWORD)).body.Status, 1);
+      assert.equal((await signInFrom('127.0.0.21', 'k', EMAILS.newProvider, 'one-slip')).body.Status, 0);
+      assert.equal((await signInFrom('127.0.0.21', 'k', EMAILS.newProvider, PASSWORD)).body.Status, 1, 'the count was cleared');
+    },
+  },
+  {
+    name: 'thirty sign-ups of one e-mail address at once',
+    setup: async () => {
+      now += 60 * 60_000;
+      const answers = await Promise.all(
+        Array.from({ length: 30 }, () =>
+          rawRequest('POST', 'c/signup', { from: '127.0.3.1', body: { data: registration('twin@example.test') } }),
+        ),
+      );
+      const messages = answers.map((reply) => reply.body.Message[0]);
+      assert.equal(messages.filter((m) => /^Too many registrations/.test(m)).length, 27, messages.join('\n'));
+      assert.equal(answers.filter((reply) => reply.body.Status === 1).length, 1);
+      // The shared bucket lost at most the three that got through: the next address registers at once.
+      const next = await rawRequest('POST', 'c/signup', {
+        from: '127.0.3.2',
+        body: { data: registration('other-twin@example.test') },
+      });
+      assert.equal(next.body.Status, 1, next.body.Message[0]);
+    },
+    attempt: () => rawRequest('POST', 'c/signup', { from: '127.0.3.3', body: { data: registration('TWIN@example.test') } }),
+    refusal: /^Too many registrations\. Please try again in \d+ (seconds?|minutes?)\.$/,
+  },
+  {
+    name: 'an e-mail address written with a Unicode variant of a letter',
+    setup: async () => {
+      for (let n = 0; n < 5; n += 1) await signInFrom('127.0.0.22', 'c', EMAILS.consumer, `guess-${n}`);
+    },
+    // Full-width letters and a ligature name the same address once normalised; a throttle key must see that too.
+    attempt: () => signInFrom('127.0.0.22', 'c', 'ｃonsumer@kelmora.test', PASSWORD),
+    refusal: /^Too many failed sign-ins\./,
+    afterwards: async () => {
+      now += 2000;
+      assert.equal((await signInFrom('127.0.0.22', 'c', 'ＣＯＮＳＵＭＥＲ@kelmora.test', PASSWORD)).body.Status, 1);
+    },
+  },
+  ...(
+    [
+      ['a sign-in e-mail', () => signIn('c', 'consumer\u0000@kelmora.test', PASSWORD)],
+      ['a sign-up name', () => t.post('c/signup', { data: { ...registration('nul@example.test'), FirstName: 'A\u0000da' } })],
+      ['a profile edit', () => t.post('k/provider-profile/edit', { data: { FirstName: 'Ma\u0000ya' } }, tokens.provider)],
+      [
+        'an FAQ',
+        () =>
+          t.post(
+            'k/provider-services/faqs-edit',
+            { data: { ProviderServiceId: 1, FAQs: [{ Question: 'Why\u0000?', Answer: 'a' }] } },
+            tokens.provider,
+          ),
+      ],
+      ['a field name', () => t.post('k/provider-profile/edit', { data: { 'First\u0000Name': 'Maya' } }, tokens.provider)],
+      [
+        'a chat message',
+        async () => asReply(await send(await connect(tokens.consumer), await conversationToken(), 'nul \u0000 inside')),
+      ],
+      [
+        'a chat conversation token',
+        async () => asReply(await emit(await connect(tokens.consumer), 'OpenMessenger_Messages', { MessengerToken: 'x\u0000' })),
+      ],
+    ] as const
+  ).map(([kind, attempt]): AbuseCase => ({
+    name: `a NUL in ${kind}`,
+    attempt,
+    refusal: 'The text contains characters that cannot be stored. Please remove them and try again.',
+  })),
+  {
     name: 'a token after its sign-out, and its socket',
     setup: async () => {
       const token = await t.signIn('c', EMAILS.consumer);
@@ -716,6 +828,31 @@ describe('abuse', () => {
       assert.notEqual(await attempt, 'connected', JSON.stringify(headers));
     }
     for (const origin of [t.url, LISTED_ORIGIN]) (await connect(tokens.consumer, { origin })).disconnect();
+  });
+
+  it('answers "Sent" to both connections that send one ClientKey at the same moment, and stores it once', async () => {
+    now += 10_000;
+    const [first, second] = [await connect(tokens.consumer), await connect(tokens.consumer)];
+    const conversation = await conversationToken();
+    const stored = await storedMessages();
+    const message = {
+      MessengerToken: conversation,
+      Message: 'once',
+      MessageAddedBy: 1,
+      MessageAddedByType: 1,
+      ClientKey: 'race-1',
+    };
+    const answers = await Promise.all([emit(first, 'SendMessage', message), emit(second, 'SendMessage', message)]);
+    assert.deepEqual(
+      answers.map((a) => [a.Status, a.Message[0]]),
+      [
+        [1, 'Sent'],
+        [1, 'Sent'],
+      ],
+    );
+    assert.equal(await storedMessages(), stored + 1);
+    first.disconnect();
+    second.disconnect();
   });
 
   it('takes brackets and escaped quotes inside a text as text, not as nesting', async () => {

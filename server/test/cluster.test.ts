@@ -201,6 +201,16 @@ describe('the launcher: several processes behind one address', () => {
     assert.equal(await cluster.stop(), 0, cluster.output());
   });
 
+  it('lets in exactly as many of 40 handshakes made at once as an account may hold, across the processes', async () => {
+    const consumer = await signIn(cluster.url, 'c', EMAILS.consumer);
+    const outcomes = await Promise.allSettled(Array.from({ length: 40 }, () => open(cluster.url, consumer.token)));
+    const connected = outcomes.filter((outcome) => outcome.status === 'fulfilled');
+    assert.equal(connected.length, 10);
+    for (const outcome of outcomes)
+      if (outcome.status === 'rejected') assert.equal((outcome.reason as Error).message, TOO_MANY_CONNECTIONS);
+    for (const outcome of connected) outcome.value.disconnect();
+  });
+
   it('deals out chat sessions to every process; long polling and upgrades reach the process of their session', async () => {
     const provider = await signIn(cluster.url, 'k', EMAILS.provider);
     const consumer = await signIn(cluster.url, 'c', EMAILS.consumer);

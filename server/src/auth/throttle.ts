@@ -61,24 +61,39 @@ export function createThrottle(name: string, rule: ThrottleRule, clock: () => nu
   const live = (entry: ThrottleEntry | undefined, now: number) =>
     entry && now - entry.last <= rule.forgetMs ? entry : undefined;
 
+  const pauseOf = (entry: ThrottleEntry | undefined, now: number) => {
+    if (!entry || entry.count < rule.free) return 0;
+    const pause =
+      entry.count >= rule.lockAfter ? rule.lockMs : Math.min(rule.firstPauseMs * 2 ** (entry.count - rule.free), rule.maxPauseMs);
+    return Math.max(0, entry.last + pause - now);
+  };
+
   return {
     /** How long the next attempt under this key has to wait; 0 when it may go ahead now. */
     async waitMs(key: string): Promise<number> {
       const now = clock();
-      const entry = live(await store.get(keyOf(key)), now);
-      if (!entry || entry.count < rule.free) return 0;
-      const pause =
-        entry.count >= rule.lockAfter
-          ? rule.lockMs
-          : Math.min(rule.firstPauseMs * 2 ** (entry.count - rule.free), rule.maxPauseMs);
-      return Math.max(0, entry.last + pause - now);
+      return pauseOf(live(await store.get(keyOf(key)), now), now);
     },
-    count(key: string): Promise<void> {
+    /**
+     * Counts an attempt before it is made, in one step with the check, so that attempts at once each see
+     * the ones before them: 0 when it may go ahead, else the wait (and nothing is counted). `enforce` false
+     * counts without checking.
+     */
+    take(key: string, enforce = true): Promise<number> {
       const now = clock();
-      return store.update(keyOf(key), (stored) => ({
-        entry: { count: (live(stored, now)?.count ?? 0) + 1, last: now },
-        result: undefined,
-      }));
+      return store.update(keyOf(key), (stored) => {
+        const entry = live(stored, now);
+        const wait = enforce ? pauseOf(entry, now) : 0;
+        if (wait > 0) return { entry: stored, result: wait };
+        return { entry: { count: (entry?.count ?? 0) + 1, last: now }, result: 0 };
+      });
+    },
+    /** Hands back one attempt taken for work that turned out not to count (a right password). */
+    giveBack(key: string): Promise<void> {
+      return store.update(keyOf(key), (stored) => {
+        if (!stored || stored.count <= 0) return { entry: stored, result: undefined };
+        return { entry: stored.count <= 1 ? undefined : { count: stored.count - 1, last: stored.last }, result: undefined };
+      });
     },
     forget(key: string): Promise<void> {
       return store.update(keyOf(key), () => ({ entry: undefined, result: undefined }));

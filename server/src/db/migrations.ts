@@ -337,6 +337,25 @@ const migrations: Migration[] = [
     FOR EACH STATEMENT EXECUTE FUNCTION move_change_stamp();
   `,
   },
+  // Chat sockets are counted per account for every process (a lease that the holding process renews), and
+  // the answer to a write is kept under the key its device sent, so that a retry gets it again.
+  `
+  CREATE TABLE chat_sockets (
+    socket_id TEXT PRIMARY KEY,
+    account TEXT NOT NULL,
+    lease_ms INTEGER NOT NULL
+  );
+  CREATE INDEX chat_sockets_account ON chat_sockets (account, lease_ms);
+  CREATE TABLE write_replies (
+    account TEXT NOT NULL,
+    key TEXT NOT NULL,
+    route TEXT NOT NULL,
+    reply TEXT,
+    created_ms INTEGER NOT NULL,
+    PRIMARY KEY (account, key)
+  );
+  CREATE INDEX write_replies_age ON write_replies (created_ms);
+  `,
 ];
 
 // Child tables first so that foreign keys never block the wipe.

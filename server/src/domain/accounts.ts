@@ -174,7 +174,14 @@ const profileColumns: Record<keyof ProfileChanges, string> = {
   CurrencySign: 'currency_sign',
 };
 
+/** One form for every way of writing the same e-mail address (full-width letters, ligatures, ...). */
+export const normalEmail = (email: string) => email.trim().normalize('NFKC');
+
+// SQLite's NOCASE folds the letters A to Z only; PostgreSQL's citext folds with lower() of the database's locale.
+const foldAscii = (text: string) => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+
 export function accountQueries(db: Db) {
+  const foldInStore = db.prepare<[string], { folded: string }>('SELECT lower(?) AS folded');
   const providerByEmail = db.prepare<[string], ProviderRow>('SELECT * FROM providers WHERE email = ?');
   const consumerByEmail = db.prepare<[string], ConsumerRow>('SELECT * FROM consumers WHERE email = ?');
   const partnerByEmail = db.prepare<[string], PartnerRow>('SELECT * FROM partners WHERE email = ?');
@@ -257,9 +264,18 @@ export function accountQueries(db: Db) {
   }
 
   return {
-    providerByEmail: (email: string) => providerByEmail.get(email),
-    consumerByEmail: (email: string) => consumerByEmail.get(email),
-    partnerByEmail: (email: string) => partnerByEmail.get(email),
+    providerByEmail: (email: string) => providerByEmail.get(normalEmail(email)),
+    consumerByEmail: (email: string) => consumerByEmail.get(normalEmail(email)),
+    partnerByEmail: (email: string) => partnerByEmail.get(normalEmail(email)),
+    /**
+     * The address as the store compares it (normalised, then folded the store's way): every spelling that
+     * reaches one account gives one key, for the throttles.
+     */
+    async emailKey(email: string): Promise<string> {
+      const normal = normalEmail(email);
+      if (db.dialect === 'sqlite') return foldAscii(normal);
+      return (await foldInStore.get(normal))?.folded ?? normal;
+    },
     providerById: (id: number) => providerById.get(id),
     consumerById: (id: number) => consumerById.get(id),
     partnerById: (id: number) => partnerById.get(id),
@@ -270,7 +286,12 @@ export function accountQueries(db: Db) {
     consumerPages,
     register: (role: 'Provider' | 'Consumer', registration: Registration): Promise<number> =>
       db.transaction(async () => {
-        const values = { ...registration, bn: registration.bn ?? null, now: dateTimeText() };
+        const values = {
+          ...registration,
+          EmailAddress: normalEmail(registration.EmailAddress),
+          bn: registration.bn ?? null,
+          now: dateTimeText(),
+        };
         const accountId = role === 'Provider' ? await insertProvider.insert(values) : await insertConsumer.insert(values);
         return insertRegistration.insert(role, accountId, dateTimeText());
       }),

@@ -3,13 +3,16 @@ import type { Server, Socket } from 'socket.io';
 import type { z } from 'zod';
 import { createRateLimit, memoryThrottleStore } from '../auth/throttle';
 import type { SharedRooms } from './sharedRooms';
+import type { SocketSlots } from './socketSlots';
 import { hasInvalidText, NOT_UNICODE } from '../http/jsonBody';
+import { isUniqueViolation } from '../db/errors';
 import { isParty, MESSAGE_BY_CONSUMER, MESSAGE_BY_PROVIDER, type ConversationRow } from '../domain/messenger';
 import { openMessengerPayload, sendMessagePayload } from '../../../src/core/contract/messagingRequests';
 import { describeIssue } from '../../../src/core/contract/sentences';
 import type { ServerContext } from '../routes/context';
 import type { AuthUser } from '../types';
 
+const EVENT_FAILED = 'The server could not complete the request. Please try again.';
 const NO_CONVERSATION = 'This conversation could not be found.';
 export const TOO_FAST = 'You are sending messages too quickly. Please wait a moment and send it again.';
 export const TOO_MANY_CONNECTIONS = 'This account has too many chats open. Please close one and try again.';
@@ -47,8 +50,12 @@ export interface ChatLimits {
   messagesPerSecond: number;
   socketsPerAccount: number;
   clock: () => number;
+  /** Where each account's open sockets are counted, for every process on the database. */
+  slots: SocketSlots;
   /** Counts the message rate for every process that shares the rooms; left out, this process counts alone. */
   sharedRate?: SharedRooms['takeMessage'];
+  /** Where a failed event is logged. */
+  onError: (error: unknown) => void;
 }
 
 export interface Messaging {
@@ -56,6 +63,8 @@ export interface Messaging {
   checkSockets(): Promise<void>;
   /** Ends the sockets opened with this token (a sign-out). */
   endToken(token: string): void;
+  /** Once the places of the sockets that closed are given back (before the database closes). */
+  settled(): Promise<void>;
 }
 
 /** One account's message budget. */
@@ -71,20 +80,8 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
   const rule = chatRule(limits.messagesPerSecond);
   const alone = createRateLimit('chat', rule, limits.clock, memoryThrottleStore());
   const { sharedRate } = limits;
+  const releasing = new Set<Promise<void>>();
   const sending = { take: (account: string) => (sharedRate ? sharedRate(account, rule, limits.clock()) : alone.take(account)) };
-  const handshakes = new Map<string, Promise<void>>();
-  /** The account's sockets in every process that shares the rooms (only this one's when one is silent). */
-  const openSockets = async (role: 'Provider' | 'Consumer', id: number) => {
-    const room = userRoom(role, id);
-    // Not the adapter's 5 s: a process killed outright answers nobody until its heartbeat is missed.
-    const sockets = await io
-      .in(room)
-      .timeout(2000)
-      .fetchSockets()
-      .catch(() => io.local.in(room).fetchSockets());
-    return sockets.length;
-  };
-
   /** Each event re-checks the connection's token: an expired token or a deactivated account ends the socket. */
   async function stillSignedIn(socket: Socket, ack: unknown): Promise<boolean> {
     if (sameUser(await ctx.tokens.resolve(socket.data.token as string), socket.data.user as AuthUser)) return true;
@@ -103,22 +100,24 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
       return;
     }
     const role = user.role;
-    // One handshake of an account at a time in this process, so that two at once cannot both pass the limit.
-    const account = accountOf(user);
-    const turn = (handshakes.get(account) ?? Promise.resolve())
-      .then(() => openSockets(role, user.id))
-      .then((open) => {
-        if (open >= limits.socketsPerAccount) return next(new Error(TOO_MANY_CONNECTIONS));
-        socket.data.user = user;
-        socket.data.token = token;
-        // Joined before the next handshake counts, so that it counts this one.
-        void socket.join([userRoom(role, user.id), tokenRoom(token)]);
-        next();
-      }, next);
-    handshakes.set(account, turn);
-    void turn.finally(() => {
-      if (handshakes.get(account) === turn) handshakes.delete(account);
+    // Counted for every process before the socket is let in, so that handshakes at once cannot all pass.
+    const admitted = await limits.slots.take(accountOf(user), socket.id, limits.socketsPerAccount).catch((error: unknown) => {
+      limits.onError(error);
+      return false;
     });
+    if (!admitted) {
+      next(new Error(TOO_MANY_CONNECTIONS));
+      return;
+    }
+    socket.data.user = user;
+    socket.data.token = token;
+    socket.once('disconnect', () => {
+      const released = limits.slots.release(socket.id).catch(limits.onError);
+      releasing.add(released);
+      void released.finally(() => releasing.delete(released));
+    });
+    await socket.join([userRoom(role, user.id), tokenRoom(token)]);
+    next();
   });
 
   io.on('connection', (socket: Socket) => {
@@ -126,10 +125,15 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
     const account = accountOf(user);
     // A connection's events are taken one after another, so its messages are stored and sent in the order they came.
     let previous: Promise<void> = Promise.resolve();
+    // Every event that asks for an answer gets one: a text no store can hold is refused before anything is
+    // looked up with it, and a failure underneath is answered as one.
     const inTurn = (handler: (raw: unknown, ack?: unknown) => void | Promise<void>) => (raw: unknown, ack?: unknown) => {
       previous = previous
-        .then(() => handler(raw, ack))
-        .catch((error: unknown) => console.error('A chat event failed:', error instanceof Error ? error.message : error));
+        .then(() => (hasInvalidText(raw) ? answer(ack, 0, NOT_UNICODE) : handler(raw, ack)))
+        .catch((error: unknown) => {
+          limits.onError(error);
+          answer(ack, 0, EVENT_FAILED);
+        });
     };
 
     socket.on(
@@ -174,13 +178,14 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
         if (await messenger.sentBefore(conversation.id, user.id, ownTypeCode(user), payload.ClientKey))
           return answer(ack, 1, 'Sent');
         if ((await sending.take(account)) > 0) return answer(ack, 0, TOO_FAST);
-        const message = await messenger.addMessage(
-          conversation.id,
-          payload.Message,
-          user.id,
-          ownTypeCode(user),
-          payload.ClientKey,
-        );
+        let message: Awaited<ReturnType<typeof messenger.addMessage>>;
+        try {
+          message = await messenger.addMessage(conversation.id, payload.Message, user.id, ownTypeCode(user), payload.ClientKey);
+        } catch (error) {
+          // The same key sent at the same moment over another connection: that one stored it and delivers it.
+          if (payload.ClientKey && isUniqueViolation(error)) return answer(ack, 1, 'Sent');
+          throw error;
+        }
         io.to(roomOf(conversation)).emit('ReceiveMessage', {
           Message: message.Message,
           MessageAddedOn: message.MessageAddedOn,
@@ -201,6 +206,7 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
 
   return {
     async checkSockets() {
+      await limits.slots.renew([...io.of('/').sockets.keys()]);
       for (const socket of [...io.of('/').sockets.values()]) {
         if (!sameUser(await ctx.tokens.resolve(socket.data.token as string, false), socket.data.user as AuthUser))
           socket.disconnect(true);
@@ -208,6 +214,9 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
     },
     endToken(token) {
       io.in(tokenRoom(token)).disconnectSockets(true);
+    },
+    async settled() {
+      await Promise.all([...releasing]);
     },
   };
 }

@@ -81,10 +81,18 @@ function predicateOf(issue: z.core.$ZodIssue): string {
     case 'invalid_value':
       return `must be one of ${issue.values.map(String).join(', ')}`;
     case 'unrecognized_keys':
-      return `has fields that do not belong there: ${issue.keys.join(', ')}`;
+      return `has fields that do not belong there: ${namedFew(issue.keys)}`;
     default:
       return 'is not valid';
   }
+}
+
+// A body of thousands of strangers would otherwise come back as long as it went.
+const NAMED_AT_MOST = 3;
+
+function namedFew(keys: readonly string[]): string {
+  const named = keys.slice(0, NAMED_AT_MOST).map((key) => (key.length > 40 ? `${key.slice(0, 40)}…` : key));
+  return keys.length > NAMED_AT_MOST ? `${named.join(', ')} and ${keys.length - NAMED_AT_MOST} more` : named.join(', ');
 }
 
 function capitalise(text: string): string {

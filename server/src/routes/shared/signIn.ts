@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { decoyHash, hashPassword, verifyPassword } from '../../auth/passwords';
-import { waitText, type SignInGuard } from '../../auth/throttle';
+import { waitText, type SignInGuard, type Throttle } from '../../auth/throttle';
 import { consumerRecord, partnerRecord, providerRecord } from '../../domain/accounts';
 import { ok, Refusal } from '../../http/envelope';
 import { parseInput } from '../../http/validate';
@@ -29,8 +29,9 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, g
   /**
    * Runs one sign-in past the throttles: while this account from this client address, the address itself,
    * or (for an address the account has not signed in from) the account as a whole waits, the answer is a
-   * refusal that says when to try again, and the password is not even checked. A wrong password counts
-   * against all three; the right one clears the account's count at this address and marks the address.
+   * refusal that says when to try again, and the password is not even checked. Each attempt is counted
+   * against all three before its password is checked, so attempts made at once count one another; the
+   * right password hands the counts back (and clears the account's count at this address) and marks the address.
    */
   async function throttled<T extends { password_hash: string }>(
     request: FastifyRequest,
@@ -39,25 +40,39 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, g
     password: string,
     found: Promise<T | undefined>,
   ): Promise<T> {
-    const account = `${role}:${email.trim().toLowerCase()}`;
+    // Awaited only once the throttles let the attempt through.
+    found.catch(() => undefined);
+    const account = `${role}:${await accounts.emailKey(email)}`;
     const client = request.ip;
     const pair = `${account}|${client}`;
-    const [row, pairWait, clientWait, known, accountWait] = await Promise.all([
-      found,
-      guard.signInPair.waitMs(pair),
-      guard.signInClient.waitMs(client),
-      guard.knownAddresses.has(pair),
-      guard.signInAccount.waitMs(account),
-    ]);
-    const wait = Math.max(pairWait, clientWait, known ? 0 : accountWait);
-    if (wait > 0) throw new Refusal(`Too many failed sign-ins. Please try again ${waitText(wait)}.`);
-    if (!(await checkPassword(password, row?.password_hash)) || !row) {
-      await guard.signInPair.count(pair);
-      await guard.signInClient.count(client);
-      await guard.signInAccount.count(account);
-      throw new Refusal(wrongCredentials);
+    const known = await guard.knownAddresses.has(pair);
+    const taken: Throttle[] = [];
+    const handBack = () => Promise.all(taken.map((throttle, index) => throttle.giveBack([pair, client, account][index])));
+    for (const [throttle, key, enforce] of [
+      [guard.signInPair, pair, true],
+      [guard.signInClient, client, true],
+      [guard.signInAccount, account, !known],
+    ] as const) {
+      const wait = await throttle.take(key, enforce);
+      if (wait > 0) {
+        await handBack();
+        throw new Refusal(`Too many failed sign-ins. Please try again ${waitText(wait)}.`);
+      }
+      taken.push(throttle);
     }
+    let row: T | undefined;
+    let matches: boolean;
+    try {
+      row = await found;
+      matches = await checkPassword(password, row?.password_hash);
+    } catch (error) {
+      await handBack();
+      throw error;
+    }
+    if (!matches || !row) throw new Refusal(wrongCredentials);
     await guard.signInPair.forget(pair);
+    await guard.signInClient.giveBack(client);
+    await guard.signInAccount.giveBack(account);
     await guard.knownAddresses.mark(pair);
     return row;
   }
@@ -95,12 +110,16 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, g
       const clientWait = await guard.signUpClient.waitMs(request.ip);
       if (clientWait > 0) throw new Refusal(tooManyRegistrations(clientWait));
       const { data } = parseInput(registrationBody, request.body);
-      // Every attempt counts: each one costs a password hash and may add an account.
-      const address = `${role}:${data.EmailAddress.toLowerCase()}`;
-      const wait = await guard.signUpAddress.waitMs(address);
+      // Every attempt counts, before anything else is done: each one costs a password hash and may add an
+      // account. The e-mail and the client address come first, so that neither can drain the shared bucket.
+      const address = `${role}:${await accounts.emailKey(data.EmailAddress)}`;
+      const wait = await guard.signUpAddress.take(address);
       if (wait > 0) throw new Refusal(tooManyRegistrations(wait));
-      await guard.signUpAddress.count(address);
-      await guard.signUpClient.count(request.ip);
+      const clientTaken = await guard.signUpClient.take(request.ip);
+      if (clientTaken > 0) {
+        await guard.signUpAddress.giveBack(address);
+        throw new Refusal(tooManyRegistrations(clientTaken));
+      }
       const existing =
         role === 'Provider'
           ? await accounts.providerByEmail(data.EmailAddress)

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { bearerToken } from '../../auth/tokens';
 import { ok } from '../../http/envelope';
+import { NO_BODY } from '../../http/jsonBody';
 import type { Messaging } from '../../socket/messaging';
 import type { ServerContext } from '../context';
 
@@ -9,7 +10,7 @@ import type { ServerContext } from '../context';
  * already ended is signed out as well, so the app's sign-out never meets a refusal.
  */
 export function registerSignOutRoute(app: FastifyInstance, ctx: ServerContext, messaging: Messaging): void {
-  app.post('/api/signout', async (request) => {
+  app.post('/api/signout', NO_BODY, async (request) => {
     const token = bearerToken(request.headers.authorization);
     if (token) {
       await ctx.tokens.revoke(token);
