@@ -13,6 +13,8 @@ import { registerCompression } from './http/compression';
 import { HttpFailure, refused } from './http/envelope';
 import { installErrorHandling } from './http/errors';
 import { installJsonParser } from './http/jsonBody';
+import { serverFeatures } from './http/features';
+import { installIdempotency } from './http/idempotency';
 import { createLastAuthRecorder } from './http/lastAuth';
 import { FOREIGN_HOST, FOREIGN_ORIGIN, SiteNames } from './http/siteNames';
 import { registerUploadFiles, registerWebApp } from './http/webApp';
@@ -104,6 +106,8 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
   app.server.headersTimeout = Math.min(settings.headersTimeoutMs, requestTimeout);
   installErrorHandling(app);
   installJsonParser(app);
+  const features = serverFeatures();
+  const idempotency = features.includes('idempotencyKeys') ? installIdempotency(app, db, clock) : undefined;
   // Before anything else: a request under a name that is not this server's, or from another site's page.
   app.addHook('onRequest', async (request) => {
     if (!names.hostAllowed(request.headers.host)) throw new HttpFailure(403, FOREIGN_HOST);
@@ -189,6 +193,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
     const uploads = await removeUnusedUploads(repos, files, clock(), settings.uploadGraceMs);
     await throttles.prune(clock());
     await slots.prune();
+    await idempotency?.prune();
     const chatRates = rooms ? await rooms.forgetDrained(chatRule(settings.chatMessagesPerSecond), clock()) : 0;
     return { tokens, uploads, chatRates };
   };

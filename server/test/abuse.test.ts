@@ -855,6 +855,34 @@ describe('abuse', () => {
     second.disconnect();
   });
 
+  it('makes one order of an Assign Task sent again with its key, at once or later, and answers both alike', async () => {
+    const orders = async () => (await t.server.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM orders').get())?.n ?? 0;
+    const tasks = async () => (await t.server.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM tasks').get())?.n ?? 0;
+    const assign = (key: string, StartDate = '2030-06-01', token = tokens.consumer) =>
+      rawRequest('POST', 'c/add-order', {
+        body: { params: { OrderType: 0, ProviderServiceId: 1, StartDate } },
+        headers: { authorization: `Bearer ${token}`, 'idempotency-key': key },
+      });
+    const [ordersBefore, tasksBefore] = [await orders(), await tasks()];
+    const [first, racing] = await Promise.all([assign('press-1'), assign('press-1')]);
+    const later = await assign('press-1');
+    assert.equal(first.body.Status, 1, first.body.Message[0]);
+    assert.deepEqual(racing.body, first.body);
+    assert.deepEqual(later.body, first.body);
+    assert.equal(await orders(), ordersBefore + 1);
+    assert.equal(await tasks(), tasksBefore + 1);
+    assert.equal(
+      (await assign('press-1', '2030-06-02')).body.Message[0],
+      'This request key was already used for another request.',
+    );
+    assert.equal((await assign('press-2')).body.Status, 1, 'a new press is a new write');
+    assert.equal(await orders(), ordersBefore + 2);
+    now += 25 * 60 * 60_000;
+    await t.server.maintain();
+    assert.equal((await assign('press-1')).body.Status, 1, 'a key is kept for a day');
+    assert.equal(await orders(), ordersBefore + 3);
+  });
+
   it('takes brackets and escaped quotes inside a text as text, not as nesting', async () => {
     const name = `"${'['.repeat(40)}\\"${'{'.repeat(40)}`;
     const edit = (FirstName: string) => t.post('k/provider-profile/edit', { data: { FirstName } }, tokens.provider);

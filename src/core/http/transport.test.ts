@@ -15,6 +15,7 @@ import {
   UPLOAD_DELAY_MS,
 } from './transport';
 import { TransportError } from './TransportError';
+import { declareBackendFeatures } from './backendFeatures';
 import { KelmoraURL } from '../settings';
 import { logout } from '../storage/storage';
 
@@ -298,5 +299,40 @@ describe('reads asked again while on their way', () => {
     expect(await dropped).toEqual({ ok: false, failure: 'stale' });
     expect(await wanted).toMatchObject({ ok: true, data: { n: 1 } });
     expect(server.sent).toHaveLength(1);
+  });
+});
+
+describe('the key of a write', () => {
+  const assign = () =>
+    post(`${KelmoraURL}c/add-order`, { params: { OrderType: 0, ProviderServiceId: 1, StartDate: '2030-06-01' } });
+  const keyOf = (n: number) => transport.requests[n]?.headers['idempotency-key'];
+  beforeEach(() => declareBackendFeatures(['idempotencyKeys']));
+  afterEach(() => declareBackendFeatures([]));
+
+  it('goes again with the same write after no answer came, and a new one after an answer', async () => {
+    transport.on('c/add-order', reply.networkError(), reply.http(502), reply.ok(), reply.ok());
+    setAuthToken('abc');
+    await expect(assign()).rejects.toThrow(TransportError);
+    await expect(assign()).rejects.toThrow(TransportError);
+    await assign();
+    await assign();
+    expect(keyOf(0)).toMatch(/^[0-9a-f]{32}$/);
+    expect([keyOf(1), keyOf(2)]).toEqual([keyOf(0), keyOf(0)]);
+    expect(keyOf(3)).not.toBe(keyOf(0));
+  });
+
+  it('is another for another write, and absent on reads, sign-ins and where the backend does not declare it', async () => {
+    transport.on('c/add-order', reply.networkError()).on('k/data', reply.ok()).on('c/signin', reply.ok());
+    setAuthToken('abc');
+    await expect(assign()).rejects.toThrow(TransportError);
+    await expect(
+      post(`${KelmoraURL}c/add-order`, { params: { OrderType: 0, ProviderServiceId: 1, StartDate: '2030-06-02' } }),
+    ).rejects.toThrow(TransportError);
+    expect(keyOf(1)).not.toBe(keyOf(0));
+    await postRead(`${KelmoraURL}k/data`, { params: {} });
+    await post(`${KelmoraURL}c/signin`, A_SIGN_IN);
+    declareBackendFeatures([]);
+    await expect(assign()).rejects.toThrow(TransportError);
+    expect([keyOf(2), keyOf(3), keyOf(4)]).toEqual([undefined, undefined, undefined]);
   });
 });

@@ -2,6 +2,7 @@ import { type ApiResponse, STATUS } from '../contract/apiResponse';
 import { isCheckedWrite } from '../contract/checkedWrites';
 import { KelmoraURL } from '../settings';
 import { TransportError } from './TransportError';
+import { hasBackendFeature } from './backendFeatures';
 
 export const UPLOAD_DELAY_MS = 1000;
 
@@ -190,6 +191,41 @@ export function postRead<T = unknown>(address: string, body?: object): Promise<A
   return postBody<T>(address, body, true);
 }
 
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+// The keys of writes that got no answer, by what they sent: the same write sent again (a retry, the same
+// press once more) carries the same key, and a backend that keeps answers does it once.
+const unansweredWrites = new Map<string, { key: string; at: number }>();
+const UNANSWERED_KEEP_MS = 12 * 60 * 60_000;
+
+function newWriteKey(): string {
+  const bytes = new Uint8Array(16);
+  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** The key of one write, and what to do once its outcome is known. */
+function writeKey(path: string, json: string | undefined): { key: string; settle(answered: boolean): void } {
+  const now = Date.now();
+  for (const [entry, { at }] of unansweredWrites) if (now - at > UNANSWERED_KEEP_MS) unansweredWrites.delete(entry);
+  const fingerprint = JSON.stringify([path, json ?? null, httpClient.headers.authorization ?? null]);
+  const key = unansweredWrites.get(fingerprint)?.key ?? newWriteKey();
+  // Held while it is out, so a second press meanwhile is the same write.
+  unansweredWrites.set(fingerprint, { key, at: now });
+  return {
+    key,
+    settle(answered) {
+      if (answered && unansweredWrites.get(fingerprint)?.key === key) unansweredWrites.delete(fingerprint);
+    },
+  };
+}
+
+/** True when the server surely answered the write: an envelope, or a refusal of the request itself (4xx). */
+function answered(error: unknown): boolean {
+  return error instanceof TransportError && error.kind === 'http' && (error.httpStatus ?? 500) < 500;
+}
+
 async function postBody<T>(address: string, body: object | undefined, read: boolean): Promise<ApiResponse<T>> {
   const path = apiPath(address);
   // Reads (the data queries) and writes without a schema go out without waiting for the schemas.
@@ -203,8 +239,25 @@ async function postBody<T>(address: string, body: object | undefined, read: bool
     const problem = rules.requestProblem(path, body);
     if (problem !== null) return { Status: STATUS.REFUSED, Data: undefined, Message: [problem] };
   }
-  const json = body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } };
-  return (await send({ method: 'POST', path, timeoutMs: REPLY_TIMEOUT_MS, ...json }, httpClient.adapter, read)) as ApiResponse<T>;
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  // Sign-in and sign-up have no account to keep an answer under (and their bodies hold a password).
+  const once = !read && !CREDENTIAL_PATH.test(path) && hasBackendFeature('idempotencyKeys') ? writeKey(path, text) : undefined;
+  const headers: Record<string, string> = {
+    ...(text === undefined ? {} : { 'content-type': 'application/json' }),
+    ...(once ? { [IDEMPOTENCY_HEADER]: once.key } : {}),
+  };
+  try {
+    const reply = await send(
+      { method: 'POST', path, timeoutMs: REPLY_TIMEOUT_MS, body: text, headers },
+      httpClient.adapter,
+      read,
+    );
+    once?.settle(true);
+    return reply as ApiResponse<T>;
+  } catch (error) {
+    once?.settle(answered(error));
+    throw error;
+  }
 }
 
 /** Every GET is a read: an identical one already on its way is joined. */
