@@ -8,6 +8,7 @@ import {
   messageListSchema,
 } from '../core/contract/messagingViews';
 import { setAuthToken } from '../core/http/transport';
+import { type ListPhase, listPhaseAfter } from '../core/stores/listPhase';
 import { checkStoreCall, setUpReplyTests, type StoreCall } from '../core/stores/testing/replyHarness';
 import type { z } from 'zod';
 import {
@@ -31,7 +32,11 @@ const providerCalls: StoreCall<ProviderMessengerValue>[] = [
     path: 'GET k/provider-messenger/info',
     schema: providerConversationListSchema,
     run: (store) => store.getConversations(),
-    taken: (Conversations: unknown[]) => ({ Conversations }),
+    // A list that never came is told apart from an empty one.
+    taken: (Conversations: unknown[]) => ({ Conversations, conversationsPhase: 'ready' }),
+    notTaken: (before) => ({
+      conversationsPhase: listPhaseAfter(before.conversationsPhase as ListPhase, 'failed'),
+    }),
   },
   {
     name: 'a history',
@@ -50,7 +55,11 @@ const consumerCalls: StoreCall<ConsumerMessengerValue>[] = [
     path: 'POST c/messenger/info',
     schema: consumerConversationListSchema,
     run: (store) => store.getConversations(),
-    taken: (Conversations: unknown[]) => ({ Conversations }),
+    // A list that never came is told apart from an empty one.
+    taken: (Conversations: unknown[]) => ({ Conversations, conversationsPhase: 'ready' }),
+    notTaken: (before) => ({
+      conversationsPhase: listPhaseAfter(before.conversationsPhase as ListPhase, 'failed'),
+    }),
   },
   {
     name: 'a history',

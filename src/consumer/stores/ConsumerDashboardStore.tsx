@@ -18,6 +18,12 @@ const listLoad = (list: 'dashboard' | 'cart', event: ListEvent): ConsumerDashboa
   payload: { list, event },
 });
 
+// A reply with none of the dashboard's lists is not the dashboard: its screens say so rather than show nothing.
+const dashboardSchema = dashboardReplySchema.refine(
+  (data) => data.Services !== undefined || data.Tasks !== undefined || data.CartOrders !== undefined,
+  { message: 'none of the dashboard’s lists came' },
+);
+
 export interface ConsumerDashboardValue extends ConsumerDashboardState {
   getServices: () => Promise<void>;
   getCart: () => Promise<void>;
@@ -37,7 +43,7 @@ export function ConsumerDashboardStore({ children }: { children: ReactNode }) {
     dispatch(listLoad('dashboard', 'asked'));
     const outcome = await load({
       request: () => api.getData(dashboard),
-      schema: dashboardReplySchema,
+      schema: dashboardSchema,
       onData: (data) => dispatch({ type: 'DASHBOARD_DATA', payload: data }),
       loading: { stop: () => dispatch({ type: 'STOP_LOADING' }) },
     });

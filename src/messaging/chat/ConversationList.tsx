@@ -2,12 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { EmptyView, ListRefresh, PlaceholderAnimation, Screen, useRowKeys } from '../../components';
+import { EmptyView, ListRefresh, PlaceholderAnimation, RetryView, Screen, useRowKeys } from '../../components';
+import type { ListPhase } from '../../core/stores/listPhase';
 import type { MessagingChannel } from '../channel/MessagingChannel';
 import { useUnread } from '../channel/useChannel';
 import { ConversationRow } from './ConversationRow';
 
 export const NO_CONVERSATIONS = 'No conversations yet';
+export const CONVERSATIONS_NOT_LOADED = 'Your conversations could not be loaded';
 
 export interface ConversationEntry {
   MessengerToken: string;
@@ -16,8 +18,8 @@ export interface ConversationEntry {
 export interface ConversationListProps<Entry extends ConversationEntry> {
   title: string;
   conversations: readonly Entry[];
-  /** While set, the placeholder animation stands in for the list. */
-  loading: boolean;
+  /** The placeholder animation stands in for the list on its way, the notice with Try again while missing. */
+  phase: ListPhase;
   emptyText: string;
   describe: (entry: Entry) => { name: string; photo?: string | null; lastMessage?: string | null };
   onOpen: (entry: Entry) => void;
@@ -33,7 +35,7 @@ const tokenOf = (entry: ConversationEntry) => entry.MessengerToken;
 export function ConversationList<Entry extends ConversationEntry>({
   title,
   conversations,
-  loading,
+  phase,
   emptyText,
   describe,
   onOpen,
@@ -61,8 +63,10 @@ export function ConversationList<Entry extends ConversationEntry>({
   );
   return (
     <Screen title={title} showBack>
-      {loading ? (
+      {phase === 'loading' ? (
         <PlaceholderAnimation />
+      ) : phase === 'missing' ? (
+        <RetryView title={CONVERSATIONS_NOT_LOADED} onRetry={() => void refresh()} />
       ) : conversations.length === 0 ? (
         <EmptyView title={NO_CONVERSATIONS} msg={emptyText} />
       ) : (

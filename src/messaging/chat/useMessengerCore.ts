@@ -4,6 +4,7 @@ import type { z } from 'zod';
 import type { ApiResponse } from '../../core/contract/apiResponse';
 import { messageListSchema } from '../../core/contract/messagingViews';
 import { useLatest } from '../../core/hooks/useLatest';
+import { type ListEvent, listEventOf } from '../../core/stores/listPhase';
 import { load, type Notice } from '../../core/stores/load';
 import type { MessageRecord } from '../types';
 import type { MessengerOperations } from './messengerOperations';
@@ -19,6 +20,8 @@ export interface MessengerRole<S extends z.ZodType, Action> {
   conversations: (payload: z.output<S>) => Action;
   messages: (payload: MessageRecord[]) => Action;
   newMessage: (payload: MessageRecord) => Action;
+  /** A load of the conversation list starts, brings it, or ends without it. */
+  conversationsLoad: (event: ListEvent) => Action;
   /** The conversation list's loader goes. */
   stopLoading: Action;
   /** Dispatched in order when another conversation's messages start loading. */
@@ -42,12 +45,15 @@ export function useMessengerCore<Query, S extends z.ZodType, Action>(
   const messagesTurn = useRef(0);
 
   const getConversations = useCallback(async () => {
-    await load({
+    dispatch(role.conversationsLoad('asked'));
+    const outcome = await load({
       request: () => api.current.getChatList(),
       schema: role.conversationListSchema,
       onData: (data) => dispatch(role.conversations(data)),
       loading: { stop: () => dispatch(role.stopLoading) },
     });
+    const event = listEventOf(outcome);
+    if (event) dispatch(role.conversationsLoad(event));
   }, [api, dispatch, role]);
 
   const getMessages = useCallback(

@@ -28,6 +28,7 @@ const consumerRole: MessengerRole<typeof consumerConversationListSchema, Consume
   conversations: (payload) => ({ type: 'GET_CONVERSATIONS', payload }),
   messages: (payload) => ({ type: 'GET_MESSAGES', payload }),
   newMessage: (payload) => ({ type: 'NEW_MESSAGE', payload }),
+  conversationsLoad: (payload) => ({ type: 'CONVERSATIONS_LOAD', payload }),
   stopLoading: { type: 'STOP_LOADING' },
   startMessages: [{ type: 'SET_MESSAGES_LOADING' }],
   stopMessages: { type: 'STOP_MESSAGES_LOADING' },

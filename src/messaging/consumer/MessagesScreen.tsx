@@ -23,7 +23,7 @@ const describe = (entry: ConsumerConversation) => ({
 export function MessagesScreen() {
   const navigation = useNavigation<Navigation>();
   const { channel } = useConsumerSocket();
-  const { Conversations, loading, getConversations } = useConsumerMessenger();
+  const { Conversations, conversationsPhase, getConversations } = useConsumerMessenger();
 
   // Loaded when the screen opens and again on coming back from a chat, whose newest message may have changed.
   useFocusEffect(
@@ -38,7 +38,7 @@ export function MessagesScreen() {
     <ConversationList
       title="Messages"
       conversations={Conversations}
-      loading={loading}
+      phase={conversationsPhase}
       emptyText="Assign a task to a provider to start a conversation."
       describe={describe}
       onOpen={open}

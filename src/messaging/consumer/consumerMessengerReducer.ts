@@ -1,3 +1,4 @@
+import { type ListEvent, type ListPhase, listPhaseAfter } from '../../core/stores/listPhase';
 import type { ConsumerConversation, MessageRecord } from '../types';
 
 export interface ConsumerMessengerState {
@@ -8,6 +9,8 @@ export interface ConsumerMessengerState {
   loading: boolean;
   /** The open conversation's messages are loading. */
   messagesLoading: boolean;
+  /** Whether a load of the conversation list has succeeded, so a failed one is not shown as none. */
+  conversationsPhase: ListPhase;
 }
 
 // GET_ actions set what a load brought back; they fetch nothing themselves.
@@ -17,13 +20,15 @@ export type ConsumerMessengerAction =
   | { type: 'NEW_MESSAGE'; payload: MessageRecord }
   | { type: 'STOP_LOADING' }
   | { type: 'SET_MESSAGES_LOADING' }
-  | { type: 'STOP_MESSAGES_LOADING' };
+  | { type: 'STOP_MESSAGES_LOADING' }
+  | { type: 'CONVERSATIONS_LOAD'; payload: ListEvent };
 
 export const initialConsumerMessengerState: ConsumerMessengerState = {
   Conversations: [],
   Messages: [],
   loading: true,
   messagesLoading: true,
+  conversationsPhase: 'loading',
 };
 
 export function consumerMessengerReducer(state: ConsumerMessengerState, action: ConsumerMessengerAction): ConsumerMessengerState {
@@ -40,6 +45,8 @@ export function consumerMessengerReducer(state: ConsumerMessengerState, action: 
       return { ...state, Messages: [], messagesLoading: true };
     case 'STOP_MESSAGES_LOADING':
       return state.messagesLoading ? { ...state, messagesLoading: false } : state;
+    case 'CONVERSATIONS_LOAD':
+      return { ...state, conversationsPhase: listPhaseAfter(state.conversationsPhase, action.payload) };
     default:
       return state;
   }

@@ -20,7 +20,7 @@ const describe = (entry: ProviderConversation) => ({
 export function MessengerScreen() {
   const navigation = useNavigation<Navigation>();
   const { channel } = useProviderSocket();
-  const { Conversations, loading, getConversations } = useProviderMessenger();
+  const { Conversations, conversationsPhase, getConversations } = useProviderMessenger();
 
   // Loaded when the screen opens and again on coming back from a chat, whose newest message may have changed.
   useFocusEffect(
@@ -35,7 +35,7 @@ export function MessengerScreen() {
     <ConversationList
       title="Messenger"
       conversations={Conversations}
-      loading={loading}
+      phase={conversationsPhase}
       emptyText="Conversations with your clients show here."
       describe={describe}
       onOpen={open}

@@ -28,6 +28,7 @@ const providerRole: MessengerRole<typeof providerConversationListSchema, Provide
   conversations: (payload) => ({ type: 'GET_CONVERSTAIONS', payload }),
   messages: (payload) => ({ type: 'GET_MESSAGES', payload }),
   newMessage: (payload) => ({ type: 'NEW_MESSAGE', payload }),
+  conversationsLoad: (payload) => ({ type: 'CONVERSATIONS_LOAD', payload }),
   stopLoading: { type: 'STOP_LOADING' },
   startMessages: [{ type: 'GET_MESSAGES', payload: [] }, { type: 'START_LOADING' }],
   stopMessages: { type: 'STOP_LOADING' },

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { Container } from '../../../components/frame/Container';
+import { EmptyView } from '../../../components/frame/EmptyView';
 import { Header } from '../../../components/frame/Header';
 import { LoadedList } from '../../../components/frame/LoadedList';
 import { useContentWidth } from '../../../components/frame/contentWidth';
@@ -69,12 +70,15 @@ export function HomeScreen({ navigation }: ConsumerTabScreenProps<'Home'>) {
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.grid}
           showsVerticalScrollIndicator={false}
+          ListEmptyComponent={NoServices}
           refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
         />
       </LoadedList>
     </Container>
   );
 }
+
+const NoServices = <EmptyView title="No services yet" msg="The marketplace's services show here." />;
 
 const GRID_PADDING = 20;
 const GRID_GAP = 16;

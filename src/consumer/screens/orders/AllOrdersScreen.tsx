@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { GridItem, ListRefresh, LoadedList } from '../../../components';
+import { EmptyView, GridItem, ListRefresh, LoadedList } from '../../../components';
 import { formatDate, SHOWN } from '../../../core/format/dates';
 import { orderTypeText } from '../../../core/format/orderType';
 import { useColors } from '../../../core/theme/theme';
@@ -26,6 +26,8 @@ const renderOrder: ListRenderItem<CartOrder> = ({ item }) => (
   />
 );
 
+const NoOrders = <EmptyView title="No orders yet" msg="Orders of your cart show here." />;
+
 const keyOf = (order: CartOrder, index: number) => `${String(order.CartOrderId ?? '')}-${index}`;
 
 /** Every order of the last dashboard load, in the order received. */
@@ -48,6 +50,7 @@ export function AllOrdersScreen() {
           keyExtractor={keyOf}
           renderItem={renderOrder}
           contentContainerStyle={styles.list}
+          ListEmptyComponent={NoOrders}
           refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} colors={[colors.primary]} />}
         />
       </LoadedList>

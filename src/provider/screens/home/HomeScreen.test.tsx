@@ -67,6 +67,20 @@ describe('Home', () => {
     expect(screen.queryByText('Active')).toBeNull();
   });
 
+  it('says a task list that failed could not be loaded, never that there are none, and Try again loads it', async () => {
+    harness.transport.on('GET k/provider-data', reply.ok(sync)).on('GET k/provider-tasks/list', reply.networkError());
+    await renderProviderScreens(harness, { screens: { Home: HomeScreen } });
+    await act(async () => {});
+    expect(screen.getByText('Your tasks could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('There are no ongoing tasks!')).toBeNull();
+
+    harness.transport.on('GET k/provider-tasks/list', reply.ok([task(1)]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(screen.getByText('Task 1')).toBeTruthy();
+    expect(screen.queryByText('Your tasks could not be loaded')).toBeNull();
+  });
+
   it('keeps the actions when the services become an empty list', async () => {
     await open([]);
     harness.transport.on('GET k/provider-data', reply.ok({ ProviderInfo: { FirstName: 'Ann' }, ProviderServices: [] }));

@@ -21,7 +21,7 @@ const HOME_BOTTOM = [{ amount: '100', title: 'Total Earning' }];
 
 export function HomeScreen({ navigation }: ProviderTabScreenProps<'Home'>) {
   const { user } = useProviderAccount();
-  const { ProviderServices, Tasks, getProviderData, getTasks } = useProviderData();
+  const { ProviderServices, Tasks, phases, getProviderData, getTasks } = useProviderData();
   const [refreshing, setRefreshing] = useState(false);
 
   // Built with the tab bar: the sync and the task load run once for the life of the main stack. The cards
@@ -73,7 +73,13 @@ export function HomeScreen({ navigation }: ProviderTabScreenProps<'Home'>) {
         >
           <ActionsRequiredCard title="Actions Required" actions={actions.list} />
           <EarningsCard title="Earnings" currencySign={user?.CurrencySign} topItem={HOME_TOP} bottomItems={HOME_BOTTOM} />
-          <OngoingTasksStrip title="Ongoing Tasks" tasks={Tasks} currencySign={user?.CurrencySign} />
+          <OngoingTasksStrip
+            title="Ongoing Tasks"
+            tasks={Tasks}
+            currencySign={user?.CurrencySign}
+            phase={phases.tasks}
+            onRetry={getTasks}
+          />
         </ScrollView>
       )}
     </Screen>

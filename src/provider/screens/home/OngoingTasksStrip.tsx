@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/icons/Icon';
 import { StripList } from '../../../components/lists/StripList';
 import { useRowKeys } from '../../../components/lists/rowKeys';
 import { EmptyBoxArt } from '../../../components/artwork/EmptyBoxArt';
+import type { ListPhase } from '../../../core/stores/listPhase';
 import { useColors } from '../../../core/theme/theme';
 import type { ProviderTask } from '../../types';
 import { TaskCard } from '../tasks/TaskCard';
@@ -14,6 +15,28 @@ export interface OngoingTasksStripProps {
   title: string;
   tasks: readonly ProviderTask[];
   currencySign?: string;
+  /** A task list that never came says so with Try again, rather than that there are none. */
+  phase: ListPhase;
+  onRetry: () => void;
+}
+
+export const ONGOING_TASKS_NOT_LOADED = 'Your tasks could not be loaded';
+
+function TasksNotLoadedCard({ onRetry }: { onRetry: () => void }) {
+  const colors = useColors();
+  return (
+    <View style={styles.emptyCard}>
+      <View style={styles.emptyIcon}>
+        <Icon name="exclamation-triangle" weight="solid" size={22} color={tones.royal} />
+      </View>
+      <View style={styles.emptyText}>
+        <Text style={styles.emptyTitle}>{ONGOING_TASKS_NOT_LOADED}</Text>
+      </View>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} hitSlop={8}>
+        <Text style={[styles.retryText, { color: colors.primary }]}>Try again</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 function NoOngoingTasksCard() {
@@ -46,7 +69,7 @@ const Gap = () => <View style={styles.gap} />;
 const taskId = (task: ProviderTask) => task.TaskId;
 
 /** The ongoing tasks side by side; one task is followed by a "No More Tasks" card. */
-export function OngoingTasksStrip({ title, tasks, currencySign }: OngoingTasksStripProps) {
+export function OngoingTasksStrip({ title, tasks, currencySign, phase, onRetry }: OngoingTasksStripProps) {
   const renderTask = useCallback<ListRenderItem<ProviderTask>>(
     ({ item }) => <TaskCard task={item} currencySign={currencySign} width={300} />,
     [currencySign],
@@ -55,7 +78,9 @@ export function OngoingTasksStrip({ title, tasks, currencySign }: OngoingTasksSt
   return (
     <View style={styles.wrap}>
       <Text style={styles.title}>{title}</Text>
-      {tasks.length === 0 ? (
+      {phase === 'missing' ? (
+        <TasksNotLoadedCard onRetry={onRetry} />
+      ) : tasks.length === 0 ? (
         <NoOngoingTasksCard />
       ) : (
         <StripList
@@ -100,6 +125,8 @@ const styles = StyleSheet.create({
   },
   emptyText: { flex: 1, marginLeft: 15 },
   emptyTitle: { fontSize: 15, fontWeight: 'bold', color: tones.ink },
+  retry: { marginLeft: 10, paddingVertical: 6 },
+  retryText: { fontSize: 15, fontWeight: '600' },
   emptyMsg: { fontSize: 13, color: tones.steel, marginTop: 4 },
   noMore: {
     width: 200,
