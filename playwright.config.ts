@@ -1,48 +1,42 @@
 import { defineConfig } from '@playwright/test';
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM } from './e2e/support/chromium';
+import type { ServerOptions, ServerProject } from './e2e/support/test';
 
-const port = Number(process.env.E2E_PORT ?? 4100);
 const webDir = resolve(__dirname, process.env.E2E_WEB_DIR ?? 'dist-test');
 const executablePath = findChromium();
 if (!executablePath) throw new Error(MISSING_CHROMIUM);
 if (!existsSync(join(webDir, 'index.html'))) {
   throw new Error('The test web build is missing: run `npm run build:web:test` first.');
 }
-// A fresh database for every run; the tests reset it to the demo data as they need.
-const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'kelmora-e2e-'));
-process.env.E2E_DATA_DIR = dataDir;
 
-export default defineConfig({
+// Each worker drives a browser and a server of its own: half the cores, at most six, unless E2E_WORKERS says.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+
+const project = (name: ServerProject) => ({ name, use: { contractOnly: name === 'contract-only' } });
+
+export default defineConfig<object, ServerOptions>({
   testDir: './e2e',
   outputDir: './test-results',
-  fullyParallel: false,
-  workers: 1,
+  // Every journey puts its worker's server back to the demo data first, so any journey may run on any worker.
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: 'npx tsx server/src/main.ts',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      KELMORA_TEST_MODE: '1',
-      KELMORA_DATA_DIR: dataDir,
-      KELMORA_WEB_DIR: webDir,
-    },
-  },
+  projects: [
+    project('full'),
+    // Against the server that declares nothing beyond the contract, only the journeys tagged for it.
+    { ...project('contract-only'), grep: /@contract/ },
+  ],
 });

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 
 import { seriousViolations } from './support/axe';
 import { walkTabOrder } from './support/keyboard';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { expectSignInScreen, expectWorkspace, openTab } from './support/screens';
 import { DEMO, lastAuth, resetServer, type Role, signInViaApi, storeRecord } from './support/server';

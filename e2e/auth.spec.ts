@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 
 import { expectSignInScreen, expectWorkspace, openTab } from './support/screens';
 import { DEMO, resetServer } from './support/server';

@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContext, expect, type Page, request as requests, test } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page, request as requests, test } from './support/test';
 
 import { DEMO, resetServer, signInViaApi, storeRecord } from './support/server';
 

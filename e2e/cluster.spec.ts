@@ -1,13 +1,13 @@
-import { type Browser, type BrowserContext, expect, type Page, request as requests, test } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page, request as requests, serverSettings, test } from './support/test';
 
 import { startOwnCluster, type OwnCluster } from './support/ownCluster';
 import { DEMO, signInViaApi, storeRecord } from './support/server';
 
 // Two server processes on one PostgreSQL: the consumer is served by one, the provider by the other.
 let cluster: OwnCluster;
-test.beforeAll(async () => {
+test.beforeAll(async ({ contractOnly }) => {
   test.setTimeout(120_000);
-  cluster = await startOwnCluster(2);
+  cluster = await startOwnCluster(2, serverSettings(contractOnly));
 });
 test.afterAll(async () => {
   await cluster?.stop();

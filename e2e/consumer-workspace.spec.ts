@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Browser, expect, type Page, test } from './support/test';
 
 import { expectSignInScreen, expectWorkspace, openTab } from './support/screens';
 import { DEMO, resetServer, signInViaApi, storeRecord } from './support/server';

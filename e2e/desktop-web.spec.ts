@@ -1,4 +1,4 @@
-import { expect, type Page, test, type TestInfo } from '@playwright/test';
+import { expect, type Page, test, type TestInfo } from './support/test';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 

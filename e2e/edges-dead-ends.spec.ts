@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test, type TestInfo } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test, type TestInfo } from './support/test';
 
 import { testPicture } from './support/pictures';
 import { DEMO, resetServer, signInViaApi, storeRecord } from './support/server';
@@ -89,6 +89,7 @@ test('a partner: the product wizard keeps its step through a reload, a twin is r
   page,
   request,
   browser,
+  baseURL,
 }, testInfo) => {
   const partnerToken = await signIn(page, request, 'Partner', DEMO.partner);
   const productsNamed = async (name: string) => {
@@ -172,7 +173,7 @@ test('a partner: the product wizard keeps its step through a reload, a twin is r
   await shot(page, testInfo, 'location-twin-refused');
 
   // Liam's order waits for review on his Orders tab.
-  const phone = await browser.newContext({ baseURL: testInfo.project.use.baseURL, viewport: { width: 390, height: 844 } });
+  const phone = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   const consumer = await phone.newPage();
   await signIn(consumer, request, 'Consumer', DEMO.consumer);
   await consumer.goto('/consumer/orders');

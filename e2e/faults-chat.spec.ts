@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContext, expect, type Page, test, type WebSocketRoute } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page, test, type WebSocketRoute } from './support/test';
 
 import { DEMO, resetServer, signInViaApi, storeRecord } from './support/server';
 

@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Browser, expect, type Page, type Route, test, type TestInfo } from '@playwright/test';
+import { type APIRequestContext, type Browser, expect, type Page, type Route, test, type TestInfo } from './support/test';
 import { writeFileSync } from 'node:fs';
 
 import { type Call, isCall, openScreen, ownLoads, type Screen, SCREENS, spinnersOnShow } from './support/screenTable';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test.describe('kit gallery', () => {
   test('renders every section without a console error', async ({ page }, testInfo) => {

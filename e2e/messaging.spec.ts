@@ -1,13 +1,13 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { type Browser, type BrowserContext, expect, type Page, request as requests, test } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page, request as requests, serverSettings, test } from './support/test';
 
 import { startOwnServer, type OwnServer } from './support/ownServer';
 import { DEMO, signInViaApi, storeRecord } from './support/server';
 
 // Both people chat with a server of this file's own, so it can be restarted under them.
 let server: OwnServer;
-test.beforeAll(async () => {
-  server = await startOwnServer();
+test.beforeAll(async ({ contractOnly }) => {
+  server = await startOwnServer(serverSettings(contractOnly));
 });
 test.afterAll(async () => {
   await server?.stop();

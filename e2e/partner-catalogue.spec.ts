@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, test, type TestInfo } from './support/test';
 
 import { testPicture } from './support/pictures';
 import { expectWorkspace, openTab } from './support/screens';
@@ -134,6 +134,7 @@ test('a catalogue service is added and edited, and the new service is then offer
   page,
   request,
   browser,
+  baseURL,
 }, testInfo) => {
   await openConsole(page, request);
   await expectWorkspace(page, 'Partner');
@@ -169,7 +170,7 @@ test('a catalogue service is added and edited, and the new service is then offer
   await expect(cards(page, 'Service Name').first()).toContainText('Windows and frames');
 
   // A provider adding a service finds it in the catalogue.
-  const phone = await browser.newContext({ baseURL: testInfo.project.use.baseURL, viewport: { width: 390, height: 844 } });
+  const phone = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   const provider = await phone.newPage();
   await storeRecord(provider, await signInViaApi(request, 'Provider', DEMO.provider));
   await provider.goto('/provider/services/new');

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, test, type TestInfo } from './support/test';
 
 import { jpegSize, testPicture } from './support/pictures';
 import { DEMO, resetServer } from './support/server';

@@ -1,4 +1,4 @@
-import { expect, type Page, test, type TestInfo } from '@playwright/test';
+import { expect, type Page, test, type TestInfo } from './support/test';
 
 import { expectSignInScreen, openTab } from './support/screens';
 import { DEMO, resetServer, signInViaApi, storeRecord } from './support/server';

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, type Route, test, type TestInfo } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, type Route, test, type TestInfo } from './support/test';
 
 import { DEMO, resetServer, signInViaApi, storeRecord } from './support/server';
 

@@ -1,4 +1,4 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import { expect, type Page, type Request, test } from './support/test';
 
 import { openScreen, type Screen, SCREENS, spinnersOnShow } from './support/screenTable';
 import { resetServer } from './support/server';

@@ -25,11 +25,12 @@ function freePort(): Promise<number> {
   });
 }
 
-export async function startOwnCluster(processes: number): Promise<OwnCluster> {
+export async function startOwnCluster(processes: number, settings: NodeJS.ProcessEnv = {}): Promise<OwnCluster> {
   const postgres: TempPostgres = await startTempPostgres({ port: await freePort(), say: (line) => console.log(line) });
   const children: ChildProcess[] = [];
   try {
     const env = {
+      ...settings,
       KELMORA_DATABASE_URL: await postgres.createDatabase('kelmora'),
       // The uploaded pictures are files, which the processes of one machine share.
       KELMORA_DATA_DIR: mkdtempSync(join(tmpdir(), 'kelmora-own-cluster-')),

@@ -11,15 +11,16 @@ export interface OwnServer {
   stop(): Promise<void>;
 }
 
-export async function startOwnServer(): Promise<OwnServer> {
+/** `settings` are the server's own, such as the mode of the test's project (`serverSettings`). */
+export async function startOwnServer(settings: NodeJS.ProcessEnv = {}): Promise<OwnServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kelmora-own-'));
-  let current = await launchServer({ KELMORA_DATA_DIR: dataDir });
+  let current = await launchServer({ ...settings, KELMORA_DATA_DIR: dataDir });
   const port = new URL(current.url).port;
   return {
     url: current.url,
     async restart() {
       await endServer(current.child);
-      current = await launchServer({ PORT: port, KELMORA_DATA_DIR: dataDir });
+      current = await launchServer({ ...settings, PORT: port, KELMORA_DATA_DIR: dataDir });
     },
     stop: () => endServer(current.child),
   };
