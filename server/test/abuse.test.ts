@@ -551,6 +551,10 @@ const cases: AbuseCase[] = [
       }
       const other = await rawRequest('POST', 'k/data', { body: {}, headers: { origin: 'http://127.0.0.1:1' } });
       assert.equal(other.http, 403, "another program's page on this machine");
+      for (const origin of [t.url.replace('http:', 'https:'), LISTED_ORIGIN.replace('http:', 'https:')]) {
+        const reply = await rawRequest('POST', 'k/data', { body: {}, headers: { origin } });
+        assert.equal(reply.http, 403, `the same name under another scheme: ${origin}`);
+      }
     },
   },
   {

@@ -19,7 +19,8 @@ function originKey(origin: string): string | null {
   try {
     const url = new URL(origin);
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-    return `${url.hostname}:${url.port || 'default'}`;
+    // The scheme counts: a page over http:// is not the https:// site of the same name.
+    return `${url.protocol}//${url.hostname}:${url.port || 'default'}`;
   } catch {
     return null;
   }
