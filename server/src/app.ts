@@ -24,10 +24,11 @@ import { registerPartnerRoutes } from './routes/partner';
 import { registerProviderRoutes } from './routes/provider';
 import { registerSignInRoutes } from './routes/shared/signIn';
 import { registerSignOutRoute } from './routes/shared/signOut';
+import { registerHealthRoutes } from './routes/shared/health';
 import { registerTestRoutes } from './routes/shared/testRoutes';
 import { demoPassword } from './seed/demoAccounts';
 import { seedDemoData, seedIfEmpty } from './seed/seed';
-import { defaultSettings, type ServerSettings } from './settings';
+import { defaultSettings, type LogLevel, type ServerSettings } from './settings';
 import { attachMessaging, chatRule } from './socket/messaging';
 import { shareRooms } from './socket/sharedRooms';
 import { socketSlots } from './socket/socketSlots';
@@ -44,7 +45,8 @@ export interface ServerOptions {
   webDir?: string;
   /** Enables the routes under /api/test/ that the end-to-end tests use. */
   testMode?: boolean;
-  logger?: boolean;
+  /** What goes to the log (JSON lines on standard output): errors and warnings unless said otherwise. */
+  logLevel?: LogLevel | 'silent';
   demoPassword?: string;
   /** Limits and timings; each one left out keeps its default (settings.ts). */
   settings?: Partial<ServerSettings>;
@@ -89,7 +91,9 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
 
   const requestTimeout = settings.requestTimeoutMs;
   const app = Fastify({
-    logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    logger: { level: options.logLevel ?? 'warn', redact: ['req.headers.authorization', 'req.headers["idempotency-key"]'] },
+    // Off unless set: behind a proxy every client would otherwise share the proxy's address and its throttles.
+    trustProxy: settings.trustProxy,
     // Every route; uploads have their own, larger limit below.
     bodyLimit: 1024 * 1024,
     requestTimeout,
@@ -164,6 +168,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
     slots,
   });
 
+  registerHealthRoutes(app, db, () => shuttingDown);
   registerSignInRoutes(app, ctx, guard);
   registerSignOutRoute(app, ctx, messaging);
   await app.register(async (scope) => registerProviderRoutes(scope, ctx), { prefix: '/api/k' });

@@ -3,14 +3,17 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
 import { demoPassword, demoSignInLines } from './seed/demoAccounts';
-import { settingsFromEnv } from './settings';
+import { logLevelSetting, portSetting, settingsFromEnv } from './settings';
 import { isPostgresUrl } from './socket/sharedRooms';
 import { joinCluster } from './cluster/worker';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 4000);
+  // Every setting is read before anything starts: one that cannot be used stops the start with its sentence.
+  const port = portSetting(process.env.PORT, 4000);
+  const settings = settingsFromEnv(process.env);
+  const logLevel = logLevelSetting(process.env.KELMORA_LOG);
   // This machine only, unless HOST opens it to the network (a phone on the same Wi-Fi, see the README).
   const host = process.env.HOST || '127.0.0.1';
   const server = await buildServer({
@@ -18,8 +21,8 @@ async function main(): Promise<void> {
     databaseUrl: process.env.KELMORA_DATABASE_URL,
     webDir: process.env.KELMORA_WEB_DIR ?? path.join(repoRoot, 'dist'),
     testMode: process.env.KELMORA_TEST_MODE === '1',
-    logger: process.env.KELMORA_LOG === '1',
-    settings: settingsFromEnv(process.env),
+    logLevel,
+    settings,
     sharedRooms: isPostgresUrl(process.env.KELMORA_DATABASE_URL) ? process.env.KELMORA_DATABASE_URL : undefined,
   });
   const url = await server.listen(port, host);

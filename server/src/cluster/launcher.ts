@@ -12,8 +12,18 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isPostgresUrl } from '../socket/sharedRooms';
 import { isClusterMessage } from './messages';
+import { postgresSettings } from '../db/postgresStore';
+import { logLevelSetting, portSetting, settingsFromEnv } from '../settings';
 
-const RESTART_DELAY_MS = 500;
+// A process that keeps failing is started again ever later (0.5 s, 1 s, 2 s, ... up to a minute), and
+// at once again after it has served a while.
+const FIRST_RESTART_MS = 500;
+const MAX_RESTART_MS = 60_000;
+const SERVED_WELL_MS = 60_000;
+
+function restartDelay(failuresInARow: number): number {
+  return Math.min(MAX_RESTART_MS, FIRST_RESTART_MS * 2 ** Math.max(0, failuresInARow - 1));
+}
 
 function processCount(args: string[]): number {
   const at = args.findIndex((arg) => arg === '--processes' || arg.startsWith('--processes='));
@@ -29,6 +39,11 @@ async function main(): Promise<void> {
   if (!isPostgresUrl(process.env.KELMORA_DATABASE_URL)) {
     throw new Error('Several processes share one PostgreSQL: set KELMORA_DATABASE_URL to its postgres:// address.');
   }
+  // The processes read the same settings: a bad one stops the launch here, not each process over and over.
+  portSetting(process.env.PORT, 4000);
+  settingsFromEnv(process.env);
+  logLevelSetting(process.env.KELMORA_LOG);
+  postgresSettings(process.env.KELMORA_DATABASE_URL);
   cluster.setupPrimary({
     exec: path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'main.ts'),
     execArgv: process.execArgv,
@@ -38,6 +53,7 @@ async function main(): Promise<void> {
 
   const ports: Record<string, number> = {};
   const workers = new Map<string, Worker>();
+  const failures = new Map<string, number>();
   let stopping = false;
   let listening = '';
 
@@ -48,6 +64,7 @@ async function main(): Promise<void> {
   function start(name: string): Promise<void> {
     const worker = cluster.fork({ KELMORA_PROCESS: name });
     workers.set(name, worker);
+    let readyAt = 0;
     return new Promise((resolve, reject) => {
       worker.on('listening', (address) => {
         listening ||= `http://${address.address?.includes(':') ? `[${address.address}]` : (address.address ?? '127.0.0.1')}:${address.port}`;
@@ -55,6 +72,7 @@ async function main(): Promise<void> {
       worker.on('message', (message: unknown) => {
         if (!isClusterMessage(message) || message.type !== 'kelmora:ready') return;
         ports[name] = message.port;
+        readyAt = Date.now();
         announce();
         console.log(`Process ${name} is serving (pid ${worker.process.pid}).`);
         resolve();
@@ -64,11 +82,15 @@ async function main(): Promise<void> {
         if (workers.get(name) === worker) workers.delete(name);
         reject(new Error(`process ${name} ended before it was ready (${signal ?? code})`));
         if (stopping) return;
-        console.error(`Process ${name} ended (${signal ?? code}); starting it again.`);
+        const servedWell = readyAt > 0 && Date.now() - readyAt >= SERVED_WELL_MS;
+        const inARow = servedWell ? 1 : (failures.get(name) ?? 0) + 1;
+        failures.set(name, inARow);
+        const delay = restartDelay(inARow);
+        console.error(`Process ${name} ended (${signal ?? code}); starting it again in ${(delay / 1000).toFixed(1)} s.`);
         announce();
         setTimeout(() => {
           if (!stopping) start(name).catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
-        }, RESTART_DELAY_MS);
+        }, delay);
       });
     });
   }

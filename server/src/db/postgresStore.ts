@@ -1,6 +1,7 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import pg from 'pg';
 import type { Statement, Store } from './store';
+import { SettingError } from '../settings';
 
 /** How this server reaches PostgreSQL: the URL of `KELMORA_DATABASE_URL`, with the pool's size. */
 export interface PostgresSettings {
@@ -10,8 +11,11 @@ export interface PostgresSettings {
 }
 
 export function postgresSettings(url: string, env: NodeJS.ProcessEnv = process.env): PostgresSettings {
-  const max = Number(env.KELMORA_DATABASE_POOL ?? 10);
-  return { connectionString: url, max: Number.isInteger(max) && max > 0 ? max : 10 };
+  const text = env.KELMORA_DATABASE_POOL?.trim();
+  if (!text) return { connectionString: url, max: 10 };
+  if (!/^\d{1,4}$/.test(text) || Number(text) < 1)
+    throw new SettingError(`KELMORA_DATABASE_POOL must be a whole number above 0 (it is "${text}").`);
+  return { connectionString: url, max: Number(text) };
 }
 
 // Counts and sums arrive as 64-bit integers and averages as decimals; every one here fits a JS number.
