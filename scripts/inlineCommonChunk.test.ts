@@ -119,3 +119,16 @@ test('a shared module goes once into the chunk loaded before all that need it, a
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('a page that loads a shared chunk under a name this step does not know fails the build', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'kelmora-build-'));
+  try {
+    mkdirSync(join(dir, JS), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), `<script src="/${JS}/__common-abc.js"></script>`);
+    assert.throws(() => inlineCommonChunk(dir), /shape this step does not know/);
+    writeFileSync(join(dir, 'index.html'), `<script src="/${JS}/index-${hex('3')}.js"></script>`);
+    assert.equal(inlineCommonChunk(dir), null);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

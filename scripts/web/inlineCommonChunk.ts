@@ -158,7 +158,11 @@ export function inlineCommonChunk(buildDir: string): { chunks: number; commonByt
   const indexFile = join(buildDir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   const tag = new RegExp(`<script src="/${SCRIPTS}/(__common-[0-9a-f]{32}\\.js)"[^>]*></script>`).exec(html);
-  if (!tag) return null;
+  if (!tag) {
+    // A shared chunk under a name or tag this step does not know would go on loading before the intro.
+    if (/__common/.test(html)) throw new Error('The page loads a shared chunk in a shape this step does not know.');
+    return null;
+  }
   const dir = join(buildDir, SCRIPTS);
   const commonName = tag[1];
   const commonSource = readFileSync(join(dir, commonName), 'utf8');

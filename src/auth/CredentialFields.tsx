@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { Input } from '../components/inputs/Input';
 import { PasswordToggle } from './PasswordToggle';
@@ -18,7 +18,7 @@ export interface CredentialFieldsProps {
 /** The e-mail and password fields of both sign-in screens, with the eye toggle. */
 export function CredentialFields({ email, password, onChangeEmail, onChangePassword, onSubmit }: CredentialFieldsProps) {
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
   // Sign-in checks its body with the request rules; they arrive while the fields are filled in.
   useEffect(preloadRequestRules, []);
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,7 +40,7 @@ export function SecondStepScreen({ navigation, route }: AuthScreenProps<'SecondS
   const [address, setAddress] = useState<AddressValues>(EMPTY_ADDRESS);
   const [errors, setErrors] = useState<AddressErrors>({});
   const [countryCode, setCountryCode] = useState(FIRST_COUNTRY);
-  const inputs = useRef<Partial<Record<AddressField, TextInput | null>>>({});
+  const inputs = useRef<Partial<Record<AddressField, TextInputInstance | null>>>({});
   const countryChooser = useRef<CountryChooserHandle>(null);
   const loading = provider.loading || consumer.loading;
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInputInstance, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -82,7 +82,7 @@ export function SignUpScreen({ navigation, route }: AuthScreenProps<'SignUp'>) {
   const [values, setValues] = useState<RegistrationValues>(EMPTY_REGISTRATION);
   const [errors, setErrors] = useState<RegistrationErrors>({});
   const [kind, setKind] = useState<number>(ButtonTypes.INDIVIDUAL.value);
-  const inputs = useRef<Partial<Record<RegistrationField, TextInput | null>>>({});
+  const inputs = useRef<Partial<Record<RegistrationField, TextInputInstance | null>>>({});
 
   const isProvider = userType === USER_TYPES.PROVIDER;
   const shown = FIELDS.filter(({ field }) => field !== 'businessName' || (isProvider && kind === ButtonTypes.BUSINESS.value));

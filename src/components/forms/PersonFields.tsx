@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { TEXT_LIMITS } from '../../core/contract/textLimits';
 import { Input, type InputProps } from '../inputs/Input';
@@ -40,7 +40,7 @@ export interface PersonFieldsProps {
  * field; the last one opens the country list.
  */
 export function PersonFields({ text, onChangeText, countryCode, onCountry, fieldProps }: PersonFieldsProps) {
-  const inputs = useRef<(TextInput | null)[]>([]);
+  const inputs = useRef<(TextInputInstance | null)[]>([]);
   const country = useRef<CountryChooserHandle>(null);
   return (
     <>

@@ -12,7 +12,7 @@ const SCENES: (number | { uri: string })[] = [
 
 // The web bundler hands over the address itself; the phones hand over an asset number to resolve.
 function assetUri(asset: number | { uri: string }): string {
-  return typeof asset === 'object' ? asset.uri : Image.resolveAssetSource(asset).uri;
+  return typeof asset === 'object' ? asset.uri : (Image.resolveAssetSource(asset)?.uri ?? '');
 }
 
 export const sceneUris: string[] = SCENES.map(assetUri);

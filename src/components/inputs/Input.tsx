@@ -1,5 +1,14 @@
 import { type ReactNode, type Ref, useState } from 'react';
-import { type StyleProp, StyleSheet, Text, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputInstance,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useColors } from '../../core/theme/theme';
 import { noFocusRing } from './noFocusRing';
@@ -12,7 +21,7 @@ export interface InputProps extends TextInputProps {
   /** Older name of the autofill hint; `autoComplete` wins when both are given. */
   autoCompleteType?: TextInputProps['autoComplete'];
   /** Lets the caller focus the field, so a return key can move on to it. */
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 }
 
 export function Input({

@@ -39,7 +39,7 @@ describe('FAQ answers', () => {
   });
 
   describe('drawn', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     afterEach(() => openURL.mockClear());
 
     it('draws bold markup in bold and the rest in the base text', async () => {

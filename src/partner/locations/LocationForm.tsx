@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { CountryChooser, Input, type PickerHandle } from '../../components';
 import { ACTIVE_STATUS_ITEMS, fieldText } from '../shared/formCheck';
@@ -20,8 +20,8 @@ export interface LocationFormProps {
 /** Country, state, city, zip code and status of a location; the record's other fields ride along. */
 export function LocationForm({ initialValues, loading, onSubmit }: LocationFormProps) {
   const { values, set, text } = useRecordValues(initialValues);
-  const cityField = useRef<TextInput>(null);
-  const zipField = useRef<TextInput>(null);
+  const cityField = useRef<TextInputInstance>(null);
+  const zipField = useRef<TextInputInstance>(null);
   const statusPicker = useRef<PickerHandle>(null);
 
   return (

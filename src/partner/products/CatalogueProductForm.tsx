@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { Input, type PickerHandle } from '../../components';
 import { ACTIVE_STATUS_ITEMS } from '../shared/formCheck';
@@ -31,8 +31,8 @@ export function CatalogueProductForm({ initialValues, loading, onSubmit }: Catal
   const { ProductCategories } = usePartnerData();
   const { values, set, text } = useRecordValues(initialValues);
   const categoryPicker = useRef<PickerHandle>(null);
-  const skuField = useRef<TextInput>(null);
-  const descriptionField = useRef<TextInput>(null);
+  const skuField = useRef<TextInputInstance>(null);
+  const descriptionField = useRef<TextInputInstance>(null);
   const statusPicker = useRef<PickerHandle>(null);
 
   const categories = useMemo(

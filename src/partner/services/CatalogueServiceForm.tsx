@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { Input, type PickerHandle, type PickerItem } from '../../components';
 import { ACTIVE_STATUS_ITEMS } from '../shared/formCheck';
@@ -27,7 +27,7 @@ export interface CatalogueServiceFormProps {
 export function CatalogueServiceForm({ initialValues, loading, onSubmit }: CatalogueServiceFormProps) {
   const { ServiceCategories } = usePartnerData();
   const { values, set, text } = useRecordValues(initialValues);
-  const nameField = useRef<TextInput>(null);
+  const nameField = useRef<TextInputInstance>(null);
   const categoryPicker = useRef<PickerHandle>(null);
 
   const categories = useMemo(

@@ -88,7 +88,7 @@ export function OngoingTasksStrip({ title, tasks, currencySign, phase, onRetry }
           keyExtractor={keyOf}
           renderItem={renderTask}
           ItemSeparatorComponent={Gap}
-          ListFooterComponent={tasks.length === 1 ? NoMoreTasksFooter : null}
+          ListFooterComponent={tasks.length === 1 ? NoMoreTasksFooter : undefined}
         />
       )}
     </View>

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextInputInstance } from 'react-native';
 
 import { FILL_ALL_FIELDS, GradientButton, Input, Picker, Toast } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
@@ -17,7 +17,7 @@ export interface ProductFormProps {
 export function ProductForm({ values: start, catalogue, onSubmit, loading }: ProductFormProps) {
   const colors = useColors();
   const [values, setValues] = useState<ProductValues>(() => ({ ...start }));
-  const description = useRef<TextInput>(null);
+  const description = useRef<TextInputInstance>(null);
   const items = useMemo(
     () => catalogue.map((product) => ({ id: product.ProductId, name: String(product.ProductName) })),
     [catalogue],
