@@ -11,9 +11,9 @@ import { tableThrottleStore } from './auth/throttleTable';
 import { createRepos } from './domain/repos';
 import { registerCompression } from './http/compression';
 import { HttpFailure, refused } from './http/envelope';
+import { declareFeatures, FEATURES_HEADER, offeredFeatures } from './http/features';
 import { installErrorHandling } from './http/errors';
 import { installJsonParser } from './http/jsonBody';
-import { serverFeatures } from './http/features';
 import { installIdempotency } from './http/idempotency';
 import { createLastAuthRecorder } from './http/lastAuth';
 import { FOREIGN_HOST, FOREIGN_ORIGIN, SiteNames } from './http/siteNames';
@@ -80,7 +80,8 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
   const db = await openStore(storeChoice(options.dataDir, options.databaseUrl));
   const repos = createRepos(db);
   const files = createFileStore(path.join(options.dataDir, 'uploads'));
-  const ctx: ServerContext = { db, repos, tokens: createTokenStore(db, settings.tokenLifetimeMs, clock), files };
+  const features = offeredFeatures(settings.contractOnly);
+  const ctx: ServerContext = { db, repos, tokens: createTokenStore(db, settings.tokenLifetimeMs, clock), files, features };
   const password = options.demoPassword ?? demoPassword();
   const throttles = tableThrottleStore(db);
   const guard = createSignInGuard(clock, throttles);
@@ -110,8 +111,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
   app.server.headersTimeout = Math.min(settings.headersTimeoutMs, requestTimeout);
   installErrorHandling(app);
   installJsonParser(app);
-  const features = serverFeatures();
-  const idempotency = features.includes('idempotencyKeys') ? installIdempotency(app, db, clock) : undefined;
+  const idempotency = features.has('idempotencyKeys') ? installIdempotency(app, db, clock) : undefined;
   // Before anything else: a request under a name that is not this server's, or from another site's page.
   app.addHook('onRequest', async (request) => {
     if (!names.hostAllowed(request.headers.host)) throw new HttpFailure(403, FOREIGN_HOST);
@@ -123,7 +123,9 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
   await app.register(cors, {
     origin: (requestOrigin, callback) => callback(null, names.originAllowed(requestOrigin)),
     methods: ['GET', 'POST'],
+    exposedHeaders: [FEATURES_HEADER],
   });
+  declareFeatures(app, features);
   await registerCompression(app);
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 2, fields: 10, parts: 12 } });
 

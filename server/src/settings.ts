@@ -29,6 +29,8 @@ export interface ServerSettings {
    * none by default, their addresses or ranges, or every peer (true) where the proxy is the only way in.
    */
   trustProxy: boolean | string[];
+  /** Behaves as the contract's own backend: declares and offers none of this server's additions. */
+  contractOnly: boolean;
 }
 
 const MINUTE = 60_000;
@@ -50,6 +52,7 @@ export const defaultSettings: ServerSettings = {
   chatMessagesPerSecond: 5,
   chatSocketsPerAccount: 10,
   trustProxy: false,
+  contractOnly: false,
 };
 
 /** A setting that is given but cannot be used stops the start with this sentence. */
@@ -135,6 +138,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServerSettings>
     ['chatMessagesPerSecond', positive('KELMORA_CHAT_MESSAGES_PER_SECOND', env.KELMORA_CHAT_MESSAGES_PER_SECOND, 1)],
     ['chatSocketsPerAccount', positive('KELMORA_CHAT_SOCKETS_PER_ACCOUNT', env.KELMORA_CHAT_SOCKETS_PER_ACCOUNT, 1)],
     ['trustProxy', proxySetting(env.KELMORA_TRUST_PROXY)],
+    ['contractOnly', env.KELMORA_CONTRACT_ONLY === '1' ? true : undefined],
   ];
   return Object.fromEntries(entries.filter(([, value]) => value !== undefined));
 }

@@ -6,12 +6,15 @@ import { urlsFor, type Urls } from '../domain/urls';
 import type { TokenStore } from '../auth/tokens';
 import { currentUser } from '../auth/guard';
 import type { FileStore } from '../upload/storage';
+import type { Features } from '../http/features';
 
 export interface ServerContext {
   db: Db;
   repos: Repos;
   tokens: TokenStore;
   files: FileStore;
+  /** The additions to the contract this server offers (none in the contract-only mode). */
+  features: Features;
 }
 
 declare module 'fastify' {

@@ -15,7 +15,6 @@ import {
   UPLOAD_DELAY_MS,
 } from './transport';
 import { TransportError } from './TransportError';
-import { declareBackendFeatures } from './backendFeatures';
 import { KelmoraURL } from '../settings';
 import { logout } from '../storage/storage';
 
@@ -306,8 +305,7 @@ describe('the key of a write', () => {
   const assign = () =>
     post(`${KelmoraURL}c/add-order`, { params: { OrderType: 0, ProviderServiceId: 1, StartDate: '2030-06-01' } });
   const keyOf = (n: number) => transport.requests[n]?.headers['idempotency-key'];
-  beforeEach(() => declareBackendFeatures(['idempotencyKeys']));
-  afterEach(() => declareBackendFeatures([]));
+  beforeEach(() => transport.declare('idempotencyKeys'));
 
   it('goes again with the same write after no answer came, and a new one after an answer', async () => {
     transport.on('c/add-order', reply.networkError(), reply.http(502), reply.ok(), reply.ok());
@@ -331,8 +329,10 @@ describe('the key of a write', () => {
     expect(keyOf(1)).not.toBe(keyOf(0));
     await postRead(`${KelmoraURL}k/data`, { params: {} });
     await post(`${KelmoraURL}c/signin`, A_SIGN_IN);
-    declareBackendFeatures([]);
+    // Told by a reply that declares nothing.
+    transport.declare();
+    await post(`${KelmoraURL}c/signin`, A_SIGN_IN);
     await expect(assign()).rejects.toThrow(TransportError);
-    expect([keyOf(2), keyOf(3), keyOf(4)]).toEqual([undefined, undefined, undefined]);
+    expect([keyOf(2), keyOf(3), keyOf(5)]).toEqual([undefined, undefined, undefined]);
   });
 });

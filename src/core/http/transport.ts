@@ -1,8 +1,8 @@
 import { type ApiResponse, STATUS } from '../contract/apiResponse';
 import { isCheckedWrite } from '../contract/checkedWrites';
 import { KelmoraURL } from '../settings';
+import { FEATURES_HEADER, hasBackendFeature, learnBackendFeatures } from './backendFeatures';
 import { TransportError } from './TransportError';
-import { hasBackendFeature } from './backendFeatures';
 
 export const UPLOAD_DELAY_MS = 1000;
 
@@ -27,6 +27,8 @@ export interface HttpRequest {
 export interface HttpResponse {
   status: number;
   text: string;
+  /** The backend's declaration of its additions to the contract (a header), null when it sent none. */
+  features?: string | null;
 }
 
 /** Sends one request; rejects only when no answer came (no connection, refused, cut off). */
@@ -48,7 +50,7 @@ async function fetchAdapter(request: HttpRequest): Promise<HttpResponse> {
       body: request.body,
       signal: abort.signal,
     });
-    return { status: response.status, text: await response.text() };
+    return { status: response.status, text: await response.text(), features: response.headers.get(FEATURES_HEADER) };
   } finally {
     clearTimeout(timer);
   }
@@ -62,7 +64,7 @@ function xhrAdapter(request: HttpRequest): Promise<HttpResponse> {
     for (const [name, value] of Object.entries(platformHeaders(request))) xhr.setRequestHeader(name, value);
     const progress = request.onUploadProgress;
     if (progress && xhr.upload) xhr.upload.onprogress = (event) => event.lengthComputable && progress(event.loaded, event.total);
-    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
+    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText, features: xhr.getResponseHeader(FEATURES_HEADER) });
     xhr.onerror = () => reject(new Error('network'));
     xhr.ontimeout = xhr.onerror;
     xhr.onabort = xhr.onerror;
@@ -167,7 +169,10 @@ async function send(
     reportUnauthorized(path, failure);
     throw failure;
   }
-  return parseEnvelope(response.text);
+  const envelope = parseEnvelope(response.text);
+  // Only the backend's own envelopes speak for it; a proxy's error page says nothing about its additions.
+  learnBackendFeatures(response.features);
+  return envelope;
 }
 
 // The request schemas arrive with the first write, so the app's first screen does not carry them.

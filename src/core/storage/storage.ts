@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { User } from '../contract/user';
+import { rememberBackendFeatures, restoreBackendFeatures } from '../http/backendFeatures';
 import { endSession } from '../http/transport';
 import { sealUser, unsealUser, wipeVault } from './tokenVault';
 
@@ -52,7 +53,10 @@ export function clearStorage(): void {
 
 export async function saveUser(user: User): Promise<boolean> {
   try {
-    return await saveObject(USER_KEY, await sealUser(user));
+    const saved = await saveObject(USER_KEY, await sealUser(user));
+    // Kept beside the user, so a start with this record knows the backend's additions before its first request.
+    if (saved) rememberBackendFeatures();
+    return saved;
   } catch {
     return false;
   }
@@ -63,7 +67,7 @@ export async function saveUser(user: User): Promise<boolean> {
  * (no token, a field of the wrong kind), reads as signed out.
  */
 export async function getUser(): Promise<User | null> {
-  const stored = await getObject<User>(USER_KEY);
+  const [stored] = await Promise.all([getObject<User>(USER_KEY), restoreBackendFeatures()]);
   if (!stored || Array.isArray(stored)) return null;
   let record: User;
   try {

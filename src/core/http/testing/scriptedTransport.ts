@@ -1,3 +1,4 @@
+import { type BackendFeature, learnBackendFeatures, resetBackendFeatures } from '../backendFeatures';
 import { type HttpAdapter, httpClient } from '../transport';
 
 export interface RecordedRequest {
@@ -45,6 +46,9 @@ export function scriptTransport() {
   const requests: RecordedRequest[] = [];
   const replies = new Map<string, ReplySource[]>();
   const original = { adapter: httpClient.adapter, uploadAdapter: httpClient.uploadAdapter };
+  // A backend of the contract unless the test declares additions.
+  let features: string | null = null;
+  resetBackendFeatures();
 
   const adapter: HttpAdapter = async (sent) => {
     const { method, path } = sent;
@@ -64,7 +68,7 @@ export function scriptTransport() {
         : 'rawBody' in scripted
           ? scripted.rawBody
           : (scripted.body ?? '');
-    return { status, text };
+    return { status, text, features };
   };
   httpClient.adapter = adapter;
   httpClient.uploadAdapter = adapter;
@@ -74,6 +78,12 @@ export function scriptTransport() {
     /** Scripts the replies to a path; several replies are used in turn, the last one repeats. */
     on(pathOrMethodPath: string, ...sources: ReplySource[]) {
       replies.set(pathOrMethodPath, [...sources]);
+      return this;
+    },
+    /** The app has heard these additions declared, and every later reply declares them (none: a backend of the contract). */
+    declare(...names: BackendFeature[]) {
+      features = names.length > 0 ? names.join(', ') : null;
+      learnBackendFeatures(features);
       return this;
     },
     last(): RecordedRequest | undefined {

@@ -47,7 +47,7 @@ export function stubFetch() {
     }
     if (answer.httpStatus === null) throw new TypeError('Failed to fetch');
     const { httpStatus, body } = answer;
-    return { status: httpStatus, text: async () => body } as Response;
+    return { status: httpStatus, text: async () => body, headers: { get: () => null } } as unknown as Response;
   }) as typeof fetch;
   // The upload's own client goes through fetch too, so one stub answers every request.
   httpClient.uploadAdapter = httpClient.adapter;
