@@ -7,6 +7,7 @@ import { setUpStoreTests } from '../core/stores/testing/storeTestHarness';
 import { ConsumerMessengerStore, useConsumerMessenger } from './consumer/ConsumerMessengerStore';
 import { ProviderMessengerStore, useProviderMessenger } from './provider/ProviderMessengerStore';
 import { consumerEndpoints, providerEndpoints } from './testing/chatEndpoints';
+import { CALL_FAILED, REPLY_UNFIT, serverFailed } from '../core/stores/testing/failureTexts';
 
 const { transport, lastToast } = setUpStoreTests();
 
@@ -30,7 +31,6 @@ const m = (Message: string, MessageAddedByType = 1) => ({
   MessageAddedByType,
 });
 const texts = (messages: { Message: string }[]) => messages.map((message) => message.Message);
-const SOMETHING = ['error', 'Something went wrong!'];
 
 describe('ProviderMessengerStore', () => {
   it('stores the history m1, m2, m3 as m3, m2, m1, asking with the query object', async () => {
@@ -48,8 +48,8 @@ describe('ProviderMessengerStore', () => {
   it.each([
     { name: 'is refused', answer: reply.status(0, ['No']), toast: null },
     { name: 'gets another status', answer: reply.status(5), toast: null },
-    { name: 'fails', answer: reply.networkError(), toast: SOMETHING },
-    { name: 'cannot be read', answer: reply.ok([{ Message: 'no type code' }]), toast: SOMETHING },
+    { name: 'fails', answer: reply.networkError(), toast: ['error', CALL_FAILED] },
+    { name: 'cannot be read', answer: reply.ok([{ Message: 'no type code' }]), toast: ['error', REPLY_UNFIT] },
   ] satisfies { name: string; answer: ScriptedReply; toast: string[] | null }[])(
     'a load that $name leaves no messages of the conversation opened before',
     async ({ answer, toast }) => {
@@ -71,7 +71,7 @@ describe('ProviderMessengerStore', () => {
       toast: null,
     },
     { name: 'is refused', answer: reply.status(0), count: 0, toast: null },
-    { name: 'fails', answer: reply.http(500), count: 0, toast: SOMETHING },
+    { name: 'fails', answer: reply.http(500), count: 0, toast: ['error', serverFailed(500)] },
   ] satisfies { name: string; answer: ScriptedReply; count: number; toast: string[] | null }[])(
     'the conversation list $name',
     async ({ answer, count, toast }) => {
@@ -124,7 +124,7 @@ describe('ConsumerMessengerStore', () => {
   it.each([
     { name: 'is refused', answer: reply.status(0, ['No']), toast: ['warning', 'Failed to get messages!'] },
     { name: 'gets another status', answer: reply.status(2), toast: ['warning', 'Failed to get messages!'] },
-    { name: 'fails', answer: reply.networkError(), toast: SOMETHING },
+    { name: 'fails', answer: reply.networkError(), toast: ['error', CALL_FAILED] },
   ] satisfies { name: string; answer: ScriptedReply; toast: string[] }[])(
     'a load that $name shows an empty list, never the conversation opened before',
     async ({ answer, toast }) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply } from '../../core/http/testing/scriptedTransport';
+import { CALL_FAILED } from '../../core/stores/testing/failureTexts';
 import {
   type AuthHarness,
   cleanUpAuthStack,
@@ -82,7 +83,7 @@ describe('Login', () => {
     fireEvent.press(signInButton());
     expect(signInButton()).toBeDisabled();
     fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
-    await waitFor(() => expect(harness.toasts).toEqual([['error', 'Something went wrong!']]));
+    await waitFor(() => expect(harness.toasts).toEqual([['error', CALL_FAILED]]));
     expect(harness.transport.requests).toHaveLength(1);
     expect(signInButton()).toBeEnabled();
   });

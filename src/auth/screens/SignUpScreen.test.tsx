@@ -8,6 +8,7 @@ import {
   setUpAuthHarness,
   waitForSheetToLeave,
 } from '../testing/renderAuthStack';
+import { CALL_FAILED } from '../../core/stores/testing/failureTexts';
 
 let harness: AuthHarness;
 
@@ -202,7 +203,7 @@ describe('registration', () => {
       reply.status(0, ['This e-mail address is already registered']),
       ['warning', 'Your email address is already registered!'],
     ],
-    ['failed', reply.networkError(), ['error', 'Something went wrong!']],
+    ['failed', reply.networkError(), ['error', CALL_FAILED]],
   ] as const)('a %s registration stays on the address step with every value kept', async (_, answer, toast) => {
     harness.transport.on('POST c/signup', answer);
     await openForm('Are you a consumer?');

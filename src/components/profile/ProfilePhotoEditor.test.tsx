@@ -75,13 +75,20 @@ describe('ProfilePhotoEditor', () => {
       'Error updating Profile Photo!',
       true,
     ],
-    ['an upload answer without a file name', picked, { Status: 1 }, undefined, 'Error updating Profile Photo!', true],
+    [
+      'an upload answer without a file name',
+      picked,
+      { Status: 1 },
+      undefined,
+      "Error updating Profile Photo! The server's reply could not be read.",
+      true,
+    ],
     [
       'a submission without the new address',
       picked,
       { Status: 1, FileName: 'f.jpg' },
       { Status: 1, Data: {} },
-      'Error updating Profile Photo!',
+      "Error updating Profile Photo! The server's reply could not be read.",
       true,
     ],
   ] satisfies [string, PhotoPick, Reply | undefined, Reply | undefined, string | null, boolean][])(

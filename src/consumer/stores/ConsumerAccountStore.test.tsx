@@ -7,6 +7,7 @@ import { getUser, saveUser } from '../../core/storage/storage';
 import type { ConsumerUser } from '../types';
 import { ConsumerAccountStore, useConsumerAccount } from './ConsumerAccountStore';
 import { type Shown, bearer, failNextSave, setUpStoreTests } from '../../core/stores/testing/storeTestHarness';
+import { CALL_FAILED, REPLY_UNFIT, serverFailed } from '../../core/stores/testing/failureTexts';
 
 const { transport, lastToast } = setUpStoreTests();
 
@@ -25,6 +26,8 @@ async function renderSignedIn(user: ConsumerUser) {
 const info = { ConsumerUserId: 31, FirstName: 'Cy', LastName: 'Ng', MobileNumber: '555', Country: 'us', Token: 'tok-31' };
 const signedIn = { ...info, AppUserType: 'Consumer' };
 const failed: Shown = ['error', 'Something went wrong!'];
+const unreachable: Shown = ['error', CALL_FAILED];
+const unfit: Shown = ['error', REPLY_UNFIT];
 
 describe('loginUser', () => {
   it.each([
@@ -43,9 +46,9 @@ describe('loginUser', () => {
     // -3 means something only to providers.
     { name: 'Status -3 is just another status', reply: reply.status(-3, ['x']), user: null, toast: null },
     { name: 'another status shows nothing', reply: reply.status(2), user: null, toast: null },
-    { name: 'a failed call', reply: reply.networkError(), user: null, toast: failed },
-    { name: 'a reply that is not JSON', reply: reply.raw('<html>'), user: null, toast: failed },
-    { name: 'Status 1 with a record without a token', reply: reply.ok({ Info: { FirstName: 'Cy' } }), user: null, toast: failed },
+    { name: 'a failed call', reply: reply.networkError(), user: null, toast: unreachable },
+    { name: 'a reply that is not JSON', reply: reply.raw('<html>'), user: null, toast: unfit },
+    { name: 'Status 1 with a record without a token', reply: reply.ok({ Info: { FirstName: 'Cy' } }), user: null, toast: unfit },
     { name: 'a failed local save', reply: reply.ok({ Info: info }), saveFails: true, user: null, toast: null },
   ] satisfies { name: string; reply: ScriptedReply; saveFails?: boolean; user: ConsumerUser | null; toast: Shown }[])(
     '$name',
@@ -85,7 +88,7 @@ describe('signUpUser', () => {
       toast: ['warning', 'Your email address is already registered!'],
     },
     { name: 'another status shows nothing', reply: reply.status(5), created: 0, toast: null },
-    { name: 'a failed call', reply: reply.http(502), created: 0, toast: failed },
+    { name: 'a failed call', reply: reply.http(502), created: 0, toast: ['error', serverFailed(502)] },
   ] satisfies { name: string; reply: ScriptedReply; created: number; toast: Shown }[])(
     '$name',
     async ({ reply: answer, created, toast }) => {
@@ -127,7 +130,7 @@ describe('editProfile', () => {
     },
     { name: 'Status 0 shows the sentence', reply: reply.status(0, ['No.']), updated: false, toast: ['warning', 'No.'] },
     { name: 'another status', reply: reply.status(7), updated: false, toast: failed },
-    { name: 'a failed call', reply: reply.networkError(), updated: false, toast: failed },
+    { name: 'a failed call', reply: reply.networkError(), updated: false, toast: unreachable },
     { name: 'a failed local save', reply: reply.ok(), saveFails: true, updated: false, toast: null },
   ] satisfies { name: string; reply: ScriptedReply; saveFails?: boolean; updated: boolean; toast: Shown }[])(
     '$name',

@@ -5,6 +5,7 @@ import { reply, scriptTransport, type ScriptedReply, type ScriptedTransport } fr
 import { setAuthToken } from '../../core/http/transport';
 import { Toast } from '../../components';
 import { ConsumerDashboardStore, useConsumerDashboard } from './ConsumerDashboardStore';
+import { CALL_FAILED, REPLY_UNFIT, serverFailed } from '../../core/stores/testing/failureTexts';
 
 let transport: ScriptedTransport;
 let errorToast: jest.SpyInstance;
@@ -35,12 +36,12 @@ const dashboard = { Services: services, Tasks: [{ ServiceTitle: 'Cleaning' }], C
 
 describe('getServices', () => {
   it.each([
-    { name: 'Status 1 fills the home', reply: reply.ok(dashboard), filled: true, error: false },
-    { name: 'Status 0 ends the loader with empty lists', reply: reply.status(0, ['no']), filled: false, error: false },
-    { name: 'another status ends the loader', reply: reply.status(3), filled: false, error: false },
-    { name: 'a failed call', reply: reply.networkError(), filled: false, error: true },
-    { name: 'a reply without data', reply: reply.ok(null), filled: false, error: true },
-  ] satisfies { name: string; reply: ScriptedReply; filled: boolean; error: boolean }[])(
+    { name: 'Status 1 fills the home', reply: reply.ok(dashboard), filled: true, error: null },
+    { name: 'Status 0 ends the loader with empty lists', reply: reply.status(0, ['no']), filled: false, error: null },
+    { name: 'another status ends the loader', reply: reply.status(3), filled: false, error: null },
+    { name: 'a failed call', reply: reply.networkError(), filled: false, error: CALL_FAILED },
+    { name: 'a reply without data', reply: reply.ok(null), filled: false, error: REPLY_UNFIT },
+  ] satisfies { name: string; reply: ScriptedReply; filled: boolean; error: string | null }[])(
     '$name',
     async ({ reply: answer, filled, error }) => {
       transport.on('POST c/data', answer);
@@ -56,7 +57,7 @@ describe('getServices', () => {
       expect(result.current.Services).toEqual(filled ? services : []);
       expect(result.current.Tasks).toEqual(filled ? dashboard.Tasks : []);
       expect(result.current.CartOrders).toEqual(filled ? dashboard.CartOrders : []);
-      expect(errorToast.mock.calls).toEqual(error ? [['Something went wrong!']] : []);
+      expect(errorToast.mock.calls).toEqual(error ? [[error]] : []);
     },
   );
 });
@@ -65,12 +66,12 @@ describe('getCart', () => {
   const cart = { CartItems: [{ ProductName: 'Soap', Amount: 4, Quantity: 2 }], TotalAmount: 8 };
 
   it.each([
-    { name: 'Status 1 keeps the cart', reply: reply.ok({ Cart: cart }), kept: cart, error: false },
-    { name: 'no cart at all is an empty one', reply: reply.ok({ Cart: null }), kept: {}, error: false },
-    { name: 'another status keeps the old cart silently', reply: reply.status(0), kept: 'old', error: false },
-    { name: 'a failed call keeps the old cart', reply: reply.http(500), kept: 'old', error: true },
-    { name: 'a cart it cannot read', reply: reply.ok({ Cart: 'full' }), kept: 'old', error: true },
-  ] satisfies { name: string; reply: ScriptedReply; kept: object | 'old'; error: boolean }[])(
+    { name: 'Status 1 keeps the cart', reply: reply.ok({ Cart: cart }), kept: cart, error: null },
+    { name: 'no cart at all is an empty one', reply: reply.ok({ Cart: null }), kept: {}, error: null },
+    { name: 'another status keeps the old cart silently', reply: reply.status(0), kept: 'old', error: null },
+    { name: 'a failed call keeps the old cart', reply: reply.http(500), kept: 'old', error: serverFailed(500) },
+    { name: 'a cart it cannot read', reply: reply.ok({ Cart: 'full' }), kept: 'old', error: REPLY_UNFIT },
+  ] satisfies { name: string; reply: ScriptedReply; kept: object | 'old'; error: string | null }[])(
     '$name',
     async ({ reply: answer, kept, error }) => {
       const old = { CartItems: [], TotalAmount: 0 };
@@ -83,7 +84,7 @@ describe('getCart', () => {
       expect(result.current.Cart).toEqual(kept === 'old' ? old : kept);
       // The cart never touches the dashboard's loader.
       expect(result.current.loading).toBe(true);
-      expect(errorToast.mock.calls).toEqual(error ? [['Something went wrong!']] : []);
+      expect(errorToast.mock.calls).toEqual(error ? [[error]] : []);
     },
   );
 });

@@ -98,19 +98,31 @@ describe('requests', () => {
     expect(await post('k/data', {})).toEqual({ Status: '1', Data: { Products: [] }, Message: ['ok'], Extra: true });
   });
 
+  // The message is what a user reads after the screen's own sentence.
   it.each([
-    ['HTTP 500', reply.http(500, '{"Status":1}'), 'http'],
-    ['HTTP 404', reply.http(404), 'http'],
-    ['an HTML page', reply.raw('<html><body>Bad gateway</body></html>'), 'invalid-reply'],
-    ['an empty body', reply.raw(''), 'invalid-reply'],
-    ['a JSON list', reply.raw('[1,2]'), 'invalid-reply'],
-    ['no connection', reply.networkError(), 'network'],
-  ])('fails on %s', async (_case, scripted, kind) => {
+    ['HTTP 500', reply.http(500, '{"Status":1}'), 'http', 'The server answered with an error (HTTP 500).'],
+    ['HTTP 404', reply.http(404), 'http', 'The server answered with an error (HTTP 404).'],
+    [
+      'an error with its sentence',
+      reply.http(500, '{"Status":0,"Message":[" The server could not complete the request. "]}'),
+      'http',
+      'The server could not complete the request.',
+    ],
+    [
+      'an HTML page',
+      reply.raw('<html><body>Bad gateway</body></html>'),
+      'invalid-reply',
+      "The server's reply could not be read.",
+    ],
+    ['an empty body', reply.raw(''), 'invalid-reply', "The server's reply could not be read."],
+    ['a JSON list', reply.raw('[1,2]'), 'invalid-reply', "The server's reply could not be read."],
+    ['no connection', reply.networkError(), 'network', 'The server could not be reached.'],
+  ])('fails on %s', async (_case, scripted, kind, message) => {
     transport.on('k/data', scripted);
-    await expect(post('k/data', {})).rejects.toMatchObject({ kind });
+    await expect(post('k/data', {})).rejects.toMatchObject({ kind, message });
   });
 
-  it('gives up on a call the server took and never answered, as on a lost connection', async () => {
+  it('gives up on a call the server took and never answered, and says so', async () => {
     transport.restore();
     jest.useFakeTimers();
     const realFetch = global.fetch;
@@ -121,7 +133,7 @@ describe('requests', () => {
     );
     try {
       for (const call of [calls.post, calls.get]) {
-        const pending = expect(call()).rejects.toMatchObject({ kind: 'network' });
+        const pending = expect(call()).rejects.toMatchObject({ kind: 'timeout', message: 'The server did not answer in time.' });
         await jest.advanceTimersByTimeAsync(REPLY_TIMEOUT_MS);
         await pending;
       }

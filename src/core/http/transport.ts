@@ -2,7 +2,16 @@ import { type ApiResponse, STATUS } from '../contract/apiResponse';
 import { isCheckedWrite } from '../contract/checkedWrites';
 import { KelmoraURL } from '../settings';
 import { FEATURES_HEADER, hasBackendFeature, learnBackendFeatures } from './backendFeatures';
-import { TransportError } from './TransportError';
+import { deviceOffline } from './deviceOffline';
+import {
+  NoAnswerInTime,
+  REPLY_UNREADABLE,
+  SERVER_UNREACHABLE,
+  serverError,
+  TransportError,
+  NO_ANSWER_IN_TIME,
+  YOU_ARE_OFFLINE,
+} from './TransportError';
 
 export const UPLOAD_DELAY_MS = 1000;
 
@@ -42,7 +51,14 @@ function platformHeaders({ headers, body }: HttpRequest): Record<string, string>
 
 async function fetchAdapter(request: HttpRequest): Promise<HttpResponse> {
   const abort = new AbortController();
-  const timer = request.timeoutMs === undefined ? undefined : setTimeout(() => abort.abort(), request.timeoutMs);
+  let timedOut = false;
+  const timer =
+    request.timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          abort.abort();
+        }, request.timeoutMs);
   try {
     const response = await fetch(`${KelmoraURL}${request.path}`, {
       method: request.method,
@@ -51,6 +67,8 @@ async function fetchAdapter(request: HttpRequest): Promise<HttpResponse> {
       signal: abort.signal,
     });
     return { status: response.status, text: await response.text(), features: response.headers.get(FEATURES_HEADER) };
+  } catch (error) {
+    throw timedOut ? new NoAnswerInTime() : error;
   } finally {
     clearTimeout(timer);
   }
@@ -98,10 +116,11 @@ function parseEnvelope(text: string): ApiResponse {
   try {
     parsed = JSON.parse(text);
   } catch {
-    throw new TransportError('invalid-reply', 'The server sent a reply that is not JSON.');
+    throw new TransportError('invalid-reply', REPLY_UNREADABLE);
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw new TransportError('invalid-reply', 'The server sent a reply that is not an envelope.');
+  // Without its Status, a reply says neither yes nor no: a success that cannot be read, not a silence.
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed) || !('Status' in parsed)) {
+    throw new TransportError('invalid-reply', REPLY_UNREADABLE);
   }
   return parsed as ApiResponse;
 }
@@ -152,6 +171,24 @@ function exchange(request: HttpRequest, adapter: HttpAdapter, read: boolean): Pr
   return sent;
 }
 
+function unanswered(error: unknown): TransportError {
+  if (deviceOffline()) return new TransportError('offline', YOU_ARE_OFFLINE);
+  if (error instanceof NoAnswerInTime) return new TransportError('timeout', NO_ANSWER_IN_TIME);
+  return new TransportError('network', SERVER_UNREACHABLE);
+}
+
+// An error answer in the envelope carries the server's own sentence, which says more than its status.
+function serverSentence(text: string): string | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const message = (parsed as { Message?: unknown } | null)?.Message;
+    const first: unknown = Array.isArray(message) ? message[0] : undefined;
+    return typeof first === 'string' && first.trim() !== '' ? first.trim() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 async function send(
   request: Omit<HttpRequest, 'headers'> & { headers?: Record<string, string> },
   adapter: HttpAdapter,
@@ -161,11 +198,11 @@ async function send(
   let response: HttpResponse;
   try {
     response = await exchange({ ...request, headers: { ...httpClient.headers, ...request.headers } }, adapter, read);
-  } catch {
-    throw new TransportError('network', 'The server could not be reached.');
+  } catch (error) {
+    throw unanswered(error);
   }
   if (response.status < 200 || response.status > 299) {
-    const failure = new TransportError('http', `The server answered with HTTP ${response.status}.`, response.status);
+    const failure = new TransportError('http', serverSentence(response.text) ?? serverError(response.status), response.status);
     reportUnauthorized(path, failure);
     throw failure;
   }
@@ -238,8 +275,8 @@ async function postBody<T>(address: string, body: object | undefined, read: bool
     let rules: Awaited<ReturnType<typeof requestRules>>;
     try {
       rules = await requestRules();
-    } catch {
-      throw new TransportError('network', 'The server could not be reached.');
+    } catch (error) {
+      throw unanswered(error);
     }
     const problem = rules.requestProblem(path, body);
     if (problem !== null) return { Status: STATUS.REFUSED, Data: undefined, Message: [problem] };

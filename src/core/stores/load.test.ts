@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { ApiResponse } from '../contract/apiResponse';
 import { idSchema } from '../contract/records';
 import { Toast } from '../feedback/toast';
+import { TransportError } from '../http/TransportError';
 import { load, type LoadFailure, type Notice } from './load';
 
 type Shown = [kind: 'success' | 'warning' | 'error', text: string] | null;
@@ -72,14 +73,14 @@ describe('load', () => {
       name: 'Status 1 with a reply that does not fit',
       answer: envelope(1, { Items: [{ Name: 'no id' }] }),
       taken: false,
-      toast: ['error', 'Something went wrong!'],
+      toast: ['error', "Something went wrong! The server's reply could not be read."],
       failure: 'unfit',
     },
     {
       name: 'Status 1 without data',
       answer: envelope(1),
       taken: false,
-      toast: ['error', 'Something went wrong!'],
+      toast: ['error', "Something went wrong! The server's reply could not be read."],
       failure: 'unfit',
     },
     {
@@ -227,14 +228,23 @@ describe('load', () => {
   });
 
   it.each([
-    { name: 'a failed call', answer: new Error('Network Error') as ApiResponse | Error },
-    { name: 'a reply that does not fit', answer: envelope(1, { Items: 'none' }) },
-  ])('shows what the caller says for $name, or nothing', async ({ answer }) => {
+    { name: 'a failed call', answer: new Error('Network Error') as ApiResponse | Error, text: 'SOmething went wrong!' },
+    {
+      name: 'a failed call whose cause the transport knows',
+      answer: new TransportError('offline', 'You are offline.'),
+      text: 'SOmething went wrong! You are offline.',
+    },
+    {
+      name: 'a reply that does not fit',
+      answer: envelope(1, { Items: 'none' }),
+      text: "SOmething went wrong! The server's reply could not be read.",
+    },
+  ])('shows what the caller says for $name, or nothing', async ({ answer, text }) => {
     const ask = (failed: Notice) =>
       load({ request: async () => (answer instanceof Error ? Promise.reject(answer) : answer), schema: itemsSchema, failed });
     await ask({ error: 'SOmething went wrong!' });
     await ask('none');
-    expect(shown()).toEqual([['error', 'SOmething went wrong!']]);
+    expect(shown()).toEqual([['error', text]]);
   });
 
   it.each([

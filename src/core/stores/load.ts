@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import { log } from '../log';
 import { type ApiResponse, firstMessage, isStatus, STATUS } from '../contract/apiResponse';
 import { SOMETHING_WENT_WRONG, Toast } from '../feedback/toast';
+import { failureCause, REPLY_UNREADABLE } from '../http/TransportError';
 
 /**
  * What a refusal (`Status` 0), another status or a failed call shows: nothing, the error toast, the
@@ -18,7 +19,8 @@ export type LoadFailure = 'refused' | 'other-status' | 'unfit' | 'failed' | 'not
 export type Outcome<T> =
   | { ok: true; data: T; reply: ApiResponse }
   | { ok: false; failure: 'refused' | 'other-status'; reply: ApiResponse }
-  | { ok: false; failure: 'unfit' | 'failed' | 'not-kept' | 'stale' };
+  | { ok: false; failure: 'unfit' | 'failed'; cause?: string }
+  | { ok: false; failure: 'not-kept' | 'stale' };
 
 /** A success toast that shows the server's own sentence, when it sent one. */
 export const serverSentence = (_data: unknown, reply: ApiResponse): string | undefined => firstMessage(reply);
@@ -41,18 +43,21 @@ export interface LoadOptions<S extends z.ZodType> {
   refused?: Notice;
   /** What any status but 1 and 0 shows; nothing unless said. */
   otherStatus?: Notice;
-  /** What a failed call or a reply that does not fit shows; the error toast unless said. */
+  /** What a failed call or a reply that does not fit shows, its cause after it; the error toast unless said. */
   failed?: Notice;
   /** Asked when the answer comes: false drops it unseen, as `stale`. */
   current?: () => boolean;
 }
 
-function notify(notice: Notice | undefined, reply?: ApiResponse): void {
+/** The screen's own sentence, then why the call failed, when that is known. */
+export const withCause = (text: string, cause?: string): string => (cause ? `${text} ${cause}` : text);
+
+function notify(notice: Notice | undefined, reply?: ApiResponse, cause?: string): void {
   if (notice === undefined || notice === 'none') return;
-  if (notice === 'error') Toast.error(SOMETHING_WENT_WRONG);
-  else if (notice === 'backend-message') Toast.warning(firstMessage(reply) ?? SOMETHING_WENT_WRONG);
-  else if ('warning' in notice) Toast.warning(notice.warning);
-  else Toast.error(notice.error);
+  if (notice === 'error') Toast.error(withCause(SOMETHING_WENT_WRONG, cause));
+  else if (notice === 'backend-message') Toast.warning(firstMessage(reply) ?? withCause(SOMETHING_WENT_WRONG, cause));
+  else if ('warning' in notice) Toast.warning(withCause(notice.warning, cause));
+  else Toast.error(withCause(notice.error, cause));
 }
 
 async function run<S extends z.ZodType>(options: LoadOptions<S>): Promise<Outcome<z.output<S>>> {
@@ -61,15 +66,16 @@ async function run<S extends z.ZodType>(options: LoadOptions<S>): Promise<Outcom
   let reply: ApiResponse;
   try {
     reply = await options.request();
-  } catch {
+  } catch (error) {
     if (stale()) return { ok: false, failure: 'stale' };
-    notify(failed);
-    return { ok: false, failure: 'failed' };
+    const cause = failureCause(error);
+    notify(failed, undefined, cause);
+    return { ok: false, failure: 'failed', cause };
   }
   if (stale()) return { ok: false, failure: 'stale' };
   if (typeof reply !== 'object' || reply === null) {
-    notify(failed);
-    return { ok: false, failure: 'failed' };
+    notify(failed, undefined, REPLY_UNREADABLE);
+    return { ok: false, failure: 'failed', cause: REPLY_UNREADABLE };
   }
 
   if (!isStatus(reply.Status, STATUS.SUCCESS)) {
@@ -86,8 +92,8 @@ async function run<S extends z.ZodType>(options: LoadOptions<S>): Promise<Outcom
         'reply does not fit',
         checked.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`),
       );
-      notify(failed);
-      return { ok: false, failure: 'unfit' };
+      notify(failed, undefined, REPLY_UNREADABLE);
+      return { ok: false, failure: 'unfit', cause: REPLY_UNREADABLE };
     }
     data = checked.data;
   } else {

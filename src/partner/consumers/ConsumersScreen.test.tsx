@@ -132,7 +132,7 @@ describe('Consumers', () => {
     await renderConsole('/partner/consumers/edit/1');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     await settle();
-    expect(harness.toasts).toEqual([['error', 'Something went wrong!']]);
+    expect(harness.toasts).toEqual([['error', 'Something went wrong! The server could not be reached.']]);
     expect(screen.getByText('Edit Consumer')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save' })).not.toBeDisabled();
   });

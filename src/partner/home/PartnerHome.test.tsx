@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { reply, type ScriptedReply } from '../../core/http/testing/scriptedTransport';
 import { cleanUpConsole, renderConsole, setUpConsole } from '../testing/consoleHarness';
 import { SETTLE_MS } from './ApprovalCard';
+import { CALL_FAILED } from '../../core/stores/testing/failureTexts';
 
 let harness: ReturnType<typeof setUpConsole>;
 beforeEach(() => {
@@ -117,7 +118,7 @@ describe('PartnerHome', () => {
 
   it.each<[string, ScriptedReply, [string, string][]]>([
     ['a refusal shows its message as a warning', reply.status(0, ['Already decided']), [['warning', 'Already decided']]],
-    ['a failed call shows the failure toast', reply.networkError(), [['error', 'Something went wrong!']]],
+    ['a failed call shows the failure toast', reply.networkError(), [['error', CALL_FAILED]]],
   ])('rejecting a service: %s and the service stays', async (_name, answer, toasts) => {
     dashboard();
     harness.transport.on('POST p/provider_services/status', answer);
@@ -140,7 +141,7 @@ describe('PartnerHome', () => {
   it('a failed first load says so and offers another try; a later focus that succeeds shows the queues too', async () => {
     harness.answerData((params) => ('CartOrders' in params && 'ProviderServices' in params ? reply.networkError() : undefined));
     await renderConsole('/partner');
-    expect(harness.toasts).toEqual([['error', 'Something went wrong!']]);
+    expect(harness.toasts).toEqual([['error', 'Something went wrong! The server could not be reached.']]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('The requests waiting for you could not be loaded')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));

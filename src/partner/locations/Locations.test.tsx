@@ -59,7 +59,7 @@ describe('Locations', () => {
     expect(harness.sent('p/location/add')).toEqual([
       { params: { Country: 'AT', State: 'Vienna', City: 'Vienna', ZipCode: '1010', Status: 1 } },
     ]);
-    expect(harness.toasts[1]).toEqual(['error', 'SOmething went wrong!']);
+    expect(harness.toasts[1]).toEqual(['error', 'SOmething went wrong! The server could not be reached.']);
     expect(screen.getByText('Add Location')).toBeTruthy();
   });
 

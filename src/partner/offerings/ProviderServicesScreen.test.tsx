@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { reply } from '../../core/http/testing/scriptedTransport';
 import { cleanUpConsole, renderConsole, settle, setUpConsole } from '../testing/consoleHarness';
+import { CALL_FAILED } from '../../core/stores/testing/failureTexts';
 
 let harness: ReturnType<typeof setUpConsole>;
 beforeEach(() => {
@@ -71,7 +72,7 @@ describe('ProviderServices', () => {
 
   it.each([
     ['a refusal changes nothing and shows its sentence', reply.status(0, ['No']), [['warning', 'No']]],
-    ['a failed call says so', reply.networkError(), [['error', 'Something went wrong!']]],
+    ['a failed call says so', reply.networkError(), [['error', CALL_FAILED]]],
   ])('a status change: %s', async (_name, answer, toasts) => {
     answerList();
     harness.transport.on('POST p/provider_services/status', answer);
@@ -189,8 +190,8 @@ describe('ProviderServices from a backend that pages', () => {
     await settle();
     await reachEnd();
     expect(harness.toasts).toEqual([
-      ['error', 'Something went wrong!'],
-      ['error', 'Something went wrong!'],
+      ['error', 'Something went wrong! The server could not be reached.'],
+      ['error', 'Something went wrong! The server could not be reached.'],
     ]);
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(50);
   });

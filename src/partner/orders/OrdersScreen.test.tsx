@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { reply, type ScriptedReply } from '../../core/http/testing/scriptedTransport';
 import { cleanUpConsole, renderConsole, settle, setUpConsole } from '../testing/consoleHarness';
+import { CALL_FAILED } from '../../core/stores/testing/failureTexts';
 
 let harness: ReturnType<typeof setUpConsole>;
 beforeEach(() => {
@@ -87,7 +88,7 @@ describe('Orders tab', () => {
 
   it.each([
     ['a refusal changes nothing and shows its sentence', reply.status(0, ['No']), [['warning', 'No']]],
-    ['a failed call says so', reply.networkError(), [['error', 'Something went wrong!']]],
+    ['a failed call says so', reply.networkError(), [['error', CALL_FAILED]]],
   ])('a decision: %s', async (_name, answer, toasts) => {
     answerOrders(reply.ok({ CartOrders: orders }));
     harness.transport.on('POST p/orders/update-status', answer);
@@ -116,7 +117,7 @@ describe('Orders tab', () => {
   it('a failed first load says so and offers another try; the search field finds by consumer name', async () => {
     answerOrders(reply.networkError());
     await renderConsole('/partner/orders');
-    expect(harness.toasts).toEqual([['error', 'Something went wrong!']]);
+    expect(harness.toasts).toEqual([['error', 'Something went wrong! The server could not be reached.']]);
     answerOrders(reply.ok({ CartOrders: orders }));
     await press('Try again');
     await act(async () => fireEvent.changeText(screen.getByLabelText('Search by consumer name'), 'emma'));

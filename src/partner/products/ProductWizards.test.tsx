@@ -186,7 +186,7 @@ describe('AddProduct', () => {
       reply.status(0, ['Another product already has this SKU.']),
       [['warning', 'Another product already has this SKU.']],
     ],
-    ['a failed add says so', reply.networkError(), [['error', 'Something went wrong!']]],
+    ['a failed add says so', reply.networkError(), [['error', 'Something went wrong! The server could not be reached.']]],
   ])('%s', async (_name, answer, toasts) => {
     answerCatalogue();
     harness.transport.on('p/products/add', answer);
@@ -256,7 +256,7 @@ describe('EditProduct', () => {
     await renderConsole('/partner/products/edit/5');
     await press('Next');
     await addPhoto();
-    expect(harness.toasts).toContainEqual(['error', 'Failed to upload image!']);
+    expect(harness.toasts).toContainEqual(['error', 'Failed to upload image! The server could not be reached.']);
     // The tile is usable again.
     expect(within(screen.getByRole('button', { name: 'Add Photo' })).getByText('Add Photo')).toBeTruthy();
   });
@@ -280,7 +280,7 @@ describe('Products and ViewProduct', () => {
 
     harness.answerData((params) => ('Products' in params ? reply.networkError() : undefined));
     await renderConsole('/partner/products');
-    expect(harness.toasts).toEqual([['error', 'Something went wrong']]);
+    expect(harness.toasts).toEqual([['error', 'Something went wrong The server could not be reached.']]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { reply, type ScriptedReply } from '../../core/http/testing/scriptedTransport';
 import { cleanUpConsole, renderConsole, settle, setUpConsole } from '../testing/consoleHarness';
+import { CALL_FAILED, REPLY_UNFIT } from '../../core/stores/testing/failureTexts';
 
 let harness: ReturnType<typeof setUpConsole>;
 beforeEach(() => {
@@ -75,10 +76,10 @@ describe('ViewProvider', () => {
   });
 
   it.each<[string, ScriptedReply, [string, string][]]>([
-    ['a failed call', reply.networkError(), [['error', 'Something went wrong!']]],
+    ['a failed call', reply.networkError(), [['error', CALL_FAILED]]],
     ['a reply without the record', reply.ok({ Providers: [] }), []],
     ['a refusal', reply.status(0, ['Providers has no record with id 7']), []],
-    ['a record without its id', reply.ok({ Providers: [{ FirstName: 'Ann' }] }), [['error', 'Something went wrong!']]],
+    ['a record without its id', reply.ok({ Providers: [{ FirstName: 'Ann' }] }), [['error', REPLY_UNFIT]]],
   ])('%s leaves a way to try again instead of blank fields', async (_name, answer, toasts) => {
     answerProvider(answer);
     await renderConsole('/partner/providers/view/7');

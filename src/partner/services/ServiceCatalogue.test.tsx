@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { reply, type ScriptedReply } from '../../core/http/testing/scriptedTransport';
 import { cleanUpConsole, renderConsole, settle, setUpConsole } from '../testing/consoleHarness';
+import { CALL_FAILED } from '../../core/stores/testing/failureTexts';
 
 let harness: ReturnType<typeof setUpConsole>;
 beforeEach(() => {
@@ -116,7 +117,7 @@ describe('Service catalogue', () => {
 
   it.each([
     ['a refusal keeps the form and shows its sentence', reply.status(0, ['No']), [['warning', 'No']]],
-    ['a failed call says so', reply.networkError(), [['error', 'Something went wrong!']]],
+    ['a failed call says so', reply.networkError(), [['error', CALL_FAILED]]],
   ])('an edit: %s', async (_name, answer, toasts) => {
     answerCatalogue();
     harness.transport.on('p/services/edit', answer);

@@ -8,6 +8,7 @@ import { getUser } from '../../core/storage/storage';
 import type { PartnerUser } from '../types';
 import { PartnerAccountStore, usePartnerAccount } from './PartnerAccountStore';
 import { bearer, setUpStoreTests, type Shown } from '../../core/stores/testing/storeTestHarness';
+import { CALL_FAILED, REPLY_UNFIT } from '../../core/stores/testing/failureTexts';
 
 const { transport, lastToast } = setUpStoreTests();
 
@@ -18,7 +19,6 @@ const renderStore = () =>
 
 const info = { PartnerId: 1, FirstName: 'Pat', LastName: 'Ray', Photo: null, Token: 'tok-p' };
 const signedIn = { ...info, AppUserType: 'Partner' };
-const failed: Shown = ['error', 'Something went wrong!'];
 
 describe('loginUser', () => {
   it.each([
@@ -36,8 +36,13 @@ describe('loginUser', () => {
     },
     { name: 'Status -3 is just another status', reply: reply.status(-3), user: null, toast: null },
     { name: 'another status shows nothing', reply: reply.status('9'), user: null, toast: null },
-    { name: 'a failed call', reply: reply.networkError(), user: null, toast: failed },
-    { name: 'Status 1 with a record it cannot use', reply: reply.ok({ PartnerInfo: 'x' }), user: null, toast: failed },
+    { name: 'a failed call', reply: reply.networkError(), user: null, toast: ['error', CALL_FAILED] },
+    {
+      name: 'Status 1 with a record it cannot use',
+      reply: reply.ok({ PartnerInfo: 'x' }),
+      user: null,
+      toast: ['error', REPLY_UNFIT],
+    },
     { name: 'a failed local save', reply: reply.ok({ PartnerInfo: info }), saveFails: true, user: null, toast: null },
   ] satisfies { name: string; reply: ScriptedReply; saveFails?: boolean; user: PartnerUser | null; toast: Shown }[])(
     '$name',

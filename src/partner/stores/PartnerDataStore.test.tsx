@@ -7,6 +7,7 @@ import type { ApiResponse } from '../../core/contract/apiResponse';
 import { Toast } from '../../components';
 import { PartnerApi } from '../api';
 import { PartnerDataStore, usePartnerData } from './PartnerDataStore';
+import { CALL_FAILED, REPLY_UNFIT, serverFailed } from '../../core/stores/testing/failureTexts';
 
 let transport: ScriptedTransport;
 let success: jest.SpyInstance;
@@ -37,20 +38,20 @@ interface LoadCase {
   name: string;
   reply: ScriptedReply;
   replaced: boolean;
-  error: boolean;
+  error: string | null;
 }
 
 const loadOutcomes = (data: object): LoadCase[] => [
-  { name: 'Status 1 replaces both lists', reply: reply.ok(data), replaced: true, error: false },
-  { name: 'Status 0 keeps them silently', reply: reply.status(0, ['no']), replaced: false, error: false },
-  { name: 'another status keeps them silently', reply: reply.status(4), replaced: false, error: false },
-  { name: 'a failed call keeps them', reply: reply.networkError(), replaced: false, error: true },
-  { name: 'a reply without data keeps them', reply: reply.ok(), replaced: false, error: true },
+  { name: 'Status 1 replaces both lists', reply: reply.ok(data), replaced: true, error: null },
+  { name: 'Status 0 keeps them silently', reply: reply.status(0, ['no']), replaced: false, error: null },
+  { name: 'another status keeps them silently', reply: reply.status(4), replaced: false, error: null },
+  { name: 'a failed call keeps them', reply: reply.networkError(), replaced: false, error: CALL_FAILED },
+  { name: 'a reply without data keeps them', reply: reply.ok(), replaced: false, error: REPLY_UNFIT },
   {
     name: 'a record without its id keeps them',
     reply: reply.ok(Object.fromEntries(Object.keys(data).map((list) => [list, [{ FirstName: 'Ann' }]]))),
     replaced: false,
-    error: true,
+    error: REPLY_UNFIT,
   },
 ];
 
@@ -81,16 +82,16 @@ describe.each([
     const expected = replaced ? Object.values(data) : Object.values(old);
     expect([result.current[approved], result.current[pending]]).toEqual(expected);
     expect(result.current.loading).toBe(false);
-    expect(error.mock.calls).toEqual(failed ? [['Something went wrong!']] : []);
+    expect(error.mock.calls).toEqual(failed ? [[failed]] : []);
   });
 });
 
 describe('submitApprove', () => {
   it.each([
-    { name: 'Status 1 confirms and runs the callback once', reply: reply.ok(), approved: true, error: false },
-    { name: 'Status 0 does neither', reply: reply.status(0, ['not pending']), approved: false, error: false },
-    { name: 'a failed call', reply: reply.http(500), approved: false, error: true },
-  ] satisfies { name: string; reply: ScriptedReply; approved: boolean; error: boolean }[])(
+    { name: 'Status 1 confirms and runs the callback once', reply: reply.ok(), approved: true, error: null },
+    { name: 'Status 0 does neither', reply: reply.status(0, ['not pending']), approved: false, error: null },
+    { name: 'a failed call', reply: reply.http(500), approved: false, error: serverFailed(500) },
+  ] satisfies { name: string; reply: ScriptedReply; approved: boolean; error: string | null }[])(
     '$name',
     async ({ reply: answer, approved, error: failed }) => {
       transport.on('POST p/temp/approve', answer);
@@ -102,7 +103,7 @@ describe('submitApprove', () => {
       expect(transport.last()!.headers.authorization).toBe('Bearer tok-p');
       expect(onApproved).toHaveBeenCalledTimes(approved ? 1 : 0);
       expect(success.mock.calls).toEqual(approved ? [['Approved Successfully!']] : []);
-      expect(error.mock.calls).toEqual(failed ? [['Something went wrong!']] : []);
+      expect(error.mock.calls).toEqual(failed ? [[failed]] : []);
       expect(result.current.loading).toBe(false);
       // Lists are reloaded only when a screen asks.
       expect(transport.requests).toHaveLength(1);
@@ -147,11 +148,11 @@ describe.each([
 ])('$operation', ({ operation, dataset, entry }) => {
   const old = [{ ...entry, old: true }];
   it.each([
-    { name: 'Status 1 replaces the list', reply: reply.ok({ [dataset]: [entry] }), kept: [entry], error: false },
-    { name: 'another status keeps it', reply: reply.status(0), kept: old, error: false },
-    { name: 'a failed call keeps it', reply: reply.networkError(), kept: old, error: true },
-    { name: 'a reply without the list keeps it', reply: reply.ok({}), kept: old, error: true },
-  ] satisfies { name: string; reply: ScriptedReply; kept: object[]; error: boolean }[])(
+    { name: 'Status 1 replaces the list', reply: reply.ok({ [dataset]: [entry] }), kept: [entry], error: null },
+    { name: 'another status keeps it', reply: reply.status(0), kept: old, error: null },
+    { name: 'a failed call keeps it', reply: reply.networkError(), kept: old, error: CALL_FAILED },
+    { name: 'a reply without the list keeps it', reply: reply.ok({}), kept: old, error: REPLY_UNFIT },
+  ] satisfies { name: string; reply: ScriptedReply; kept: object[]; error: string | null }[])(
     '$name',
     async ({ reply: answer, kept, error: failed }) => {
       transport.on('POST p/data', reply.ok({ [dataset]: old }), answer);
@@ -161,7 +162,7 @@ describe.each([
 
       expect(transport.last()!.body).toEqual({ params: { [dataset]: {} } });
       expect(result.current[dataset]).toEqual(kept);
-      expect(error.mock.calls).toEqual(failed ? [['Something went wrong!']] : []);
+      expect(error.mock.calls).toEqual(failed ? [[failed]] : []);
     },
   );
 

@@ -176,7 +176,7 @@ describe('the edit stepper', () => {
       reply.ok({ FAQs: [{ Question: 'Parts?', Answer: 'Yes' }] }),
     );
     await press('Submit');
-    expect(Toast.error).toHaveBeenLastCalledWith('Something went wrong!');
+    expect(Toast.error).toHaveBeenLastCalledWith('Something went wrong! The server could not be reached.');
     expect(screen.getByLabelText('Question 1').props.value).toBe('Parts?');
     await press('Submit');
     expect(Toast.success).toHaveBeenLastCalledWith('FAQs has been successfully added!');

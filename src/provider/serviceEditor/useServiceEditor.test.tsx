@@ -6,6 +6,7 @@ import { type Shown, setUpStoreTests } from '../../core/stores/testing/storeTest
 import { ProviderDataStore, useOptionalProviderData } from '../stores/ProviderDataStore';
 import type { ProviderService } from '../types';
 import { type ServiceEditorOperations, useServiceEditor } from './useServiceEditor';
+import { CALL_FAILED, REPLY_UNFIT } from '../../core/stores/testing/failureTexts';
 
 const { transport, lastToast } = setUpStoreTests();
 
@@ -75,8 +76,8 @@ describe('the opening lookup', () => {
 
   it.each([
     ['a refusal shows its sentence', reply.status(0, ['no']), ['warning', 'no']],
-    ['a failed call says so', reply.networkError(), ['error', 'Something went wrong!']],
-    ['a reply without the catalogue counts as failed', reply.ok({ Locations: [] }), ['error', 'Something went wrong!']],
+    ['a failed call says so', reply.networkError(), ['error', CALL_FAILED]],
+    ['a reply without the catalogue counts as failed', reply.ok({ Locations: [] }), ['error', REPLY_UNFIT]],
   ] satisfies [string, ScriptedReply, Shown][])(
     '%s, ends the loader and a retry fills the editor',
     async (_case, answer, toast) => {
@@ -239,7 +240,7 @@ const cases: Case[] = [
     answer: reply.ok({}),
     body: addBody,
     step: 1,
-    toast: ['error', 'Something went wrong!'],
+    toast: ['error', "Something went wrong! The server's reply could not be read."],
     services: [],
   },
   {
@@ -254,7 +255,7 @@ const cases: Case[] = [
     answer: reply.networkError(),
     body: addBody,
     step: 1,
-    toast: ['error', 'Something went wrong!'],
+    toast: ['error', 'Something went wrong! The server could not be reached.'],
     services: null,
   },
   {
@@ -341,7 +342,7 @@ const cases: Case[] = [
     answer: reply.http(500),
     body: { data: { ServiceId: 9, Files: ['a.jpg'] } },
     step: 2,
-    toast: ['error', 'Something went wrong!'],
+    toast: ['error', 'Something went wrong! The server answered with an error (HTTP 500).'],
     services: [existing],
   },
   {
@@ -374,7 +375,7 @@ const cases: Case[] = [
     answer: reply.networkError(),
     body: { data: { ProviderServiceId: 31, FAQs: [{ Question: 'Q', Answer: 'A' }] } },
     step: 3,
-    toast: ['error', 'Something went wrong!'],
+    toast: ['error', 'Something went wrong! The server could not be reached.'],
     services: null,
   },
 ];

@@ -54,14 +54,29 @@ describe('loginUser', () => {
       toast: ['warning', 'Wrong password'],
     },
     { name: 'another status shows nothing', reply: reply.status(2), user: null, toast: null },
-    { name: 'a failed call', reply: reply.networkError(), user: null, toast: ['error', 'Something went wrong!'] },
-    { name: 'an HTTP error', reply: reply.http(500), user: null, toast: ['error', 'Something went wrong!'] },
-    { name: 'Status 1 without a record', reply: reply.ok({}), user: null, toast: ['error', 'Something went wrong!'] },
+    {
+      name: 'a failed call',
+      reply: reply.networkError(),
+      user: null,
+      toast: ['error', 'Something went wrong! The server could not be reached.'],
+    },
+    {
+      name: 'an HTTP error',
+      reply: reply.http(500),
+      user: null,
+      toast: ['error', 'Something went wrong! The server answered with an error (HTTP 500).'],
+    },
+    {
+      name: 'Status 1 without a record',
+      reply: reply.ok({}),
+      user: null,
+      toast: ['error', "Something went wrong! The server's reply could not be read."],
+    },
     {
       name: 'Status 1 with a record it cannot sign in with',
       reply: reply.ok({ ProviderInfo: { ...info, Token: '' } }),
       user: null,
-      toast: ['error', 'Something went wrong!'],
+      toast: ['error', "Something went wrong! The server's reply could not be read."],
     },
     { name: 'a failed local save', reply: reply.ok({ ProviderInfo: info }), saveFails: true, user: null, toast: null },
   ] satisfies { name: string; reply: ScriptedReply; saveFails?: boolean; user: ProviderUser | null; toast: Shown }[])(
@@ -102,7 +117,12 @@ describe('signUpUser', () => {
       toast: ['warning', 'Your email address is already registered!'],
     },
     { name: 'another status shows nothing', reply: reply.status(5), created: 0, toast: null },
-    { name: 'a failed call', reply: reply.networkError(), created: 0, toast: ['error', 'Something went wrong!'] },
+    {
+      name: 'a failed call',
+      reply: reply.networkError(),
+      created: 0,
+      toast: ['error', 'Something went wrong! The server could not be reached.'],
+    },
   ] satisfies { name: string; reply: ScriptedReply; created: number; toast: Shown }[])(
     '$name',
     async ({ reply: answer, created, toast }) => {
@@ -152,7 +172,12 @@ const refusedAndFailed: ProfileCase[] = [
     toast: ['warning', 'The first name can be at most 100 characters long.'],
   },
   { name: 'another status', reply: reply.status(3), updated: false, toast: ['error', 'Something went wrong!'] },
-  { name: 'a failed call', reply: reply.networkError(), updated: false, toast: ['error', 'Something went wrong!'] },
+  {
+    name: 'a failed call',
+    reply: reply.networkError(),
+    updated: false,
+    toast: ['error', 'Something went wrong! The server could not be reached.'],
+  },
   { name: 'a failed local save', reply: reply.ok(null, { Message: ['Saved'] }), saveFails: true, updated: false, toast: null },
 ];
 
@@ -295,7 +320,12 @@ describe('submitProviderType', () => {
     { name: 'Status 1 moves the wizard to the services step', reply: reply.ok(), step: 2, toast: null },
     { name: 'a refusal stays and says why', reply: reply.status(0, ['No.']), step: 1, toast: ['warning', 'No.'] },
     { name: 'another status stays', reply: reply.status(4), step: 1, toast: null },
-    { name: 'a failed call', reply: reply.networkError(), step: 1, toast: ['error', 'Something went wrong!'] },
+    {
+      name: 'a failed call',
+      reply: reply.networkError(),
+      step: 1,
+      toast: ['error', 'Something went wrong! The server could not be reached.'],
+    },
   ] satisfies { name: string; reply: ScriptedReply; step: number; toast: Shown }[])(
     '$name',
     async ({ reply: answer, step, toast }) => {
@@ -341,7 +371,13 @@ describe('finishWizard', () => {
       toast: ['warning', 'No.'],
     },
     { name: 'another status changes nothing', reply: reply.status(4), finished: false, status: 0, toast: null },
-    { name: 'a failed call', reply: reply.networkError(), finished: false, status: 0, toast: ['error', 'Something went wrong!'] },
+    {
+      name: 'a failed call',
+      reply: reply.networkError(),
+      finished: false,
+      status: 0,
+      toast: ['error', 'Something went wrong! The server could not be reached.'],
+    },
     { name: 'a failed local save', reply: reply.ok(), saveFails: true, finished: false, status: 0, toast: null },
   ] satisfies { name: string; reply: ScriptedReply; saveFails?: boolean; finished: boolean; status: number; toast: Shown }[])(
     '$name',

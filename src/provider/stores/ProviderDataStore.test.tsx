@@ -6,6 +6,7 @@ import { setAuthToken } from '../../core/http/transport';
 import { Toast } from '../../components';
 import { ProviderDataStore, useOptionalProviderData, useProviderData } from './ProviderDataStore';
 import { initialProviderDataState } from './providerDataReducer';
+import { CALL_FAILED, REPLY_UNFIT } from '../../core/stores/testing/failureTexts';
 
 type Shown = [kind: 'success' | 'error', text: string] | null;
 
@@ -46,6 +47,8 @@ const sync = {
   ProviderServices: [{ ProviderServiceId: 1, ServiceTitle: 'Cleaning', ServiceRate: '10.00' }],
 };
 const failed: Shown = ['error', 'Something went wrong!'];
+const unreachable: Shown = ['error', CALL_FAILED];
+const unfit: Shown = ['error', REPLY_UNFIT];
 
 describe('getProviderData', () => {
   it.each([
@@ -57,8 +60,8 @@ describe('getProviderData', () => {
     },
     { name: 'Status 0', reply: reply.status(0, ['no']), synced: false, toast: failed },
     { name: 'another status', reply: reply.status(4), synced: false, toast: failed },
-    { name: 'a failed call', reply: reply.networkError(), synced: false, toast: failed },
-    { name: 'a reply without the record', reply: reply.ok({ ProviderServices: [] }), synced: false, toast: failed },
+    { name: 'a failed call', reply: reply.networkError(), synced: false, toast: unreachable },
+    { name: 'a reply without the record', reply: reply.ok({ ProviderServices: [] }), synced: false, toast: unfit },
   ] satisfies { name: string; reply: ScriptedReply; synced: boolean; toast: Shown }[])(
     '$name',
     async ({ reply: answer, synced, toast }) => {
@@ -110,8 +113,8 @@ describe.each([
     { name: 'Status 1 keeps the list', reply: answer(list), kept: list, toast: null },
     { name: 'Status 0 keeps the old state silently', reply: reply.status(0, ['no']), kept: [], toast: null },
     { name: 'another status keeps the old state silently', reply: reply.status(2), kept: [], toast: null },
-    { name: 'a failed call', reply: reply.networkError(), kept: [], toast: failed },
-    { name: 'a reply it cannot read', reply: malformed, kept: [], toast: failed },
+    { name: 'a failed call', reply: reply.networkError(), kept: [], toast: unreachable },
+    { name: 'a reply it cannot read', reply: malformed, kept: [], toast: unfit },
   ] satisfies { name: string; reply: ScriptedReply; kept: unknown[]; toast: Shown }[])(
     '$name',
     async ({ reply: scripted, kept, toast }) => {

@@ -12,6 +12,7 @@ import {
   setUpScreenHarness,
 } from '../testing/consumerScreenHarness';
 import { ProviderProfileScreen } from './ProviderProfileScreen';
+import { CALL_FAILED, REPLY_UNFIT } from '../../../core/stores/testing/failureTexts';
 
 jest.mock('./StartDateField', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
@@ -90,15 +91,15 @@ describe('the profile', () => {
   });
 
   it.each([
-    ['refused', reply.status(0, ['Not found'])],
-    ['failed', reply.networkError()],
-    ['malformed', reply.ok({ ProviderServiceProfile: { ...profile, Portfolio: 'nope' } })],
-  ])('a %s load leaves only the header', async (_case, answer) => {
+    ['refused', reply.status(0, ['Not found']), []],
+    ['failed', reply.networkError(), [['error', CALL_FAILED]]],
+    ['malformed', reply.ok({ ProviderServiceProfile: { ...profile, Portfolio: 'nope' } }), [['error', REPLY_UNFIT]]],
+  ])('a %s load leaves only the header', async (_case, answer, toasts) => {
     await openProfile(answer);
     expect(screen.getByText('Provider Profile')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Assign Task' })).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(harness.toasts).toEqual(_case === 'refused' ? [] : [['error', 'Something went wrong!']]);
+    expect(harness.toasts).toEqual(toasts);
   });
 });
 
@@ -121,7 +122,7 @@ describe('assigning a task', () => {
       [['warning', 'This service is not available any more.']],
     ],
     ['answered otherwise', reply.status(5), []],
-    ['failed', reply.networkError(), [['error', 'Something went wrong!']]],
+    ['failed', reply.networkError(), [['error', CALL_FAILED]]],
   ])('%s: posts the chosen day unchanged, shows the outcome and closes the sheet', async (_case, answer, toasts) => {
     harness.transport.on('c/add-order', answer);
     await openProfile();

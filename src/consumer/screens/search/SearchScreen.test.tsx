@@ -12,6 +12,7 @@ import {
 } from '../testing/consumerScreenHarness';
 import { CHOICES_NOT_LOADED, SearchScreen } from './SearchScreen';
 import { PROVIDERS_NOT_LOADED, ServiceProvidersScreen } from './ServiceProvidersScreen';
+import { CALL_FAILED, REPLY_UNFIT } from '../../../core/stores/testing/failureTexts';
 
 // An entry with a key the app does not know: it must go back to the server as it came.
 const plumbing = { Id: 2, Title: 'Plumbing', Type: 0, Extra: 'kept' };
@@ -107,7 +108,7 @@ describe('Search', () => {
     });
     await openSearch();
     await choose('Choose Service', 'Plumbing');
-    expect(harness.toasts).toEqual([['error', 'Something went wrong!']]);
+    expect(harness.toasts).toEqual([['error', 'Something went wrong! The server could not be reached.']]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText(PROVIDERS_NOT_LOADED)).toBeTruthy();
     expect(screen.queryByText('No Service Providers!')).toBeNull();
@@ -119,8 +120,8 @@ describe('Search', () => {
 
   it.each([
     ['refused', reply.status(0), []],
-    ['failed', reply.networkError(), [['error', 'Something went wrong!']]],
-    ['answered with a list that does not fit', reply.ok({ SearchList: 'none' }), [['error', 'Something went wrong!']]],
+    ['failed', reply.networkError(), [['error', CALL_FAILED]]],
+    ['answered with a list that does not fit', reply.ok({ SearchList: 'none' }), [['error', REPLY_UNFIT]]],
   ])(
     'a search list that is %s ends the loader on a notice, whose Try again brings the choices',
     async (_case, answer, toasts) => {
@@ -168,8 +169,8 @@ describe('ServiceProviders', () => {
   it.each([
     ['no offers', reply.ok({ Find_Data: [] }), [], 'No Service Providers!'],
     ['a refusal', reply.status(0), [], PROVIDERS_NOT_LOADED],
-    ['a failed call', reply.networkError(), [['error', 'Something went wrong!']], PROVIDERS_NOT_LOADED],
-    ['a reply that does not fit', reply.ok({ Find_Data: 'none' }), [['error', 'Something went wrong!']], PROVIDERS_NOT_LOADED],
+    ['a failed call', reply.networkError(), [['error', CALL_FAILED]], PROVIDERS_NOT_LOADED],
+    ['a reply that does not fit', reply.ok({ Find_Data: 'none' }), [['error', REPLY_UNFIT]], PROVIDERS_NOT_LOADED],
   ])('after %s the loader ends on %s', async (_case, answer, toasts, shown) => {
     harness.transport.on('c/data', answer);
     await openProviders();

@@ -24,7 +24,7 @@ export function dataOf(reply: ReplyCase, checks: 'Data' | 'reply' = 'Data'): unk
 
 const SUCCESS = fc.constantFrom<unknown>(1, '1', ' 1 ', '1.0');
 const REFUSAL = fc.constantFrom<unknown>(0, '0', '-0');
-/** `Status` as the server should never send it: unknown numbers, texts, other kinds, nothing at all. */
+/** `Status` as the server should never send it: unknown numbers, texts, other kinds (none at all is no envelope). */
 const OTHER_STATUS = fc.constantFrom<unknown>(
   -3,
   2,
@@ -46,7 +46,6 @@ const OTHER_STATUS = fc.constantFrom<unknown>(
   [1],
   {},
   { Status: 1 },
-  undefined,
 );
 
 /** `Message` as it should come, and as it should not. */
@@ -136,7 +135,7 @@ function replyKinds(
     })),
     // An envelope whose members are named as another backend would name them has no Status at all.
     anyJson.map((data) => ({
-      expected: 'other-status' as const,
+      expected: 'failed' as const,
       kind: 'wrong envelope',
       httpStatus: 200,
       body: toJson({ status: 1, data, message: [] }),

@@ -6,6 +6,7 @@ import type { z } from 'zod';
 import { dataOf, type Expected, oneOfEachKind, type ReplyCase, repliesFor, runsOf } from '../../contract/testing/replyCases';
 import { SOMETHING_WENT_WRONG, Toast } from '../../feedback/toast';
 import { type FetchStub, stubFetch } from '../../http/testing/stubbedFetch';
+import { REPLY_UNREADABLE, SERVER_UNREACHABLE, serverError } from '../../http/TransportError';
 import { setAuthToken } from '../../http/transport';
 import { type ListPhase, listPhaseAfter } from '../listPhase';
 
@@ -28,11 +29,20 @@ export function sentence(reply: ReplyCase): string {
   return SOMETHING_WENT_WRONG;
 }
 
-/** The toasts one ending must show: the failed call's error unless a table says otherwise. */
+/** Why a failed reply failed, as the sentence after the screen's own names it. */
+export function causeOf(reply: ReplyCase): string {
+  if (reply.httpStatus === null) return SERVER_UNREACHABLE;
+  if (reply.httpStatus >= 200 && reply.httpStatus <= 299) return REPLY_UNREADABLE;
+  const said = sentence(reply).trim();
+  return said !== '' && said !== SOMETHING_WENT_WRONG ? said : serverError(reply.httpStatus);
+}
+
+/** The toasts one ending must show: the failed call's error unless a table says otherwise, with its cause. */
 export function noticesFor(reply: ReplyCase, notices: Notices): Shown[] {
   const declared = reply.expected in notices ? notices[reply.expected] : reply.expected === 'failed' ? FAILED : null;
   const shown = typeof declared === 'function' ? declared(reply) : declared;
-  return shown ? [shown] : [];
+  if (!shown) return [];
+  return [reply.expected === 'failed' ? [shown[0], `${shown[1]} ${causeOf(reply)}`] : shown];
 }
 
 /**

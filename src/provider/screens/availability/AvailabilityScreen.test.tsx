@@ -10,6 +10,7 @@ import {
 } from '../testing/providerScreenHarness';
 import type { AvailabilityInfo } from '../../types';
 import { AvailabilityScreen } from './AvailabilityScreen';
+import { CALL_FAILED } from '../../../core/stores/testing/failureTexts';
 
 let harness: ScreenHarness;
 beforeEach(() => {
@@ -140,7 +141,7 @@ describe('Availability', () => {
   it.each([
     { name: 'Status 1', answer: reply.ok(), toast: ['success', 'Availability updated!'] },
     { name: 'Status 0 shows the sentence', answer: reply.status(0, ['No.']), toast: ['warning', 'No.'] },
-    { name: 'a failed call', answer: reply.networkError(), toast: ['error', 'Something went wrong!'] },
+    { name: 'a failed call', answer: reply.networkError(), toast: ['error', CALL_FAILED] },
   ] satisfies { name: string; answer: ScriptedReply; toast: [string, string] }[])(
     'always available sends no days; $name',
     async ({ answer, toast }) => {

@@ -11,6 +11,7 @@ import {
 } from '../testing/providerScreenHarness';
 import { AddProductScreen } from './AddProductScreen';
 import { ProductsScreen } from './ProductsScreen';
+import { CALL_FAILED } from '../../../core/stores/testing/failureTexts';
 
 let harness: ScreenHarness;
 beforeEach(() => {
@@ -119,7 +120,7 @@ describe('Products', () => {
       toast: ['warning', 'You already sell this product.'],
       sent: true,
     },
-    { name: 'a failed call', price: '10', answer: reply.networkError(), toast: ['error', 'Something went wrong!'], sent: true },
+    { name: 'a failed call', price: '10', answer: reply.networkError(), toast: ['error', CALL_FAILED], sent: true },
   ])('$name and the form stays usable', async ({ price, answer, toast, sent }) => {
     script([reply.ok({ ProviderProducts: [] })]);
     harness.transport.on('k/provider-products/add', answer);
@@ -150,7 +151,7 @@ describe('Products', () => {
 
   it.each([
     { name: 'a refused catalogue', lookup: reply.status(0, ['Not now.']), toasts: [['warning', 'Not now.']] },
-    { name: 'a failed catalogue', lookup: reply.networkError(), toasts: [['error', 'Something went wrong!']] },
+    { name: 'a failed catalogue', lookup: reply.networkError(), toasts: [['error', CALL_FAILED]] },
   ])('$name ends the loader on a way to try again, which shows the form', async ({ lookup, toasts }) => {
     const answers = [lookup, reply.ok(catalogue)];
     const products = reply.ok({ ProviderProducts: [] });

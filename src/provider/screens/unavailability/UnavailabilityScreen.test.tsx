@@ -10,6 +10,7 @@ import {
 } from '../testing/providerScreenHarness';
 import { AddUnavailabilityScreen } from './AddUnavailabilityScreen';
 import { AGENDA_FILL_DELAY_MS, UnavailabilityScreen } from './UnavailabilityScreen';
+import { CALL_FAILED, REPLY_UNFIT } from '../../../core/stores/testing/failureTexts';
 
 let harness: ScreenHarness;
 beforeEach(() => {
@@ -74,8 +75,8 @@ describe('Unavailability', () => {
 
   it.each([
     { name: 'another status', answer: reply.status(3), toasts: [] },
-    { name: 'a failed call', answer: reply.networkError(), toasts: [['error', 'Something went wrong!']] },
-    { name: 'a reply that is not a list', answer: reply.ok({ nope: 1 }), toasts: [['error', 'Something went wrong!']] },
+    { name: 'a failed call', answer: reply.networkError(), toasts: [['error', CALL_FAILED]] },
+    { name: 'a reply that is not a list', answer: reply.ok({ nope: 1 }), toasts: [['error', REPLY_UNFIT]] },
   ])('$name ends the loader on a way to try again, which loads the calendar', async ({ answer, toasts }) => {
     const answers = [answer, reply.ok([partDay])];
     await open(answers.shift());
@@ -150,7 +151,7 @@ describe('Unavailability', () => {
       answer: reply.status(0, ['Not yours']),
       toast: ['warning', 'Not yours'],
     },
-    { name: 'a failed call', answer: reply.networkError(), toast: ['error', 'Something went wrong!'] },
+    { name: 'a failed call', answer: reply.networkError(), toast: ['error', CALL_FAILED] },
   ])('deleting: $name', async ({ answer, toast }) => {
     await open();
     await fillAgenda();

@@ -172,8 +172,8 @@ describe('PortfolioStep', () => {
   });
 
   it.each([
-    ['a failed upload', reply.networkError(), 'Failed to upload image!'],
-    ['an upload without a file name', reply.ok(), 'Failed to upload image!'],
+    ['a failed upload', reply.networkError(), 'Failed to upload image! The server could not be reached.'],
+    ['an upload without a file name', reply.ok(), "Failed to upload image! The server's reply could not be read."],
     ['an upload answered with another status', reply.status(0, ['no']), null],
   ])('%s adds nothing', async (_case, answer, error) => {
     transport.on('upload/files', answer);

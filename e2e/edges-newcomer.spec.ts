@@ -1,0 +1,74 @@
+import { expect, type Page, test, type TestInfo } from '@playwright/test';
+
+import { isCall, openScreen, type Screen, SCREENS } from './support/screenTable';
+import { resetServer } from './support/server';
+
+// What a newcomer meets in each role, one row per fault: failures that say their cause, replies that
+// cannot be read, links to records that are gone, toasts, the calendar, trimmed texts and amounts.
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+async function shot(page: Page, testInfo: TestInfo, name: string) {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+const row = (name: string): Screen => {
+  const found = SCREENS.find((screen) => screen.name === name);
+  if (!found?.save) throw new Error(`no saving row "${name}" in the screen table`);
+  return found;
+};
+
+test.describe('6: a success that cannot be read is a failure the user is told about', () => {
+  for (const name of [
+    'Partner edit provider',
+    'Consumer assign task sheet',
+    'Partner pending provider',
+    'Provider add product',
+  ]) {
+    test(name, async ({ page, request }, testInfo) => {
+      const screen = row(name);
+      const save = screen.save!;
+      await page.route('**/api/**', (route) =>
+        isCall(route.request(), save.calls[0])
+          ? route.fulfill({ status: 200, contentType: 'application/json', body: '{"ok":true}' })
+          : route.fallback(),
+      );
+      await openScreen(page, request, screen);
+      await screen.ready(page);
+      await save.fill?.(page);
+      await save.submit(page);
+      await expect(toast(page, "The server's reply could not be read.")).toBeVisible();
+      await shot(page, testInfo, `unreadable-${name.replace(/\s+/g, '-')}`);
+    });
+  }
+});
+
+test("7: a failed call names its cause: offline, or the server's own error", async ({ page, context, request }, testInfo) => {
+  const screen = row('Consumer assign task sheet');
+  const save = screen.save!;
+  await openScreen(page, request, screen);
+  await screen.ready(page);
+  await save.fill?.(page);
+  await context.setOffline(true);
+  await save.submit(page);
+  await expect(toast(page, 'Something went wrong! You are offline.')).toBeVisible();
+  await shot(page, testInfo, 'failure-offline');
+  await context.setOffline(false);
+
+  await page.route('**/api/c/add-order', (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ Status: 0, Data: null, Message: ['The server could not complete the request. Please try again.'] }),
+    }),
+  );
+  await save.again?.(page);
+  await save.fill?.(page);
+  await save.submit(page);
+  await expect(toast(page, 'Something went wrong! The server could not complete the request. Please try again.')).toBeVisible();
+});
