@@ -24,7 +24,7 @@ export function dataOf(reply: ReplyCase, checks: 'Data' | 'reply' = 'Data'): unk
 
 const SUCCESS = fc.constantFrom<unknown>(1, '1', ' 1 ', '1.0');
 const REFUSAL = fc.constantFrom<unknown>(0, '0', '-0');
-/** `Status` as the server should never send it: unknown numbers, texts, other kinds (none at all is no envelope). */
+/** `Status` as the server should never send it: unknown numbers, texts, other kinds, nothing at all. */
 const OTHER_STATUS = fc.constantFrom<unknown>(
   -3,
   2,
@@ -46,6 +46,7 @@ const OTHER_STATUS = fc.constantFrom<unknown>(
   [1],
   {},
   { Status: 1 },
+  undefined,
 );
 
 /** `Message` as it should come, and as it should not. */
@@ -127,8 +128,9 @@ function replyKinds(
       httpStatus: 200,
       body: envelope(Status, Data, Message),
     })),
+    // Without a Status at all it is no envelope: a failed call.
     fc.tuple(OTHER_STATUS, anyJson, MESSAGE).map(([Status, Data, Message]) => ({
-      expected: 'other-status' as const,
+      expected: Status === undefined ? ('failed' as const) : ('other-status' as const),
       kind: 'other status',
       httpStatus: 200,
       body: envelope(Status, Data, Message),
