@@ -1,4 +1,4 @@
-import { expect, type Page, test, type TestInfo } from '@playwright/test';
+import { expect, type Page, test, type TestInfo } from './support/test';
 
 import { isCall, openScreen, type Screen, SCREENS } from './support/screenTable';
 import { resetServer } from './support/server';
