@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { defaultSettings } from '../src/settings';
 import { EMAILS, startServer, testStore, type TestServer } from './helpers';
 
 // Two servers on one database, as two processes behind one address would be (on SQLite: one file).
@@ -74,5 +75,31 @@ describe('two servers on one database', () => {
     assert.equal((await b.post('k/data', { params: { Services: {} } }, token)).body.Status, 1);
     await a.post('signout', undefined, token);
     assert.equal((await b.post('k/data', { params: { Services: {} } }, token)).http, 401);
+  });
+
+  it('keep their lists through sign-ins, token use and throttle counts, and not past a sign-out or an edit', async () => {
+    // On SQLite the other server is another connection, which sees every commit to the file as a change.
+    const watched = testStore === 'postgres' ? [a, b] : [a];
+    const stamps = () => Promise.all(watched.map((t) => t.server.db.changeStamp()));
+    const before = await stamps();
+    const token = await a.signIn('k', EMAILS.provider);
+    now += 5 * 60_000;
+    assert.equal((await a.post('k/data', { params: { Services: {} } }, token)).body.Status, 1, 'a use that moves the expiry on');
+    assert.equal((await a.post('k/signin', { EmailAddress: EMAILS.newProvider, Password: 'wrong' })).body.Status, 0);
+    assert.deepEqual(await stamps(), before);
+    await a.post('signout', undefined, token);
+    const afterSignOut = await stamps();
+    assert.ok(afterSignOut.every((stamp, n) => stamp !== before[n]));
+  });
+
+  it('take a token whose kept expiry has passed to the other server, where its use moved it on', async () => {
+    const token = await a.signIn('c', EMAILS.consumer);
+    const cart = (t: TestServer) => t.post('c/data', { params: { Cart: {} } }, token);
+    assert.equal((await cart(b)).body.Status, 1);
+    const twoThirds = Math.round((defaultSettings.tokenLifetimeMs * 2) / 3);
+    now += twoThirds;
+    assert.equal((await cart(a)).body.Status, 1);
+    now += twoThirds;
+    assert.equal((await cart(b)).body.Status, 1, "b's kept expiry has passed, the stored one has not");
   });
 });

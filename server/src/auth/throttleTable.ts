@@ -18,13 +18,15 @@ export function tableThrottleStore(db: Store): ThrottleStore & { prune(nowMs: nu
   // A row to lock even before the first attempt, so two first attempts at once both count; it reads as absent.
   const placeholder = db.prepare<[string]>(
     'INSERT INTO throttles (key, count, last) VALUES (?, 0, 0) ON CONFLICT (key) DO NOTHING',
+    { unstamped: true },
   );
   const write = db.prepare<[string, number, number]>(
     'INSERT INTO throttles (key, count, last) VALUES (?, ?, ?) ON CONFLICT (key) DO UPDATE SET count = excluded.count, last = excluded.last',
+    { unstamped: true },
   );
-  const remove = db.prepare<[string]>('DELETE FROM throttles WHERE key = ?');
-  const removeAll = db.prepare('DELETE FROM throttles');
-  const removeOld = db.prepare<[number]>('DELETE FROM throttles WHERE last < ?');
+  const remove = db.prepare<[string]>('DELETE FROM throttles WHERE key = ?', { unstamped: true });
+  const removeAll = db.prepare('DELETE FROM throttles', { unstamped: true });
+  const removeOld = db.prepare<[number]>('DELETE FROM throttles WHERE last < ?', { unstamped: true });
   const present = (row: ThrottleEntry | undefined) => (row && (row.count !== 0 || row.last !== 0) ? row : undefined);
 
   return {

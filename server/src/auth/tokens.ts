@@ -29,17 +29,21 @@ export interface TokenStore {
 }
 
 export function createTokenStore(db: Db, lifetimeMs: number, clock: () => number = Date.now): TokenStore {
+  // A new token is in nobody's keeping, and a moved expiry is read again before a kept one ends a token:
+  // neither needs to clear what the processes keep.
   const insert = db.prepare<[string, string, number, string, number]>(
     'INSERT INTO auth_tokens (token_hash, role, user_id, created_at, expires_ms) VALUES (?, ?, ?, ?, ?)',
+    { unstamped: true },
   );
   const find = db.prepare<[string], { role: Role; user_id: number; expires_ms: number; account_holds: number | boolean }>(
     findToken,
   );
-  const slide = db.prepare<[number, string]>('UPDATE auth_tokens SET expires_ms = ? WHERE token_hash = ?');
+  const slide = db.prepare<[number, string]>('UPDATE auth_tokens SET expires_ms = ? WHERE token_hash = ?', { unstamped: true });
   const removeOne = db.prepare<[string]>('DELETE FROM auth_tokens WHERE token_hash = ?');
   const removeExpired = db.prepare<[number]>('DELETE FROM auth_tokens WHERE expires_ms <= ?');
-  // Tokens read since the database last changed (any write, in any process, moves the store's stamp; a
-  // sign-out, an expiry and a deactivated account are writes): a request then costs no read of its own.
+  // Tokens read since the database last changed (a sign-out, an expiry and a deactivated account move the
+  // store's stamp, in any process): a request then costs no read of its own. A kept expiry may be older
+  // than the stored one (another process moved it on), never newer.
   type Found = NonNullable<Awaited<ReturnType<typeof find.get>>>;
   const known = new Map<string, Found>();
   let knownStamp = '';
@@ -69,16 +73,24 @@ export function createTokenStore(db: Db, lifetimeMs: number, clock: () => number
     async resolve(token, touch = true) {
       if (!token || token.length > 200) return null;
       const hash = hashToken(token);
-      const row = await lookUp(hash);
+      let row = await lookUp(hash);
       if (!row) return null;
       const now = clock();
+      if (row.expires_ms <= now) {
+        known.delete(hash);
+        row = await find.get(hash);
+        if (!row) return null;
+      }
       if (row.expires_ms <= now) {
         await removeOne.run(hash);
         return null;
       }
       // A token stops working once its account is deactivated.
       if (!row.account_holds) return null;
-      if (touch && now + lifetimeMs - row.expires_ms >= SLIDE_STEP_MS) await slide.run(now + lifetimeMs, hash);
+      if (touch && now + lifetimeMs - row.expires_ms >= SLIDE_STEP_MS) {
+        await slide.run(now + lifetimeMs, hash);
+        if (known.get(hash) === row) known.set(hash, { ...row, expires_ms: now + lifetimeMs });
+      }
       return { role: row.role, id: row.user_id };
     },
     async revoke(token) {

@@ -356,6 +356,16 @@ const migrations: Migration[] = [
   );
   CREATE INDEX write_replies_age ON write_replies (created_ms);
   `,
+  // A sign-in (a new token, in no process's keeping yet) and a token's use (its expiry moving on) no longer
+  // move the stamp, so the lists stay kept through normal use; a token that ends still does.
+  {
+    sqlite: '',
+    postgres: `
+  DROP TRIGGER auth_tokens_stamp ON auth_tokens;
+  CREATE TRIGGER auth_tokens_stamp AFTER DELETE OR TRUNCATE ON auth_tokens
+    FOR EACH STATEMENT EXECUTE FUNCTION move_change_stamp();
+  `,
+  },
 ];
 
 // Child tables first so that foreign keys never block the wipe.

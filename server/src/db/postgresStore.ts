@@ -86,6 +86,7 @@ export function postgresStore(settings: PostgresSettings): Store & { pool: pg.Po
     return result;
   };
 
+  // Which writes move the stamp is the tables' triggers' choice here (migrations.ts), so options change nothing.
   function prepare<P extends unknown[], R>(sql: string): Statement<P, R> {
     let translated: Translated | undefined;
     let inserting: string | undefined;

@@ -1,6 +1,6 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import Database from 'better-sqlite3';
-import type { Statement, Store } from './store';
+import type { PrepareOptions, Statement, Store } from './store';
 
 /**
  * better-sqlite3 behind the asynchronous face. Its calls finish at once, but a transaction's body awaits
@@ -25,15 +25,28 @@ export function sqliteStore(file: string): Store & { raw: Database.Database } {
   // for it several times per request); a write through this connection forgets it at once, and a commit by
   // another connection is seen from the next turn on, which is when a request that follows it can arrive.
   let stampOfTurn: string | null = null;
+  const changes = db.prepare('SELECT total_changes()').pluck();
+  const version = db.prepare('PRAGMA data_version').pluck();
+  // Rows changed by writes that leave the stamp alone.
+  let unstamped = 0;
   const forgetStamp = () => {
     stampOfTurn = null;
   };
 
-  function prepare<P extends unknown[], R>(sql: string): Statement<P, R> {
+  function prepare<P extends unknown[], R>(sql: string, options: PrepareOptions = {}): Statement<P, R> {
     let statement: Database.Statement | undefined;
     const compiled = () => (statement ??= db.prepare(sql));
     const run = <T>(work: (s: Database.Statement) => T): T => {
       const s = compiled();
+      if (options.unstamped && !s.readonly) {
+        // Its rows are counted out of the stamp, which therefore stays as it was.
+        const before = changes.get() as number;
+        try {
+          return work(s);
+        } finally {
+          unstamped += (changes.get() as number) - before;
+        }
+      }
       try {
         return work(s);
       } finally {
@@ -55,9 +68,6 @@ export function sqliteStore(file: string): Store & { raw: Database.Database } {
       insert: (...params) => call((s) => Number(s.run(...params).lastInsertRowid)),
     };
   }
-
-  const changes = db.prepare('SELECT total_changes()').pluck();
-  const version = db.prepare('PRAGMA data_version').pluck();
 
   return {
     dialect: 'sqlite',
@@ -96,11 +106,11 @@ export function sqliteStore(file: string): Store & { raw: Database.Database } {
         finish();
       }
     },
-    // Rows written through this connection, and commits by any other connection to the file.
+    // Rows written through this connection (but the unstamped ones), and commits by any other connection to the file.
     async changeStamp() {
       await whenFree();
       if (stampOfTurn === null) {
-        stampOfTurn = `${String(changes.get())}:${String(version.get())}`;
+        stampOfTurn = `${String((changes.get() as number) - unstamped)}:${String(version.get())}`;
         setImmediate(forgetStamp);
       }
       return stampOfTurn;

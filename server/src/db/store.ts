@@ -17,9 +17,17 @@ export interface Statement<P extends unknown[], R> {
   insert(...params: P): Promise<number>;
 }
 
+export interface PrepareOptions {
+  /**
+   * A write that no kept read depends on (chat, a token's use, the throttles' counts): it leaves the change
+   * stamp where it is. On PostgreSQL the tables' triggers decide, and this changes nothing.
+   */
+  unstamped?: boolean;
+}
+
 export interface Store {
   readonly dialect: Dialect;
-  prepare<P extends unknown[] = unknown[], R = Record<string, unknown>>(sql: string): Statement<P, R>;
+  prepare<P extends unknown[] = unknown[], R = Record<string, unknown>>(sql: string, options?: PrepareOptions): Statement<P, R>;
   /** Statements without parameters, several at once (migrations, wipes). */
   exec(sql: string): Promise<void>;
   /**

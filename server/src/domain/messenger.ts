@@ -79,6 +79,8 @@ export function messengerQueries(db: Db) {
   );
   const insertConversation = db.prepare<[string, number, number, string]>(
     'INSERT INTO conversations (token, provider_id, consumer_id, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
+    // Chat is never kept, so its writes leave the stamp alone (on PostgreSQL, its tables have no trigger).
+    { unstamped: true },
   );
   const history = db.prepare<[number, number], MessageRow>(
     `SELECT * FROM (SELECT id, body, added_on, added_by, added_by_type, client_key FROM messages
@@ -86,6 +88,7 @@ export function messengerQueries(db: Db) {
   );
   const insertMessage = db.prepare<[number, string, string, number, number, string | null]>(
     'INSERT INTO messages (conversation_id, body, added_on, added_by, added_by_type, client_key) VALUES (?, ?, ?, ?, ?, ?)',
+    { unstamped: true },
   );
   const byClientKey = db.prepare<[number, number, number, string], MessageRow>(
     `SELECT id, body, added_on, added_by, added_by_type, client_key FROM messages

@@ -46,6 +46,7 @@ interface KeptRow {
 export function installIdempotency(app: FastifyInstance, db: Db, clock: () => number): { prune(): Promise<number> } {
   const claim = db.prepare<[string, string, string, number]>(
     'INSERT INTO write_replies (account, key, route, reply, created_ms) VALUES (?, ?, ?, NULL, ?) ON CONFLICT (account, key) DO NOTHING',
+    { unstamped: true },
   );
   const read = db.prepare<[string, string], KeptRow>(
     'SELECT route, reply, created_ms FROM write_replies WHERE account = ? AND key = ?',
@@ -53,10 +54,15 @@ export function installIdempotency(app: FastifyInstance, db: Db, clock: () => nu
   // Only the one that finds the row as it was read takes it over.
   const takeOver = db.prepare<[number, string, string, string, number]>(
     'UPDATE write_replies SET created_ms = ?, route = ?, reply = NULL WHERE account = ? AND key = ? AND created_ms = ?',
+    { unstamped: true },
   );
-  const keep = db.prepare<[string, string, string]>('UPDATE write_replies SET reply = ? WHERE account = ? AND key = ?');
-  const release = db.prepare<[string, string]>('DELETE FROM write_replies WHERE account = ? AND key = ? AND reply IS NULL');
-  const prune = db.prepare<[number]>('DELETE FROM write_replies WHERE created_ms < ?');
+  const keep = db.prepare<[string, string, string]>('UPDATE write_replies SET reply = ? WHERE account = ? AND key = ?', {
+    unstamped: true,
+  });
+  const release = db.prepare<[string, string]>('DELETE FROM write_replies WHERE account = ? AND key = ? AND reply IS NULL', {
+    unstamped: true,
+  });
+  const prune = db.prepare<[number]>('DELETE FROM write_replies WHERE created_ms < ?', { unstamped: true });
 
   app.decorateRequest('idempotencyClaim', null);
 

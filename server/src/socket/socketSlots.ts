@@ -19,14 +19,15 @@ export function socketSlots(db: Db, leaseMs: number, clock: () => number = Date.
   const postgres = db.dialect === 'postgres';
   // Two handshakes of one account at once, in two processes: the second waits for the first's count.
   const lock = db.prepare<[string]>('SELECT pg_advisory_xact_lock(72736502, hashtext(?))');
-  const lapse = db.prepare<[string, number]>('DELETE FROM chat_sockets WHERE account = ? AND lease_ms < ?');
+  const lapse = db.prepare<[string, number]>('DELETE FROM chat_sockets WHERE account = ? AND lease_ms < ?', { unstamped: true });
   const count = db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM chat_sockets WHERE account = ?');
   const insert = db.prepare<[string, string, number]>(
     'INSERT INTO chat_sockets (socket_id, account, lease_ms) VALUES (?, ?, ?) ON CONFLICT (socket_id) DO NOTHING',
+    { unstamped: true },
   );
-  const remove = db.prepare<[string]>('DELETE FROM chat_sockets WHERE socket_id = ?');
-  const renew = db.prepare<[number, string]>('UPDATE chat_sockets SET lease_ms = ? WHERE socket_id = ?');
-  const pruneAll = db.prepare<[number]>('DELETE FROM chat_sockets WHERE lease_ms < ?');
+  const remove = db.prepare<[string]>('DELETE FROM chat_sockets WHERE socket_id = ?', { unstamped: true });
+  const renew = db.prepare<[number, string]>('UPDATE chat_sockets SET lease_ms = ? WHERE socket_id = ?', { unstamped: true });
+  const pruneAll = db.prepare<[number]>('DELETE FROM chat_sockets WHERE lease_ms < ?', { unstamped: true });
   return {
     take: (account, socketId, max) =>
       db.transaction(async () => {
