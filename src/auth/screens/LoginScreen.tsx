@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardScrollView } from '../../components/frame/KeyboardScrollView';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '../../core/theme/theme';
@@ -40,8 +40,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
 
   return (
     <Container>
-      <KeyboardAwareScrollView
-        keyboardShouldPersistTaps="handled"
+      <KeyboardScrollView
         contentContainerStyle={[styles.content, { paddingTop: 15 + insets.top, paddingBottom: 20 + insets.bottom }]}
       >
         <View style={styles.topRow}>
@@ -66,7 +65,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
             Forget Password?
           </Link>
         </View>
-      </KeyboardAwareScrollView>
+      </KeyboardScrollView>
       {renderWizard()}
     </Container>
   );

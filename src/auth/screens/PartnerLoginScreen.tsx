@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardScrollView } from '../../components/frame/KeyboardScrollView';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '../../core/theme/theme';
@@ -28,8 +28,7 @@ export function PartnerLoginScreen({ navigation }: AuthScreenProps<'PartnerLogin
 
   return (
     <Container>
-      <KeyboardAwareScrollView
-        keyboardShouldPersistTaps="handled"
+      <KeyboardScrollView
         contentContainerStyle={[styles.content, { paddingTop: 15 + insets.top, paddingBottom: 20 + insets.bottom }]}
       >
         <Pressable
@@ -52,7 +51,7 @@ export function PartnerLoginScreen({ navigation }: AuthScreenProps<'PartnerLogin
           onSubmit={signIn}
         />
         <GradientButton text="Sign In" onPress={signIn} loading={loading} style={styles.signIn} />
-      </KeyboardAwareScrollView>
+      </KeyboardScrollView>
     </Container>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInputInstance } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardScrollView } from '../../components/frame/KeyboardScrollView';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CountryChooser, type CountryChooserHandle } from '../../components/forms/CountryChooser';
@@ -63,7 +63,7 @@ export function SecondStepScreen({ navigation, route }: AuthScreenProps<'SecondS
   return (
     <Container>
       <Header title="Just One More Step" showBack onBackPress={() => navigation.goBack()} />
-      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      <KeyboardScrollView contentContainerStyle={styles.form}>
         {FIELDS.map(({ field, props }, index) => {
           const following = FIELDS[index + 1];
           return (
@@ -86,7 +86,7 @@ export function SecondStepScreen({ navigation, route }: AuthScreenProps<'SecondS
           );
         })}
         <CountryChooser ref={countryChooser} countryCode={countryCode} onSelect={setCountryCode} />
-      </KeyboardAwareScrollView>
+      </KeyboardScrollView>
       <GradientButton
         text="Submit"
         onPress={submit}

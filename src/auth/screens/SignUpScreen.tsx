@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInputInstance, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardScrollView } from '../../components/frame/KeyboardScrollView';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Container } from '../../components/frame/Container';
@@ -114,7 +114,7 @@ export function SignUpScreen({ navigation, route }: AuthScreenProps<'SignUp'>) {
       {isProvider ? (
         <ButtonGroup buttons={PROVIDER_KIND_BUTTONS} selectedIndex={kind} updateIndex={setKind} style={styles.kinds} />
       ) : null}
-      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      <KeyboardScrollView contentContainerStyle={styles.form}>
         {shown.map(({ field, placeholder, props }, index) => {
           const following = shown[index + 1];
           return (
@@ -135,7 +135,7 @@ export function SignUpScreen({ navigation, route }: AuthScreenProps<'SignUp'>) {
             />
           );
         })}
-      </KeyboardAwareScrollView>
+      </KeyboardScrollView>
       <GradientButton text="Next" onPress={submit} style={[styles.next, { marginBottom: 20 + insets.bottom }]} />
     </Container>
   );

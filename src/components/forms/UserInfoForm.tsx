@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardScrollView } from '../frame/KeyboardScrollView';
 
 import { FILL_ALL_FIELDS, Toast } from '../feedback/Toast';
 import { GradientButton } from '../inputs/GradientButton';
@@ -40,7 +40,7 @@ export function UserInfoForm({ user, onSave, loading, submitButtonText }: UserIn
   const currency = shown(values.Currency);
 
   return (
-    <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <KeyboardScrollView contentContainerStyle={styles.body}>
       <PersonFields
         text={(field) => shown(values[field])}
         onChangeText={set}
@@ -66,7 +66,7 @@ export function UserInfoForm({ user, onSave, loading, submitButtonText }: UserIn
         onTimeZone={(key) => set('TimeZone', key)}
         onCurrency={(code) => set('Currency', code)}
       />
-    </KeyboardAwareScrollView>
+    </KeyboardScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardScrollView } from '../frame/KeyboardScrollView';
 
 import { ProfileForm, type ProfileFormProps } from './ProfileForm';
 import type { ProfileRecord } from './profileFormValues';
@@ -26,7 +26,7 @@ export function ProfileEditor({
   contentStyle,
 }: ProfileEditorProps) {
   return (
-    <KeyboardAwareScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+    <KeyboardScrollView contentContainerStyle={contentStyle}>
       <ProfilePhotoEditor
         user={user}
         uploadProfilePhoto={uploadProfilePhoto}
@@ -40,6 +40,6 @@ export function ProfileEditor({
         onSave={onSave}
         mobileReadOnly={mobileReadOnly}
       />
-    </KeyboardAwareScrollView>
+    </KeyboardScrollView>
   );
 }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardScrollView } from '../../components/frame/KeyboardScrollView';
 
 import { Container, Header, Loader, ProfileForm, type ProfileFormValues } from '../../components';
 import type { ConsumerProfile } from '../../core/contract/partnerViews';
@@ -52,9 +52,9 @@ export function EditConsumerScreen({ navigation, route }: ConsumerStackScreenPro
       {consumer.phase === 'loading' ? <Loader /> : null}
       {consumer.phase === 'missing' ? <RetryView title={PROFILE_MISSING} onRetry={consumer.retry} /> : null}
       {consumer.phase === 'ready' ? (
-        <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <KeyboardScrollView contentContainerStyle={styles.body}>
           <ProfileForm user={consumer.record} loading={saving} onSave={save} />
-        </KeyboardAwareScrollView>
+        </KeyboardScrollView>
       ) : null}
     </Container>
   );

@@ -1,6 +1,6 @@
 import { type ReactNode, type Ref, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardScrollView } from '../../components/frame/KeyboardScrollView';
 
 import { FILL_ALL_FIELDS, GradientButton, Picker, type PickerHandle, type PickerItem, Toast } from '../../components';
 import { useColors } from '../../core/theme/theme';
@@ -75,9 +75,7 @@ export function RecordFormFrame<V>({
   };
   return (
     <View style={styles.wrap}>
-      <KeyboardAwareScrollView contentContainerStyle={[styles.body, { paddingTop: top }]} keyboardShouldPersistTaps="handled">
-        {children}
-      </KeyboardAwareScrollView>
+      <KeyboardScrollView contentContainerStyle={[styles.body, { paddingTop: top }]}>{children}</KeyboardScrollView>
       <View style={styles.footer}>
         <GradientButton text={submitText} loading={loading} disabled={loading} onPress={submit} />
       </View>

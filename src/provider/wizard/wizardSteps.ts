@@ -5,7 +5,7 @@ import { tones } from '../../core/theme/tones';
 export const stepperLabels = ['Provider Info', 'Provider Type', 'Services'];
 
 /** The wizard's own indicator look: larger unfinished steps than the editors', in the theme's grey. */
-export function wizardStepStyles(colors: Pick<AppColors, 'primary' | 'gray'>): StepperStyles {
+export function wizardStepStyles(colors: Pick<AppColors, 'primary' | 'subtitle' | 'gray'>): StepperStyles {
   return {
     stepIndicatorSize: 25,
     currentStepIndicatorSize: 30,
@@ -13,6 +13,8 @@ export function wizardStepStyles(colors: Pick<AppColors, 'primary' | 'gray'>): S
     currentStepStrokeWidth: 3,
     stepStrokeWidth: 3,
     labelSize: 13,
+    stepIndicatorLabelFontSize: 13,
+    currentStepIndicatorLabelFontSize: 13,
     stepStrokeCurrentColor: colors.primary,
     stepStrokeFinishedColor: colors.primary,
     stepStrokeUnFinishedColor: colors.gray,
@@ -21,6 +23,9 @@ export function wizardStepStyles(colors: Pick<AppColors, 'primary' | 'gray'>): S
     stepIndicatorFinishedColor: colors.primary,
     stepIndicatorUnFinishedColor: tones.white,
     stepIndicatorCurrentColor: tones.white,
+    stepIndicatorLabelCurrentColor: colors.primary,
+    stepIndicatorLabelFinishedColor: tones.white,
+    stepIndicatorLabelUnFinishedColor: colors.subtitle,
     currentStepLabelColor: colors.primary,
     labelColor: colors.gray,
   };

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardScrollView } from '../../../components/frame/KeyboardScrollView';
 
 import { FlatButton, GradientButton, Toast } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
@@ -35,7 +35,7 @@ export function FAQsStep({ title, faqs, onSubmit, loading }: FAQsStepProps) {
   };
 
   return (
-    <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <KeyboardScrollView contentContainerStyle={styles.body}>
       <Text style={[styles.title, { color: colors.h1 }]} accessibilityRole="header">
         {title}
       </Text>
@@ -48,7 +48,7 @@ export function FAQsStep({ title, faqs, onSubmit, loading }: FAQsStepProps) {
         </View>
       ) : null}
       <GradientButton text="Submit" loading={loading} onPress={submit} style={styles.submit} />
-    </KeyboardAwareScrollView>
+    </KeyboardScrollView>
   );
 }
 

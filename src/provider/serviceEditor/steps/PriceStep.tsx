@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardScrollView } from '../../../components/frame/KeyboardScrollView';
 
 import { FlatButton, GradientButton, Toast } from '../../../components';
 import { colorPalette } from '../../../core/theme/palette';
@@ -45,7 +45,7 @@ export function PriceStep({ service, currencySign, operations, onSave }: PriceSt
   };
 
   return (
-    <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <KeyboardScrollView contentContainerStyle={styles.body}>
       <Text style={[styles.title, { color: colors.h1 }]} accessibilityRole="header">
         Choose your service rate type
       </Text>
@@ -72,7 +72,7 @@ export function PriceStep({ service, currencySign, operations, onSave }: PriceSt
         <FlatButton text="Previous" onPress={operations.previousStep} style={styles.button} />
         <GradientButton text="Next" onPress={next} style={styles.button} />
       </View>
-    </KeyboardAwareScrollView>
+    </KeyboardScrollView>
   );
 }
 

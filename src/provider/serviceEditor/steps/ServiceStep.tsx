@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardScrollView } from '../../../components/frame/KeyboardScrollView';
 
 import {
   ActionSheet,
@@ -57,7 +57,7 @@ export function ServiceStep({ service, services, locations, operations }: Servic
 
   const title = text(service.ServiceTitle);
   return (
-    <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <KeyboardScrollView contentContainerStyle={styles.body}>
       <ChooseButton
         title={title || 'Choose Service'}
         accessibilityLabel={`Service: ${title || 'Choose Service'}`}
@@ -137,7 +137,7 @@ export function ServiceStep({ service, services, locations, operations }: Servic
           />
         )}
       />
-    </KeyboardAwareScrollView>
+    </KeyboardScrollView>
   );
 }
 
