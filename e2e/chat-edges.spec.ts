@@ -176,8 +176,13 @@ test('a message written while the connection is down waits on the device through
   await consumer.page.getByRole('button', { name: /^Messages\W*Talk with your service providers/ }).click();
   await openChat(consumer, 'Maya Fischer');
 
-  // The chat connection cannot be made; the app itself still loads.
+  // The chat connection cannot be made, neither its WebSocket nor the polling fallback; the app itself still loads.
+  let down = true;
   await consumer.context.route('**/socket.io/**', (route) => route.abort());
+  await consumer.context.routeWebSocket(/\/socket\.io\//, (socket) => {
+    if (down) void socket.close({ code: 4000, reason: 'down' });
+    else socket.connectToServer();
+  });
   await consumer.page.reload();
   await expect(consumer.page.getByRole('heading', { name: 'Maya Fischer' })).toBeVisible();
   await expect(consumer.page.getByTestId('connection-notice')).toBeVisible();
@@ -190,6 +195,7 @@ test('a message written while the connection is down waits on the device through
   await consumer.page.screenshot({ path: testInfo.outputPath('consumer-waiting.png') });
   await expect(bubble(provider.page, text)).toHaveCount(0);
 
+  down = false;
   await consumer.context.unroute('**/socket.io/**');
   await expect(bubble(provider.page, text)).toBeVisible({ timeout: 20_000 });
   await expect(bubble(consumer.page, text).getByText('Waiting to send')).toBeHidden();

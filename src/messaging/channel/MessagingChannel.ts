@@ -88,6 +88,10 @@ export class MessagingChannel {
     void outbox.loaded().then(() => this.flush());
     const socket = io(url, {
       auth: { token },
+      // A WebSocket is one connection, so it stays with the server process that took it; long polling (a
+      // request each time) is the fallback where a network lets no WebSocket through.
+      transports: ['websocket', 'polling'],
+      tryAllTransports: true,
       forceNew: true,
       reconnectionDelay: 500,
       reconnectionDelayMax: 4000,
