@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -35,6 +35,13 @@ import { socketSlots } from './socket/socketSlots';
 import { removeUnusedUploads } from './upload/cleanup';
 import { createFileStore } from './upload/storage';
 import { registerUploadRoutes, UPLOAD_LIMIT_BYTES } from './upload/routes';
+import { recordRoutes, registerOpenApi } from './http/openApi';
+
+/** The server package's version, named in the API description. */
+function serverVersion(): string {
+  const manifest = JSON.parse(readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8')) as { version?: string };
+  return manifest.version ?? '0.0.0';
+}
 
 export interface ServerOptions {
   /** Folder of the uploads and of the SQLite database; made when missing. */
@@ -109,6 +116,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
     },
   });
   app.server.headersTimeout = Math.min(settings.headersTimeoutMs, requestTimeout);
+  const routes = recordRoutes(app);
   installErrorHandling(app);
   installJsonParser(app);
   const idempotency = features.has('idempotencyKeys') ? installIdempotency(app, db, clock) : undefined;
@@ -181,6 +189,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
     quotaBytes: settings.uploadQuotaBytes,
     clock,
   });
+  if (features.has('openApi')) registerOpenApi(app, routes, serverVersion());
   if (options.testMode) {
     registerTestRoutes(app, {
       lastAuth,

@@ -9,6 +9,7 @@ export const SERVER_FEATURES = [
   'messageAddedAt',
   'signOut',
   'idempotencyKeys',
+  'openApi',
 ] as const;
 
 export type ServerFeature = (typeof SERVER_FEATURES)[number];

@@ -15,7 +15,8 @@ export type BackendFeature =
   | 'listFilters'
   | 'liveLists'
   | 'chatEcho'
-  | 'openConversation';
+  | 'openConversation'
+  | 'openApi';
 
 /** The response header that names them, separated by commas; a backend of the contract sends none. */
 export const FEATURES_HEADER = 'Kelmora-Features';
