@@ -90,6 +90,37 @@ for (const timezoneId of ['Pacific/Pago_Pago', 'Pacific/Kiritimati']) {
   });
 }
 
+test('an Assign Task whose answer was lost, submitted again, makes one task', async ({ page, request }) => {
+  const day = '2031-08-20';
+  await openAsConsumer(page, request, '/consumer/provider/1', 'Provider Profile');
+  const keys: (string | undefined)[] = [];
+  let lost = false;
+  await page.route('**/api/c/add-order', async (route) => {
+    keys.push(route.request().headers()['idempotency-key']);
+    if (lost) return route.continue();
+    // The server takes the order; its answer never reaches the app.
+    lost = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await button(page, 'Assign Task').click();
+  await page.getByLabel('Choose Date').fill(day);
+  await button(page, 'Submit').click();
+  await expect(page.getByText(/^Something went wrong!/)).toBeVisible();
+  // The sheet has closed: the user opens it again and sends the same task.
+  await expect(page.getByTestId('action-sheet')).toHaveCount(0);
+  await button(page, 'Assign Task').click();
+  await page.getByLabel('Choose Date').fill(day);
+  await button(page, 'Submit').click();
+  await expect(page.getByText('The task has been assigned succesfully!')).toBeVisible();
+
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+  expect(keys[1]).toBe(keys[0]);
+  const tasks = await providerTasksOverApi(request);
+  expect(tasks.filter((task) => task.ConsumerName === 'Liam Carter' && task.TaskStartDate === day)).toHaveLength(1);
+});
+
 test('Submit without a day warns and sends nothing', async ({ page, request }) => {
   await openAsConsumer(page, request, '/consumer/provider/1', 'Provider Profile');
   let sent = false;
