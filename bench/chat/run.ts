@@ -3,8 +3,9 @@
  * the same conversation against a server started for the run on loopback. 1,000 messages go one at a
  * time, turn about, each sent once the previous one is on the other screen: the time from pressing Send
  * to the frame that draws the message on the other client (p50, p99, max) and the messages per second
- * that pace gives. Then a burst: the consumer sends BURST messages back to back, and the rate at which the
- * provider's screen shows them. Prints figures and asserts nothing.
+ * that pace gives. Then a burst: the consumer's page sends BURST messages (1,000 by default) back to back
+ * from inside itself, and the rate at which the provider's screen shows them. The server's chat limits
+ * are raised for the run, so none is refused. Prints figures and asserts nothing.
  *
  *   npx tsx bench/chat/run.ts            builds the web app first
  *   BENCH_WEB_DIR=dist-test npx tsx ...   uses a build that exists
@@ -20,14 +21,23 @@ import { buildWeb } from '../startup/build';
 
 const root = path.resolve(__dirname, '../..');
 const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 1000);
-const BURST = Number(process.env.BENCH_BURST ?? 200);
+const BURST = Number(process.env.BENCH_BURST ?? 1000);
 const PASSWORD = process.env.KELMORA_DEMO_PASSWORD || 'Kelmora123!';
 const FRAME_MS = 1000 / 60;
 
 function startServer(dataDir: string, webDir: string): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/src/main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', KELMORA_DATA_DIR: dataDir, KELMORA_WEB_DIR: webDir, KELMORA_LOG: '0' },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      KELMORA_DATA_DIR: dataDir,
+      KELMORA_WEB_DIR: webDir,
+      KELMORA_LOG: '0',
+      // The bench sends far faster than a person; the limits that guard against flooding would refuse it.
+      KELMORA_CHAT_MESSAGES_PER_SECOND: '100000',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -95,18 +105,20 @@ async function openChat(browser: Browser, url: string, record: Record<string, un
   return page;
 }
 
-/** Types the text into the chat's field and presses Send; gives the time it was pressed. */
-function sendFrom(page: Page, text: string): Promise<number> {
-  return page.evaluate((message) => {
+/** Types each text into the chat's field and presses Send, back to back in the page; gives when the first was pressed. */
+function sendFrom(page: Page, texts: string[]): Promise<number> {
+  return page.evaluate((messages) => {
     const field = document.querySelector('textarea[aria-label="Message"]') as HTMLTextAreaElement;
     const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!;
-    setValue.call(field, message);
-    field.dispatchEvent(new Event('input', { bubbles: true }));
     const button = document.querySelector('[role="button"][aria-label="Send"]') as HTMLElement;
     const pressed = performance.timeOrigin + performance.now();
-    button.click();
+    for (const message of messages) {
+      setValue.call(field, message);
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      button.click();
+    }
     return pressed;
-  }, text);
+  }, texts);
 }
 
 function drawnAt(page: Page, id: number): Promise<number> {
@@ -117,7 +129,7 @@ function drawnAt(page: Page, id: number): Promise<number> {
         return value !== undefined && value > 0 ? value : false;
       },
       String(id),
-      { timeout: 10_000, polling: 'raf' },
+      { timeout: 120_000, polling: 'raf' },
     )
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
@@ -153,15 +165,15 @@ async function main(): Promise<void> {
     const started = performance.now();
     for (let id = 0; id < MESSAGES; id += 1) {
       const [from, to] = id % 2 === 0 ? [consumerPage, providerPage] : [providerPage, consumerPage];
-      const pressed = await sendFrom(from, `bench-${id}-end`);
+      const pressed = await sendFrom(from, [`bench-${id}-end`]);
       latencies.push((await drawnAt(to, id)) - pressed);
     }
     const paced = MESSAGES / ((performance.now() - started) / 1000);
 
     // A burst from the consumer: how fast the provider's screen keeps up.
     const first = MESSAGES;
-    const burstStart = await sendFrom(consumerPage, `bench-${first}-end`);
-    for (let id = first + 1; id < first + BURST; id += 1) await sendFrom(consumerPage, `bench-${id}-end`);
+    const burst = Array.from({ length: BURST }, (_, index) => `bench-${first + index}-end`);
+    const burstStart = await sendFrom(consumerPage, burst);
     const burstEnd = await drawnAt(providerPage, first + BURST - 1);
     const burstRate = BURST / ((burstEnd - burstStart) / 1000);
     const missing = await providerPage.evaluate(

@@ -1,6 +1,10 @@
-// Lighthouse 12.2.3 on the intro and on one signed-in screen per role, with the mobile and desktop
-// presets, against the web build served the way `npm start` serves it. Lighthouse lives in this
-// folder's own package (installed here on first use) so the app's install does not carry it.
+// Lighthouse 12.2.3 on the intro and on one signed-in screen per role, against the web build served
+// the way `npm start` serves it, cold: before each run the browser's cache, cache storage and service
+// workers are cleared while the signed-in record in local storage stays. Presets: `mobile` (Lighthouse's
+// own, simulated CPU 4x and slow 4G: the score), `mobile-4x` (the same CPU 4x and slow 4G applied to the
+// browser, so the times are observed, the home's first-data mark among them) and `desktop`. The runs of
+// every page and preset take turns. Lighthouse lives in this folder's own package (installed here on
+// first use) so the app's install does not carry it.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,14 +16,19 @@ import { buildWeb } from '../startup/build';
 
 const here = __dirname;
 const root = resolve(here, '../..');
-const RUNS = Number(process.env.LH_RUNS ?? 1);
-// LH_OUT=<folder> keeps each run's whole report as JSON; LH_ONLY=intro (a page's name or a part of it) runs only those pages.
+const RUNS = Number(process.env.LH_RUNS ?? 3);
+// LH_OUT=<folder> keeps each run's whole report as JSON; LH_ONLY=intro (a page's name or a part of it) runs only those pages;
+// LH_PRESETS=mobile,mobile-4x picks presets.
 const REPORTS = process.env.LH_OUT ? resolve(process.env.LH_OUT) : null;
 const ONLY = process.env.LH_ONLY;
 const PASSWORD = process.env.KELMORA_DEMO_PASSWORD ?? 'Kelmora123!';
+// Set by each role's home in the frame that first shows its data.
+const HOME_DATA_MARK = 'kelmora:home-data';
+const PRESETS = (process.env.LH_PRESETS ?? 'mobile,mobile-4x,desktop').split(',').map((name) => name.trim());
 
 interface Audit {
   numericValue?: number;
+  details?: { items?: { name?: string; startTime?: number; url?: string; transferSize?: number }[] };
 }
 interface Result {
   lhr: { categories: Record<string, { score: number | null }>; audits: Record<string, Audit> };
@@ -33,6 +42,7 @@ interface Browser {
   newPage: () => Promise<{
     goto: (url: string) => Promise<unknown>;
     evaluate: (code: string) => Promise<unknown>;
+    createCDPSession: () => Promise<{ send: (method: string, params?: object) => Promise<unknown> }>;
     close: () => Promise<void>;
   }>;
   disconnect: () => Promise<void>;
@@ -60,7 +70,17 @@ async function signedInRecord(origin: string, role: Role): Promise<string> {
   return JSON.stringify({ ...body.Data[member], AppUserType: role });
 }
 
+/** The transfer size of the entry script as the report's network requests hold it. */
+const entryTransfer = (lhr: Result['lhr']) =>
+  lhr.audits['network-requests']?.details?.items
+    ?.filter((item) => /\/index-[^/]*\.js$/.test(item.url ?? ''))
+    .reduce((sum, item) => sum + (item.transferSize ?? 0), 0) ?? 0;
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** When the home's first data was drawn, from navigation start, as the report's user timings hold it. */
+const homeDataAt = (lhr: Result['lhr']) =>
+  lhr.audits['user-timings']?.details?.items?.find((item) => item.name === HOME_DATA_MARK)?.startTime;
 
 async function main(): Promise<void> {
   const chromePath = process.env.CHROME_PATH ?? findChromium();
@@ -87,42 +107,39 @@ async function main(): Promise<void> {
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--no-first-run'],
   });
   const browser = await puppeteer.default.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
-  const keep = async (record: string | null) => {
+  // Cold but signed in: nothing cached from an earlier run, the stored record put back.
+  const prepare = async (record: string | null) => {
     const page = await browser.newPage();
     await page.goto(`${app.url}/favicon.ico`);
+    const session = await page.createCDPSession();
+    await session.send('Network.clearBrowserCache');
+    await session.send('Storage.clearDataForOrigin', {
+      origin: app.url,
+      storageTypes: 'cache_storage,service_workers,indexeddb',
+    });
     await page.evaluate(record ? `localStorage.setItem('user', ${JSON.stringify(record)})` : `localStorage.removeItem('user')`);
     await page.close();
+  };
+  const configs: Record<string, object | undefined> = {
+    mobile: undefined,
+    'mobile-4x': { extends: 'lighthouse:default', settings: { throttlingMethod: 'devtools' } },
+    desktop,
   };
 
   const targets: { name: string; record: string | null }[] = [{ name: 'intro', record: null }];
   for (const role of Object.keys(SIGN_IN) as Role[]) {
     targets.push({ name: `${role.toLowerCase()} home`, record: await signedInRecord(app.url, role) });
   }
-  console.log(`Lighthouse, ${RUNS} run(s) each, median`);
-  console.log(
-    [
-      'page'.padEnd(16),
-      'preset'.padEnd(8),
-      'perf',
-      'a11y',
-      'best',
-      'FCP'.padStart(7),
-      'LCP'.padStart(7),
-      'TBT'.padStart(7),
-      'SI'.padStart(7),
-      'CLS'.padStart(6),
-    ].join(' '),
-  );
+  const pages = targets.filter((page) => !ONLY || page.name.includes(ONLY));
+  const results = new Map<string, Result['lhr'][]>();
+  const key = (page: string, preset: string) => `${page}/${preset}`;
   if (REPORTS) mkdirSync(REPORTS, { recursive: true });
   try {
-    for (const target of targets.filter((page) => !ONLY || page.name.includes(ONLY))) {
-      for (const [preset, config] of [
-        ['mobile', undefined],
-        ['desktop', desktop],
-      ] as const) {
-        const results: Result['lhr'][] = [];
-        for (let run = 0; run < RUNS; run += 1) {
-          await keep(target.record);
+    // Round after round, every page and preset once each, so load on the machine falls on all alike.
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const target of pages) {
+        for (const preset of PRESETS) {
+          await prepare(target.record);
           const result = await lighthouse(
             `${app.url}/`,
             {
@@ -131,31 +148,61 @@ async function main(): Promise<void> {
               onlyCategories: ['performance', 'accessibility', 'best-practices'],
               logLevel: 'error',
             },
-            config,
+            configs[preset],
           );
           if (!result) continue;
-          results.push(result.lhr);
+          const list = results.get(key(target.name, preset)) ?? [];
+          list.push(result.lhr);
+          results.set(key(target.name, preset), list);
           if (REPORTS) {
             const name = `${target.name.replace(/ /g, '-')}-${preset}-${run + 1}.json`;
             writeFileSync(join(REPORTS, name), JSON.stringify(result.lhr));
           }
         }
+      }
+    }
+    console.log(`Lighthouse, cold, ${RUNS} run(s) each, median; "data" is the home's first data drawn`);
+    console.log(
+      [
+        'page'.padEnd(16),
+        'preset'.padEnd(10),
+        'perf',
+        'a11y',
+        'best',
+        'FCP'.padStart(7),
+        'LCP'.padStart(7),
+        'data'.padStart(7),
+        'TBT'.padStart(7),
+        'SI'.padStart(7),
+        'CLS'.padStart(6),
+        'index.js'.padStart(9),
+      ].join(' '),
+    );
+    for (const target of pages) {
+      for (const preset of PRESETS) {
+        const runs = results.get(key(target.name, preset)) ?? [];
+        if (runs.length === 0) continue;
         const score = (category: string) =>
-          String(Math.round(100 * median(results.map((lhr) => lhr.categories[category].score ?? 0)))).padStart(4);
-        const value = (audit: string) => median(results.map((lhr) => lhr.audits[audit].numericValue ?? 0));
-        const ms = (audit: string) => `${(value(audit) / 1000).toFixed(2)} s`.padStart(7);
+          String(Math.round(100 * median(runs.map((lhr) => lhr.categories[category].score ?? 0)))).padStart(4);
+        const value = (audit: string) => median(runs.map((lhr) => lhr.audits[audit].numericValue ?? 0));
+        const seconds = (ms: number | undefined) => (ms === undefined ? '-' : `${(ms / 1000).toFixed(2)} s`).padStart(7);
+        const marks = runs.map(homeDataAt).filter((at): at is number => at !== undefined);
+        // The entry script's bytes on the wire: 0 would mean it came from a cache.
+        const entryBytes = median(runs.map(entryTransfer));
         console.log(
           [
             target.name.padEnd(16),
-            preset.padEnd(8),
+            preset.padEnd(10),
             score('performance'),
             score('accessibility'),
             score('best-practices'),
-            ms('first-contentful-paint'),
-            ms('largest-contentful-paint'),
+            seconds(value('first-contentful-paint')),
+            seconds(value('largest-contentful-paint')),
+            seconds(marks.length === runs.length ? median(marks) : undefined),
             `${value('total-blocking-time').toFixed(0)} ms`.padStart(7),
-            ms('speed-index'),
+            seconds(value('speed-index')),
             value('cumulative-layout-shift').toFixed(3).padStart(6),
+            `${(entryBytes / 1024).toFixed(0)} KiB`.padStart(9),
           ].join(' '),
         );
       }

@@ -28,6 +28,8 @@ declare module 'autocannon' {
     amount?: number;
     duration?: number;
     timeout?: number;
+    /** Sent in turn by each connection, in place of the one request above. */
+    requests?: { method?: 'GET' | 'POST'; path: string; headers?: Record<string, string>; body?: string }[];
   }
   interface Instance extends PromiseLike<Result> {
     stop(): void;

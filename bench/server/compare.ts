@@ -11,7 +11,11 @@
  * "ReceiveMessage" is measured (the rate is all conversations' messages a second). The
  * sockets land where the launcher deals them, so with several processes most messages cross from one
  * process to another through PostgreSQL. The per-account message limit is raised for the run (a person
- * is held to a few a second). Bounded in time; prints figures and asserts nothing.
+ * is held to a few a second). Every setup is started first; then, ROUNDS times, each setup takes its
+ * turn (the order rotated each round), its queries right after a bare Fastify route's rate (as a ratio),
+ * and an uncached read: each connection's read follows a write of its own (a consumer's profile saved
+ * unchanged), which the read cache must not answer from before it. Medians are printed. Bounded in time;
+ * prints figures and asserts nothing.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -33,6 +37,11 @@ const LOAD_THREADS = Number(process.env.BENCH_LOAD_THREADS ?? 4);
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 50);
 const MESSAGES_PER_PAIR = Number(process.env.BENCH_MESSAGES ?? 40);
 const TIME_CAP_MS = 60_000;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const BARE_BODY = { params: { Services: {} } };
+// A write every read follows: it moves the change stamp, so the read after it is answered afresh.
+const PROFILE_WRITE = { data: { FirstName: 'Liam', LastName: 'Carter' } };
+const UNCACHED_READ = { params: { Services: {}, Tasks: {}, CartOrders: {} } };
 
 interface Setup {
   title: string;
@@ -43,6 +52,9 @@ interface Setup {
 interface Row {
   title: string;
   queries: number[];
+  /** Each query's rate over the bare route's, measured right before it. */
+  ofBare: number[];
+  uncached: number;
   errors: number;
   chatRate: number;
   p50: number;
@@ -83,7 +95,7 @@ function startServer(script: string, args: string[], env: NodeJS.ProcessEnv): Pr
     const timer = setTimeout(() => reject(new Error('the server did not start within 60 s')), 60_000);
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      const match = /Kelmora marketplace server: (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      const match = /(?:Kelmora marketplace server:|bare Fastify on) (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
       if (match) {
         clearTimeout(timer);
         resolve({ child, url: match[1] });
@@ -106,12 +118,29 @@ async function signIn(url: string, role: 'k' | 'c' | 'p', email: string): Promis
   return Object.values(body.Data)[0].Token;
 }
 
-async function queryRate(url: string, token: string, body: unknown, seconds: number): Promise<{ rate: number; errors: number }> {
+async function queryRate(
+  url: string,
+  token: string,
+  body: unknown,
+  seconds: number,
+  requests?: { path: string; body: unknown }[],
+): Promise<{ rate: number; errors: number }> {
+  const headers = { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) };
   const instance = autocannon({
     url,
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    headers,
     body: JSON.stringify(body),
+    ...(requests
+      ? {
+          requests: requests.map((step) => ({
+            method: 'POST' as const,
+            path: step.path,
+            headers,
+            body: JSON.stringify(step.body),
+          })),
+        }
+      : {}),
     connections: CONNECTIONS,
     workers: LOAD_THREADS,
     duration: seconds,
@@ -201,7 +230,16 @@ export async function chatDelivery(url: string, pairs: ChatPair[]) {
   }
 }
 
-async function measure(setup: Setup, databaseUrl: string | undefined): Promise<Row> {
+interface Running {
+  setup: Setup;
+  url: string;
+  tokens: Record<'c' | 'k' | 'p', string>;
+  databaseUrl: string | undefined;
+  dataDir: string;
+  stop: () => Promise<void>;
+}
+
+async function start(setup: Setup, databaseUrl: string | undefined): Promise<Running> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kelmora-bench-'));
   const env: NodeJS.ProcessEnv = {
     PORT: '0',
@@ -220,6 +258,11 @@ async function measure(setup: Setup, databaseUrl: string | undefined): Promise<R
           ['--processes', String(setup.processes)],
           env,
         );
+  const stop = async () => {
+    child.kill('SIGTERM');
+    await new Promise((resolve) => child.once('exit', resolve));
+    rmSync(dataDir, { recursive: true, force: true });
+  };
   try {
     const tokens = {
       c: await signIn(url, 'c', 'consumer@kelmora.test'),
@@ -228,28 +271,51 @@ async function measure(setup: Setup, databaseUrl: string | undefined): Promise<R
     };
     // A short unreported warm-up, so the figures are not those of a cold JIT.
     await queryRate(`${url}/api/c/data`, tokens.c, QUERIES[0].body, 1);
-    const queries: number[] = [];
-    let errors = 0;
-    for (const query of QUERIES) {
-      const result = await queryRate(`${url}/api/${query.role}/data`, tokens[query.role], query.body, SECONDS);
-      queries.push(result.rate);
-      errors += result.errors;
-    }
-    const pairs = await addChatPairs(databaseUrl ? { databaseUrl } : { dataDir }, PAIRS);
-    const chat = await chatDelivery(url, pairs);
-    return { title: setup.title, queries, errors, chatRate: chat.rate, p50: chat.p50, p99: chat.p99, delivered: chat.delivered };
-  } finally {
-    child.kill('SIGTERM');
-    await new Promise((resolve) => child.once('exit', resolve));
-    rmSync(dataDir, { recursive: true, force: true });
+    return { setup, url, tokens, databaseUrl, dataDir, stop };
+  } catch (error) {
+    await stop();
+    throw error;
   }
 }
+
+interface Samples {
+  queries: number[][];
+  ofBare: number[][];
+  uncached: number[];
+  errors: number;
+}
+
+/** One turn of a setup: the bare route, then each query, then the uncached read. */
+async function sample(running: Running, bareUrl: string, into: Samples): Promise<void> {
+  const { url, tokens } = running;
+  for (const [index, query] of QUERIES.entries()) {
+    const bare = await queryRate(`${bareUrl}/api/bare/data`, '', BARE_BODY, SECONDS);
+    const result = await queryRate(`${url}/api/${query.role}/data`, tokens[query.role], query.body, SECONDS);
+    into.queries[index].push(result.rate);
+    into.ofBare[index].push(result.rate / bare.rate);
+    into.errors += result.errors;
+  }
+  const mixed = await queryRate(`${url}/api/c/data`, tokens.c, UNCACHED_READ, SECONDS, [
+    { path: '/api/c/profile/edit', body: PROFILE_WRITE },
+    { path: '/api/c/data', body: UNCACHED_READ },
+  ]);
+  // Half the requests are the reads.
+  into.uncached.push(mixed.rate / 2);
+  into.errors += mixed.errors;
+}
+
+const middle = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? 0 : sorted[Math.floor(sorted.length / 2)];
+};
 
 function printTable(rows: Row[]): void {
   const base = rows[0];
   const headers = [
     'setup',
     ...QUERIES.map((q) => `${q.title} req/s`),
+    ...QUERIES.map((q) => `${q.title} of bare`),
+    'uncached c dashboard req/s',
     'vs SQLite',
     'errors',
     'chat msg/s',
@@ -261,6 +327,8 @@ function printTable(rows: Row[]): void {
   const lines = rows.map((row) => [
     row.title,
     ...row.queries.map((rate) => rate.toFixed(0)),
+    ...row.ofBare.map((share) => share.toFixed(2)),
+    row.uncached.toFixed(0),
     `${(sum(row) / sum(base)).toFixed(2)}x`,
     String(row.errors),
     row.chatRate.toFixed(0),
@@ -274,7 +342,9 @@ function printTable(rows: Row[]): void {
   console.log(format(headers));
   for (const line of lines) console.log(format(line));
   console.log(
-    `(${CONNECTIONS} connections over ${LOAD_THREADS} load threads, ${SECONDS} s per query; "vs SQLite" compares the sum of the query rates; ` +
+    `(medians of ${ROUNDS} rounds, the setups taking turns; ${CONNECTIONS} connections over ${LOAD_THREADS} load threads, ${SECONDS} s per query, ` +
+      `each beside a bare Fastify route's rate measured right before it; uncached: reads each after a write of their own; ` +
+      `"vs SQLite" compares the sum of the query rates; ` +
       `chat: ${PAIRS} pairs of accounts, one socket each, ${MESSAGES_PER_PAIR} messages per pair each sent once the previous one arrived)`,
   );
 }
@@ -293,13 +363,53 @@ export async function compareStores(processCounts: number[]): Promise<void> {
         processes: count,
       })),
     ];
-    const rows: Row[] = [];
-    for (const [index, setup] of setups.entries()) {
-      console.log(`measuring: ${setup.title}`);
-      const databaseUrl = setup.store === 'postgres' ? await postgres.createDatabase(`bench_${index}`) : undefined;
-      rows.push(await measure(setup, databaseUrl));
+    const bare = await startServer(path.join(root, 'bench', 'server', 'bareServer.ts'), [], {});
+    const running: Running[] = [];
+    try {
+      for (const [index, setup] of setups.entries()) {
+        console.log(`starting: ${setup.title}`);
+        const databaseUrl = setup.store === 'postgres' ? await postgres.createDatabase(`bench_${index}`) : undefined;
+        running.push(await start(setup, databaseUrl));
+      }
+      const samples = running.map((): Samples => ({
+        queries: QUERIES.map(() => []),
+        ofBare: QUERIES.map(() => []),
+        uncached: [],
+        errors: 0,
+      }));
+      for (let round = 0; round < ROUNDS; round += 1) {
+        for (let turn = 0; turn < running.length; turn += 1) {
+          // Rotated each round, so no setup always runs first or last.
+          const index = (turn + round) % running.length;
+          console.log(`round ${round + 1}: ${running[index].setup.title}`);
+          await sample(running[index], bare.url, samples[index]);
+        }
+      }
+      const rows: Row[] = [];
+      for (const [index, server] of running.entries()) {
+        const pairs = await addChatPairs(
+          server.databaseUrl ? { databaseUrl: server.databaseUrl } : { dataDir: server.dataDir },
+          PAIRS,
+        );
+        const chat = await chatDelivery(server.url, pairs);
+        const got = samples[index];
+        rows.push({
+          title: server.setup.title,
+          queries: got.queries.map(middle),
+          ofBare: got.ofBare.map(middle),
+          uncached: middle(got.uncached),
+          errors: got.errors,
+          chatRate: chat.rate,
+          p50: chat.p50,
+          p99: chat.p99,
+          delivered: chat.delivered,
+        });
+      }
+      printTable(rows);
+    } finally {
+      for (const server of running) await server.stop();
+      bare.child.kill('SIGTERM');
     }
-    printTable(rows);
   } finally {
     await postgres.stop();
   }

@@ -2,8 +2,9 @@
  * Load benchmark of the local marketplace server on loopback: data queries under many concurrent
  * connections (autocannon) and chat message delivery with many Socket.IO clients. Each query's rate
  * is printed beside that of a bare Fastify route (bareServer.ts) measured right before it, as a ratio,
- * so figures from different machines can be compared, with the datasets the server's read cache answers. Bounded in requests, messages and time; prints
- * figures and asserts nothing.
+ * so figures from different machines can be compared, with the datasets the server's read cache answers,
+ * and the dashboard uncached (a write before each read). `--store postgres` compares the stores instead
+ * (compare.ts). Bounded in requests, messages and time; prints figures and asserts nothing.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -60,12 +61,24 @@ interface Rate {
   result: Awaited<ReturnType<typeof autocannon>>;
 }
 
-async function load(url: string, token: string, body: unknown, seconds: number): Promise<Rate> {
+async function load(
+  url: string,
+  token: string,
+  body: unknown,
+  seconds: number,
+  steps?: { path: string; body: unknown }[],
+): Promise<Rate> {
+  const headers = { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) };
   const instance = autocannon({
     url,
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers,
     body: JSON.stringify(body),
+    ...(steps
+      ? {
+          requests: steps.map((step) => ({ method: 'POST' as const, path: step.path, headers, body: JSON.stringify(step.body) })),
+        }
+      : {}),
     connections: CONNECTIONS,
     // autocannon reports at whole-second ticks, so a fixed duration gives honest rates.
     duration: seconds,
@@ -105,6 +118,26 @@ async function queryScenario(bareUrl: string, url: string, scenario: QueryScenar
       `bare ${bare.rate.toFixed(0).padStart(6)} req/s  ${(rate / bare.rate).toFixed(2)} of bare  ` +
       `latency p50 ${ms(result.latency.p50)}  p90 ${ms(result.latency.p90)}  p99 ${ms(result.latency.p99)}  max ${ms(result.latency.max)}  ` +
       `errors ${result.errors + result.timeouts}  non-2xx ${result.non2xx}  cache: ${scenario.cached}`,
+  );
+}
+
+/**
+ * The dashboard with a write before every read on each connection (the consumer's profile saved
+ * unchanged): each write moves the change stamp, so the reads are answered afresh, not from the cache.
+ */
+async function uncachedScenario(bareUrl: string, url: string, token: string): Promise<void> {
+  const read = { params: { Services: {}, Tasks: {}, CartOrders: {} } };
+  const bare = await load(`${bareUrl}/api/bare/data`, '', BARE_BODY, SECONDS_PER_SCENARIO);
+  const { total, rate, result } = await load(`${url}/api/c/data`, token, read, SECONDS_PER_SCENARIO, [
+    { path: '/api/c/profile/edit', body: { data: { FirstName: 'Liam', LastName: 'Carter' } } },
+    { path: '/api/c/data', body: read },
+  ]);
+  // Half the requests are the reads.
+  console.log(
+    `${'c/data dashboard, uncached'.padEnd(34)} ${String(Math.round(total / 2)).padStart(6)} req  ${(rate / 2).toFixed(0).padStart(6)} req/s  ` +
+      `bare ${bare.rate.toFixed(0).padStart(6)} req/s  ${(rate / 2 / bare.rate).toFixed(2)} of bare  ` +
+      `latency (reads and writes) p50 ${ms(result.latency.p50)}  p99 ${ms(result.latency.p99)}  ` +
+      `errors ${result.errors + result.timeouts}  non-2xx ${result.non2xx}  cache: none (a write before each read)`,
   );
 }
 
@@ -221,6 +254,7 @@ async function main(): Promise<void> {
       },
     ];
     for (const scenario of scenarios) await queryScenario(bare.url, url, scenario);
+    await uncachedScenario(bare.url, url, consumer.token);
     await messagingScenario(url, dataDir);
   } finally {
     for (const server of [child, bare.child]) {

@@ -10,6 +10,7 @@ import { ListRefresh } from '../../components/lists/ListRefresh';
 import { Avatar } from '../../components/media/Avatar';
 import { type CartOrderRow, dashboardReplySchema, type ProviderServiceRow } from '../../core/contract/partnerViews';
 import { sameId } from '../../core/contract/values';
+import { HOME_DATA_MARK, useDrawnMark } from '../../core/perf/drawnMark';
 import { serverSentence } from '../../core/stores/load';
 import { useRequest } from '../../core/stores/useRequest';
 import { PartnerApi } from '../api';
@@ -67,6 +68,8 @@ export function PartnerHome() {
       loadDashboard();
     }, [loadDashboard]),
   );
+
+  useDrawnMark(HOME_DATA_MARK, phase === 'ready');
 
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(() => {

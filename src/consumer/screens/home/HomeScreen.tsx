@@ -7,6 +7,7 @@ import { Header } from '../../../components/frame/Header';
 import { LoadedList } from '../../../components/frame/LoadedList';
 import { useContentWidth } from '../../../components/frame/contentWidth';
 import { ListRefresh } from '../../../components/lists/ListRefresh';
+import { HOME_DATA_MARK, useDrawnMark } from '../../../core/perf/drawnMark';
 import { useColors } from '../../../core/theme/theme';
 import type { ConsumerTabScreenProps } from '../../navigation/types';
 import { useConsumerAccount } from '../../stores/ConsumerAccountStore';
@@ -34,6 +35,7 @@ export function HomeScreen({ navigation }: ConsumerTabScreenProps<'Home'>) {
   useEffect(() => {
     getServices();
   }, [getServices]);
+  useDrawnMark(HOME_DATA_MARK, phases.dashboard === 'ready');
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

@@ -7,6 +7,7 @@ import { Loader } from '../../../components/frame/Loader';
 import { Screen } from '../../../components/frame/Screen';
 import { ListRefresh } from '../../../components/lists/ListRefresh';
 import { Avatar } from '../../../components/media/Avatar';
+import { HOME_DATA_MARK, useDrawnMark } from '../../../core/perf/drawnMark';
 import type { ProviderTabScreenProps } from '../../navigation/types';
 import { useProviderAccount } from '../../stores/ProviderAccountStore';
 import { useProviderData } from '../../stores/ProviderDataStore';
@@ -33,6 +34,7 @@ export function HomeScreen({ navigation }: ProviderTabScreenProps<'Home'>) {
     started.current = true;
     Promise.allSettled([getProviderData(), getTasks()]).then(() => setFirstLoads('done'));
   }, [getProviderData, getTasks]);
+  useDrawnMark(HOME_DATA_MARK, firstLoads === 'done');
 
   // Rebuilt whenever the services change, except to an empty list, which leaves the actions as they were.
   const [actions, setActions] = useState<{ from: ProviderService[] | null; list: RequiredAction[] }>({ from: null, list: [] });
