@@ -46,6 +46,7 @@ export class Outbox {
   private entries: OutgoingMessage[] = [];
   private ready: Promise<void>;
   private writes: Promise<unknown> = Promise.resolve();
+  private writeQueued = false;
 
   constructor(private readonly owner: string) {
     this.ready = this.read();
@@ -92,11 +93,17 @@ export class Outbox {
     this.entries = [...loaded, ...added];
   }
 
-  /** Writes run one after another and store the list as it is then, so the last one stored is current. */
+  /**
+   * Writes run one after another and store the list as it is then, so the last one stored is current. A
+   * change while a write waits its turn rides on that one: a burst of messages is not a write per message.
+   */
   private write(): void {
+    if (this.writeQueued) return;
+    this.writeQueued = true;
     this.writes = this.writes
       .then(() => this.ready)
       .then(async () => {
+        this.writeQueued = false;
         const stored = (await getObject<Record<string, unknown>>(OUTBOX_KEY)) ?? {};
         await saveObject(OUTBOX_KEY, { ...stored, [this.owner]: this.all() });
       });

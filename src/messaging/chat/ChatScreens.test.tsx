@@ -124,6 +124,14 @@ const bubbleTexts = () =>
     .map((bubble) => within(bubble).getByTestId('message-text').props.children as string)
     .reverse();
 
+/** A message from the socket, then the frame that draws it. */
+async function receive(socket: { serverSends: (event: string, payload: unknown) => void }, ...payloads: unknown[]) {
+  await act(async () => {
+    for (const payload of payloads) socket.serverSends('ReceiveMessage', payload);
+    jest.advanceTimersByTime(20);
+  });
+}
+
 function type(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Type Your Message...'), text);
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -173,12 +181,12 @@ describe('provider Chat', () => {
   it('adds what the consumer writes, drops its own side coming back, and scrolls to the newest either way', async () => {
     const socket = await openProviderChat(reply.ok([]));
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    await act(async () => socket.serverSends('ReceiveMessage', message(0, 'echo of my own')));
+    await receive(socket, message(0, 'echo of my own'));
     expect(screen.queryByText('echo of my own')).toBeNull();
     expect(scroll).toHaveBeenCalledTimes(1);
-    await act(async () => socket.serverSends('ReceiveMessage', message(1, 'from Liam')));
+    await receive(socket, message(1, 'from Liam'));
     expect(screen.getByText('from Liam')).toBeTruthy();
-    await act(async () => socket.serverSends('ReceiveMessage', { Message: 'no type code' }));
+    await receive(socket, { Message: 'no type code' });
     expect(screen.queryByText('no type code')).toBeNull();
     expect(scroll).toHaveBeenCalledTimes(2);
   });
@@ -188,10 +196,20 @@ describe('provider Chat', () => {
     const socket = renderStack(asProvider, { Start: Start as ComponentType, Chat: ProviderChatScreen }, { item: withLiam });
     await act(async () => socket.serverAccepts());
     fireEvent.press(screen.getByRole('button', { name: 'Open chat' }));
-    await act(async () => socket.serverSends('ReceiveMessage', message(1, 'from another conversation')));
+    await receive(socket, message(1, 'from another conversation'));
     await answerJoins(socket);
-    await act(async () => socket.serverSends('ReceiveMessage', message(1, 'from Liam')));
+    await receive(socket, message(1, 'from Liam'));
     expect(bubbleTexts()).toEqual(['from Liam']);
+  });
+
+  it('draws what arrives within one frame in one go, in the order it came', async () => {
+    const socket = await openProviderChat(reply.ok([]));
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    act(() => ['one', 'two', 'three'].forEach((text) => socket.serverSends('ReceiveMessage', message(1, text))));
+    expect(bubbleTexts()).toEqual([]);
+    await receive(socket);
+    expect(bubbleTexts()).toEqual(['one', 'two', 'three']);
+    expect(scroll).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a message written while the socket confirms its join, once the history has replaced the list', async () => {
@@ -306,7 +324,7 @@ describe('provider Chat', () => {
     transport.on('POST k/provider-messenger/messages', reply.ok([before, ...missed, stored, justNow]));
     await act(async () => socket.serverAnswers('SendMessage'));
     // Written after the chat joined again, so it arrives live, and the history read next holds it too.
-    await act(async () => socket.serverSends('ReceiveMessage', justNow));
+    await receive(socket, justNow);
     await answerJoins(socket);
 
     expect(bubbleTexts()).toEqual(['before', 'missed one', 'missed two', 'while away', 'just now']);

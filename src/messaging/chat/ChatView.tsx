@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyView, FlatButton, Loader, Screen } from '../../components';
 import { tones } from '../../core/theme/tones';
@@ -10,6 +10,7 @@ import { ConnectionNotice } from './ConnectionNotice';
 import { keyboardBehavior } from './keyboardBehavior';
 import { MessageBubble } from './MessageBubble';
 import { MessageInput } from './MessageInput';
+import { type MessageListHandle, MessageList } from './MessageList';
 import type { MessengerOperations } from './messengerOperations';
 import { useConversationFeed } from './useConversationFeed';
 import type { Lookup } from './useConversationLookup';
@@ -52,20 +53,20 @@ export const MESSAGES_NOT_LOADED = 'The messages could not be loaded';
 
 export function ChatView<Query>(props: ChatViewProps<Query>) {
   const { title, lookup, token, channel, loading, messages, otherType, avatar } = props;
-  const list = useRef<FlatList<MessageRecord>>(null);
+  const list = useRef<MessageListHandle>(null);
   const scrollToNewest = useCallback((animated: boolean) => {
-    list.current?.scrollToOffset({ offset: 0, animated });
+    list.current?.scrollToNewest(animated);
   }, []);
   const { started, send, deliveries, historyFailed, retry } = useConversationFeed({ ...props, scrollToNewest });
   const connection = useConnectionState(channel);
 
-  const renderItem = useCallback<ListRenderItem<MessageRecord>>(
-    ({ item }) => (
+  const renderMessage = useCallback(
+    (item: MessageRecord) => (
       <MessageBubble
         message={item}
         incoming={String(item.MessageAddedByType) === String(otherType)}
         avatar={avatar}
-        delivery={item.ClientKey ? deliveries.get(item.ClientKey) : undefined}
+        deliveries={deliveries}
       />
     ),
     [otherType, avatar, deliveries],
@@ -85,19 +86,7 @@ export function ChatView<Query>(props: ChatViewProps<Query>) {
             <FlatButton text="Try again" onPress={retry} />
           </View>
         ) : null}
-        <FlatList
-          ref={list}
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          data={messages}
-          inverted
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          extraData={deliveries}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={20}
-          windowSize={7}
-        />
+        <MessageList ref={list} messages={messages} keyOf={keyOf} renderMessage={renderMessage} />
         <MessageInput onSend={send} />
       </KeyboardAvoidingView>
     );
@@ -112,7 +101,6 @@ export function ChatView<Query>(props: ChatViewProps<Query>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingVertical: 10 },
   notice: { alignItems: 'center', paddingHorizontal: 15, paddingTop: 15 },
   noticeText: { fontSize: 15, color: tones.ink, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useColors } from '../../core/theme/theme';
 import type { MessageRecord } from '../types';
 import { shownMessageTime } from './messageTime';
+import { type DeliveryBook, useDeliveryMark } from './deliveryBook';
 import type { DeliveryMark } from './useConversationFeed';
 import { tones } from '../../core/theme/tones';
 
@@ -17,12 +18,13 @@ export interface MessageBubbleProps {
   /** Written by the other side: on the left, with its avatar. */
   incoming: boolean;
   avatar?: ReactNode;
-  /** A message written here that the server does not have yet, or refused. */
-  delivery?: DeliveryMark;
+  /** The marks of messages written here that the server does not have yet, or refused. */
+  deliveries?: DeliveryBook;
 }
 
-function MessageBubbleView({ message, incoming, avatar, delivery }: MessageBubbleProps) {
+function MessageBubbleView({ message, incoming, avatar, deliveries }: MessageBubbleProps) {
   const colors = useColors();
+  const delivery = useDeliveryMark(deliveries, message.ClientKey ? String(message.ClientKey) : undefined);
   const time = useMemo(
     () => shownMessageTime(message.MessageAddedOn, message.MessageAddedAt),
     [message.MessageAddedOn, message.MessageAddedAt],

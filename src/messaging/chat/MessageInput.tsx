@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components';
@@ -17,16 +17,22 @@ export interface MessageInputProps {
 export function MessageInput({ onSend }: MessageInputProps) {
   const colors = useColors();
   const [text, setText] = useState('');
-  const send = () => {
-    onSend(text);
-    setText('');
-  };
+  // What the field holds now: a press that follows typing within one task comes before the re-render.
+  const typed = useRef('');
+  const change = useCallback((next: string) => {
+    typed.current = next;
+    setText(next);
+  }, []);
+  const send = useCallback(() => {
+    onSend(typed.current);
+    change('');
+  }, [onSend, change]);
   return (
     <View style={styles.bar}>
       <TextInput
         value={text}
-        onChangeText={setText}
-        onKeyPress={enterToSend(send)}
+        onChangeText={change}
+        onKeyPress={(event) => enterToSend(send)?.(event)}
         multiline
         placeholder={MESSAGE_PLACEHOLDER}
         placeholderTextColor={tones.grey53}

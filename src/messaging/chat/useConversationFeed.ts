@@ -9,11 +9,11 @@ import type { Id, MessageRecord } from '../types';
 import { MAX_MESSAGE_LENGTH, MESSAGE_TOO_LONG } from './messageLimits';
 import type { MessengerOperations } from './messengerOperations';
 import { messageInstantNow, messageTimeNow } from './messageTime';
+import { DeliveryBook } from './deliveryBook';
 import { reconcile } from './reconcile';
 
 /** How a message written here stands until the server has it: waiting to go out, or refused. */
 export type DeliveryMark = 'waiting' | 'failed';
-export type Deliveries = ReadonlyMap<string, DeliveryMark>;
 export interface FeedOptions<Query> {
   /** The conversation's token; nothing happens until it is known. */
   token: string | null;
@@ -63,19 +63,11 @@ export function useConversationFeed<Query>(options: FeedOptions<Query>) {
   // The first read of the history got no answer; a new attempt opens the conversation again.
   const [historyFailed, setHistoryFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const [deliveries, setDeliveries] = useState<Deliveries>(new Map());
+  const [deliveries] = useState(() => new DeliveryBook());
   /** Refused messages of this conversation, kept in the list through every catch-up. */
   const failed = useRef(new Map<string, MessageRecord>());
 
-  const mark = useCallback((ClientKey: string, next: DeliveryMark | null) => {
-    setDeliveries((current) => {
-      if ((current.get(ClientKey) ?? null) === next) return current;
-      const copy = new Map(current);
-      if (next) copy.set(ClientKey, next);
-      else copy.delete(ClientKey);
-      return copy;
-    });
-  }, []);
+  const mark = useCallback((ClientKey: string, next: DeliveryMark | null) => deliveries.set(ClientKey, next), [deliveries]);
 
   useEffect(() => {
     if (!token) return undefined;
@@ -83,14 +75,29 @@ export function useConversationFeed<Query>(options: FeedOptions<Query>) {
     let opened = false;
     let loaded = false;
     let turn = 0;
+    // What arrives within one frame is drawn in one commit: a burst is not a render per message.
+    let arrivals: MessageRecord[] = [];
+    let frame: ReturnType<typeof requestAnimationFrame> | null = null;
+    const drawArrivals = () => {
+      frame = null;
+      const batch = arrivals;
+      arrivals = [];
+      for (const message of batch) latest.current.store.addNewMessage(message);
+      latest.current.scrollToNewest(false);
+    };
+    const dropArrivals = () => {
+      arrivals = [];
+      if (frame !== null) cancelAnimationFrame(frame);
+      frame = null;
+    };
 
     const onMessage = (raw: unknown) => {
       const parsed = messageRecordSchema.safeParse(raw);
       if (!parsed.success || catchUp.current?.joining) return;
       catchUp.current?.live.push(parsed.data);
       // One's own messages are already in the list: the screen put them there when they were sent.
-      if (String(parsed.data.MessageAddedByType) === String(otherType)) latest.current.store.addNewMessage(parsed.data);
-      latest.current.scrollToNewest(false);
+      if (String(parsed.data.MessageAddedByType) === String(otherType)) arrivals.push(parsed.data);
+      frame ??= requestAnimationFrame(drawArrivals);
     };
 
     const run = async () => {
@@ -128,6 +135,8 @@ export function useConversationFeed<Query>(options: FeedOptions<Query>) {
       for (const message of [...waiting, ...failed.current.values(), ...state.kept]) {
         local.set(String(message.ClientKey ?? local.size), message);
       }
+      // What waits for the next frame arrived since the join, so the catch-up's list holds it already.
+      dropArrivals();
       latest.current.store.setMessages(reconcile(history, state.live, [...local.values()].sort(byWritten)));
     };
 
@@ -145,6 +154,7 @@ export function useConversationFeed<Query>(options: FeedOptions<Query>) {
     void run();
     return () => {
       alive = false;
+      dropArrivals();
       catchUp.current = null;
       stopDeliveryWatch();
       stopConnectWatch();
