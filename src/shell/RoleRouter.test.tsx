@@ -7,6 +7,7 @@ import { PartnerAccountStore } from '../partner/stores/PartnerAccountStore';
 import { ProviderAccountStore } from '../provider/stores/ProviderAccountStore';
 import * as transport from '../core/http/transport';
 import { hasAuthToken, setAuthToken } from '../core/http/transport';
+import { scriptTransport } from '../core/http/testing/scriptedTransport';
 import * as storage from '../core/storage/storage';
 import { logout } from '../core/storage/storage';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -105,7 +106,7 @@ it.each([
 });
 
 it('starts signed out when the stored user cannot be read', async () => {
-  jest.spyOn(storage, 'getUser').mockRejectedValue(new Error('storage locked'));
+  jest.spyOn(storage, 'readStoredUser').mockRejectedValue(new Error('storage locked'));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await startWith(null);
   expect(screen.getByText('sign-in')).toBeTruthy();
@@ -152,4 +153,36 @@ it('signing out of a workspace shows sign-in at once, without the splash', async
     await jest.runOnlyPendingTimersAsync();
   });
   expect(await AsyncStorage.getItem('user')).toBeNull();
+});
+
+it.each([
+  ['Provider', ['GET k/provider-data', 'GET k/provider-tasks/list']],
+  ['Consumer', ['POST c/data']],
+  ['Partner', ['POST p/data', 'POST p/data']],
+])("asks a stored %s's home data during the splash, with the stored token", async (role, asked) => {
+  const transport = scriptTransport();
+  try {
+    await AsyncStorage.setItem('user', record(role));
+    renderApp();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(transport.requests.map((request) => `${request.method} ${request.path}`)).toEqual(asked);
+    expect(transport.requests.every((request) => request.headers.authorization === 'Bearer t-1')).toBe(true);
+  } finally {
+    transport.restore();
+  }
+});
+
+it('takes back the token its home was asked with when the stored record fails its check', async () => {
+  const transport = scriptTransport();
+  try {
+    await startWith(JSON.stringify({ FirstName: 7, Token: 't-1', AppUserType: 'Consumer' }));
+    expect(transport.requests).toHaveLength(1);
+    expect(screen.getByText('sign-in')).toBeTruthy();
+    expect(hasAuthToken()).toBe(false);
+  } finally {
+    transport.restore();
+  }
 });

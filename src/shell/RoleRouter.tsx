@@ -6,12 +6,18 @@ import { log } from '../core/log';
 import { APP_USER_TYPE } from '../core/roles';
 import { applyDocumentTitle } from '../core/navigation/applyDocumentTitle';
 import { APP_TITLE, titleForState } from '../core/navigation/screenTitles';
-import { getUser } from '../core/storage/storage';
+import type { User } from '../core/contract/user';
+import { prefetch, setAuthToken } from '../core/http/transport';
+import type { LazyComponent } from '../core/navigation/lazyComponent';
+import { checkStoredUser, readStoredUser } from '../core/storage/storage';
 import { appTheme } from '../core/theme/theme';
+import { askHomeData as askConsumerHome } from '../consumer/homeData';
 import { ConsumerWorkspace } from '../consumer/navigation/consumerWorkspace';
 import { useConsumerAccount } from '../consumer/stores/ConsumerAccountStore';
+import { askHomeData as askPartnerHome } from '../partner/homeData';
 import { PartnerWorkspace } from '../partner/navigation/partnerWorkspace';
 import { usePartnerAccount } from '../partner/stores/PartnerAccountStore';
+import { askHomeData as askProviderHome } from '../provider/homeData';
 import { ProviderWorkspace } from '../provider/navigation/providerWorkspace';
 import { useProviderAccount } from '../provider/stores/ProviderAccountStore';
 import { SplashScreen } from './SplashScreen';
@@ -28,6 +34,23 @@ const WORKSPACES = {
   auth: AuthStack,
 } satisfies Record<Workspace, unknown>;
 
+// What a stored user's home needs, fetched during the splash second: its code and its first data.
+const HOME_AHEAD = new Map<unknown, { workspace: LazyComponent<object>; askHomeData: () => Promise<unknown> }>([
+  [APP_USER_TYPE.PROVIDER, { workspace: ProviderWorkspace, askHomeData: askProviderHome }],
+  [APP_USER_TYPE.CONSUMER, { workspace: ConsumerWorkspace, askHomeData: askConsumerHome }],
+  [APP_USER_TYPE.PARTNER, { workspace: PartnerWorkspace, askHomeData: askPartnerHome }],
+]);
+
+/** Starts fetching the stored user's home (code and data) while the record's check is still to come. */
+function fetchHomeAhead(stored: User | null): void {
+  const ahead = stored ? HOME_AHEAD.get(stored.AppUserType) : undefined;
+  if (!ahead || !stored) return;
+  ahead.workspace.preload().catch(() => undefined);
+  if (typeof stored.Token !== 'string' || stored.Token === '') return;
+  setAuthToken(stored.Token);
+  prefetch(ahead.askHomeData);
+}
+
 export function RoleRouter() {
   const provider = useProviderAccount();
   const consumer = useConsumerAccount();
@@ -42,26 +65,31 @@ export function RoleRouter() {
   useEffect(() => {
     let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    getUser()
-      .catch((error: unknown) => {
-        // A record that cannot be read is a signed-out start: the intro.
-        log('the stored user could not be read', error);
-        return null;
+    // A record that cannot be read is a signed-out start: the intro.
+    const unreadable = (error: unknown) => {
+      log('the stored user could not be read', error);
+      return null;
+    };
+    readStoredUser()
+      .catch(unreadable)
+      .then((stored) => {
+        if (!active) return undefined;
+        // The splash second fetches the home's code and data and the record's check side by side.
+        fetchHomeAhead(stored);
+        const splash = new Promise<void>((resolve) => {
+          timer = setTimeout(resolve, SPLASH_EXTRA_MS);
+        });
+        return Promise.all([checkStoredUser(stored).catch(unreadable), splash]);
       })
-      .then((record) => {
-        if (!active) return;
-        // The splash second also fetches the stored user's workspace, so it draws as soon as the splash ends.
-        if (record?.AppUserType === APP_USER_TYPE.PROVIDER) {
-          setProvider(record);
-          ProviderWorkspace.preload().catch(() => undefined);
-        } else if (record?.AppUserType === APP_USER_TYPE.CONSUMER) {
-          setConsumer(record);
-          ConsumerWorkspace.preload().catch(() => undefined);
-        } else if (record?.AppUserType === APP_USER_TYPE.PARTNER) {
-          setPartner(record);
-          PartnerWorkspace.preload().catch(() => undefined);
-        }
-        timer = setTimeout(() => setLoading(false), SPLASH_EXTRA_MS);
+      .then((done) => {
+        if (!active || !done) return;
+        const [record] = done;
+        if (record?.AppUserType === APP_USER_TYPE.PROVIDER) setProvider(record);
+        else if (record?.AppUserType === APP_USER_TYPE.CONSUMER) setConsumer(record);
+        else if (record?.AppUserType === APP_USER_TYPE.PARTNER) setPartner(record);
+        // A record that did not pass its check takes back the token its home's data was asked with.
+        else setAuthToken(null);
+        setLoading(false);
       })
       .catch((error: unknown) => {
         if (active) setFault({ error });

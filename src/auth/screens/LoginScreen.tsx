@@ -10,7 +10,9 @@ import { SubTitle } from '../../components/frame/SubTitle';
 import { Title } from '../../components/frame/Title';
 import { GradientButton } from '../../components/inputs/GradientButton';
 import { ButtonGroup } from '../../components/selection/ButtonGroup';
+import { ConsumerWorkspace } from '../../consumer/navigation/consumerWorkspace';
 import { useConsumerAccount } from '../../consumer/stores/ConsumerAccountStore';
+import { ProviderWorkspace } from '../../provider/navigation/providerWorkspace';
 import { useProviderAccount } from '../../provider/stores/ProviderAccountStore';
 import type { AuthScreenProps } from '../navigation/types';
 import { CredentialFields } from '../CredentialFields';
@@ -34,7 +36,9 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const signIn = () => {
     // The return key can fire while a sign-in is still under way; the button cannot.
     if (email === '' || password === '' || loading) return;
-    const store = roleIndex === CONSUMER_INDEX ? consumer : provider;
+    const [store, workspace] = roleIndex === CONSUMER_INDEX ? [consumer, ConsumerWorkspace] : [provider, ProviderWorkspace];
+    // The workspace's code travels beside the sign-in, so its home draws as soon as the reply is in.
+    workspace.preload().catch(() => undefined);
     void store.loginUser(email, password);
   };
 

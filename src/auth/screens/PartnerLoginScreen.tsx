@@ -9,6 +9,7 @@ import { SubTitle } from '../../components/frame/SubTitle';
 import { Title } from '../../components/frame/Title';
 import { Icon } from '../../components/icons/Icon';
 import { GradientButton } from '../../components/inputs/GradientButton';
+import { PartnerWorkspace } from '../../partner/navigation/partnerWorkspace';
 import { usePartnerAccount } from '../../partner/stores/PartnerAccountStore';
 import type { AuthScreenProps } from '../navigation/types';
 import { CredentialFields } from '../CredentialFields';
@@ -23,6 +24,8 @@ export function PartnerLoginScreen({ navigation }: AuthScreenProps<'PartnerLogin
   const signIn = () => {
     // The return key can fire while a sign-in is still under way; the button cannot.
     if (email === '' || password === '' || loading) return;
+    // The workspace's code travels beside the sign-in, so its home draws as soon as the reply is in.
+    PartnerWorkspace.preload().catch(() => undefined);
     void loginUser(email, password);
   };
 

@@ -7,7 +7,6 @@ import { createStoreContext } from '../../core/stores/createStoreContext';
 import { lazySignIn } from '../../core/stores/lazySignIn';
 import { load } from '../../core/stores/load';
 import { useAccountCore } from '../../core/stores/useAccountCore';
-import { ConsumerWorkspace } from '../navigation/consumerWorkspace';
 import * as api from '../api';
 import type { RegistrationForm } from '../api';
 import type { ConsumerUser } from '../types';
@@ -31,8 +30,6 @@ export function ConsumerAccountStore({ children }: { children: ReactNode }) {
 
   const loginUser = useCallback(
     (email: string, password: string) => {
-      // The workspace's code travels beside the sign-in, so its home draws as soon as the reply is in.
-      ConsumerWorkspace.preload().catch(() => undefined);
       return lazySignIn<ConsumerUser>(
         {
           request: () => api.login(email, password),

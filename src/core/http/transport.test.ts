@@ -9,6 +9,8 @@ import {
   onUnauthorized,
   post,
   postRead,
+  prefetch,
+  PREFETCH_KEEP_MS,
   REPLY_TIMEOUT_MS,
   setAuthToken,
   upload,
@@ -299,6 +301,54 @@ describe('reads asked again while on their way', () => {
     await server.answer(2, {});
     await server.answer(3, { n: 3 });
     expect([(await stale).Data, (await write).Status, (await after).Data]).toEqual([{ n: 1 }, 1, { n: 3 }]);
+  });
+
+  it('sent ahead, answer the first identical read once, however late it asks, but not after a write or too late', async () => {
+    const server = heldServer();
+    prefetch(() => Promise.all([get('k/provider-data'), postRead('k/data', query)]));
+    await server.settle();
+    await server.answer(0, { n: 0 });
+    await server.answer(1, { n: 1 });
+    // The screen asks after the answers came: it takes them, and the next read goes out again.
+    expect((await get('k/provider-data')).Data).toEqual({ n: 0 });
+    const again = get('k/provider-data');
+    await server.settle();
+    expect(server.sent).toHaveLength(3);
+    await server.answer(2, { n: 2 });
+    expect((await again).Data).toEqual({ n: 2 });
+
+    // A write since makes the kept answer stale; so does waiting past the keeping time.
+    prefetch(() => get('k/provider-data'));
+    await server.settle();
+    await server.answer(3, { n: 3 });
+    void post('k/provider-unavailability/delete', { data: { ProviderUnavailabilityId: 1 } });
+    await server.settle();
+    await server.answer(4, {});
+    const afterWrite = get('k/provider-data');
+    await server.settle();
+    await server.answer(5, { n: 5 });
+    expect((await afterWrite).Data).toEqual({ n: 5 });
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    prefetch(() => get('k/provider-data'));
+    await server.settle();
+    await server.answer(6, { n: 6 });
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + PREFETCH_KEEP_MS + 1);
+    const late = get('k/provider-data');
+    await server.settle();
+    await server.answer(7, { n: 7 });
+    expect((await late).Data).toEqual({ n: 7 });
+    jest.restoreAllMocks();
+  });
+
+  it('sent ahead and failed, are asked again by the screen', async () => {
+    const server = heldServer();
+    prefetch(() => get('k/provider-data'));
+    await server.settle();
+    await server.fail(0);
+    const asked = get('k/provider-data');
+    await server.settle();
+    await server.answer(1, { n: 1 });
+    expect((await asked).Data).toEqual({ n: 1 });
   });
 
   it('hand a caller that no longer wants the answer nothing, and the other caller theirs', async () => {

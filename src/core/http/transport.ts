@@ -152,6 +152,33 @@ function reportUnauthorized(path: string, error: TransportError): void {
 // Reads on their way, by what they send: an identical read asked meanwhile waits for the same answer.
 const readsInFlight = new Map<string, Promise<HttpResponse>>();
 
+/** How long the answer of a read sent ahead waits for the screen that will ask it. */
+export const PREFETCH_KEEP_MS = 15_000;
+// Answers of reads sent ahead, each handed to the first identical read asked in time, once.
+const prefetched = new Map<string, { at: number; answer: Promise<HttpResponse> }>();
+let prefetching = false;
+
+/**
+ * Sends the reads that `ask` starts now, ahead of the screen that needs them (a stored user's home, during
+ * the splash): the first identical read asked within PREFETCH_KEEP_MS takes their answer instead of
+ * going out again. A read that fails is not kept.
+ */
+export function prefetch(ask: () => Promise<unknown>): void {
+  prefetching = true;
+  try {
+    ask().catch(() => undefined);
+  } finally {
+    prefetching = false;
+  }
+}
+
+function takePrefetched(key: string): Promise<HttpResponse> | undefined {
+  const kept = prefetched.get(key);
+  if (!kept) return undefined;
+  prefetched.delete(key);
+  return Date.now() - kept.at <= PREFETCH_KEEP_MS ? kept.answer : undefined;
+}
+
 /**
  * Sends a read, or joins the identical one already out (same method, path, headers and body). A write
  * goes out on its own, and a read asked after it starts again, so it never gets an answer from before.
@@ -159,15 +186,22 @@ const readsInFlight = new Map<string, Promise<HttpResponse>>();
 function exchange(request: HttpRequest, adapter: HttpAdapter, read: boolean): Promise<HttpResponse> {
   if (!read) {
     readsInFlight.clear();
+    prefetched.clear();
     return adapter(request).finally(() => readsInFlight.clear());
   }
   const key = JSON.stringify([request.method, request.path, request.headers, request.body ?? null]);
+  const early = prefetching ? undefined : takePrefetched(key);
+  if (early) return early;
   const out = readsInFlight.get(key);
   if (out) return out;
   const sent = adapter(request).finally(() => {
     if (readsInFlight.get(key) === sent) readsInFlight.delete(key);
   });
   readsInFlight.set(key, sent);
+  if (prefetching) {
+    prefetched.set(key, { at: Date.now(), answer: sent });
+    sent.catch(() => prefetched.get(key)?.answer === sent && prefetched.delete(key));
+  }
   return sent;
 }
 

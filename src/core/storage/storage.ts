@@ -63,22 +63,34 @@ export async function saveUser(user: User): Promise<boolean> {
 }
 
 /**
- * The signed-in record, checked against its role's schema: one of no known role, or that does not fit
- * (no token, a field of the wrong kind), reads as signed out.
+ * The signed-in record as stored, not yet checked: start-up reads it without waiting for the schemas'
+ * code, so what the record's role needs can be fetched while they arrive.
  */
-export async function getUser(): Promise<User | null> {
+export async function readStoredUser(): Promise<User | null> {
   const [stored] = await Promise.all([getObject<User>(USER_KEY), restoreBackendFeatures()]);
   if (!stored || Array.isArray(stored)) return null;
-  let record: User;
   try {
-    record = await unsealUser(stored);
+    return await unsealUser(stored);
   } catch {
-    record = stored;
+    return stored;
   }
+}
+
+/**
+ * A stored record checked against its role's schema: one of no known role, or that does not fit (no
+ * token, a field of the wrong kind), reads as signed out.
+ */
+export async function checkStoredUser(record: User | null): Promise<User | null> {
+  if (!record) return null;
   // The schemas arrive only when there is a record to check, so a signed-out start does without them.
   const { ROLE_SCHEMAS } = await import('../contract/storedUserSchemas');
   const checked = ROLE_SCHEMAS.get(record.AppUserType)?.safeParse(record);
   return checked?.success ? checked.data : null;
+}
+
+/** The signed-in record, checked (see `checkStoredUser`). */
+export async function getUser(): Promise<User | null> {
+  return checkStoredUser(await readStoredUser());
 }
 
 export function logout(setUser: (user: User | null) => void): void {

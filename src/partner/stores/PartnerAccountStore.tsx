@@ -4,7 +4,6 @@ import { APP_USER_TYPE } from '../../core/roles';
 import { setAuthToken } from '../../core/http/transport';
 import { createStoreContext } from '../../core/stores/createStoreContext';
 import { lazySignIn } from '../../core/stores/lazySignIn';
-import { PartnerWorkspace } from '../navigation/partnerWorkspace';
 import { PartnerApi } from '../api';
 import type { PartnerUser } from '../types';
 import { initialPartnerAccountState, partnerAccountReducer, type PartnerAccountState } from './partnerAccountReducer';
@@ -29,8 +28,6 @@ export function PartnerAccountStore({ children }: { children: ReactNode }) {
 
   // The record is stored with its role before the store takes it, so a restart reopens the console.
   const loginUser = useCallback((email: string, password: string) => {
-    // The workspace's code travels beside the sign-in, so its home draws as soon as the reply is in.
-    PartnerWorkspace.preload().catch(() => undefined);
     return lazySignIn<PartnerUser>(
       {
         request: () => PartnerApi.login(email, password),

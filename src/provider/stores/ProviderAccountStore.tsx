@@ -8,7 +8,6 @@ import { createStoreContext } from '../../core/stores/createStoreContext';
 import { lazySignIn } from '../../core/stores/lazySignIn';
 import { load } from '../../core/stores/load';
 import { useAccountCore } from '../../core/stores/useAccountCore';
-import { ProviderWorkspace } from '../navigation/providerWorkspace';
 import * as api from '../api';
 import type { RegistrationRecord } from '../api';
 import type { ProviderUser } from '../types';
@@ -68,8 +67,6 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
 
   const loginUser = useCallback(
     (email: string, password: string) => {
-      // The workspace's code travels beside the sign-in, so its home draws as soon as the reply is in.
-      ProviderWorkspace.preload().catch(() => undefined);
       return lazySignIn<ProviderUser>(
         {
           request: () => api.login(email, password),
