@@ -1,5 +1,5 @@
 import { dataQuery, type DataQuery } from '../core/contract/apiResponse';
-import { PAGE_SIZE, pageFilter } from '../core/contract/pages';
+import { PAGE_SIZE, pageFilter } from '../core/contract/pageFilter';
 import type { Id } from './types';
 
 /** How many of each kind of waiting request the home shows, newest first. */

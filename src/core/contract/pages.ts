@@ -1,12 +1,12 @@
 import { z } from 'zod';
 
+import { MAX_PAGE_SIZE, MAX_SEARCH_LENGTH } from './pageFilter';
+
 // A long list may be asked for a page at a time: its filter adds `Page`, `PageSize`, `Search` and
 // `Reverse`, and a backend that pages answers with `<dataset>_Page` beside the records. A backend that
 // does not sends the whole list, with no such member, and the app then searches it itself.
 
-export const PAGE_SIZE = 50;
-export const MAX_PAGE_SIZE = 100;
-export const MAX_SEARCH_LENGTH = 100;
+export { MAX_PAGE_SIZE, MAX_SEARCH_LENGTH, PAGE_SIZE, type PageFilter, pageFilter } from './pageFilter';
 
 /** The members a long list's filter may add; the server checks a request with them. */
 export const pageFilterFields = {
@@ -23,23 +23,6 @@ export const pageInfoSchema = z.looseObject({
 });
 
 export type PageInfo = z.infer<typeof pageInfoSchema>;
-
-export type PageFilter = {
-  Page: number;
-  PageSize: number;
-  Search?: string;
-  Reverse?: true;
-};
-
-/** The filter members that ask for one page, found by a search; newest first with `reverse`. */
-export function pageFilter(Page: number, search = '', reverse = false): PageFilter {
-  // Cut to what the server takes, never in the middle of a character.
-  const Search = search
-    .trim()
-    .slice(0, MAX_SEARCH_LENGTH)
-    .replace(/[\uD800-\uDBFF]$/, '');
-  return { Page, PageSize: PAGE_SIZE, ...(Search ? { Search } : {}), ...(reverse ? { Reverse: true as const } : {}) };
-}
 
 /** True while the list as searched holds records after this page. */
 export const hasMorePages = (page: PageInfo) => page.Page * page.PageSize < page.Total;

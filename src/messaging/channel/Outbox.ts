@@ -30,6 +30,8 @@ const entrySchema = z.object({
 });
 
 const OUTBOX_KEY = 'chat-outbox';
+/** How long the removal of answered messages waits to be stored, so a burst's answers make one write. */
+export const REMOVAL_WRITE_DELAY_MS = 250;
 
 let made = 0;
 /** Unique enough within one writer's conversation, which is where the server compares keys. */
@@ -47,6 +49,7 @@ export class Outbox {
   private ready: Promise<void>;
   private writes: Promise<unknown> = Promise.resolve();
   private writeQueued = false;
+  private removalTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly owner: string) {
     this.ready = this.read();
@@ -76,7 +79,14 @@ export class Outbox {
   remove(ClientKey: string): void {
     const before = this.entries.length;
     this.entries = this.entries.filter((entry) => entry.ClientKey !== ClientKey);
-    if (this.entries.length !== before) this.write();
+    if (this.entries.length === before) return;
+    // Stored a moment later, with the answers that come meanwhile: one left behind by a closed tab is sent
+    // again, and the server keeps a client key once.
+    if (this.removalTimer) return;
+    this.removalTimer = setTimeout(() => {
+      this.removalTimer = null;
+      this.write();
+    }, REMOVAL_WRITE_DELAY_MS);
   }
 
   private async read(): Promise<void> {
