@@ -84,10 +84,25 @@ async function openChat(browser: Browser, url: string, record: Record<string, un
   await page.evaluate(() => {
     const w = window as unknown as { drawnAt: Record<string, number> };
     w.drawnAt = {};
+    // Whether the page is in a frame's animation callbacks: a change made there is painted in that frame,
+    // one made in any other task in the next. This loop's callback runs first in each frame.
+    let inFrame = false;
+    const clear = new MessageChannel();
+    clear.port1.onmessage = () => (inFrame = false);
+    const frames = () => {
+      inFrame = true;
+      clear.port2.postMessage(null);
+      requestAnimationFrame(frames);
+    };
+    requestAnimationFrame(frames);
     const seen = (text: string | null) => {
       for (const match of (text ?? '').matchAll(/bench-(\d+)-end/g)) {
         const id = match[1];
         if (w.drawnAt[id] !== undefined) continue;
+        if (inFrame) {
+          w.drawnAt[id] = performance.timeOrigin + performance.now();
+          continue;
+        }
         w.drawnAt[id] = -1;
         // Drawn in the frame this callback belongs to.
         requestAnimationFrame(() => {
