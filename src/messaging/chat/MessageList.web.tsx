@@ -1,5 +1,13 @@
 import { memo, type ReactElement, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { MessageRecord } from '../types';
 import type { MessageListProps } from './MessageList';
@@ -34,7 +42,7 @@ const Cell = memo(function Cell({
  * message that arrives redraws a window of the list, not all of it.
  */
 export function MessageList({ messages, keyOf, renderMessage, ref }: MessageListProps) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [drawn, setDrawn] = useState(MESSAGES_DRAWN);
   const total = messages.length;
   const onScroll = useCallback(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { messageRecordSchema } from '../../core/contract/messagingViews';
 import { Toast } from '../../core/feedback/toast';
@@ -183,7 +183,8 @@ export function useConversationFeed<Query>(options: FeedOptions<Query>) {
         MessageAddedByType: ownType,
       };
       const record = recordOf(outgoing);
-      store.addNewMessage(record);
+      // Drawn with the next render rather than within the press, so presses in quick succession are one render.
+      startTransition(() => store.addNewMessage(record));
       if (catchUp.current?.confirming) catchUp.current.kept.push(record);
       scrollToNewest(true);
       // The server would refuse it, and one this long would end the connection on the way.
