@@ -725,6 +725,11 @@ const cases: AbuseCase[] = [
       assert.equal((await signInFrom('127.0.0.22', 'c', 'ＣＯＮＳＵＭＥＲ@kelmora.test', PASSWORD)).body.Status, 1);
     },
   },
+  {
+    name: 'a chat event the server does not know, with a reply',
+    attempt: async () => asReply(await emit(await connect(tokens.provider), 'DeleteEverything', { all: true })),
+    refusal: 'This request is not known to the server.',
+  },
   ...(
     [
       ['a sign-in e-mail', () => signIn('c', 'consumer\u0000@kelmora.test', PASSWORD)],

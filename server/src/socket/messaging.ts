@@ -13,6 +13,7 @@ import type { ServerContext } from '../routes/context';
 import type { AuthUser } from '../types';
 
 const EVENT_FAILED = 'The server could not complete the request. Please try again.';
+export const UNKNOWN_EVENT = 'This request is not known to the server.';
 const NO_CONVERSATION = 'This conversation could not be found.';
 export const TOO_FAST = 'You are sending messages too quickly. Please wait a moment and send it again.';
 export const TOO_MANY_CONNECTIONS = 'This account has too many chats open. Please close one and try again.';
@@ -135,6 +136,11 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
           answer(ack, 0, EVENT_FAILED);
         });
     };
+
+    // An event this server does not take still hears so, when it asks for an answer.
+    socket.onAny((event: string, ...args: unknown[]) => {
+      if (socket.listeners(event).length === 0) answer(args[args.length - 1], 0, UNKNOWN_EVENT);
+    });
 
     socket.on(
       'OpenMessenger_Messages',
