@@ -14,13 +14,14 @@ const JS = '_expo/static/js/web';
 const fixture = join(__dirname, 'web', 'fixture');
 
 test("the bundler's web output has the shape the finishing step reads, and the step moves the shared module into both lazy chunks", () => {
-  const out = mkdtempSync(join(tmpdir(), 'kelmora-shape-'));
+  const work = mkdtempSync(join(tmpdir(), 'kelmora-shape-'));
+  const out = join(work, 'web');
   try {
     const cli = require.resolve('expo/bin/cli');
-    const run = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    const run = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', out], {
       cwd: fixture,
       encoding: 'utf8',
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', KELMORA_SHAPE_CACHE: join(work, 'cache') },
     });
     assert.equal(run.status, 0, `expo export failed:\n${run.stdout}\n${run.stderr}`);
 
@@ -44,6 +45,6 @@ test("the bundler's web output has the shape the finishing step reads, and the s
       assert.ok(ids.includes(sharedIds[0]), `${lazy} chunk lacks the shared module`);
     }
   } finally {
-    rmSync(out, { recursive: true, force: true });
+    rmSync(work, { recursive: true, force: true });
   }
 });
