@@ -115,6 +115,32 @@ describe.each(roles)('$role sign-in', ({ role, prefix, member, schema, render })
     }
   }
 
+  it('signs in with numbers and nulls where texts are, and a start reads the stored record back', async () => {
+    const { result } = render();
+    const awkward = {
+      Token: 't-62704',
+      FirstName: 'Maya',
+      LastName: 42,
+      ZipCode: 62704,
+      MobileNumber: 5550101,
+      City: null,
+      Extra: { a: [1] },
+    };
+    take();
+    stub.answer(`POST ${prefix}/signin`, {
+      expected: 'ok',
+      kind: 'awkward',
+      httpStatus: 200,
+      body: JSON.stringify({ Status: 1, Data: { [member]: awkward }, Message: null }),
+    });
+    await settle(() => result.current.loginUser(A_SIGN_IN.EmailAddress, A_SIGN_IN.Password));
+    // Kept as sent: the screens read numbers as their texts, the profile form as empty until typed again.
+    const read = { Token: 't-62704', LastName: 42, ZipCode: 62704, MobileNumber: 5550101, City: null, AppUserType: role };
+    expect(result.current.user).toMatchObject(read);
+    expect(await getUser()).toMatchObject(read);
+    expect(take().toasts).toEqual([['success', LOGGED_IN]]);
+  });
+
   it('takes a fitting record whole and leaves every other reply signed out', async () => {
     const { result } = render();
     await fc.assert(

@@ -8,21 +8,21 @@ import type {
   dashboardReplySchema,
 } from '../core/contract/consumer';
 import type { catalogueServiceSchema } from '../core/contract/records';
-import type { User } from '../core/contract/user';
+import type { SentText, User } from '../core/contract/user';
 
 export type Id = number | string;
 
 /** The consumer record from sign-in, kept whole. */
 export interface ConsumerUser extends User {
   ConsumerUserId?: Id;
-  MobileNumber?: string;
-  Address?: string;
-  City?: string;
-  ZipCode?: string;
-  State?: string;
-  Country?: string;
-  TimeZone?: string;
-  Currency?: string;
+  MobileNumber?: SentText;
+  Address?: SentText;
+  City?: SentText;
+  ZipCode?: SentText;
+  State?: SentText;
+  Country?: SentText;
+  TimeZone?: SentText;
+  Currency?: SentText;
 }
 
 export type CatalogueService = z.infer<typeof catalogueServiceSchema>;

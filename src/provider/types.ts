@@ -7,21 +7,21 @@ import type {
   providerReviewSchema,
   providerTaskSchema,
 } from '../core/contract/provider';
-import type { User } from '../core/contract/user';
+import type { SentText, User } from '../core/contract/user';
 
 /** The provider record from sign-in, kept whole. */
 export interface ProviderUser extends User {
-  FirstName?: string;
-  LastName?: string;
-  MobileNumber?: string;
-  Address?: string;
-  City?: string;
-  ZipCode?: string;
-  State?: string;
-  Country?: string;
-  TimeZone?: string;
-  Currency?: string;
-  CurrencySign?: string;
+  FirstName?: SentText;
+  LastName?: SentText;
+  MobileNumber?: SentText;
+  Address?: SentText;
+  City?: SentText;
+  ZipCode?: SentText;
+  State?: SentText;
+  Country?: SentText;
+  TimeZone?: SentText;
+  Currency?: SentText;
+  CurrencySign?: SentText;
   ProfileStatus?: number | string | null;
 }
 

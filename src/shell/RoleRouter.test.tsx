@@ -94,9 +94,15 @@ it.each([
   ['a record that is not JSON', 'sign-in', '{"AppUserType": "Provi', false],
   ['a provider without a token', 'sign-in', JSON.stringify({ FirstName: 'Ann', AppUserType: 'Provider' }), false],
   [
-    'a consumer whose name is a number',
+    'a consumer whose name is a number and whose city is null',
+    'consumer workspace',
+    JSON.stringify({ FirstName: 7, City: null, ZipCode: 62704, Token: 't-1', AppUserType: 'Consumer' }),
+    true,
+  ],
+  [
+    'a consumer whose name is a list',
     'sign-in',
-    JSON.stringify({ FirstName: 7, Token: 't-1', AppUserType: 'Consumer' }),
+    JSON.stringify({ FirstName: ['Ann'], Token: 't-1', AppUserType: 'Consumer' }),
     false,
   ],
 ])('a stored record of %s opens %s', async (_case, shown, stored, withToken) => {

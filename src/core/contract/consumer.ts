@@ -1,6 +1,15 @@
 import { z } from 'zod';
 
-import { addressFields, amountSchema, catalogueServiceSchema, codeSchema, idSchema, signedInFields } from './records';
+import {
+  addressFields,
+  amountSchema,
+  catalogueServiceSchema,
+  codeSchema,
+  idSchema,
+  signedInFields,
+  shownTextSchema,
+  textSchema,
+} from './records';
 
 // Replies of the consumer's endpoints as the consumer stores read them.
 
@@ -13,10 +22,10 @@ export const consumerUserSchema = z.looseObject({
 export const consumerSignInReplySchema = z.looseObject({ Info: consumerUserSchema });
 
 export const consumerTaskSchema = z.looseObject({
-  ServiceTitle: z.string().optional(),
-  Provider: z.string().optional(),
-  TaskStartDate: z.string().optional(),
-  TaskEndDate: z.string().optional(),
+  ServiceTitle: textSchema,
+  Provider: textSchema,
+  TaskStartDate: textSchema,
+  TaskEndDate: textSchema,
   Status: codeSchema.optional(),
 });
 
@@ -24,7 +33,7 @@ export const cartOrderSchema = z.looseObject({
   OrderType: codeSchema.optional(),
   Status: codeSchema.optional(),
   TotalAmount: amountSchema.optional(),
-  CartAddedOn: z.string().optional(),
+  CartAddedOn: textSchema,
 });
 
 /** `Data` of the `dashboard` query. */
@@ -35,7 +44,7 @@ export const dashboardReplySchema = z.looseObject({
 });
 
 export const cartItemSchema = z.looseObject({
-  ProductName: z.string(),
+  ProductName: shownTextSchema,
   Amount: amountSchema,
   Quantity: amountSchema,
 });

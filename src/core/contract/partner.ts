@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { listOf } from './listOf';
 import { pageInfoSchema } from './pages';
-import { codeSchema, idSchema, photoSchema, signedInFields } from './records';
+import { codeSchema, idSchema, photoSchema, sentTextSchema, shownTextSchema, signedInFields } from './records';
 
 // Replies of the partner's endpoints as the partner stores read them.
 
@@ -11,29 +11,29 @@ export const partnerUserSchema = z.looseObject(signedInFields);
 export const partnerSignInReplySchema = z.looseObject({ PartnerInfo: partnerUserSchema });
 
 const personFields = {
-  FirstName: z.string().optional(),
-  LastName: z.string().optional(),
+  FirstName: sentTextSchema,
+  LastName: sentTextSchema,
   Photo: photoSchema,
-  EmailAddress: z.string().optional(),
-  MobileNumber: z.string().optional(),
+  EmailAddress: sentTextSchema,
+  MobileNumber: sentTextSchema,
   ProfileStatus: codeSchema.optional(),
-  Address: z.string().optional(),
-  City: z.string().optional(),
-  State: z.string().optional(),
-  ZipCode: z.string().optional(),
-  Country: z.string().optional(),
-  TimeZone: z.string().optional(),
-  Currency: z.string().optional(),
+  Address: sentTextSchema,
+  City: sentTextSchema,
+  State: sentTextSchema,
+  ZipCode: sentTextSchema,
+  Country: sentTextSchema,
+  TimeZone: sentTextSchema,
+  Currency: sentTextSchema,
   /** Pending registrations only: what an approval names. */
   TempInfoId: idSchema.optional(),
 };
 
-export const providerServiceSummarySchema = z.looseObject({ ProviderServiceId: idSchema, ServiceTitle: z.string() });
+export const providerServiceSummarySchema = z.looseObject({ ProviderServiceId: idSchema, ServiceTitle: sentTextSchema });
 
 export const providerRecordSchema = z.looseObject({
   ...personFields,
   ProviderId: idSchema,
-  BusinessName: z.string().optional(),
+  BusinessName: sentTextSchema,
   PartnerId: idSchema.optional(),
   ProviderServices: z
     .union([z.array(providerServiceSummarySchema), z.record(z.string(), providerServiceSummarySchema)])
@@ -43,7 +43,7 @@ export const providerRecordSchema = z.looseObject({
 export const consumerRecordSchema = z.looseObject({
   ...personFields,
   ConsumerId: idSchema,
-  CurrencySign: z.string().optional(),
+  CurrencySign: sentTextSchema,
 });
 
 // The people lists run to many thousands of records: checked where they are, not copied.
@@ -64,8 +64,8 @@ export const consumersReplySchema = z.looseObject({
   Consumers_Temp_Page: pageInfoSchema.optional(),
 });
 
-export const serviceCategorySchema = z.looseObject({ ServiceCategoryId: idSchema, CategoryTitle: z.string() });
-export const productCategorySchema = z.looseObject({ ProductCategoryId: idSchema, Title: z.string() });
+export const serviceCategorySchema = z.looseObject({ ServiceCategoryId: idSchema, CategoryTitle: shownTextSchema });
+export const productCategorySchema = z.looseObject({ ProductCategoryId: idSchema, Title: shownTextSchema });
 
 export const serviceCategoriesReplySchema = z.looseObject({ ServiceCategories: z.array(serviceCategorySchema) });
 export const productCategoriesReplySchema = z.looseObject({ ProductCategories: z.array(productCategorySchema) });

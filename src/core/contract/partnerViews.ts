@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { listOf } from './listOf';
 import { pageInfoSchema } from './pages';
+import { textSchema } from './records';
 
 // Replies the partner console's screens read directly, not through a store.
 // Ids, statuses and texts may come as numbers or text; extra fields pass through. Long lists are
@@ -23,7 +24,7 @@ export const providerServiceRowSchema = z.looseObject({
   CurrencySign: text,
 });
 
-const faqSchema = z.looseObject({ Question: z.string().nullish(), Answer: z.string().nullish() });
+const faqSchema = z.looseObject({ Question: textSchema, Answer: textSchema });
 
 export const providerServiceViewSchema = providerServiceRowSchema.extend({
   AboutService: text,

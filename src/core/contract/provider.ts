@@ -1,15 +1,25 @@
 import { z } from 'zod';
 
-import { addressFields, amountSchema, codeSchema, faqRecordSchema, idSchema, photoSchema, signedInFields } from './records';
+import {
+  addressFields,
+  amountSchema,
+  codeSchema,
+  faqRecordSchema,
+  idSchema,
+  photoSchema,
+  signedInFields,
+  shownTextSchema,
+  textSchema,
+} from './records';
 
 // Replies of the provider's endpoints as the provider stores read them.
 
 const providerFields = {
   ...addressFields,
-  FirstName: z.string().optional(),
-  LastName: z.string().optional(),
+  FirstName: textSchema,
+  LastName: textSchema,
   Photo: photoSchema,
-  CurrencySign: z.string().optional(),
+  CurrencySign: textSchema,
   ProfileStatus: codeSchema.nullish(),
 };
 
@@ -20,8 +30,8 @@ export const providerSignInReplySchema = z.looseObject({ ProviderInfo: providerU
 /** One day of the weekly availability, keyed by its English name. */
 export const dayAvailabilitySchema = z.looseObject({
   Availabile: codeSchema,
-  StartTime: z.string(),
-  EndTime: z.string(),
+  StartTime: shownTextSchema,
+  EndTime: shownTextSchema,
 });
 
 /** Keyed by day name; an empty list stands for no week yet. */
@@ -38,11 +48,11 @@ export const providerInfoRecordSchema = z.looseObject({
 export const ownServiceSchema = z.looseObject({
   ProviderServiceId: idSchema,
   ServiceId: idSchema.optional(),
-  ServiceTitle: z.string().optional(),
-  ServiceRateType: z.string().optional(),
-  ServiceRate: z.string().optional(),
-  AboutService: z.string().optional(),
-  LocationId: z.string().optional(),
+  ServiceTitle: textSchema,
+  ServiceRateType: textSchema,
+  ServiceRate: textSchema,
+  AboutService: textSchema,
+  LocationId: textSchema,
   Portfolio: z.array(z.string()).optional(),
   FAQs: z.array(faqRecordSchema).optional(),
   Status: codeSchema.optional(),
@@ -59,9 +69,9 @@ export const providerDataReplySchema = z.looseObject({
 });
 
 export const providerTaskSchema = z.looseObject({
-  ServiceTitle: z.string().optional(),
-  ConsumerName: z.string().optional(),
-  TaskStartDate: z.string().optional(),
+  ServiceTitle: textSchema,
+  ConsumerName: textSchema,
+  TaskStartDate: textSchema,
   TaskRate: amountSchema.optional(),
   Status: codeSchema.optional(),
 });
@@ -70,9 +80,9 @@ export const providerTaskSchema = z.looseObject({
 export const providerTasksReplySchema = z.array(providerTaskSchema);
 
 export const providerProductSchema = z.looseObject({
-  ProductName: z.string().optional(),
-  ProductCategory: z.string().optional(),
-  ProductCode: z.string().optional(),
+  ProductName: textSchema,
+  ProductCategory: textSchema,
+  ProductCode: textSchema,
   ProductRate: amountSchema.optional(),
 });
 

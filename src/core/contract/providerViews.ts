@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { shownTextSchema } from './records';
+
 // Replies the provider's wizard and service editor read directly, not through a store.
 // Ids, statuses and amounts may come as numbers or text; extra fields pass through.
 
@@ -7,7 +9,7 @@ const id = z.union([z.number(), z.string()]);
 const code = z.union([z.number(), z.string()]).nullish();
 const text = z.union([z.string(), z.number()]).nullish();
 
-export const faqSchema = z.looseObject({ Question: z.string(), Answer: z.string() });
+export const faqSchema = z.looseObject({ Question: shownTextSchema, Answer: shownTextSchema });
 
 export const providerServiceSchema = z.looseObject({
   ProviderServiceId: id,
@@ -33,7 +35,7 @@ export const locationSchema = z.looseObject({ LocationId: id, City: text, State:
 /** `Data` of the editor's opening lookup; a locations member that is not a list gives no locations. */
 export const editorLookupReplySchema = z.looseObject({
   Services: z.array(catalogueServiceSchema),
-  Locations: z.unknown(),
+  Locations: z.unknown().optional(),
 });
 
 export const addedServiceReplySchema = z.looseObject({ ProviderServiceId: id });
@@ -56,7 +58,7 @@ export const unavailabilityListReplySchema = z.array(unavailabilityEntrySchema);
 /** `Data` of "k/provider-unavailability/add": the new entry's id. */
 export const addedUnavailabilityReplySchema = z.looseObject({ ProviderUnavailabilityId: id });
 
-export const catalogueProductSchema = z.looseObject({ ProductId: id, ProductName: z.union([z.string(), z.number()]) });
+export const catalogueProductSchema = z.looseObject({ ProductId: id, ProductName: text });
 
 /** `Data` of the `products` query. */
 export const productCatalogueReplySchema = z.looseObject({ Products: z.array(catalogueProductSchema) });

@@ -46,7 +46,7 @@ describe('the stored user', () => {
     ['no role', { ...record, AppUserType: undefined }],
     ['a role the app does not have', { ...record, AppUserType: 'Admin' }],
     ['no token', { ...record, Token: undefined }],
-    ['a name that is not text', { ...record, FirstName: 7 }],
+    ['a name that is neither text nor number', { ...record, FirstName: { first: 'Maya' } }],
   ])('reads a record with %s as signed out', async (_case, stored) => {
     await AsyncStorage.setItem(USER_KEY, JSON.stringify(stored));
     expect(await getUser()).toBeNull();
@@ -60,6 +60,12 @@ describe('the stored user', () => {
     await flush();
     expect(await getUser()).toBeNull();
     expect(await SecureStore.getItemAsync('user.Token')).toBeNull();
+  });
+
+  it('takes a record with numbers and nulls where texts are, as they were sent', async () => {
+    const awkward = { ...record, ZipCode: 62704, MobileNumber: 5550101, City: null, Extra: { a: 1 } };
+    await AsyncStorage.setItem(USER_KEY, JSON.stringify(awkward));
+    expect(await getUser()).toEqual(awkward);
   });
 
   it('reports a failed write as false and a failed read as none', async () => {

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { textOf } from '../../core/format/text';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -59,7 +60,7 @@ export function ServiceEditorScreen({ mode, seed, firstLookup }: ServiceEditorSc
         return (
           <PriceStep
             service={service}
-            currencySign={user?.CurrencySign}
+            currencySign={textOf(user?.CurrencySign)}
             operations={operations}
             onSave={mode === 'add' ? operations.AddService : operations.EditService}
           />

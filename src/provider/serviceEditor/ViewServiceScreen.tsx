@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { textOf } from '../../core/format/text';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AboutService, FAQs, Portfolio, Screen, ServiceInfo } from '../../components';
@@ -20,15 +21,20 @@ function ServiceView({ service }: { service: ProviderService }) {
       ...service,
       ServiceTitle: text(service.ServiceTitle),
       ServiceRate: text(service.ServiceRate),
-      ProviderFirstName: user?.FirstName,
-      ProviderLastName: user?.LastName,
+      ProviderFirstName: textOf(user?.FirstName),
+      ProviderLastName: textOf(user?.LastName),
     }),
     [service, user?.FirstName, user?.LastName],
   );
   return (
     <Screen title={text(service.ServiceTitle)} showBack>
       <ScrollView contentContainerStyle={styles.body}>
-        <ServiceInfo info={info} currencySign={user?.CurrencySign} title="Service Information" titleStyles={titleStyles} />
+        <ServiceInfo
+          info={info}
+          currencySign={textOf(user?.CurrencySign)}
+          title="Service Information"
+          titleStyles={titleStyles}
+        />
         <AboutService
           title="Description"
           titleStyles={titleStyles}

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
+import { textOf } from '../../core/format/text';
 
 import { type ApiResponse, firstMessage } from '../../core/contract/apiResponse';
 import { APP_USER_TYPE } from '../../core/roles';
@@ -136,7 +137,10 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
     async (fields) => {
       // The mobile number is not editable here: the stored one is always sent and kept.
       await saveProfile(
-        (user) => api.updateProviderInfo(bodyOf({ ...fields, MobileNumber: user.MobileNumber })),
+        (user) =>
+          api.updateProviderInfo(
+            bodyOf({ ...fields, MobileNumber: user.MobileNumber == null ? undefined : textOf(user.MobileNumber) }),
+          ),
         (user) => overlay(user, fields),
         () => ACCOUNT_UPDATED,
       );

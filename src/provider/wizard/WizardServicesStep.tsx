@@ -1,4 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { textOf } from '../../core/format/text';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -73,7 +74,7 @@ export function WizardServicesStep() {
       <FlatList
         data={services}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <WizardServiceCard service={item} currencySign={user?.CurrencySign} />}
+        renderItem={({ item }) => <WizardServiceCard service={item} currencySign={textOf(user?.CurrencySign)} />}
         contentContainerStyle={services.length === 0 ? styles.emptyList : styles.list}
         ListEmptyComponent={<EmptyView title="No Services!" msg="Add service by pressing add button." />}
       />

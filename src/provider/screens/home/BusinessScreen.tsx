@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import { textOf } from '../../../core/format/text';
 
 import { Container, Header } from '../../../components';
 import type { ProviderMainScreenProps } from '../../navigation/types';
@@ -25,7 +26,7 @@ export function BusinessScreen({ navigation }: ProviderMainScreenProps<'Business
     <Container secondary>
       <Header title="Business" showBack onBackPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
-        <EarningsCard title="Earnings" currencySign={user?.CurrencySign} topItem={TOP} bottomItems={BOTTOM} />
+        <EarningsCard title="Earnings" currencySign={textOf(user?.CurrencySign)} topItem={TOP} bottomItems={BOTTOM} />
         <StandardsCard title="Standards to maintain" topBarText="2 Reviews" gauges={GAUGES} />
       </ScrollView>
     </Container>

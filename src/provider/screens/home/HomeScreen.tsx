@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { textOf } from '../../../core/format/text';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header } from '../../../components/frame/Header';
@@ -74,11 +75,11 @@ export function HomeScreen({ navigation }: ProviderTabScreenProps<'Home'>) {
           refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} />}
         >
           <ActionsRequiredCard title="Actions Required" actions={actions.list} />
-          <EarningsCard title="Earnings" currencySign={user?.CurrencySign} topItem={HOME_TOP} bottomItems={HOME_BOTTOM} />
+          <EarningsCard title="Earnings" currencySign={textOf(user?.CurrencySign)} topItem={HOME_TOP} bottomItems={HOME_BOTTOM} />
           <OngoingTasksStrip
             title="Ongoing Tasks"
             tasks={Tasks}
-            currencySign={user?.CurrencySign}
+            currencySign={textOf(user?.CurrencySign)}
             phase={phases.tasks}
             onRetry={getTasks}
           />

@@ -1,4 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { textOf } from '../../../core/format/text';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -44,7 +45,7 @@ export function ServicesScreen({ navigation }: ProviderTabScreenProps<'Services'
     <LoadedList phase={phases.services} notLoaded={SERVICES_NOT_LOADED} onRetry={getProviderData}>
       <ServicesList
         services={services}
-        currencySign={user?.CurrencySign}
+        currencySign={textOf(user?.CurrencySign)}
         onOpen={open}
         onMenu={menu}
         refreshing={refreshing}

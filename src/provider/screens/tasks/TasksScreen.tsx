@@ -1,4 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { textOf } from '../../../core/format/text';
 import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
@@ -28,7 +29,7 @@ function OngoingTasks() {
     setRefreshing(false);
   }, [getTasks]);
   const renderTask = useCallback<ListRenderItem<ProviderTask>>(
-    ({ item }) => <TaskCard task={item} currencySign={user?.CurrencySign} showStatus />,
+    ({ item }) => <TaskCard task={item} currencySign={textOf(user?.CurrencySign)} showStatus />,
     [user?.CurrencySign],
   );
   return (
