@@ -18,6 +18,12 @@ export interface ServicesListProps {
 const serviceId = (service: ProviderService) => service.ProviderServiceId;
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/** A rejected service is shown in the review form's red, so that its provider sees the decision. */
+function ServiceStatus({ status }: { status: unknown }) {
+  if (isStatus(status, 2)) return <Status status={2} text="Rejected" />;
+  return <Status status={status} type={2} text={isStatus(status, 1) ? 'Active' : 'Pending'} />;
+}
+
 export function ServicesList({ services, currencySign, onOpen, onMenu, refreshing, onRefresh }: ServicesListProps) {
   const renderService = useCallback<ListRenderItem<ProviderService>>(
     ({ item }) => (
@@ -31,7 +37,7 @@ export function ServicesList({ services, currencySign, onOpen, onMenu, refreshin
           {
             field: 'Status',
             isStatus: true,
-            renderStatus: () => <Status status={item.Status} type={2} text={isStatus(item.Status, 1) ? 'Active' : 'Pending'} />,
+            renderStatus: () => <ServiceStatus status={item.Status} />,
           },
         ]}
       />

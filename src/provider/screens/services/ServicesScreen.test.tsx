@@ -38,7 +38,8 @@ describe('Services', () => {
     await open();
     expect(titles()).toEqual(['Approved One', 'In Review', 'Rejected One']);
     expect(screen.getAllByLabelText('Status: Active')).toHaveLength(1);
-    expect(screen.getAllByLabelText('Status: Pending')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Status: Pending')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Status: Rejected')).toHaveLength(1);
     expect(screen.getByText('Per Week')).toBeTruthy();
     expect(screen.getByText('7')).toBeTruthy();
     expect(screen.getByText('$ 40.00')).toBeTruthy();
