@@ -58,16 +58,16 @@ test('a provider registers, the partner approves it from "Pending", and the prov
   await person(page, 'June Park').click();
   await expect(page.getByRole('heading', { name: 'Provider Profile' })).toBeVisible();
   await expect(page.getByText(email).filter({ visible: true })).toBeVisible();
-  await expect(button(page, 'Reject')).toBeDisabled();
   await shot(page, 'pending-provider');
   await button(page, 'Approve').click();
   await expect(page.getByText('Approved Successfully!')).toBeVisible();
-  // Back on the list, which still shows the registration until "Providers" is opened anew.
-  await expect(person(page, 'June Park')).toBeVisible();
+  // Back on the list, which no longer shows the registration, nor does it when "Providers" is opened anew.
+  await expect(page.getByRole('heading', { name: 'Providers' })).toBeVisible();
+  await expect(person(page, 'June Park')).toBeHidden();
   await button(page, 'Back').click();
   await button(page, 'Providers').click();
-  await expect(person(page, 'June Park')).toBeVisible();
   await page.getByRole('tab', { name: 'Pending' }).click();
+  await expect(page.getByTestId('list-row').filter({ visible: true }).first()).toBeVisible();
   await expect(person(page, 'June Park')).toBeHidden();
 
   await button(page, 'Back').click();

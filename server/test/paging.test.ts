@@ -26,10 +26,10 @@ const appFinds = (fields: unknown[], search: string) => {
 };
 
 const lists = [
-  { name: 'Providers', filter: {}, fields: ['FirstName', 'LastName', 'EmailAddress'] },
-  { name: 'Providers_Temp', filter: {}, fields: ['FirstName', 'LastName', 'EmailAddress'] },
-  { name: 'Consumers', filter: {}, fields: ['FirstName', 'LastName', 'EmailAddress'] },
-  { name: 'Consumers_Temp', filter: {}, fields: ['FirstName', 'LastName', 'EmailAddress'] },
+  { name: 'Providers', filter: {}, fields: ['FirstName', 'LastName', 'EmailAddress', 'MobileNumber', 'BusinessName'] },
+  { name: 'Providers_Temp', filter: {}, fields: ['FirstName', 'LastName', 'EmailAddress', 'MobileNumber', 'BusinessName'] },
+  { name: 'Consumers', filter: {}, fields: ['FirstName', 'LastName', 'EmailAddress', 'MobileNumber'] },
+  { name: 'Consumers_Temp', filter: {}, fields: ['FirstName', 'LastName', 'EmailAddress', 'MobileNumber'] },
   { name: 'ProviderServices', filter: {}, fields: ['ServiceTitle', 'ProviderFirstName', 'ProviderLastName'] },
   { name: 'ProviderServices', filter: { Status: 1 }, fields: ['ServiceTitle', 'ProviderFirstName', 'ProviderLastName'] },
   { name: 'ProviderProducts', filter: {}, fields: ['ProductName', 'ProviderFirstName', 'ProviderLastName'] },

@@ -11,8 +11,12 @@ import type {
   ProductFields,
   ProductPhotoDelete,
   ProductPhotoEdit,
+  ProductDecisions,
   ProductStatusChange,
   ProviderEdit,
+  RegistrationDecisions,
+  RegistrationRejection,
+  ServiceDecisions,
   ServiceStatusChange,
 } from './types';
 
@@ -28,6 +32,11 @@ export const PartnerApi = {
   /** The document already carries its params key. */
   getData: <T = Record<string, unknown>>(document: DataQuery): Promise<ApiResponse<T>> => postRead(url('p/data'), document),
   approve: (document: ApproveDocument): Promise<ApiResponse> => post(url('p/temp/approve'), document),
+  // Declared by the backend (registrationDecisions, bulkDecisions); used only where it is.
+  reject: wrapped<RegistrationRejection>('p/temp/reject'),
+  decideRegistrations: wrapped<RegistrationDecisions>('p/temp/decide-many'),
+  decideServices: wrapped<ServiceDecisions>('p/provider_services/decide-many'),
+  decideProducts: wrapped<ProductDecisions>('p/provider_products/decide-many'),
   changeServiceStatus: wrapped<ServiceStatusChange>('p/provider_services/status'),
   changeProductStatus: wrapped<ProductStatusChange>('p/provider_products/status'),
   changeOrderStatus: wrapped<OrderStatusChange>('p/orders/update-status'),

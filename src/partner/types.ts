@@ -37,6 +37,30 @@ export type ReviewStatus = 0 | 1 | 2;
 /** Catalogue services, products and locations. */
 export type ActiveStatus = 0 | 1;
 
+/** A decision many records share: approve (1) or reject (2). */
+export type Decision = 1 | 2;
+
+export interface RegistrationRejection {
+  TempInfoId: Id;
+  Reason?: string;
+}
+
+export interface RegistrationDecisions {
+  TempInfoIds: Id[];
+  Status: Decision;
+  Reason?: string;
+}
+
+export interface ServiceDecisions {
+  ProviderServiceIds: Id[];
+  Status: Decision;
+}
+
+export interface ProductDecisions {
+  ProviderProductIds: Id[];
+  Status: Decision;
+}
+
 export interface ServiceStatusChange {
   ProviderServiceId: Id;
   Status: ReviewStatus;

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonBytesOf } from '../domain/readCache';
 import type { Repos } from '../domain/repos';
 import type { Urls } from '../domain/urls';
+import type { Features } from '../http/features';
 import { ok, Refusal, type Envelope } from '../http/envelope';
 import { idField } from '../../../src/core/contract/requestFields';
 import { parseInput } from '../http/validate';
@@ -12,6 +13,7 @@ export interface DatasetContext {
   user: AuthUser;
   repos: Repos;
   urls: Urls;
+  features: Features;
 }
 
 export interface Dataset {

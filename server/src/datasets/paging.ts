@@ -1,9 +1,29 @@
+import { z } from 'zod';
 import { PAGE_SIZE, pageFilterFields } from '../../../src/core/contract/pages';
+import { Refusal } from '../http/envelope';
+import type { Features } from '../http/features';
 import type { ListParams, PagedList } from '../domain/pages';
 import type { ReadCache } from '../domain/readCache';
 
 /** What a long list's filter may add to ask for one page of it, found by a search. */
 export const pageFilter = pageFilterFields;
+
+const dayText = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'must be a date as YYYY-MM-DD');
+
+/** A people list's registration dates, first and last day included. */
+export const dateRangeFilter = { From: dayText.optional(), To: dayText.optional() };
+
+/** The bounds of a date range as the stored "YYYY-MM-DD HH:mm:ss" texts compare: from the first day to before the day after the last. */
+export function dateRange(filter: { From?: string; To?: string }, features: Features): { from: string; to: string } {
+  if ((filter.From !== undefined || filter.To !== undefined) && !features.has('listFilters'))
+    throw new Refusal('The request asks for data that does not exist.');
+  const from = filter.From ?? '0000';
+  if (filter.To === undefined) return { from, to: '9999' };
+  const next = new Date(`${filter.To}T00:00:00Z`);
+  if (Number.isNaN(next.getTime())) throw new Refusal('To must be a date as YYYY-MM-DD.');
+  next.setUTCDate(next.getUTCDate() + 1);
+  return { from, to: next.toISOString().slice(0, 10) };
+}
 
 export interface PageRequest {
   Page?: number;

@@ -1,4 +1,4 @@
-import { consumerRecord, providerRecord, type ProviderRow } from '../domain/accounts';
+import { consumerRecord, providerRecord, type ConsumerRow, type ProviderRow } from '../domain/accounts';
 import { orderRecord, taskRecord } from '../domain/orders';
 import type { Urls } from '../domain/urls';
 import type { Repos } from '../domain/repos';
@@ -12,63 +12,71 @@ import {
   servicesDataset,
 } from './catalogue';
 import { dataset, found, listFilter, type Dataset, type DatasetRegistry } from './framework';
-import { asksForPage, pageFilter, pageOf } from './paging';
+import { asksForPage, dateRange, dateRangeFilter, pageFilter, pageOf } from './paging';
+import { decidedRegistration, withRegisteredOn } from './registrations';
 
-const embedServices = { ProviderServices: emptyFilter.optional(), ...pageFilter };
+const peopleFilter = { ...pageFilter, ...dateRangeFilter };
+const embedServices = { ProviderServices: emptyFilter.optional(), ...peopleFilter };
 const reviewStatus = codeField([0, 1, 2]);
 
-async function providerWithServices(row: ProviderRow, embed: boolean, repos: Repos, urls: Urls) {
-  const record = providerRecord(row, urls);
+async function providerWithServices(record: object, row: ProviderRow, embed: boolean, repos: Repos, urls: Urls) {
   if (!embed) return record;
   return { ...record, ProviderServices: await repos.offers.serviceRecordsOfProvider(row.id, urls) };
 }
 
 /** Providers and Providers_Temp: by id, a list whose first element is the record. */
 function providersDataset(name: 'Providers' | 'Providers_Temp', approved: boolean): Dataset {
-  return dataset(name, listFilter(embedServices), async (filter, { repos, urls }) => {
+  return dataset(name, listFilter(embedServices), async (filter, { repos, urls, features }) => {
     const embed = filter.ProviderServices !== undefined;
+    const record = (row: ProviderRow) => withRegisteredOn(providerRecord(row, urls), row, features);
     if (filter.id !== undefined) {
       const [row] = await repos.accounts.providerPages.byIds({ approved: approved ? 1 : 0 }, [filter.id]);
-      return [await providerWithServices(found(row, name, filter.id), embed, repos, urls)];
+      if (!row && !approved) await decidedRegistration(repos, features, 'Provider', filter.id);
+      const provider = found(row, name, filter.id);
+      return [await providerWithServices(record(provider), provider, embed, repos, urls)];
     }
-    if (asksForPage(filter))
+    if (asksForPage(filter)) {
+      const dates = dateRange(filter, features);
       return pageOf(
         repos.accounts.providerPages,
-        { approved: approved ? 1 : 0 },
+        { approved: approved ? 1 : 0, ...dates },
         filter,
-        { remember: repos.remember, key: `${name}:${embed}:${urls.origin}` },
-        (row) => providerWithServices(row, embed, repos, urls),
+        { remember: repos.remember, key: `${name}:${embed}:${dates.from}:${dates.to}:${urls.origin}` },
+        (row) => providerWithServices(record(row), row, embed, repos, urls),
       );
+    }
     // The partner's heaviest read: built again only once the database has changed, and with all
     // services in one pass rather than a round of queries per provider and per service.
     return repos.remember(`${name}:${embed}:${urls.origin}`, async () => {
-      if (!embed) return (await repos.accounts.providers(approved)).map((row) => providerRecord(row, urls));
+      if (!embed) return (await repos.accounts.providers(approved)).map(record);
       const [services, rows] = await Promise.all([
         repos.offers.serviceRecordsByProvider(approved, urls),
         repos.accounts.providers(approved),
       ]);
-      return rows.map((row) => ({ ...providerRecord(row, urls), ProviderServices: services.get(row.id) ?? [] }));
+      return rows.map((row) => ({ ...record(row), ProviderServices: services.get(row.id) ?? [] }));
     });
   });
 }
 
 function consumersDataset(name: 'Consumers' | 'Consumers_Temp', approved: boolean): Dataset {
-  return dataset(name, listFilter(pageFilter), async (filter, { repos, urls }) => {
+  return dataset(name, listFilter(peopleFilter), async (filter, { repos, urls, features }) => {
+    const record = (row: ConsumerRow) => withRegisteredOn(consumerRecord(row, urls), row, features);
     if (filter.id !== undefined) {
       const [row] = await repos.accounts.consumerPages.byIds({ approved: approved ? 1 : 0 }, [filter.id]);
-      return [consumerRecord(found(row, name, filter.id), urls)];
+      if (!row && !approved) await decidedRegistration(repos, features, 'Consumer', filter.id);
+      return [record(found(row, name, filter.id))];
     }
-    if (asksForPage(filter))
+    if (asksForPage(filter)) {
+      const dates = dateRange(filter, features);
       return pageOf(
         repos.accounts.consumerPages,
-        { approved: approved ? 1 : 0 },
+        { approved: approved ? 1 : 0, ...dates },
         filter,
-        { remember: repos.remember, key: `${name}:${urls.origin}` },
-        (row) => consumerRecord(row, urls),
+        { remember: repos.remember, key: `${name}:${dates.from}:${dates.to}:${urls.origin}` },
+        record,
       );
-    return repos.remember(`${name}:${urls.origin}`, async () =>
-      (await repos.accounts.consumers(approved)).map((row) => consumerRecord(row, urls)),
-    );
+    }
+    return repos.remember(`${name}:${urls.origin}`, async () => (await repos.accounts.consumers(approved)).map(record));
   });
 }
 

@@ -366,6 +366,17 @@ const migrations: Migration[] = [
     FOR EACH STATEMENT EXECUTE FUNCTION move_change_stamp();
   `,
   },
+  // A registration may be turned down, with a reason; its address is kept with it so that a sign-in can say
+  // so while the address itself is free for a new registration.
+  `
+  ALTER TABLE registrations ADD COLUMN rejected_at TEXT;
+  ALTER TABLE registrations ADD COLUMN rejected_by INTEGER REFERENCES partners(id);
+  ALTER TABLE registrations ADD COLUMN reject_reason TEXT;
+  ALTER TABLE registrations ADD COLUMN email TEXT;
+  CREATE INDEX registrations_rejected_email ON registrations (role, email) WHERE rejected_at IS NOT NULL;
+  CREATE INDEX providers_approved_created ON providers (approved, created_at);
+  CREATE INDEX consumers_approved_created ON consumers (approved, created_at);
+  `,
 ];
 
 // Child tables first so that foreign keys never block the wipe.

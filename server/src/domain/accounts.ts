@@ -28,6 +28,7 @@ export interface ProviderRow {
   availability_type: number;
   availability_info: string;
   partner_id: number | null;
+  created_at?: string;
   temp_info_id?: number | null;
 }
 
@@ -50,6 +51,7 @@ export interface ConsumerRow {
   approved: number;
   active: number;
   profile_status: number;
+  created_at?: string;
   temp_info_id?: number | null;
 }
 
@@ -85,6 +87,18 @@ export function parseAvailability(text: string): Record<string, unknown> {
     return {};
   }
 }
+
+/** How a decision on a registration ended: taken, or why not. */
+export type DecisionOutcome = 'done' | 'missing' | 'approved' | 'rejected';
+
+/** What a sign-in with the address of a turned-down registration finds. */
+export interface RejectedSignIn {
+  password_hash: string;
+  reject_reason: string | null;
+}
+
+// A turned-down account keeps its row (nothing dangles) under an address no one can register with.
+const setAsideEmail = (registrationId: number, email: string) => `rejected:${registrationId}:${email}`;
 
 export function providerRecord(row: ProviderRow, urls: Urls) {
   return {
@@ -180,6 +194,9 @@ export const normalEmail = (email: string) => email.trim().normalize('NFKC');
 // SQLite's NOCASE folds the letters A to Z only; PostgreSQL's citext folds with lower() of the database's locale.
 const foldAscii = (text: string) => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
 
+/** No bounds on the registration date: texts before and after every "YYYY-MM-DD HH:mm:ss". */
+const openDates = { from: '0000', to: '9999' };
+
 export function accountQueries(db: Db) {
   const foldInStore = db.prepare<[string], { folded: string }>('SELECT lower(?) AS folded');
   const providerByEmail = db.prepare<[string], ProviderRow>('SELECT * FROM providers WHERE email = ?');
@@ -202,18 +219,20 @@ export function accountQueries(db: Db) {
   const providerPages = pagedList<ProviderRow>(db, {
     columns: 'p.*, r.id AS temp_info_id',
     from: "providers p LEFT JOIN registrations r ON r.role = 'Provider' AND r.account_id = p.id",
-    where: 'p.approved = @approved',
+    where: 'p.approved = @approved AND p.created_at >= @from AND p.created_at < @to',
     key: 'p.id',
-    search: ['p.first_name', 'p.last_name', 'p.email'],
+    search: ['p.first_name', 'p.last_name', 'p.email', 'p.mobile', 'p.business_name'],
+    defaults: openDates,
     // One registration per account at most.
     countFrom: 'providers p',
   });
   const consumerPages = pagedList<ConsumerRow>(db, {
     columns: 'c.*, r.id AS temp_info_id',
     from: "consumers c LEFT JOIN registrations r ON r.role = 'Consumer' AND r.account_id = c.id",
-    where: 'c.approved = @approved',
+    where: 'c.approved = @approved AND c.created_at >= @from AND c.created_at < @to',
     key: 'c.id',
-    search: ['c.first_name', 'c.last_name', 'c.email'],
+    search: ['c.first_name', 'c.last_name', 'c.email', 'c.mobile'],
+    defaults: openDates,
     countFrom: 'consumers c',
   });
   const insertProvider = db.prepare<[Record<string, unknown>]>(
@@ -229,10 +248,31 @@ export function accountQueries(db: Db) {
   );
   const registrationById = db.prepare<
     [number],
-    { id: number; role: 'Provider' | 'Consumer'; account_id: number; approved_at: string | null }
-  >('SELECT id, role, account_id, approved_at FROM registrations WHERE id = ?');
+    { id: number; role: 'Provider' | 'Consumer'; account_id: number; approved_at: string | null; rejected_at: string | null }
+  >('SELECT id, role, account_id, approved_at, rejected_at FROM registrations WHERE id = ?');
+  const registrationOfAccount = db.prepare<[string, number], { approved_at: string | null; rejected_at: string | null }>(
+    'SELECT approved_at, rejected_at FROM registrations WHERE role = ? AND account_id = ?',
+  );
   const markRegistrationApproved = db.prepare<[string, number, number]>(
-    'UPDATE registrations SET approved_at = ?, approved_by = ? WHERE id = ? AND approved_at IS NULL',
+    'UPDATE registrations SET approved_at = ?, approved_by = ? WHERE id = ? AND approved_at IS NULL AND rejected_at IS NULL',
+  );
+  const markRegistrationRejected = db.prepare<[string, number, string | null, string, number]>(
+    `UPDATE registrations SET rejected_at = ?, rejected_by = ?, reject_reason = ?, email = ?
+     WHERE id = ? AND approved_at IS NULL AND rejected_at IS NULL`,
+  );
+  const setAsideProvider = db.prepare<[string, number]>(
+    'UPDATE providers SET email = ?, approved = 2 WHERE id = ? AND approved = 0',
+  );
+  const setAsideConsumer = db.prepare<[string, number]>(
+    'UPDATE consumers SET email = ?, approved = 2 WHERE id = ? AND approved = 0',
+  );
+  const rejectedProvider = db.prepare<[string], RejectedSignIn>(
+    `SELECT p.password_hash, r.reject_reason FROM registrations r JOIN providers p ON p.id = r.account_id
+     WHERE r.role = 'Provider' AND r.email = ? AND r.rejected_at IS NOT NULL ORDER BY r.id DESC LIMIT 1`,
+  );
+  const rejectedConsumer = db.prepare<[string], RejectedSignIn>(
+    `SELECT c.password_hash, r.reject_reason FROM registrations r JOIN consumers c ON c.id = r.account_id
+     WHERE r.role = 'Consumer' AND r.email = ? AND r.rejected_at IS NOT NULL ORDER BY r.id DESC LIMIT 1`,
   );
   const setProviderPhoto = db.prepare<[string, number]>('UPDATE providers SET photo = ? WHERE id = ?');
   const setConsumerPhoto = db.prepare<[string, number]>('UPDATE consumers SET photo = ? WHERE id = ?');
@@ -244,6 +284,18 @@ export function accountQueries(db: Db) {
   );
   const approveProvider = db.prepare<[number, number]>('UPDATE providers SET approved = 1, partner_id = ? WHERE id = ?');
   const approveConsumer = db.prepare<[number]>('UPDATE consumers SET approved = 1 WHERE id = ?');
+
+  async function emailKey(email: string): Promise<string> {
+    const normal = normalEmail(email);
+    if (db.dialect === 'sqlite') return foldAscii(normal);
+    return (await foldInStore.get(normal))?.folded ?? normal;
+  }
+
+  async function decidedMeanwhile(tempInfoId: number): Promise<DecisionOutcome> {
+    const registration = await registrationById.get(tempInfoId);
+    if (registration?.approved_at) return 'approved';
+    return registration?.rejected_at ? 'rejected' : 'missing';
+  }
 
   // Column names come from the fixed map above, never from the request.
   const profileUpdaters = new Map<string, ReturnType<Db['prepare']>>();
@@ -271,11 +323,7 @@ export function accountQueries(db: Db) {
      * The address as the store compares it (normalised, then folded the store's way): every spelling that
      * reaches one account gives one key, for the throttles.
      */
-    async emailKey(email: string): Promise<string> {
-      const normal = normalEmail(email);
-      if (db.dialect === 'sqlite') return foldAscii(normal);
-      return (await foldInStore.get(normal))?.folded ?? normal;
-    },
+    emailKey,
     providerById: (id: number) => providerById.get(id),
     consumerById: (id: number) => consumerById.get(id),
     partnerById: (id: number) => partnerById.get(id),
@@ -295,18 +343,53 @@ export function accountQueries(db: Db) {
         const accountId = role === 'Provider' ? await insertProvider.insert(values) : await insertConsumer.insert(values);
         return insertRegistration.insert(role, accountId, dateTimeText());
       }),
-    /** Approves a pending registration; false when it does not exist or was approved before. */
-    approve: (tempInfoId: number, partnerId: number): Promise<boolean> =>
+    /** Approves a pending registration, or says why it cannot. */
+    approve: (tempInfoId: number, partnerId: number): Promise<DecisionOutcome> =>
       db.transaction(async () => {
         const registration = await registrationById.get(tempInfoId);
-        if (!registration || registration.approved_at) return false;
-        // Two partners approving at once: only the first one's update finds it still pending.
+        if (!registration) return 'missing';
+        if (registration.approved_at) return 'approved';
+        if (registration.rejected_at) return 'rejected';
+        // Two partners deciding at once: only the first one's update finds it still pending.
         const marked = await markRegistrationApproved.run(dateTimeText(), partnerId, tempInfoId);
-        if (marked === 0) return false;
+        if (marked === 0) return decidedMeanwhile(tempInfoId);
         if (registration.role === 'Provider') await approveProvider.run(partnerId, registration.account_id);
         else await approveConsumer.run(registration.account_id);
-        return true;
+        return 'done';
       }),
+    /**
+     * Turns a pending registration down: it leaves the pending list, its sign-in says so, and its address may
+     * register again.
+     */
+    reject: (tempInfoId: number, partnerId: number, reason: string | null): Promise<DecisionOutcome> =>
+      db.transaction(async () => {
+        const registration = await registrationById.get(tempInfoId);
+        if (!registration) return 'missing';
+        if (registration.approved_at) return 'approved';
+        if (registration.rejected_at) return 'rejected';
+        const isProvider = registration.role === 'Provider';
+        const account = isProvider
+          ? await providerById.get(registration.account_id)
+          : await consumerById.get(registration.account_id);
+        if (!account) return 'missing';
+        const email = await emailKey(account.email);
+        const marked = await markRegistrationRejected.run(dateTimeText(), partnerId, reason, email, tempInfoId);
+        if (marked === 0) return decidedMeanwhile(tempInfoId);
+        const aside = setAsideEmail(tempInfoId, account.email);
+        if (isProvider) await setAsideProvider.run(aside, account.id);
+        else await setAsideConsumer.run(aside, account.id);
+        return 'done';
+      }),
+    /** The latest turned-down registration with this address, for its sign-in to say so. */
+    rejectedSignIn: async (role: 'Provider' | 'Consumer', email: string): Promise<RejectedSignIn | undefined> =>
+      (role === 'Provider' ? rejectedProvider : rejectedConsumer).get(await emailKey(email)),
+    /** How the registration of this account was decided, when it was. */
+    decisionOfAccount: async (role: 'Provider' | 'Consumer', accountId: number): Promise<DecisionOutcome> => {
+      const registration = await registrationOfAccount.get(role, accountId);
+      if (registration?.approved_at) return 'approved';
+      if (registration?.rejected_at) return 'rejected';
+      return 'missing';
+    },
     updateProviderProfile: (id: number, changes: ProfileChanges) => updateProfile('providers', id, changes),
     updateConsumerProfile: (id: number, changes: ProfileChanges) => updateProfile('consumers', id, changes),
     setProviderPhoto: (photo: string, id: number) => setProviderPhoto.run(photo, id),

@@ -145,6 +145,7 @@ export function offerQueries(db: Db) {
     'SELECT id FROM provider_services WHERE provider_id = ? AND service_id = ?',
   );
   const setServiceStatus = db.prepare<[number, number]>('UPDATE provider_services SET status = ? WHERE id = ?');
+  const decideService = db.prepare<[number, number]>('UPDATE provider_services SET status = ? WHERE id = ? AND status = 0');
   const addPhoto = db.prepare<[number, string]>(
     'INSERT INTO provider_service_photos (provider_service_id, file_name) VALUES (?, ?) ON CONFLICT DO NOTHING',
   );
@@ -170,6 +171,7 @@ export function offerQueries(db: Db) {
      VALUES (@providerId, @ProductId, @ProductRate, @Description, 0, @now)`,
   );
   const setProductStatus = db.prepare<[number, number]>('UPDATE provider_products SET status = ? WHERE id = ?');
+  const decideProduct = db.prepare<[number, number]>('UPDATE provider_products SET status = ? WHERE id = ? AND status = 0');
 
   function reviewRecord(row: ReviewRow, urls: Urls) {
     const name = `${row.first_name} ${row.last_name}`;
@@ -357,6 +359,8 @@ export function offerQueries(db: Db) {
     editService: async (providerId: number, id: number, input: ProviderServiceInput) =>
       (await updateService.run({ ...input, providerId, id })) > 0,
     setServiceStatus: async (id: number, status: number) => (await setServiceStatus.run(status, id)) > 0,
+    /** Decides a service under review; false when it is not under review (or not there). */
+    decideService: async (id: number, status: number) => (await decideService.run(status, id)) > 0,
     photoNames: async (id: number) => (await photos.all(id)).map((photo) => photo.file_name),
     addPhotos: (id: number, names: string[]) =>
       db.transaction(async () => {
@@ -379,6 +383,7 @@ export function offerQueries(db: Db) {
     addProduct: (providerId: number, input: { ProductId: number; ProductRate: string; Description: string }) =>
       insertProduct.insert({ ...input, providerId, now: dateTimeText() }),
     setProductStatus: async (id: number, status: number) => (await setProductStatus.run(status, id)) > 0,
+    decideProduct: async (id: number, status: number) => (await decideProduct.run(status, id)) > 0,
   };
 }
 

@@ -10,6 +10,9 @@ export const SERVER_FEATURES = [
   'signOut',
   'idempotencyKeys',
   'openApi',
+  'registrationDecisions',
+  'bulkDecisions',
+  'listFilters',
 ] as const;
 
 export type ServerFeature = (typeof SERVER_FEATURES)[number];

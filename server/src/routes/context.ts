@@ -29,5 +29,5 @@ export function requestUrls(request: FastifyRequest): Urls {
 }
 
 export function datasetContext(request: FastifyRequest, ctx: ServerContext): DatasetContext {
-  return { user: currentUser(request), repos: ctx.repos, urls: requestUrls(request) };
+  return { user: currentUser(request), repos: ctx.repos, urls: requestUrls(request), features: ctx.features };
 }

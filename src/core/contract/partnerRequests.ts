@@ -61,6 +61,20 @@ export const productPhotoEditBody = z.object({
 export const productPhotoDeleteBody = z.object({ params: z.object({ ProductId: idField, Files: productPhotos }) });
 
 export const approveBody = wrapped({ TempInfoId: idField });
+
+/** How many records one bulk decision takes: a page of a long list, or all of one found by a search. */
+export const MAX_BULK_DECISIONS = 1000;
+const decision = codeField([1, 2]);
+const reason = textField(L.Reason).optional();
+const manyIds = z
+  .array(idField)
+  .min(1, 'must name one or more')
+  .max(MAX_BULK_DECISIONS, `can name at most ${MAX_BULK_DECISIONS}`);
+
+export const rejectBody = wrapped({ TempInfoId: idField, Reason: reason });
+export const bulkRegistrationBody = wrapped({ TempInfoIds: manyIds, Status: decision, Reason: reason });
+export const bulkServiceStatusBody = wrapped({ ProviderServiceIds: manyIds, Status: decision });
+export const bulkProductStatusBody = wrapped({ ProviderProductIds: manyIds, Status: decision });
 export const serviceStatusBody = wrapped({ ProviderServiceId: idField, Status: reviewStatus });
 export const productStatusBody = wrapped({ ProviderProductId: idField, Status: reviewStatus });
 export const orderStatusBody = wrapped({ CartOrderId: idField, PartnerStatus: reviewStatus });

@@ -37,6 +37,8 @@ export const TEXT_LIMITS = {
   ClientKey: 64,
   /** Prices as typed. */
   Amount: 30,
+  /** Why a registration was turned down, as its sign-in then says. */
+  Reason: 500,
   /** The consumer's history query, sent as JSON text. */
   MessagesQuery: 1000,
 } as const;

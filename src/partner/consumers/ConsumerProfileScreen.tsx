@@ -14,7 +14,13 @@ export function ConsumerProfileScreen() {
   const request = useMemo(() => consumerRequest(id, isPending), [id, isPending]);
 
   return (
-    <PersonProfile title="Consumer Profile" request={request} isPending={isPending} onBack={() => navigation.goBack()}>
+    <PersonProfile
+      title="Consumer Profile"
+      role="Consumer"
+      request={request}
+      isPending={isPending}
+      onBack={() => navigation.goBack()}
+    >
       {(consumer) => <InfoSections sections={getConsumerProfileData(consumer)} />}
     </PersonProfile>
   );

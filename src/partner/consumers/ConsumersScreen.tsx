@@ -41,7 +41,7 @@ function ApprovedConsumers() {
 
 function PendingConsumers() {
   const navigation = useNavigation<Navigation>();
-  const { PendingConsumers: consumers, Pages, loading, getConsumers } = usePartnerData();
+  const { PendingConsumers: consumers, Pages, loading, getConsumers, DecidedRegistrations } = usePartnerData();
   // A pending registration opens in its pending mode, where it can be approved.
   const open = useCallback(
     (consumer: ConsumerRecord) => navigation.navigate('ConsumerProfile', { id: consumer.ConsumerId, isPending: true }),
@@ -52,6 +52,7 @@ function PendingConsumers() {
       onRefresh={getConsumers}
       people={consumers}
       page={Pages.Consumers_Temp}
+      decided={DecidedRegistrations}
       fetchPage={consumerPages.pending}
       loading={loading}
       idOf={consumerId}

@@ -5,18 +5,24 @@ import { tones } from '../../core/theme/tones';
 
 export interface ApproveRejectBarProps {
   onApprove: () => void;
+  /** Absent where the backend offers no way to turn a registration down. */
+  onReject?: () => void;
   loading?: boolean;
 }
 
-/** Approve a pending registration; the marketplace offers no way to reject one. */
-export function ApproveRejectBar({ onApprove, loading }: ApproveRejectBarProps) {
+/** Approve or reject a pending registration. */
+export function ApproveRejectBar({ onApprove, onReject, loading }: ApproveRejectBarProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.buttons}>
         <GradientButton text="Approve" onPress={onApprove} loading={loading} style={styles.button} />
-        <FlatButton text="Reject" disabled style={styles.button} backgroundColor={tones.grey96b} textStyle={styles.off} />
+        {onReject ? (
+          <FlatButton text="Reject" onPress={onReject} disabled={loading} style={styles.button} />
+        ) : (
+          <FlatButton text="Reject" disabled style={styles.button} backgroundColor={tones.grey96b} textStyle={styles.off} />
+        )}
       </View>
-      <Text style={styles.note}>Registrations cannot be rejected from the console.</Text>
+      {onReject ? null : <Text style={styles.note}>Registrations cannot be rejected from the console.</Text>}
     </View>
   );
 }

@@ -41,7 +41,7 @@ function ApprovedProviders() {
 
 function PendingProviders() {
   const navigation = useNavigation<Navigation>();
-  const { PendingProviders: providers, Pages, loading, getProviders } = usePartnerData();
+  const { PendingProviders: providers, Pages, loading, getProviders, DecidedRegistrations } = usePartnerData();
   const open = useCallback(
     (provider: ProviderRecord) => navigation.navigate('ViewProvider', { id: provider.ProviderId, isPending: true }),
     [navigation],
@@ -51,6 +51,7 @@ function PendingProviders() {
       onRefresh={getProviders}
       people={providers}
       page={Pages.Providers_Temp}
+      decided={DecidedRegistrations}
       fetchPage={providerPages.pending}
       loading={loading}
       idOf={providerId}

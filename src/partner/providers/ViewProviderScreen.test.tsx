@@ -4,9 +4,16 @@ import { reply, type ScriptedReply } from '../../core/http/testing/scriptedTrans
 import { cleanUpConsole, renderConsole, settle, setUpConsole } from '../testing/consoleHarness';
 import { CALL_FAILED, REPLY_UNFIT } from '../../core/stores/testing/failureTexts';
 
+let mockDeclared = true;
+jest.mock('../../core/http/backendFeatures', () => ({
+  hasBackendFeature: () => mockDeclared,
+  declareBackendFeatures: () => undefined,
+}));
+
 let harness: ReturnType<typeof setUpConsole>;
 beforeEach(() => {
   harness = setUpConsole();
+  mockDeclared = true;
 });
 afterEach(() => cleanUpConsole(harness));
 
@@ -26,14 +33,43 @@ function answerProvider(answer: ScriptedReply) {
 
 describe('ViewProvider', () => {
   it('loads a pending registration by its id and shows its sections and services', async () => {
+    mockDeclared = false;
     answerProvider(reply.ok({ Providers_Temp: [pending] }));
     await renderConsole('/partner/providers/view/7?isPending=true');
     expect(harness.sent('p/data')).toContainEqual({ params: { Providers_Temp: { id: '7', ProviderServices: {} } } });
     expect(screen.getByText('Ethan Walker')).toBeTruthy();
     expect(screen.getByText('United States of America')).toBeTruthy();
     expect(screen.getByText('Plumbing')).toBeTruthy();
+    // A backend that does not declare rejections keeps the control disabled.
     expect(screen.getByRole('button', { name: 'Reject' })).toBeDisabled();
     expect(screen.getByText('Registrations cannot be rejected from the console.')).toBeTruthy();
+  });
+
+  it('rejecting asks first, sends the reason with the registration id and returns', async () => {
+    answerProvider(reply.ok({ Providers_Temp: [pending] }));
+    harness.transport.on('POST p/temp/reject', reply.status(1, ['Rejected Successfully!']));
+    await renderConsole('/partner/providers/view/7?isPending=true');
+    expect(screen.queryByText('Registrations cannot be rejected from the console.')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reject' })));
+    await settle();
+    expect(screen.getByText(/^Reject the registration of Ethan Walker\?/)).toBeTruthy();
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Reason (optional)'), '  Duplicate sign-up '));
+    const buttons = screen.getAllByRole('button', { name: 'Reject' });
+    await act(async () => fireEvent.press(buttons[buttons.length - 1]));
+    await settle();
+    expect(harness.sent('p/temp/reject')).toEqual([{ params: { TempInfoId: 71, Reason: 'Duplicate sign-up' } }]);
+    expect(harness.toasts).toEqual([['success', 'Rejected Successfully!']]);
+    expect(screen.getByRole('button', { name: 'Provider Services' })).toBeTruthy();
+  });
+
+  it('a registration another partner decided says so, with a way back rather than a retry', async () => {
+    answerProvider(reply.status(0, ['This registration has been approved already.']));
+    await renderConsole('/partner/providers/view/7?isPending=true');
+    expect(screen.getByText('This registration has been approved already.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back to the list' })));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Provider Services' })).toBeTruthy();
   });
 
   it('approving sends the registration id and returns to the list it came from', async () => {
@@ -78,7 +114,7 @@ describe('ViewProvider', () => {
   it.each<[string, ScriptedReply, [string, string][]]>([
     ['a failed call', reply.networkError(), [['error', CALL_FAILED]]],
     ['a reply without the record', reply.ok({ Providers: [] }), []],
-    ['a refusal', reply.status(0, ['Providers has no record with id 7']), []],
+    ['another status', reply.status(5, ['Later']), []],
     ['a record without its id', reply.ok({ Providers: [{ FirstName: 'Ann' }] }), [['error', REPLY_UNFIT]]],
   ])('%s leaves a way to try again instead of blank fields', async (_name, answer, toasts) => {
     answerProvider(answer);

@@ -12,7 +12,13 @@ export function ViewProviderScreen({ navigation, route }: ProviderStackScreenPro
   const request = useMemo(() => providerRequest(id, isPending), [id, isPending]);
 
   return (
-    <PersonProfile title="Provider Profile" request={request} isPending={isPending} onBack={() => navigation.goBack()}>
+    <PersonProfile
+      title="Provider Profile"
+      role="Provider"
+      request={request}
+      isPending={isPending}
+      onBack={() => navigation.goBack()}
+    >
       {(provider) => (
         <>
           <InfoSections sections={getProfileData(provider)} />

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { ActionSheet, EmptyView, GridItem, Loader } from '../../components';
 import { isStatus } from '../../core/contract/apiResponse';
+import { sameId } from '../../core/contract/values';
 import type { PageInfo } from '../../core/contract/pages';
 import type { Id } from '../types';
 import { fullName, textOf } from './labels';
@@ -18,6 +19,7 @@ export interface PersonRow {
   EmailAddress?: unknown;
   MobileNumber?: unknown;
   ProfileStatus?: unknown;
+  TempInfoId?: unknown;
 }
 
 export interface PeopleListProps<T extends PersonRow> {
@@ -34,6 +36,8 @@ export interface PeopleListProps<T extends PersonRow> {
   edit?: { title: string; onChoose: (id: Id) => void };
   /** Asks for the people again (pull to refresh, or the Refresh button in a browser). */
   onRefresh?: () => Promise<unknown>;
+  /** Registrations decided since the console opened: left out of every page and search. */
+  decided?: readonly Id[];
 }
 
 export function profileStatusText(status: unknown): string {
@@ -52,6 +56,7 @@ export function PeopleList<T extends PersonRow>({
   onOpen,
   edit,
   onRefresh,
+  decided,
 }: PeopleListProps<T>) {
   const [chosen, setChosen] = useState<Id | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -69,6 +74,13 @@ export function PeopleList<T extends PersonRow>({
   const keyOf = useCallback((person: T) => String(idOf(person)), [idOf]);
   const first = useMemo(() => ({ list: people, page: page ?? null }), [people, page]);
   const pages = usePagedList(first, fetchPage, keyOf);
+  const shown = useMemo(
+    () =>
+      decided && decided.length > 0
+        ? pages.data.filter((person) => !decided.some((id) => sameId(id, person.TempInfoId)))
+        : pages.data,
+    [pages.data, decided],
+  );
 
   const renderItem = useCallback(
     (person: T) => {
@@ -99,7 +111,7 @@ export function PeopleList<T extends PersonRow>({
     <>
       <SearchableList
         refresh={refresh}
-        data={pages.data}
+        data={shown}
         remote={pages.paged ? pages : undefined}
         searchTextOf={personText}
         keyOf={keyOf}

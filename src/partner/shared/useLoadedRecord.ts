@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { z } from 'zod';
 
+import { firstMessage } from '../../core/contract/apiResponse';
 import { type ScreenRequest, useRequest } from '../../core/stores/useRequest';
 
-export type LoadedRecord<T> = { phase: 'loading' } | { phase: 'ready'; record: T } | { phase: 'missing' };
+/** `refusal`: the backend's sentence when it refused the look-up, which trying again would not change. */
+export type LoadedRecord<T> = { phase: 'loading' } | { phase: 'ready'; record: T } | { phase: 'missing'; refusal?: string };
 
 /**
  * Loads one record (or list) when the screen is first shown. A failed call, a refusal or a reply
@@ -21,7 +23,10 @@ export function useLoadedRecord<S extends z.ZodType>(
     () =>
       run(request).then((outcome) => {
         if (!outcome.ok && outcome.failure === 'stale') return;
-        setState(outcome.ok && outcome.data ? { phase: 'ready', record: outcome.data } : { phase: 'missing' });
+        if (outcome.ok && outcome.data) setState({ phase: 'ready', record: outcome.data });
+        else if (!outcome.ok && outcome.failure === 'refused')
+          setState({ phase: 'missing', refusal: firstMessage(outcome.reply) });
+        else setState({ phase: 'missing' });
       }),
     [run, request],
   );

@@ -11,12 +11,17 @@ import { load } from '../../core/stores/load';
 import { PartnerApi } from '../api';
 import { PartnerQueries } from '../queries';
 import type { Id } from '../types';
-import { initialPartnerDataState, partnerDataReducer, type PartnerDataState } from './partnerDataReducer';
+import { initialPartnerDataState, partnerDataReducer, type PartnerDataState, type RegistrationRole } from './partnerDataReducer';
 
 export interface PartnerDataValue extends PartnerDataState {
   getProviders: () => Promise<void>;
   getConsumers: () => Promise<void>;
-  submitApprove: (TempInfoId: Id, onApproved?: () => void) => Promise<void>;
+  /** With the registration's role, the pending list and its count lose it at once. */
+  submitApprove: (TempInfoId: Id, onApproved?: () => void, role?: RegistrationRole) => Promise<void>;
+  /** Only where the backend declares `registrationDecisions`. */
+  submitReject: (role: RegistrationRole, TempInfoId: Id, Reason: string, onRejected?: () => void) => Promise<void>;
+  /** Marks registrations decided elsewhere (a bulk decision, another partner) as gone from Pending. */
+  forgetPending: (role: RegistrationRole, TempInfoIds: readonly Id[]) => void;
   getServiceCategories: () => Promise<void>;
   getProductCategories: () => Promise<void>;
 }
@@ -25,6 +30,7 @@ const [Provider, usePartnerData] = createStoreContext<PartnerDataValue>('usePart
 export { usePartnerData };
 
 export const APPROVED = 'Approved Successfully!';
+export const REJECTED = 'Rejected Successfully!';
 
 export function PartnerDataStore({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(partnerDataReducer, initialPartnerDataState);
@@ -53,18 +59,38 @@ export function PartnerDataStore({ children }: { children: ReactNode }) {
     });
   }, [busy]);
 
+  const forgetPending = useCallback((role: RegistrationRole, TempInfoIds: readonly Id[]) => {
+    dispatch({ type: 'DECIDE_REGISTRATIONS', payload: { role, TempInfoIds } });
+  }, []);
+
   const submitApprove = useCallback(
-    async (TempInfoId: Id, onApproved?: () => void) => {
+    async (TempInfoId: Id, onApproved?: () => void, role?: RegistrationRole) => {
       const result = await load({
         request: () => PartnerApi.approve(PartnerQueries.getApprove(TempInfoId)),
         loading: busy,
         success: APPROVED,
         refused: 'backend-message',
       });
+      if (result.ok && role) forgetPending(role, [TempInfoId]);
       // After the busy flag is down, so a callback that fails cannot leave the button busy.
       if (result.ok) onApproved?.();
     },
-    [busy],
+    [busy, forgetPending],
+  );
+
+  const submitReject = useCallback(
+    async (role: RegistrationRole, TempInfoId: Id, Reason: string, onRejected?: () => void) => {
+      const reason = Reason.trim();
+      const result = await load({
+        request: () => PartnerApi.reject({ TempInfoId, ...(reason ? { Reason: reason } : {}) }),
+        loading: busy,
+        success: REJECTED,
+        refused: 'backend-message',
+      });
+      if (result.ok) forgetPending(role, [TempInfoId]);
+      if (result.ok) onRejected?.();
+    },
+    [busy, forgetPending],
   );
 
   // Category loads leave the shared busy flag alone.
@@ -85,8 +111,16 @@ export function PartnerDataStore({ children }: { children: ReactNode }) {
   }, []);
 
   const operations = useMemo(
-    () => ({ getProviders, getConsumers, submitApprove, getServiceCategories, getProductCategories }),
-    [getProviders, getConsumers, submitApprove, getServiceCategories, getProductCategories],
+    () => ({
+      getProviders,
+      getConsumers,
+      submitApprove,
+      submitReject,
+      forgetPending,
+      getServiceCategories,
+      getProductCategories,
+    }),
+    [getProviders, getConsumers, submitApprove, submitReject, forgetPending, getServiceCategories, getProductCategories],
   );
   const value = useMemo(() => ({ ...state, ...operations }), [state, operations]);
   return <Provider value={value}>{children}</Provider>;

@@ -51,6 +51,33 @@ describe('partnerDataReducer', () => {
       },
     },
     {
+      name: 'a decided registration leaves Pending and its count at once, once, and stays out of a later reply',
+      actions: [
+        {
+          type: 'GET_PROVIDERS',
+          payload: {
+            Providers_Temp: [...pending, { ProviderId: 3, TempInfoId: 41 }],
+            Providers_Temp_Page: { Page: 1, PageSize: 50, Total: 120 },
+          },
+        },
+        { type: 'DECIDE_REGISTRATIONS', payload: { role: 'Provider', TempInfoIds: ['41', 77] } },
+        { type: 'DECIDE_REGISTRATIONS', payload: { role: 'Provider', TempInfoIds: [41] } },
+      ],
+      expected: {
+        PendingProviders: pending,
+        DecidedRegistrations: ['41', 77],
+        Pages: { Providers_Temp: { Page: 1, PageSize: 50, Total: 118 } },
+      },
+    },
+    {
+      name: 'a reply that still lists a registration decided here leaves it out',
+      actions: [
+        { type: 'DECIDE_REGISTRATIONS', payload: { role: 'Provider', TempInfoIds: [41] } },
+        { type: 'GET_PROVIDERS', payload: { Providers: [], Providers_Temp: [...pending, { ProviderId: 3, TempInfoId: 41 }] } },
+      ],
+      expected: { PendingProviders: pending, DecidedRegistrations: [41], Pages: {} },
+    },
+    {
       name: 'the busy flag is one for all',
       actions: [{ type: 'START_LOADING' }, { type: 'START_LOADING' }, { type: 'STOP_LOADING' }],
       expected: { loading: false },

@@ -4,6 +4,7 @@ import { partnerDatasets } from '../../datasets/partner';
 import { envelopeJson, runDataQuery } from '../../datasets/framework';
 import { datasetContext, type ServerContext } from '../context';
 import { registerPartnerCatalogueRoutes } from './catalogue';
+import { registerPartnerDecisionRoutes } from './decisions';
 import { registerPartnerPeopleRoutes } from './people';
 import { registerPartnerReviewRoutes } from './reviews';
 
@@ -15,6 +16,7 @@ export function registerPartnerRoutes(scope: FastifyInstance, ctx: ServerContext
     return reply.type('application/json; charset=utf-8').send(envelopeJson(envelope));
   });
   registerPartnerReviewRoutes(scope, ctx);
+  registerPartnerDecisionRoutes(scope, ctx);
   registerPartnerPeopleRoutes(scope, ctx);
   registerPartnerCatalogueRoutes(scope, ctx);
 }

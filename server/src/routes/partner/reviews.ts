@@ -9,6 +9,7 @@ import {
   serviceStatusBody,
 } from '../../../../src/core/contract/partnerRequests';
 import type { ServerContext } from '../context';
+import { registrationRefusal } from './decisions';
 
 const decisionWords = ['put back under review', 'approved', 'rejected'];
 
@@ -18,8 +19,13 @@ export function registerPartnerReviewRoutes(scope: FastifyInstance, ctx: ServerC
 
   scope.post('/temp/approve', async (request) => {
     const { TempInfoId } = parseInput(approveBody, request.body).params;
-    if (!(await accounts.approve(TempInfoId, currentUser(request).id)))
-      throw new Refusal('This registration could not be found, or it has been approved already.');
+    const outcome = await accounts.approve(TempInfoId, currentUser(request).id);
+    if (outcome !== 'done')
+      throw new Refusal(
+        ctx.features.has('registrationDecisions')
+          ? registrationRefusal(outcome)
+          : 'This registration could not be found, or it has been approved already.',
+      );
     return ok({ TempInfoId }, 'Approved Successfully!');
   });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { decoyHash, hashPassword, verifyPassword } from '../../auth/passwords';
 import { waitText, type SignInGuard, type Throttle } from '../../auth/throttle';
-import { consumerRecord, partnerRecord, providerRecord } from '../../domain/accounts';
+import { consumerRecord, partnerRecord, providerRecord, type RejectedSignIn } from '../../domain/accounts';
 import { ok, Refusal } from '../../http/envelope';
 import { parseInput } from '../../http/validate';
 import { registrationBody, signInBody } from '../../../../src/core/contract/accountRequests';
@@ -16,6 +16,28 @@ const wrongCredentials = 'The e-mail address or the password is wrong.';
 const awaitingApproval = 'Your registration is still being reviewed; you can sign in once it has been approved.';
 const inactive = 'Your account is inactive.';
 const taken = 'This e-mail address is already registered.';
+const rejected = (reason: string | null) =>
+  reason ? `Your registration has been rejected. Reason: ${reason}` : 'Your registration has been rejected.';
+
+/** A sign-in's account, or the turned-down registration its address last belonged to. */
+type SignInRow<T> = T | (RejectedSignIn & { rejectedRegistration: true });
+
+function accountOrRejection<T extends { password_hash: string }>(
+  offered: boolean,
+  account: Promise<T | undefined>,
+  rejection: () => Promise<RejectedSignIn | undefined>,
+): Promise<SignInRow<T> | undefined> {
+  return account.then(async (row) => {
+    if (row || !offered) return row;
+    const turnedDown = await rejection();
+    return turnedDown && { ...turnedDown, rejectedRegistration: true as const };
+  });
+}
+
+function refuseRejected<T extends object>(row: SignInRow<T>): T {
+  if ('rejectedRegistration' in row) throw new Refusal(rejected(row.reject_reason));
+  return row;
+}
 
 async function checkPassword(password: string, hash: string | undefined): Promise<boolean> {
   // An unknown address still costs one hash, so the answer time does not tell which addresses exist.
@@ -79,7 +101,17 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, g
 
   app.post('/api/k/signin', { bodyLimit: CREDENTIALS_BODY_LIMIT }, async (request) => {
     const body = parseInput(signInBody, request.body);
-    const row = await throttled(request, 'k', body.EmailAddress, body.Password, accounts.providerByEmail(body.EmailAddress));
+    const row = refuseRejected(
+      await throttled(
+        request,
+        'k',
+        body.EmailAddress,
+        body.Password,
+        accountOrRejection(ctx.features.has('registrationDecisions'), accounts.providerByEmail(body.EmailAddress), () =>
+          accounts.rejectedSignIn('Provider', body.EmailAddress),
+        ),
+      ),
+    );
     if (!row.approved) throw new Refusal(awaitingApproval);
     if (!row.active) throw new Refusal(inactive, -3);
     const Token = await ctx.tokens.issue({ role: 'Provider', id: row.id });
@@ -88,7 +120,17 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ServerContext, g
 
   app.post('/api/c/signin', { bodyLimit: CREDENTIALS_BODY_LIMIT }, async (request) => {
     const body = parseInput(signInBody, request.body);
-    const row = await throttled(request, 'c', body.EmailAddress, body.Password, accounts.consumerByEmail(body.EmailAddress));
+    const row = refuseRejected(
+      await throttled(
+        request,
+        'c',
+        body.EmailAddress,
+        body.Password,
+        accountOrRejection(ctx.features.has('registrationDecisions'), accounts.consumerByEmail(body.EmailAddress), () =>
+          accounts.rejectedSignIn('Consumer', body.EmailAddress),
+        ),
+      ),
+    );
     if (!row.approved) throw new Refusal(awaitingApproval);
     if (!row.active) throw new Refusal(inactive);
     const Token = await ctx.tokens.issue({ role: 'Consumer', id: row.id });
