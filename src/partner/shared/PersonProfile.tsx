@@ -69,7 +69,7 @@ export function PersonProfile<T extends Person>({ title, role, request, isPendin
         // Decided meanwhile, or gone: trying again would answer the same.
         <View style={styles.gone}>
           <View style={styles.art}>
-            <EmptyView type={2} title={person.refusal} />
+            <EmptyView type={2} title={PROFILE_MISSING} msg={person.refusal} />
           </View>
           <GradientButton text="Back to the list" onPress={onBack} style={styles.back} />
         </View>

@@ -25,7 +25,7 @@ export function useLoadedRecord<S extends z.ZodType>(
         if (!outcome.ok && outcome.failure === 'stale') return;
         if (outcome.ok && outcome.data) setState({ phase: 'ready', record: outcome.data });
         else if (!outcome.ok && outcome.failure === 'refused')
-          setState({ phase: 'missing', refusal: firstMessage(outcome.reply) });
+          setState({ phase: 'missing', refusal: firstMessage(outcome.reply)?.trim() || undefined });
         else setState({ phase: 'missing' });
       }),
     [run, request],
