@@ -1087,6 +1087,41 @@ const partnerRows: Row[] = [
     as: 'partner',
     call: async () => partner.approve(partnerQueries.getApprove((await need<Json>('pendingProvider')).TempInfoId as number)),
   },
+  // Additions this server declares: turning a registration down, and deciding many records at once.
+  {
+    uses: ['partner.reject'],
+    does: 'rejects a pending provider with a reason',
+    after: ['lists approved and pending providers'],
+    then: async () => {
+      const { Providers_Temp = [] } = await partnerList(partnerQueries.providers, partnerContract.providersReplySchema);
+      const { ProviderId } = await need<Json>('pendingProvider');
+      assert.ok(!Providers_Temp.some((p) => sameId(p.ProviderId, ProviderId)), 'no longer pending');
+    },
+    as: 'partner',
+    call: async () =>
+      partner.reject({ TempInfoId: (await need<Json>('pendingProvider')).TempInfoId as number, Reason: 'Duplicate' }),
+  },
+  {
+    uses: ['partner.decideRegistrations'],
+    does: 'answers a bulk decision item by item',
+    as: 'partner',
+    call: () => partner.decideRegistrations({ TempInfoIds: [987654], Status: 1 }),
+    reads: (reply) => assert.equal(at(reply, 'Data.Results.0.Message'), 'This registration could not be found.'),
+  },
+  {
+    uses: ['partner.decideServices'],
+    does: 'rejects provider services in one step',
+    as: 'partner',
+    call: () => partner.decideServices({ ProviderServiceIds: [987654], Status: 2 }),
+    reads: (reply) => assert.equal(at(reply, 'Data.Failed'), 1),
+  },
+  {
+    uses: ['partner.decideProducts'],
+    does: 'approves provider products in one step',
+    as: 'partner',
+    call: () => partner.decideProducts({ ProviderProductIds: [987654], Status: 1 }),
+    reads: (reply) => assert.equal(at(reply, 'Data.Failed'), 1),
+  },
   {
     uses: ['partner.getData', 'partnerQueries.consumers'],
     does: 'lists approved and pending consumers',

@@ -45,3 +45,17 @@ describe('the declaration of additions to the contract', () => {
     assert.equal(settingsFromEnv({ KELMORA_CONTRACT_ONLY: '0' }).contractOnly, undefined);
   });
 });
+
+describe('the partner decisions in the contract-only mode', () => {
+  it('offer no rejection, no bulk decision, no registration dates or date range', async () => {
+    const partner = await contract.signIn('p', EMAILS.partner);
+    for (const path of ['p/temp/reject', 'p/temp/decide-many', 'p/provider_services/decide-many']) {
+      const reply = await contract.post(path, { params: { TempInfoId: 1 } }, partner);
+      assert.notEqual(reply.body?.Status, 1, path);
+    }
+    const pending = await contract.post('p/data', { params: { Consumers_Temp: { PageSize: 5 } } }, partner);
+    assert.ok(pending.body.Data.Consumers_Temp.every((row: object) => !('RegisteredOn' in row)));
+    const ranged = await contract.post('p/data', { params: { Consumers_Temp: { From: '2020-01-01' } } }, partner);
+    assert.equal(ranged.body.Status, 0);
+  });
+});

@@ -48,8 +48,13 @@ export class PagedReply {
   ) {}
 }
 
-export const asksForPage = (filter: PageRequest) =>
-  filter.Page !== undefined || filter.PageSize !== undefined || filter.Search !== undefined || filter.Reverse !== undefined;
+export const asksForPage = (filter: PageRequest & { From?: string; To?: string }) =>
+  filter.Page !== undefined ||
+  filter.PageSize !== undefined ||
+  filter.Search !== undefined ||
+  filter.Reverse !== undefined ||
+  filter.From !== undefined ||
+  filter.To !== undefined;
 
 /** The words of a search, lower-cased; the app splits and folds a search the same way. */
 export function searchWords(search: string | undefined): string[] {

@@ -35,8 +35,9 @@ function providersDataset(name: 'Providers' | 'Providers_Temp', approved: boolea
       const provider = found(row, name, filter.id);
       return [await providerWithServices(record(provider), provider, embed, repos, urls)];
     }
+    // A date range is an addition: refused where it is not offered, and answered a page at a time.
+    const dates = dateRange(filter, features);
     if (asksForPage(filter)) {
-      const dates = dateRange(filter, features);
       return pageOf(
         repos.accounts.providerPages,
         { approved: approved ? 1 : 0, ...dates },
@@ -66,8 +67,8 @@ function consumersDataset(name: 'Consumers' | 'Consumers_Temp', approved: boolea
       if (!row && !approved) await decidedRegistration(repos, features, 'Consumer', filter.id);
       return [record(found(row, name, filter.id))];
     }
+    const dates = dateRange(filter, features);
     if (asksForPage(filter)) {
-      const dates = dateRange(filter, features);
       return pageOf(
         repos.accounts.consumerPages,
         { approved: approved ? 1 : 0, ...dates },
