@@ -4,16 +4,10 @@ import { reply, type ScriptedReply } from '../../core/http/testing/scriptedTrans
 import { cleanUpConsole, renderConsole, settle, setUpConsole } from '../testing/consoleHarness';
 import { CALL_FAILED, REPLY_UNFIT } from '../../core/stores/testing/failureTexts';
 
-let mockDeclared = true;
-jest.mock('../../core/http/backendFeatures', () => ({
-  hasBackendFeature: () => mockDeclared,
-  declareBackendFeatures: () => undefined,
-}));
-
 let harness: ReturnType<typeof setUpConsole>;
 beforeEach(() => {
   harness = setUpConsole();
-  mockDeclared = true;
+  harness.transport.declare('registrationDecisions');
 });
 afterEach(() => cleanUpConsole(harness));
 
@@ -33,7 +27,7 @@ function answerProvider(answer: ScriptedReply) {
 
 describe('ViewProvider', () => {
   it('loads a pending registration by its id and shows its sections and services', async () => {
-    mockDeclared = false;
+    harness.transport.declare();
     answerProvider(reply.ok({ Providers_Temp: [pending] }));
     await renderConsole('/partner/providers/view/7?isPending=true');
     expect(harness.sent('p/data')).toContainEqual({ params: { Providers_Temp: { id: '7', ProviderServices: {} } } });
