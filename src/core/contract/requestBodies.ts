@@ -38,6 +38,10 @@ export const REQUEST_BODIES: Readonly<Record<CheckedWrite, z.ZodType>> = {
   'c/messenger/messages': consumer.consumerMessagesBody,
 
   'p/temp/approve': partner.approveBody,
+  'p/temp/reject': partner.rejectBody,
+  'p/temp/decide-many': partner.bulkRegistrationBody,
+  'p/provider_services/decide-many': partner.bulkServiceStatusBody,
+  'p/provider_products/decide-many': partner.bulkProductStatusBody,
   'p/provider_services/status': partner.serviceStatusBody,
   'p/provider_products/status': partner.productStatusBody,
   'p/orders/update-status': partner.orderStatusBody,
