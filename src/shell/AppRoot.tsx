@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ToastHost } from '../components/feedback/Toast';
+import { OfflineBar } from '../components/frame/OfflineBar';
 import { installPageRules } from '../components/frame/pageRules';
 import { ReadableColumn } from '../components/frame/ReadableColumn';
 import { KitGalleryScreen } from '../components/gallery/kitGalleryEnabled';
@@ -35,9 +36,12 @@ export default function AppRoot() {
                 </NavigationContainer>
               ) : (
                 <ReadableColumn>
-                  <AppErrorBoundary>
-                    <RoleRouter />
-                  </AppErrorBoundary>
+                  <View style={styles.fill}>
+                    <OfflineBar />
+                    <AppErrorBoundary>
+                      <RoleRouter />
+                    </AppErrorBoundary>
+                  </View>
                 </ReadableColumn>
               )}
             </ProviderAccountStore>

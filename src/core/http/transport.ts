@@ -12,6 +12,7 @@ import {
   NO_ANSWER_IN_TIME,
   YOU_ARE_OFFLINE,
 } from './TransportError';
+import { reportServerReached, unreachable } from './reachability';
 
 export const UPLOAD_DELAY_MS = 1000;
 
@@ -206,7 +207,8 @@ function exchange(request: HttpRequest, adapter: HttpAdapter, read: boolean): Pr
 }
 
 function unanswered(error: unknown): TransportError {
-  if (deviceOffline()) return new TransportError('offline', YOU_ARE_OFFLINE);
+  // The browser's word, or on phones what NetInfo last said.
+  if (deviceOffline() || unreachable() === 'device') return new TransportError('offline', YOU_ARE_OFFLINE);
   if (error instanceof NoAnswerInTime) return new TransportError('timeout', NO_ANSWER_IN_TIME);
   return new TransportError('network', SERVER_UNREACHABLE);
 }
@@ -233,8 +235,10 @@ async function send(
   try {
     response = await exchange({ ...request, headers: { ...httpClient.headers, ...request.headers } }, adapter, read);
   } catch (error) {
+    reportServerReached(false);
     throw unanswered(error);
   }
+  reportServerReached(true);
   if (response.status < 200 || response.status > 299) {
     const failure = new TransportError('http', serverSentence(response.text) ?? serverError(response.status), response.status);
     reportUnauthorized(path, failure);
@@ -340,6 +344,20 @@ async function postBody<T>(address: string, body: object | undefined, read: bool
 export async function get<T = unknown>(address: string): Promise<ApiResponse<T>> {
   const path = apiPath(address);
   return (await send({ method: 'GET', path, timeoutMs: REPLY_TIMEOUT_MS }, httpClient.adapter, true)) as ApiResponse<T>;
+}
+
+export const SERVER_CHECK_TIMEOUT_MS = 10_000;
+
+/** Asks the API's root whether the server answers at all (any answer will do), and reports what it found. */
+export async function checkServer(): Promise<boolean> {
+  try {
+    await httpClient.adapter({ method: 'GET', path: '', headers: {}, timeoutMs: SERVER_CHECK_TIMEOUT_MS });
+    reportServerReached(true);
+    return true;
+  } catch {
+    reportServerReached(false);
+    return false;
+  }
 }
 
 /** Reports the share of the form sent so far (0 to 1), where the platform tells it. */
