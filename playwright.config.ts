@@ -33,6 +33,8 @@ export default defineConfig<object, ServerOptions>({
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // A worker would answer the page's requests before the tests' own routes see them; the offline journeys allow it.
+    serviceWorkers: 'block',
   },
   projects: [
     project('full'),

@@ -226,6 +226,7 @@ describe('web app', () => {
       assert.doesNotMatch(policy, /'unsafe-eval'|script-src[^;]*unsafe-inline/);
       assert.match(policy, new RegExp(`connect-src 'self' ws://${new URL(web.url).host} wss://`));
       assert.match(policy, /img-src 'self' data: blob:/);
+      assert.match(policy, /worker-src 'self'; manifest-src 'self'/);
 
       const script = await fetch(`${web.url}/assets/app.js`);
       assert.equal(script.status, 200);

@@ -14,11 +14,13 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { initialMetrics } from './initialMetrics';
 import { RoleRouter } from './RoleRouter';
+import { registerServiceWorker } from './serviceWorker';
 import { settingsResult } from '../core/settings';
 import { SettingsErrorScreen } from './SettingsErrorScreen';
 import { appTheme } from '../core/theme/theme';
 
 installPageRules();
+registerServiceWorker();
 
 const KitGallery = Platform.OS === 'web' && globalThis.location?.pathname === '/kit' ? KitGalleryScreen : null;
 

@@ -13,6 +13,9 @@ export function contentSecurityPolicy(origin: string): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
+    // The service worker that keeps the app for offline loads, and the manifest, come from this origin only.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     `connect-src 'self' ws://${host} wss://${host} ${origin}`,
     `img-src 'self' data: blob: ${origin}`,
     "style-src 'self' 'unsafe-inline'",

@@ -7,8 +7,8 @@ import { checkServer } from '../../core/http/transport';
 import { tones } from '../../core/theme/tones';
 
 export const OFFLINE_TEXT: Record<Exclude<Unreachable, null>, string> = {
-  device: 'You are offline. What was loaded stays readable.',
-  server: 'The server cannot be reached. What was loaded stays readable.',
+  device: 'You are offline',
+  server: 'The server cannot be reached',
 };
 
 /** How often a server that stopped answering is asked again while the device has a network. */
