@@ -2,9 +2,10 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 
 import { endServer, launchServer, type ServerProcess } from './support/serverProcess';
+import { FIRST_WORKER_PORT } from './support/workerServer';
 import { DEMO, resetServer, signInViaApi, storeRecord } from './support/server';
 
 // These journeys need the app's service worker, which the other journeys keep out of the way of their routes.
@@ -28,15 +29,15 @@ test('the web app opens offline on a reload, and says it is offline', async ({ p
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText('Hello, Liam')).toBeVisible();
-  await expect(page.getByText(OFFLINE)).toBeVisible();
+  await expect(page.getByTestId('offline-bar')).toHaveText(OFFLINE);
   await page.screenshot({ path: test.info().outputPath('home-offline.png') });
   // Another address of the app opens too, from the same kept page.
   await page.goto('/consumer/orders');
   await expect(page.getByRole('tab', { name: 'All Orders' })).toBeVisible();
-  await expect(page.getByText(OFFLINE)).toBeVisible();
+  await expect(page.getByTestId('offline-bar')).toHaveText(OFFLINE);
 
   await context.setOffline(false);
-  await expect(page.getByText(OFFLINE)).toHaveCount(0);
+  await expect(page.getByTestId('offline-bar')).toHaveCount(0);
 });
 
 /** A copy of the web build that is served by a server of the test's own; `bump` turns it into a newer build. */
@@ -78,7 +79,8 @@ test('a newer build takes over at the next start, and the page of the older one 
   let server: ServerProcess | undefined;
   try {
     server = await launchServer({
-      PORT: '4611',
+      // Clear of the workers' own servers, which take the ports from the first one up.
+      PORT: String(FIRST_WORKER_PORT + 40),
       KELMORA_WEB_DIR: dir,
       KELMORA_DATA_DIR: mkdtempSync(join(tmpdir(), 'kelmora-sw-data-')),
     });
