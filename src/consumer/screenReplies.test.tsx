@@ -19,6 +19,7 @@ import { ProviderProfileScreen } from './screens/providerProfile/ProviderProfile
 import { SearchScreen } from './screens/search/SearchScreen';
 import { PROVIDERS_NOT_LOADED, ServiceProvidersScreen } from './screens/search/ServiceProvidersScreen';
 import { TASKS_NOT_LOADED, TasksScreen } from './screens/tasks/TasksScreen';
+import { dashboardSchema } from './stores/ConsumerDashboardStore';
 import { renderConsumerScreens, type ScreenHarness } from './screens/testing/consumerScreenHarness';
 
 // The consumer's screens that load what they show (browse, search, a provider's profile, the cart, orders
@@ -52,6 +53,7 @@ const screens: ScreenCase[] = [
     path: 'POST c/data',
     isLoad: asks('Services'),
     schema: dashboardReplySchema,
+    reads: dashboardSchema,
     open: open('Home', HomeScreen),
     missing: SERVICES_NOT_LOADED,
   },
@@ -60,6 +62,7 @@ const screens: ScreenCase[] = [
     path: 'POST c/data',
     isLoad: asks('Services'),
     schema: dashboardReplySchema,
+    reads: dashboardSchema,
     open: open('Tasks', TasksScreen, undefined, true),
     missing: TASKS_NOT_LOADED,
   },
@@ -68,6 +71,7 @@ const screens: ScreenCase[] = [
     path: 'POST c/data',
     isLoad: asks('Services'),
     schema: dashboardReplySchema,
+    reads: dashboardSchema,
     open: open('AllOrders', AllOrdersScreen, undefined, true),
     missing: ORDERS_NOT_LOADED,
   },

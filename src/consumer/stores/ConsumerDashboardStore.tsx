@@ -19,7 +19,7 @@ const listLoad = (list: 'dashboard' | 'cart', event: ListEvent): ConsumerDashboa
 });
 
 // A reply with none of the dashboard's lists is not the dashboard: its screens say so rather than show nothing.
-const dashboardSchema = dashboardReplySchema.refine(
+export const dashboardSchema = dashboardReplySchema.refine(
   (data) => data.Services !== undefined || data.Tasks !== undefined || data.CartOrders !== undefined,
   { message: 'none of the dashboard’s lists came' },
 );

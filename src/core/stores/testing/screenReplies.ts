@@ -45,7 +45,7 @@ export interface ScreenCase {
   /** Tells the load apart from the screen's other requests to the same path (a data query's datasets). */
   isLoad?: (request: SeenRequest) => boolean;
   schema: z.ZodType;
-  /** What the screen reads with, where it takes more than the contract (no list as an empty one). */
+  /** What the screen reads with, where it takes more than the contract (no list as an empty one) or less. */
   reads?: z.ZodType;
   /** Renders the screen, its stores and navigation around it. */
   open: () => Promise<{ unmount: () => void; toJSON: () => unknown }>;
@@ -114,8 +114,11 @@ export async function checkScreen(harness: ReturnType<typeof setUpReplyTests>, s
   const reads = screenCase.reads ?? screenCase.schema;
   // A reply the contract calls unfit but the screen's own reading takes is taken.
   const emptied = (reply: ReplyCase) => screenCase.refusedIsEmpty === true && reply.expected === 'refused';
+  // A fitting reply that the screen's own reading refuses (a dashboard without any of its lists) is not taken.
   const taken = (reply: ReplyCase) =>
-    reply.expected === 'ok' || emptied(reply) || (reply.kind === 'unfit' && reads.safeParse(dataOf(reply)).success);
+    reply.expected === 'ok'
+      ? reads === screenCase.schema || reads.safeParse(dataOf(reply)).success
+      : emptied(reply) || (reply.kind === 'unfit' && reads.safeParse(dataOf(reply)).success);
   const shows = (reply: ReplyCase) =>
     emptied(reply) || (taken(reply) && (!screenCase.shows || screenCase.shows(reads.parse(dataOf(reply)) as never)));
   await fc.assert(
