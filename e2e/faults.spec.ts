@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Browser, expect, type Page, type Route, test, type TestInfo } from './support/test';
 import { writeFileSync } from 'node:fs';
 
+import { inBatches } from './support/batches';
 import { type Call, isCall, openScreen, ownLoads, type Screen, SCREENS, spinnersOnShow } from './support/screenTable';
 import { resetServer } from './support/server';
 
@@ -103,7 +104,8 @@ async function routeCalls(page: Page, calls: Call[], answer: () => ((route: Rout
   });
 }
 
-const outcomes: Record<string, Record<string, string>> = {};
+// The outcomes of the test that runs now (a worker runs its tests one at a time).
+let outcomes: Record<string, Record<string, string>> = {};
 function note(screen: Screen, what: string, outcome: string) {
   (outcomes[screen.name] ??= {})[what] = outcome;
 }
@@ -112,7 +114,7 @@ function writeOutcomes(testInfo: TestInfo, name: string) {
   writeFileSync(testInfo.outputPath(`${name}.json`), JSON.stringify(outcomes, null, 1));
 }
 
-/** Screens whose faults are tried side by side; each has a page, a route and a demo account of its own. */
+/** Screens whose faults are tried side by side, in a test of their own; each has a page, a route and a demo account of its own. */
 const SIDE_BY_SIDE = 8;
 
 const loading = SCREENS.filter((screen) => ownLoads(screen).length > 0);
@@ -130,6 +132,7 @@ async function acrossScreens(
   body: (screen: Screen, fresh: Fresh) => Promise<void>,
   atOnce = 1,
 ) {
+  outcomes = {};
   const broken: string[] = [];
   for (let start = 0; start < screens.length; start += atOnce) {
     await resetServer(request);
@@ -154,129 +157,135 @@ async function acrossScreens(
   expect(broken).toEqual([]);
 }
 
-test('every load fails each way, ends on a message with no spinner, and its retry shows the screen', async ({
-  browser,
-  request,
-  baseURL,
-}, testInfo) => {
-  test.setTimeout(Math.ceil(loading.length / SIDE_BY_SIDE) * 60_000);
-  await acrossScreens(
-    loading,
-    { browser, baseURL, request, testInfo },
-    async (screen, { page, problems }) => {
-      let fault: Fault | null = FAULTS[0];
-      await routeCalls(page, ownLoads(screen), () => fault?.answer ?? null);
-      await openScreen(page, request, screen);
-      for (const [index, next] of FAULTS.entries()) {
-        fault = next;
-        if (index > 0) {
-          await clearToasts(page);
-          await retry(page, screen);
+for (const batch of inBatches(loading, SIDE_BY_SIDE)) {
+  test(`every load fails each way, ends on a message with no spinner, and its retry shows the screen (${batch.label})`, async ({
+    browser,
+    request,
+    baseURL,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    await acrossScreens(
+      batch.items,
+      { browser, baseURL, request, testInfo },
+      async (screen, { page, problems }) => {
+        let fault: Fault | null = FAULTS[0];
+        await routeCalls(page, ownLoads(screen), () => fault?.answer ?? null);
+        await openScreen(page, request, screen);
+        for (const [index, next] of FAULTS.entries()) {
+          fault = next;
+          if (index > 0) {
+            await clearToasts(page);
+            await retry(page, screen);
+          }
+          await endsUsable(page, problems);
+          note(screen, `load ${next.name}`, await shown(page));
+          if (index === 0) await shotBothWidths(page, testInfo, `${screen.name} load failed`);
         }
-        await endsUsable(page, problems);
-        note(screen, `load ${next.name}`, await shown(page));
-        if (index === 0) await shotBothWidths(page, testInfo, `${screen.name} load failed`);
-      }
-      fault = null;
-      await clearToasts(page);
-      await retry(page, screen);
-      await screen.ready(page);
-      await expect.poll(() => spinnersOnShow(page)).toBe(0);
-      note(screen, 'load retried', 'ready');
-    },
-    SIDE_BY_SIDE,
-  ).finally(() => writeOutcomes(testInfo, 'loads'));
-});
-
-test('every save fails each way, keeps what was typed, and goes through when sent again', async ({
-  browser,
-  request,
-  baseURL,
-}, testInfo) => {
-  test.setTimeout(Math.ceil(saving.length / SIDE_BY_SIDE) * 60_000);
-  await acrossScreens(
-    saving,
-    { browser, baseURL, request, testInfo },
-    async (screen, { page, problems }) => {
-      const save = screen.save!;
-      let fault: Fault | null = null;
-      await routeCalls(page, save.calls.slice(0, 1), () => fault?.answer ?? null);
-      await openScreen(page, request, screen);
-      await screen.ready(page);
-      await save.fill?.(page);
-      for (const next of FAULTS) {
-        fault = next;
+        fault = null;
         await clearToasts(page);
-        if (next !== FAULTS[0]) await save.again?.(page);
-        await save.submit(page);
-        await endsUsable(page, problems);
-        note(screen, `save ${next.name}`, await shown(page));
-        if (next === FAULTS[0]) await shotBothWidths(page, testInfo, `${screen.name} save failed`);
-        await save.kept?.(page);
-      }
-      fault = null;
-      await clearToasts(page);
-      await save.again?.(page);
-      await save.submit(page);
-      await save.done(page);
-      note(screen, 'save sent again', 'saved');
-    },
-    SIDE_BY_SIDE,
-  ).finally(() => writeOutcomes(testInfo, 'saves'));
-});
-
-test('a reply after 10 s: the screen waits, then shows what came, and a slow save is sent once', async ({
-  browser,
-  request,
-  baseURL,
-}, testInfo) => {
-  const slow = SCREENS.filter((screen) => ownLoads(screen).length > 0 || screen.save);
-  test.setTimeout(Math.ceil(slow.length / SIDE_BY_SIDE) * 90_000);
-  const late = (route: Route) =>
-    new Promise<void>((done) => setTimeout(() => route.continue().then(done, done), SLOW_MS)).catch(() => undefined);
-  const context = { browser, baseURL, request, testInfo };
-  await acrossScreens(
-    slow,
-    context,
-    async (screen, { page, problems }) => {
-      let slowCalls: Call[] = ownLoads(screen);
-      let sent = 0;
-      let answered = 0;
-      await page.route('**/api/**', async (route) => {
-        if (!slowCalls.some((call) => isCall(route.request(), call))) return route.continue();
-        sent += 1;
-        await late(route);
-        answered += 1;
-      });
-      await openScreen(page, request, screen);
-      if (slowCalls.length > 0) {
-        await expect.poll(() => sent, { timeout: SLOW_MS }).toBeGreaterThan(0);
-        await page.screenshot({ path: testInfo.outputPath(`${screen.name.replace(/\W+/g, '-')}-waiting.png`) });
-        // A load that needs another's answer goes out after it, so the screen may wait for two slow replies.
-        await expect(async () => {
-          expect(answered, 'loads answered').toBe(sent);
-          await screen.ready(page);
-        }).toPass({ timeout: SLOW_MS * 3 });
-        note(screen, 'load after 10 s', 'shown');
-      } else {
+        await retry(page, screen);
         await screen.ready(page);
-      }
-      if (screen.save) {
-        await screen.save.fill?.(page);
-        slowCalls = screen.save.calls.slice(0, 1);
-        sent = 0;
-        await screen.save.submit(page);
-        // A second press while the first is out sends nothing more (a busy button cannot be pressed).
-        page.setDefaultTimeout(1000);
-        await screen.save.submit(page).catch(() => undefined);
-        page.setDefaultTimeout(ACTION_MS);
-        await expect(() => screen.save!.done(page)).toPass({ timeout: SLOW_MS * 2 });
-        expect(sent, 'saves sent').toBe(1);
-        note(screen, 'save after 10 s', 'saved once');
-      }
-      await expect.poll(() => spinnersOnShow(page)).toBe(0);
-      expect(problems).toEqual([]);
-    },
-    SIDE_BY_SIDE,
-  ).finally(() => writeOutcomes(testInfo, 'slow'));
-});
+        await expect.poll(() => spinnersOnShow(page)).toBe(0);
+        note(screen, 'load retried', 'ready');
+      },
+      SIDE_BY_SIDE,
+    ).finally(() => writeOutcomes(testInfo, 'loads'));
+  });
+}
+
+for (const batch of inBatches(saving, SIDE_BY_SIDE)) {
+  test(`every save fails each way, keeps what was typed, and goes through when sent again (${batch.label})`, async ({
+    browser,
+    request,
+    baseURL,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    await acrossScreens(
+      batch.items,
+      { browser, baseURL, request, testInfo },
+      async (screen, { page, problems }) => {
+        const save = screen.save!;
+        let fault: Fault | null = null;
+        await routeCalls(page, save.calls.slice(0, 1), () => fault?.answer ?? null);
+        await openScreen(page, request, screen);
+        await screen.ready(page);
+        await save.fill?.(page);
+        for (const next of FAULTS) {
+          fault = next;
+          await clearToasts(page);
+          if (next !== FAULTS[0]) await save.again?.(page);
+          await save.submit(page);
+          await endsUsable(page, problems);
+          note(screen, `save ${next.name}`, await shown(page));
+          if (next === FAULTS[0]) await shotBothWidths(page, testInfo, `${screen.name} save failed`);
+          await save.kept?.(page);
+        }
+        fault = null;
+        await clearToasts(page);
+        await save.again?.(page);
+        await save.submit(page);
+        await save.done(page);
+        note(screen, 'save sent again', 'saved');
+      },
+      SIDE_BY_SIDE,
+    ).finally(() => writeOutcomes(testInfo, 'saves'));
+  });
+}
+
+const slow = SCREENS.filter((screen) => ownLoads(screen).length > 0 || screen.save);
+for (const batch of inBatches(slow, SIDE_BY_SIDE)) {
+  test(`a reply after 10 s: the screen waits, then shows what came, and a slow save is sent once (${batch.label})`, async ({
+    browser,
+    request,
+    baseURL,
+  }, testInfo) => {
+    test.setTimeout(90_000);
+    const late = (route: Route) =>
+      new Promise<void>((done) => setTimeout(() => route.continue().then(done, done), SLOW_MS)).catch(() => undefined);
+    const context = { browser, baseURL, request, testInfo };
+    await acrossScreens(
+      batch.items,
+      context,
+      async (screen, { page, problems }) => {
+        let slowCalls: Call[] = ownLoads(screen);
+        let sent = 0;
+        let answered = 0;
+        await page.route('**/api/**', async (route) => {
+          if (!slowCalls.some((call) => isCall(route.request(), call))) return route.continue();
+          sent += 1;
+          await late(route);
+          answered += 1;
+        });
+        await openScreen(page, request, screen);
+        if (slowCalls.length > 0) {
+          await expect.poll(() => sent, { timeout: SLOW_MS }).toBeGreaterThan(0);
+          await page.screenshot({ path: testInfo.outputPath(`${screen.name.replace(/\W+/g, '-')}-waiting.png`) });
+          // A load that needs another's answer goes out after it, so the screen may wait for two slow replies.
+          await expect(async () => {
+            expect(answered, 'loads answered').toBe(sent);
+            await screen.ready(page);
+          }).toPass({ timeout: SLOW_MS * 3 });
+          note(screen, 'load after 10 s', 'shown');
+        } else {
+          await screen.ready(page);
+        }
+        if (screen.save) {
+          await screen.save.fill?.(page);
+          slowCalls = screen.save.calls.slice(0, 1);
+          sent = 0;
+          await screen.save.submit(page);
+          // A second press while the first is out sends nothing more (a busy button cannot be pressed).
+          page.setDefaultTimeout(1000);
+          await screen.save.submit(page).catch(() => undefined);
+          page.setDefaultTimeout(ACTION_MS);
+          await expect(() => screen.save!.done(page)).toPass({ timeout: SLOW_MS * 2 });
+          expect(sent, 'saves sent').toBe(1);
+          note(screen, 'save after 10 s', 'saved once');
+        }
+        await expect.poll(() => spinnersOnShow(page)).toBe(0);
+        expect(problems).toEqual([]);
+      },
+      SIDE_BY_SIDE,
+    ).finally(() => writeOutcomes(testInfo, 'slow'));
+  });
+}
