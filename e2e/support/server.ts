@@ -24,8 +24,22 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
   expect(response.ok()).toBeTruthy();
 }
 
+// The server counts sign-ins made at once against one another, even right ones, and the pages a test opens side
+// by side would trip it: this worker's sign-ins go one after another.
+let lastSignIn: Promise<unknown> = Promise.resolve();
+
 /** Signs in over the API, as the app does, and gives the record the app would store. */
-export async function signInViaApi(
+export function signInViaApi(
+  request: APIRequestContext,
+  role: Role,
+  account: { email: string; password: string },
+): Promise<Record<string, unknown>> {
+  const turn = lastSignIn.catch(() => undefined).then(() => signInNow(request, role, account));
+  lastSignIn = turn;
+  return turn;
+}
+
+async function signInNow(
   request: APIRequestContext,
   role: Role,
   account: { email: string; password: string },
