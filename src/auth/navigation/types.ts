@@ -7,9 +7,10 @@ export type AuthStackParamList = {
   Intro: undefined;
   SignUp: { userType: UserType };
   SecondStep: { UserType: UserType; data?: RegistrationData };
-  Login: undefined;
+  /** Opens on the role just registered, where one was. */
+  Login: { UserType?: UserType } | undefined;
   PartnerLogin: undefined;
-  Verification: undefined;
+  Verification: { UserType?: UserType } | undefined;
 };
 
 export type AuthScreenProps<Route extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, Route>;

@@ -17,12 +17,13 @@ import { useProviderAccount } from '../../provider/stores/ProviderAccountStore';
 import type { AuthScreenProps } from '../navigation/types';
 import { CredentialFields } from '../CredentialFields';
 import { useSignUpRoleSheet } from '../SignUpRoleSheet';
+import { isUserType, USER_TYPES } from '../userTypes';
 
 const ROLE_BUTTONS = ['Service Provider', 'Consumer'] as const;
 const ROLE_NAMES = ['service provider', 'consumer'] as const;
 const CONSUMER_INDEX = 1;
 
-export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
+export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const provider = useProviderAccount();
@@ -30,7 +31,14 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const { showWizard, renderWizard } = useSignUpRoleSheet();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [roleIndex, setRoleIndex] = useState(0);
+  const registered = route.params?.UserType;
+  const [roleIndex, setRoleIndex] = useState(registered === USER_TYPES.CONSUMER ? CONSUMER_INDEX : 0);
+  // Back from a registration to a sign-in screen already open: it turns to the role just registered.
+  const [shownFor, setShownFor] = useState(registered);
+  if (registered !== shownFor) {
+    setShownFor(registered);
+    if (isUserType(registered)) setRoleIndex(registered === USER_TYPES.CONSUMER ? CONSUMER_INDEX : 0);
+  }
   const loading = provider.loading || consumer.loading;
 
   const signIn = () => {

@@ -57,7 +57,7 @@ export function SecondStepScreen({ navigation, route }: AuthScreenProps<'SecondS
     if (Object.keys(found).length > 0) return;
     const record = registrationRecord(data, address, countryCode);
     const store = UserType === USER_TYPES.CONSUMER ? consumer : provider;
-    void store.signUpUser(record, () => navigation.navigate('Verification'));
+    void store.signUpUser(record, () => navigation.navigate('Verification', { UserType }));
   };
 
   return (

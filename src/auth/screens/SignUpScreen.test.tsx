@@ -221,7 +221,7 @@ describe('registration', () => {
     for (const [placeholder, text] of Object.entries(FORM)) expect(field(placeholder).props.value).toBe(text);
   });
 
-  it('"Sign in" on the request-received screen pushes an empty Login when registration began at the intro', async () => {
+  it('"Sign in" on the request-received screen pushes an empty Login on the role registered when registration began at the intro', async () => {
     harness.transport.on('POST c/signup', reply.ok({ TempInfoId: 9 }));
     await openForm('Are you a consumer?');
     fill(FORM);
@@ -230,7 +230,7 @@ describe('registration', () => {
     press('Submit');
     await screen.findByText('Your Request Has been received Successfully');
     press('Sign in');
-    expect(await screen.findByText('As a service provider')).toBeTruthy();
+    expect(await screen.findByText('As a consumer')).toBeTruthy();
     expect(field('Email').props.value).toBe('');
     await act(async () => {});
   });

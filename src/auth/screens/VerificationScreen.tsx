@@ -6,10 +6,12 @@ import { Container } from '../../components/frame/Container';
 import { Icon } from '../../components/icons/Icon';
 import { GradientButton } from '../../components/inputs/GradientButton';
 import type { AuthScreenProps } from '../navigation/types';
+import { isUserType } from '../userTypes';
 import { tones } from '../../core/theme/tones';
 
-export function VerificationScreen({ navigation }: AuthScreenProps<'Verification'>) {
+export function VerificationScreen({ navigation, route }: AuthScreenProps<'Verification'>) {
   const colors = useColors();
+  const registered = route.params?.UserType;
   return (
     <Container>
       <StatusBar style="dark" />
@@ -26,7 +28,9 @@ export function VerificationScreen({ navigation }: AuthScreenProps<'Verification
         {/* Back to the sign-in screen the registration started from, or a new one. */}
         <GradientButton
           text="Sign in"
-          onPress={() => navigation.navigate('Login', undefined, { pop: true })}
+          onPress={() =>
+            navigation.navigate('Login', isUserType(registered) ? { UserType: registered } : undefined, { pop: true })
+          }
           style={styles.button}
         />
       </View>

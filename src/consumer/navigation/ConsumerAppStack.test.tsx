@@ -107,7 +107,7 @@ describe('the workspace', () => {
     await settle();
     expect(queries('Cart')).toHaveLength(2);
     expect(screen.getByText('Cordless Drill')).toBeTruthy();
-    expect(screen.getByLabelText('Total 92')).toBeTruthy();
+    expect(screen.getByLabelText('Total $92.00')).toBeTruthy();
     tab('Home');
     tab('Cart');
     await settle();

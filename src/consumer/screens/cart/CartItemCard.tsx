@@ -5,6 +5,8 @@ import { Icon } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import type { CartItem } from '../../types';
 import { tones } from '../../../core/theme/tones';
+import { formatAmount } from '../../../core/format/amount';
+import { useConsumerCurrency } from '../../stores/useConsumerCurrency';
 
 const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -13,6 +15,7 @@ const doNothing = () => undefined;
 
 function CartItemCardView({ item }: { item: CartItem }) {
   const colors = useColors();
+  const currency = useConsumerCurrency();
   const name = shown(item.ProductName);
   return (
     <View style={styles.card}>
@@ -32,7 +35,7 @@ function CartItemCardView({ item }: { item: CartItem }) {
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </Text>
-          <Text style={[styles.amount, { color: colors.primary }]}>{shown(item.Amount)}</Text>
+          <Text style={[styles.amount, { color: colors.primary }]}>{formatAmount(item.Amount, currency)}</Text>
           <View style={styles.quantity}>
             <Pressable
               accessibilityRole="button"

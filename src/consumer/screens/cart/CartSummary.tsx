@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../../../components';
 import { useColors } from '../../../core/theme/theme';
 import { tones } from '../../../core/theme/tones';
+import { formatAmount } from '../../../core/format/amount';
+import { useConsumerCurrency } from '../../stores/useConsumerCurrency';
 
 // Checking out has no call behind it yet: the button is drawn and does nothing.
 const doNothing = () => undefined;
@@ -10,7 +12,7 @@ const doNothing = () => undefined;
 /** The strip under the cart: the total and "Checkout". */
 export function CartSummary({ total }: { total?: number | string | null }) {
   const colors = useColors();
-  const shown = typeof total === 'number' || typeof total === 'string' ? String(total) : '';
+  const shown = formatAmount(total, useConsumerCurrency());
   return (
     <View style={styles.strip}>
       <View style={styles.left}>

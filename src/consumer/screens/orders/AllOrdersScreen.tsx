@@ -2,24 +2,24 @@ import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { EmptyView, GridItem, ListRefresh, LoadedList } from '../../../components';
+import { type AccountCurrency, formatAmount } from '../../../core/format/amount';
 import { formatDate, SHOWN } from '../../../core/format/dates';
 import { orderTypeText } from '../../../core/format/orderType';
 import { useColors } from '../../../core/theme/theme';
 import { useConsumerDashboard } from '../../stores/ConsumerDashboardStore';
+import { useConsumerCurrency } from '../../stores/useConsumerCurrency';
 import type { CartOrder } from '../../types';
 import { tones } from '../../../core/theme/tones';
 
 export const ORDERS_NOT_LOADED = 'Your orders could not be loaded';
 
-const amount = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-const renderOrder: ListRenderItem<CartOrder> = ({ item }) => (
+const orderCard = (item: CartOrder, currency: AccountCurrency) => (
   <GridItem
     title={orderTypeText(item.OrderType)}
     icon="shopping-bag"
     status={item.Status}
     subheadingIcon="money-bill"
-    subheading={amount(item.TotalAmount)}
+    subheading={formatAmount(item.TotalAmount, currency)}
     normalTextIcon="calendar"
     normalText={formatDate(item.CartAddedOn, SHOWN.dayMonthYear)}
     style={styles.card}
@@ -34,6 +34,8 @@ const keyOf = (order: CartOrder, index: number) => `${String(order.CartOrderId ?
 export function AllOrdersScreen() {
   const colors = useColors();
   const { CartOrders, phases, getServices } = useConsumerDashboard();
+  const currency = useConsumerCurrency();
+  const renderOrder = useCallback<ListRenderItem<CartOrder>>(({ item }) => orderCard(item, currency), [currency]);
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = useCallback(async () => {

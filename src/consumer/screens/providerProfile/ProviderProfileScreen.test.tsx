@@ -11,7 +11,7 @@ import {
   settleSheet,
   setUpScreenHarness,
 } from '../testing/consumerScreenHarness';
-import { ProviderProfileScreen } from './ProviderProfileScreen';
+import { PROFILE_NOT_LOADED, ProviderProfileScreen } from './ProviderProfileScreen';
 import { CALL_FAILED, REPLY_UNFIT } from '../../../core/stores/testing/failureTexts';
 
 jest.mock('./StartDateField', () => {
@@ -91,15 +91,23 @@ describe('the profile', () => {
   });
 
   it.each([
-    ['refused', reply.status(0, ['Not found']), []],
-    ['failed', reply.networkError(), [['error', CALL_FAILED]]],
-    ['malformed', reply.ok({ ProviderServiceProfile: { ...profile, Portfolio: 'nope' } }), [['error', REPLY_UNFIT]]],
-  ])('a %s load leaves only the header', async (_case, answer, toasts) => {
+    ['refused', reply.status(0, ['This service could not be found.']), [], 'This service could not be found.'],
+    ['failed', reply.networkError(), [['error', CALL_FAILED]], PROFILE_NOT_LOADED],
+    [
+      'malformed',
+      reply.ok({ ProviderServiceProfile: { ...profile, Portfolio: 'nope' } }),
+      [['error', REPLY_UNFIT]],
+      PROFILE_NOT_LOADED,
+    ],
+  ])('a %s load says why in place of the profile', async (_case, answer, toasts, why) => {
     await openProfile(answer);
     expect(screen.getByText('Provider Profile')).toBeTruthy();
+    expect(screen.getByText(why as string)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Assign Task' })).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(harness.toasts).toEqual(toasts);
+    // A failed load may be tried again; a refusal stands.
+    expect(screen.queryAllByRole('button', { name: 'Try again' })).toHaveLength(_case === 'refused' ? 0 : 1);
   });
 });
 

@@ -1,7 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { AboutService, FAQs, Header, ListRefresh, Portfolio, ProviderSummary, Screen, Toast } from '../../../components';
+import {
+  AboutService,
+  EmptyView,
+  FAQs,
+  Header,
+  ListRefresh,
+  Portfolio,
+  ProviderSummary,
+  RetryView,
+  Screen,
+  Toast,
+} from '../../../components';
+import { firstMessage } from '../../../core/contract/apiResponse';
 import { type ProfileView, providerProfileReplySchema, type ReviewView } from '../../../core/contract/consumerViews';
 import { useRequest } from '../../../core/stores/useRequest';
 import { useColors } from '../../../core/theme/theme';
@@ -17,6 +29,11 @@ import { tones } from '../../../core/theme/tones';
 
 export const TASK_ASSIGNED = 'The task has been assigned succesfully!';
 export const CHOOSE_DATE_FIRST = 'Please select a date first!';
+export const PROFILE_NOT_LOADED = 'This provider profile could not be loaded';
+export const OFFER_NOT_FOUND = 'This offer could not be found.';
+
+/** Why no profile is shown: the server's own refusal, or a load that failed (which may be tried again). */
+type Missing = { refused: string } | { failed: string | undefined };
 
 type Block =
   | { kind: 'summary' }
@@ -42,6 +59,7 @@ export function ProviderProfileScreen({ route, navigation }: ConsumerStackScreen
   const [id] = useState<Id>(() => route.params?.id ?? '');
   const [profile, setProfile] = useState<ProfileView | null>(null);
   const [loading, setLoading] = useState(true);
+  const [missing, setMissing] = useState<Missing | null>(null);
   const [startDate, setStartDate] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const { busy, run } = useRequest({ latestOnly: true });
@@ -62,6 +80,9 @@ export function ProviderProfileScreen({ route, navigation }: ConsumerStackScreen
         if (!outcome.ok && outcome.failure === 'stale') return;
         // A reload that fails keeps what is already shown.
         if (outcome.ok) setProfile(outcome.data.ProviderServiceProfile);
+        if (outcome.ok) setMissing(null);
+        else if (outcome.failure === 'refused') setMissing({ refused: firstMessage(outcome.reply) ?? OFFER_NOT_FOUND });
+        else setMissing({ failed: 'cause' in outcome ? outcome.cause : undefined });
         setLoading(false);
       }),
     [run, id],
@@ -162,6 +183,10 @@ export function ProviderProfileScreen({ route, navigation }: ConsumerStackScreen
           contentContainerStyle={styles.page}
           refreshControl={<ListRefresh refreshing={refreshing} onRefresh={load} colors={[colors.primary]} />}
         />
+      ) : missing && 'refused' in missing ? (
+        <EmptyView type={2} title="Provider profile unavailable" msg={missing.refused} />
+      ) : missing ? (
+        <RetryView title={PROFILE_NOT_LOADED} msg={missing.failed} onRetry={() => void load()} />
       ) : null}
       <AssignTaskSheet
         show={sheetOpen}

@@ -80,6 +80,7 @@ export function HomeScreen({ navigation }: ProviderTabScreenProps<'Home'>) {
             title="Ongoing Tasks"
             tasks={Tasks}
             currencySign={textOf(user?.CurrencySign)}
+            currencyCode={textOf(user?.Currency)}
             phase={phases.tasks}
             onRetry={getTasks}
           />

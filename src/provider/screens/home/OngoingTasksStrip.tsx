@@ -15,6 +15,7 @@ export interface OngoingTasksStripProps {
   title: string;
   tasks: readonly ProviderTask[];
   currencySign?: string;
+  currencyCode?: string;
   /** A task list that never came says so with Try again, rather than that there are none. */
   phase: ListPhase;
   onRetry: () => void;
@@ -69,10 +70,10 @@ const Gap = () => <View style={styles.gap} />;
 const taskId = (task: ProviderTask) => task.TaskId;
 
 /** The ongoing tasks side by side; one task is followed by a "No More Tasks" card. */
-export function OngoingTasksStrip({ title, tasks, currencySign, phase, onRetry }: OngoingTasksStripProps) {
+export function OngoingTasksStrip({ title, tasks, currencySign, currencyCode, phase, onRetry }: OngoingTasksStripProps) {
   const renderTask = useCallback<ListRenderItem<ProviderTask>>(
-    ({ item }) => <TaskCard task={item} currencySign={currencySign} width={300} />,
-    [currencySign],
+    ({ item }) => <TaskCard task={item} currencySign={currencySign} currencyCode={currencyCode} width={300} />,
+    [currencySign, currencyCode],
   );
   const keyOf = useRowKeys(tasks, taskId);
   return (

@@ -12,8 +12,10 @@ import {
   LoadedList,
   useRowKeys,
 } from '../../../components';
+import { type AccountCurrency, formatAmount } from '../../../core/format/amount';
 import { useColors } from '../../../core/theme/theme';
 import type { ProviderTabScreenProps, ProductsTabsParamList } from '../../navigation/types';
+import { useProviderAccount } from '../../stores/ProviderAccountStore';
 import { useProviderData } from '../../stores/ProviderDataStore';
 import type { ProviderProduct } from '../../types';
 import { flatTabBarOptions } from '../services/flatTabBar';
@@ -25,13 +27,13 @@ export const PRODUCTS_NOT_LOADED = 'Your products could not be loaded';
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const productId = (product: ProviderProduct) => product.ProviderProductId;
 
-const renderProduct: ListRenderItem<ProviderProduct> = ({ item }) => (
+const productCard = (item: ProviderProduct, currency: AccountCurrency) => (
   <GridCard
     title={shown(item.ProductName)}
     rows={[
       { field: 'Product Category', value: shown(item.ProductCategory) },
       { field: 'Code', value: shown(item.ProductCode) },
-      { field: 'Product Rate', value: shown(item.ProductRate) },
+      { field: 'Product Rate', value: formatAmount(item.ProductRate, currency) },
     ]}
   />
 );
@@ -44,6 +46,13 @@ interface AllProductsProps {
 
 function AllProducts({ refreshing, onRefresh, onRetry }: AllProductsProps) {
   const { ProviderProducts, phases } = useProviderData();
+  const { user } = useProviderAccount();
+  const code = user?.Currency;
+  const sign = user?.CurrencySign;
+  const renderProduct = useCallback<ListRenderItem<ProviderProduct>>(
+    ({ item }) => productCard(item, { code, sign }),
+    [code, sign],
+  );
   const keyOf = useRowKeys(ProviderProducts, productId);
   return (
     <LoadedList phase={phases.products} notLoaded={PRODUCTS_NOT_LOADED} onRetry={onRetry}>

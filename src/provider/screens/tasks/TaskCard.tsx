@@ -6,10 +6,13 @@ import type { WeightedGlyph } from '../../../components/icons/glyphs';
 import { isStatus } from '../../../core/contract/apiResponse';
 import type { ProviderTask } from '../../types';
 import { tones } from '../../../core/theme/tones';
+import { formatAmount } from '../../../core/format/amount';
 
 export interface TaskCardProps {
   task: ProviderTask;
   currencySign?: string;
+  /** The account's currency code, which the amount is shown in when it has one. */
+  currencyCode?: string;
   width?: DimensionValue;
   showStatus?: boolean;
 }
@@ -19,13 +22,13 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 /** 0, as a number or as text, is an inactive task; anything else is active. */
 export const isTaskActive = (task: ProviderTask) => !isStatus(task.Status, 0);
 
-function TaskCardView({ task, currencySign, width, showStatus }: TaskCardProps) {
+function TaskCardView({ task, currencySign, currencyCode, width, showStatus }: TaskCardProps) {
   const active = isTaskActive(task);
   const rows: { label: string; icon: WeightedGlyph; value: string }[] = [
     { label: 'Consumer Name', icon: 'user', value: shown(task.ConsumerName) },
     { label: 'Task Start Date', icon: 'calendar', value: shown(task.TaskStartDate) },
     { label: 'Task End Date', icon: 'calendar', value: 'None' },
-    { label: 'Task Rate', icon: 'money-bill', value: `${currencySign ?? ''}${shown(task.TaskRate)}` },
+    { label: 'Task Rate', icon: 'money-bill', value: formatAmount(task.TaskRate, { code: currencyCode, sign: currencySign }) },
   ];
   return (
     <View style={[styles.card, width !== undefined && { width }]}>

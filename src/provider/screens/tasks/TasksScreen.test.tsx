@@ -35,7 +35,7 @@ describe('TaskCard', () => {
         currencySign="€"
       />,
     );
-    for (const text of ['Liam', '2024-3-5', 'None', '€180']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Liam', '2024-3-5', 'None', '€180.00']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Active')).toBeNull();
   });
 });

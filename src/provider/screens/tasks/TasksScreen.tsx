@@ -29,8 +29,10 @@ function OngoingTasks() {
     setRefreshing(false);
   }, [getTasks]);
   const renderTask = useCallback<ListRenderItem<ProviderTask>>(
-    ({ item }) => <TaskCard task={item} currencySign={textOf(user?.CurrencySign)} showStatus />,
-    [user?.CurrencySign],
+    ({ item }) => (
+      <TaskCard task={item} currencySign={textOf(user?.CurrencySign)} currencyCode={textOf(user?.Currency)} showStatus />
+    ),
+    [user?.CurrencySign, user?.Currency],
   );
   return (
     <LoadedList phase={phases.tasks} notLoaded={TASKS_NOT_LOADED} onRetry={getTasks}>
