@@ -72,3 +72,40 @@ test("7: a failed call names its cause: offline, or the server's own error", asy
   await save.submit(page);
   await expect(toast(page, 'Something went wrong! The server could not complete the request. Please try again.')).toBeVisible();
 });
+
+test("5: a link to an offer that is gone says the server's sentence; a profile that failed to load offers Try again and Back", async ({
+  page,
+  request,
+}, testInfo) => {
+  await openScreen(page, request, { ...row('Consumer assign task sheet'), path: '/consumer/provider/9999', steps: undefined });
+  await expect(page.getByText('This service could not be found.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toBeVisible();
+  await shot(page, testInfo, 'offer-gone');
+
+  let failing = true;
+  await page.route('**/api/c/data', (route) =>
+    failing && route.request().postData()?.includes('ProviderServiceProfile') ? route.abort('failed') : route.fallback(),
+  );
+  await page.goto('/consumer/provider/1');
+  await expect(page.getByText('This provider profile could not be loaded')).toBeVisible();
+  failing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Assign Task' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/consumer$/);
+});
+
+test('10: after registering, Login opens on the role registered; amounts show with the currency', async ({ page, request }) => {
+  const signUp = SCREENS.find((screen) => screen.name === 'Sign up, second step (consumer)')!;
+  await openScreen(page, request, signUp);
+  await signUp.ready(page);
+  await signUp.save!.fill!(page);
+  await signUp.save!.submit(page);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByText('As a consumer')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Consumer' })).toHaveAttribute('aria-selected', 'true');
+
+  const orders = SCREENS.find((screen) => screen.name === 'Consumer orders')!;
+  await openScreen(page, request, orders);
+  await expect(page.getByText(/^[$€£][\d,]+\.\d{2}$/).first()).toBeVisible();
+});
