@@ -886,6 +886,15 @@ describe('abuse', () => {
     );
     assert.equal((await assign('press-2')).body.Status, 1, 'a new press is a new write');
     assert.equal(await orders(), ordersBefore + 2);
+    const signInAgain = await rawRequest('POST', 'c/signin', {
+      body: { EmailAddress: EMAILS.consumer, Password: PASSWORD },
+      headers: { authorization: `Bearer ${tokens.consumer}`, 'idempotency-key': 'press-3' },
+    });
+    assert.equal(signInAgain.body.Status, 1);
+    const kept = await t.server.db
+      .prepare<[], { n: number }>("SELECT COUNT(*) AS n FROM write_replies WHERE key = 'press-3'")
+      .get();
+    assert.equal(kept?.n, 0, 'a token is never kept');
     now += 25 * 60 * 60_000;
     await t.server.maintain();
     assert.equal((await assign('press-1')).body.Status, 1, 'a key is kept for a day');

@@ -14,6 +14,8 @@ const ABANDONED_MS = 60_000;
 const WAIT_STEP_MS = 100;
 const WAIT_MAX_MS = 10_000;
 
+// A sign-in's answer holds a token, which is never stored in the clear; signing in and out is done afresh.
+const UNKEPT_ROUTE = /^\/api\/(?:[kcp]\/sign(?:in|up)|signout)(?:\?|$)/;
 const VALID_KEY = /^[\x21-\x7e]{1,128}$/;
 export const BAD_KEY = 'The request key is not valid.';
 export const OTHER_REQUEST = 'This request key was already used for another request.';
@@ -96,7 +98,7 @@ export function installIdempotency(app: FastifyInstance, db: Db, clock: () => nu
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const header = request.headers[IDEMPOTENCY_HEADER];
     const user = request.authUser;
-    if (header === undefined || request.method !== 'POST' || !user) return;
+    if (header === undefined || request.method !== 'POST' || !user || UNKEPT_ROUTE.test(request.url)) return;
     const key = Array.isArray(header) ? header[0] : header;
     if (!VALID_KEY.test(key)) throw new Refusal(BAD_KEY);
     // The same key with another body is another request, never given this one's answer.
