@@ -180,7 +180,7 @@ export async function buildServer(options: ServerOptions): Promise<KelmoraServer
 
   registerHealthRoutes(app, db, () => shuttingDown);
   registerSignInRoutes(app, ctx, guard);
-  registerSignOutRoute(app, ctx, messaging);
+  if (features.has('signOut')) registerSignOutRoute(app, ctx, messaging);
   await app.register(async (scope) => registerProviderRoutes(scope, ctx), { prefix: '/api/k' });
   await app.register(async (scope) => registerConsumerRoutes(scope, ctx), { prefix: '/api/c' });
   await app.register(async (scope) => registerPartnerRoutes(scope, ctx), { prefix: '/api/p' });

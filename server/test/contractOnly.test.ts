@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { io, type Socket } from 'socket.io-client';
 import { SERVER_FEATURES } from '../src/http/features';
 import { settingsFromEnv } from '../src/settings';
-import { EMAILS, PASSWORD, startServer, type TestServer } from './helpers';
+import { EMAILS, PASSWORD, signInAll, startServer, type TestServer } from './helpers';
 
 let full: TestServer;
 let contract: TestServer;
@@ -57,5 +58,64 @@ describe('the partner decisions in the contract-only mode', () => {
     assert.ok(pending.body.Data.Consumers_Temp.every((row: object) => !('RegisteredOn' in row)));
     const ranged = await contract.post('p/data', { params: { Consumers_Temp: { From: '2020-01-01' } } }, partner);
     assert.equal(ranged.body.Status, 0);
+  });
+});
+
+function connect(server: TestServer, token: string): Promise<Socket> {
+  const socket = io(server.url, { auth: { token }, transports: ['websocket'], reconnection: false, forceNew: true });
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve(socket));
+    socket.once('connect_error', reject);
+  });
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('the contract-only server', () => {
+  it('answers no chat event, sends no ConversationUpdated, and keeps messages without instant or client key', async () => {
+    const tokens = await signInAll(contract);
+    const chats = await contract.get('k/provider-messenger/info', tokens.provider);
+    const MessengerToken = chats.body.Data.find((c: { ConsumerId: number }) => c.ConsumerId === 1).MessengerToken;
+    const [maya, liam] = await Promise.all([connect(contract, tokens.provider), connect(contract, tokens.consumer)]);
+    try {
+      const answers: unknown[] = [];
+      const updates: unknown[] = [];
+      const toLiam: Record<string, unknown>[] = [];
+      for (const socket of [maya, liam]) socket.on('ConversationUpdated', (update: unknown) => updates.push(update));
+      liam.on('ReceiveMessage', (message: Record<string, unknown>) => toLiam.push(message));
+      maya.emit('OpenMessenger_Messages', { MessengerToken, ConnectType: 0, ConnectTypeId: 1 }, (a: unknown) => answers.push(a));
+      liam.emit('OpenMessenger_Messages', { MessengerToken }, (a: unknown) => answers.push(a));
+      await pause(100);
+      const message = {
+        MessengerToken,
+        Message: 'Once only',
+        ConsumerId: 1,
+        ProviderId: 1,
+        MessageAddedBy: 1,
+        MessageAddedByType: 0,
+      };
+      maya.emit('SendMessage', { ...message, ClientKey: 'k-1' }, (a: unknown) => answers.push(a));
+      maya.emit('NoSuchEvent', {}, (a: unknown) => answers.push(a));
+      for (let i = 0; i < 50 && toLiam.length === 0; i += 1) await pause(20);
+      await pause(100);
+      assert.deepEqual(answers, []);
+      assert.deepEqual(updates, []);
+      assert.equal(toLiam.length, 1);
+      assert.equal(toLiam[0].Message, 'Once only');
+      assert.ok(!('MessageAddedAt' in toLiam[0]) && !('ClientKey' in toLiam[0]));
+      const history = await contract.post('k/provider-messenger/messages', { data: { MessengerToken } }, tokens.provider);
+      const stored = history.body.Data.filter((m: { Message: string }) => m.Message === 'Once only');
+      assert.equal(stored.length, 1);
+      assert.ok(!('MessageAddedAt' in stored[0]) && !('ClientKey' in stored[0]));
+    } finally {
+      maya.disconnect();
+      liam.disconnect();
+    }
+  });
+
+  it('has no sign-out: the address does not exist and the token stays good', async () => {
+    const token = await contract.signIn('k', EMAILS.provider);
+    assert.equal((await contract.post('signout', undefined, token)).http, 404);
+    assert.equal((await contract.get('k/provider-data', token)).body.Status, 1);
   });
 });

@@ -51,6 +51,14 @@ export function messageRecord(row: MessageRow) {
   };
 }
 
+/** A message as the contract has it: without the instant and the client key this server adds. */
+export function contractMessage<T extends { MessageAddedAt?: string | null; ClientKey?: string }>(
+  record: T,
+): Omit<T, 'MessageAddedAt' | 'ClientKey'> {
+  const { MessageAddedAt: _at, ClientKey: _key, ...rest } = record;
+  return rest;
+}
+
 export function isParty(conversation: ConversationRow, user: AuthUser): boolean {
   if (user.role === 'Provider') return conversation.provider_id === user.id;
   if (user.role === 'Consumer') return conversation.consumer_id === user.id;

@@ -77,6 +77,7 @@ export const chatRule = (perSecond: number) => ({
 
 /** Chat over Socket.IO, within the limits of one account's messages per second and open sockets. */
 export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimits): Messaging {
+  const { features } = ctx;
   const { messenger } = ctx.repos;
   const rule = chatRule(limits.messagesPerSecond);
   const alone = createRateLimit('chat', rule, limits.clock, memoryThrottleStore());
@@ -128,7 +129,9 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
     let previous: Promise<void> = Promise.resolve();
     // Every event that asks for an answer gets one: a text no store can hold is refused before anything is
     // looked up with it, and a failure underneath is answered as one.
-    const inTurn = (handler: (raw: unknown, ack?: unknown) => void | Promise<void>) => (raw: unknown, ack?: unknown) => {
+    const inTurn = (handler: (raw: unknown, ack?: unknown) => void | Promise<void>) => (raw: unknown, asked?: unknown) => {
+      // The contract's backend answers no event.
+      const ack = features.has('chatAcks') ? asked : undefined;
       previous = previous
         .then(() => (hasInvalidText(raw) ? answer(ack, 0, NOT_UNICODE) : handler(raw, ack)))
         .catch((error: unknown) => {
@@ -139,7 +142,7 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
 
     // An event this server does not take still hears so, when it asks for an answer.
     socket.onAny((event: string, ...args: unknown[]) => {
-      if (socket.listeners(event).length === 0) answer(args[args.length - 1], 0, UNKNOWN_EVENT);
+      if (socket.listeners(event).length === 0 && features.has('chatAcks')) answer(args[args.length - 1], 0, UNKNOWN_EVENT);
     });
 
     socket.on(
@@ -172,7 +175,8 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
         ]);
         if (!signedIn) return;
         if (!parsed.success) return answer(ack, 0, describeIssue(parsed.error.issues[0]));
-        const payload = parsed.data;
+        // A client key is ours to keep only where the server declares it takes one.
+        const payload = features.has('chatAcks') ? parsed.data : { ...parsed.data, ClientKey: undefined };
         if (hasInvalidText(payload.Message)) return answer(ack, 0, NOT_UNICODE);
         if (!conversation || !isParty(conversation, user)) return answer(ack, 0, NO_CONVERSATION);
         // The writer is whoever holds the connection's token; a message may not speak for anybody else.
@@ -195,16 +199,17 @@ export function attachMessaging(io: Server, ctx: ServerContext, limits: ChatLimi
         io.to(roomOf(conversation)).emit('ReceiveMessage', {
           Message: message.Message,
           MessageAddedOn: message.MessageAddedOn,
-          MessageAddedAt: message.MessageAddedAt,
+          ...(features.has('messageAddedAt') ? { MessageAddedAt: message.MessageAddedAt } : {}),
           MessageAddedBy: message.MessageAddedBy,
           MessageAddedByType: message.MessageAddedByType,
           ...(message.ClientKey ? { ClientKey: message.ClientKey } : {}),
         });
         // Conversation lists open on either side move this conversation up; the other side marks it unread.
-        io.to([userRoom('Provider', conversation.provider_id), userRoom('Consumer', conversation.consumer_id)]).emit(
-          'ConversationUpdated',
-          { MessengerToken: conversation.token, MessageAddedByType: message.MessageAddedByType },
-        );
+        if (features.has('conversationUpdated'))
+          io.to([userRoom('Provider', conversation.provider_id), userRoom('Consumer', conversation.consumer_id)]).emit(
+            'ConversationUpdated',
+            { MessengerToken: conversation.token, MessageAddedByType: message.MessageAddedByType },
+          );
         answer(ack, 1, 'Sent');
       }),
     );

@@ -51,19 +51,25 @@ describe('the bearer header', () => {
     expect(transport.last()?.headers.authorization).toBe('Bearer abc');
   });
 
-  it('is removed by logout, after a sign-out request that carries it', async () => {
-    transport.on('signout', reply.ok());
+  it('is removed by logout, after a sign-out request that carries it where the backend has one', async () => {
+    transport.on('signout', reply.ok()).declare('signOut');
     setAuthToken('abc');
+    logout(() => setAuthToken(null));
+    await calls.post();
+    // The reply of k/data declares nothing: the next logout sends no sign-out.
+    transport.declare();
+    setAuthToken('def');
     logout(() => setAuthToken(null));
     await calls.post();
     expect(transport.requests.map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
       ['POST', 'signout', 'Bearer abc'],
       ['POST', 'k/data', undefined],
+      ['POST', 'k/data', undefined],
     ]);
   });
 
   it('logout goes ahead at once when the sign-out cannot reach the server', () => {
-    transport.on('signout', reply.networkError());
+    transport.on('signout', reply.networkError()).declare('signOut');
     setAuthToken('abc');
     const setUser = jest.fn();
     logout(setUser);

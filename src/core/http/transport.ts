@@ -395,7 +395,8 @@ export const SIGN_OUT_TIMEOUT_MS = 5000;
 /** Asks the server to end the current token and does not wait for it: offline, the sign-out still goes ahead. */
 export function endSession(): void {
   const authorization = httpClient.headers.authorization;
-  if (!authorization) return;
+  // A backend of the contract has no sign-out: its token simply stays unused.
+  if (!authorization || !hasBackendFeature('signOut')) return;
   httpClient
     .adapter({
       method: 'POST',

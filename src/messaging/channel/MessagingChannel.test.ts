@@ -1,10 +1,14 @@
 import { Toast } from '../../core/feedback/toast';
+import { learnBackendFeatures } from '../../core/http/backendFeatures';
 import { lastSocket } from '../testing/fakeSocketIo';
 import { MessagingChannel, SERVER_DROP_RETRY_MS } from './MessagingChannel';
 import { consumerPayloads, providerPayloads } from './payloads';
 
 const provider = { Token: 'tok-p', ProviderId: 7 };
 const consumer = { Token: 'tok-c', ConsumerUserId: 31 };
+
+// The server answers chat events, as ours declares.
+beforeEach(() => learnBackendFeatures('chatAcks'));
 
 function openChannel(payloads = providerPayloads(provider), token = 'tok-p') {
   const channel = new MessagingChannel(payloads);

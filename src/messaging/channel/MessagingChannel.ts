@@ -2,6 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { firstMessage, isStatus, STATUS } from '../../core/contract/apiResponse';
 import { Toast } from '../../core/feedback/toast';
+import { hasBackendFeature } from '../../core/http/backendFeatures';
 import type { ConnectionState, Id } from '../types';
 import { watchNetwork } from './networkWatch';
 import { Outbox, type OutgoingMessage } from './Outbox';
@@ -162,7 +163,7 @@ export class MessagingChannel {
     const socket = this.socket;
     if (!socket) return;
     const payload = this.payloads.send(MessengerToken, Message, otherId);
-    if (onAnswer) socket.emit(SEND, payload, onAnswer);
+    if (onAnswer && hasBackendFeature('chatAcks')) socket.emit(SEND, payload, onAnswer);
     else socket.emit(SEND, payload);
   }
 
@@ -266,6 +267,15 @@ export class MessagingChannel {
     const socket = this.socket;
     const outbox = this.outbox;
     if (!socket?.connected || !outbox) return;
+    // A backend that answers no event stores what it is given: each message goes once, and counts as sent.
+    if (!hasBackendFeature('chatAcks')) {
+      for (const message of outbox.all()) {
+        socket.emit(SEND, this.payloads.send(message.MessengerToken, message.Message, message.recipientId));
+        outbox.remove(message.ClientKey);
+        for (const listener of [...this.deliveryListeners]) listener(message.ClientKey, { sent: true });
+      }
+      return;
+    }
     for (const message of outbox.all()) {
       if (this.inFlight.has(message.ClientKey)) continue;
       this.inFlight.add(message.ClientKey);
@@ -301,6 +311,11 @@ export class MessagingChannel {
     const socket = this.socket;
     if (!socket) return Promise.resolve(false);
     const payload = this.payloads.open(MessengerToken);
+    // Without answers a join is taken on trust, as the socket delivers events in the order sent.
+    if (!hasBackendFeature('chatAcks')) {
+      socket.emit(OPEN, payload);
+      return Promise.resolve(true);
+    }
     return new Promise((resolve) => {
       socket.timeout(ANSWER_WAIT_MS).emit(OPEN, payload, (error: unknown) => resolve(!error));
     });

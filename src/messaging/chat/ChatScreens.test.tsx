@@ -140,6 +140,8 @@ function type(text: string) {
 beforeEach(() => {
   second = 0;
   jest.useFakeTimers();
+  // A backend that answers chat events; the last cases speak to one that answers none.
+  transport.declare('chatAcks');
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -404,5 +406,38 @@ describe('consumer Chat', () => {
     await answerJoins(socket);
     expect(bubbleTexts()).toEqual(['older', 'newer']);
     expect(screen.queryByTestId('connection-notice')).toBeNull();
+  });
+});
+
+describe('a chat on a backend that answers no event', () => {
+  beforeEach(() => transport.declare());
+
+  it('sends a message once, without a key, and counts it as sent; one written offline goes once the connection is back', async () => {
+    transport.on('POST k/provider-messenger/messages', reply.ok([]));
+    let socket = renderStack(asProvider, { Chat: ProviderChatScreen }, { item: withLiam });
+    await settle();
+    type('written offline');
+    expect(screen.getByText('Waiting to send')).toBeTruthy();
+    await settle();
+    screen.unmount();
+
+    socket = renderStack(asProvider, { Chat: ProviderChatScreen }, { item: withLiam });
+    await settle();
+    // The history holds what the server was sent, as a server stores each message it hears.
+    const stored = (current: FakeSocket) => () =>
+      reply.ok((current.sentOf('SendMessage') as { Message: string }[]).map((payload) => message(0, payload.Message)).reverse());
+    transport.on('POST k/provider-messenger/messages', stored(socket));
+    await act(async () => socket.serverAccepts());
+    await settle();
+    type('written online');
+    await act(async () => jest.advanceTimersByTime(60_000));
+    await settle();
+    const sent = socket.sentOf('SendMessage') as Record<string, unknown>[];
+    expect(sent.map((payload) => payload.Message)).toEqual(['written offline', 'written online']);
+    expect(sent.every((payload) => !('ClientKey' in payload))).toBe(true);
+    // Nothing waited for an answer: not the joins, not the messages.
+    expect(socket.sent.some((entry) => entry.answer)).toBe(false);
+    expect(screen.queryByText('Waiting to send')).toBeNull();
+    expect(bubbleTexts()).toEqual(['written offline', 'written online']);
   });
 });

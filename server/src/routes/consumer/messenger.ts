@@ -4,7 +4,7 @@ import { ok, Refusal } from '../../http/envelope';
 import { parseInput } from '../../http/validate';
 import { consumerMessagesBody, consumerMessagesQuery } from '../../../../src/core/contract/consumerRequests';
 import { requestUrls, type ServerContext } from '../context';
-import { ownConversation } from '../shared/messenger';
+import { historyFor, ownConversation } from '../shared/messenger';
 
 function parseQueryText(text: string): unknown {
   try {
@@ -24,6 +24,6 @@ export function registerConsumerMessengerRoutes(scope: FastifyInstance, ctx: Ser
     const { data } = parseInput(consumerMessagesBody, request.body);
     const { MessengerToken } = parseInput(consumerMessagesQuery, parseQueryText(data));
     const conversation = await ownConversation(ctx.repos, currentUser(request), MessengerToken);
-    return ok((await ctx.repos.messenger.history(conversation.id)).reverse());
+    return ok(historyFor(ctx, (await ctx.repos.messenger.history(conversation.id)).reverse()));
   });
 }

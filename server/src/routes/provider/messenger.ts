@@ -3,7 +3,7 @@ import { currentUser } from '../../auth/guard';
 import { ok } from '../../http/envelope';
 import { parseInput } from '../../http/validate';
 import { requestUrls, type ServerContext } from '../context';
-import { ownConversation } from '../shared/messenger';
+import { historyFor, ownConversation } from '../shared/messenger';
 import { providerMessagesBody } from '../../../../src/core/contract/providerRequests';
 
 export function registerProviderMessengerRoutes(scope: FastifyInstance, ctx: ServerContext): void {
@@ -15,6 +15,6 @@ export function registerProviderMessengerRoutes(scope: FastifyInstance, ctx: Ser
   scope.post('/provider-messenger/messages', async (request) => {
     const { data } = parseInput(providerMessagesBody, request.body);
     const conversation = await ownConversation(ctx.repos, currentUser(request), data.MessengerToken);
-    return ok(await ctx.repos.messenger.history(conversation.id));
+    return ok(historyFor(ctx, await ctx.repos.messenger.history(conversation.id)));
   });
 }

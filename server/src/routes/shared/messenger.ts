@@ -1,5 +1,6 @@
 import { Refusal } from '../../http/envelope';
-import { isParty } from '../../domain/messenger';
+import { contractMessage, isParty } from '../../domain/messenger';
+import type { ServerContext } from '../context';
 import type { Repos } from '../../domain/repos';
 import type { AuthUser } from '../../types';
 
@@ -8,4 +9,11 @@ export async function ownConversation(repos: Repos, user: AuthUser, token: strin
   const conversation = await repos.messenger.byToken(token);
   if (!conversation || !isParty(conversation, user)) throw new Refusal('This conversation could not be found.');
   return conversation;
+}
+
+type StoredMessage = Parameters<typeof contractMessage>[0];
+
+/** A history as the server offers it: the instants and client keys only where they are declared. */
+export function historyFor<T extends StoredMessage>(ctx: ServerContext, messages: T[]) {
+  return ctx.features.has('chatAcks') && ctx.features.has('messageAddedAt') ? messages : messages.map(contractMessage);
 }
