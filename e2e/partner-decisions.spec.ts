@@ -91,3 +91,31 @@ test('a registration approved on another device says so when it is opened', asyn
   await expect(page.getByText('This registration has been approved already.')).toBeVisible();
   await expect(button(page, 'Try again')).toHaveCount(0);
 });
+
+test('the pending registrations show their dates and counts, sort newest first and narrow to recent days', async ({
+  page,
+  request,
+}) => {
+  await registerConsumer(request, 'Newest', 'newest.spammer@example.com');
+  await storeRecord(page, await signInViaApi(request, 'Partner', DEMO.partner));
+  await page.goto('/partner/consumers/pending');
+  const pendingTab = page.getByRole('tab', { name: /^Pending · \d+$/ });
+  await expect(pendingTab).toBeVisible();
+  const before = Number(/Pending · ([\d,]+)/.exec((await pendingTab.textContent()) ?? '')?.[1].replace(/,/g, ''));
+  // The pending cards are the ones with a registration date.
+  const rows = page.getByTestId('list-row').filter({ visible: true, hasText: /Registered \w+ \d{2}, \d{4}/ });
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.first()).not.toContainText('Newest Spammer');
+  await page.getByRole('tab', { name: 'Newest first' }).click();
+  await expect(rows.first()).toContainText('Newest Spammer');
+  await page.getByRole('tab', { name: 'Last 7 days' }).click();
+  await expect(rows.first()).toContainText('Newest Spammer');
+  await shot(page, 'pending-filtered');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await shot(page, 'pending-filtered-desktop');
+  await person(page, 'Newest Spammer').click();
+  await button(page, 'Approve').click();
+  await expect(page.getByText('Approved Successfully!')).toBeVisible();
+  await expect(person(page, 'Newest Spammer')).toBeHidden();
+  await expect(page.getByRole('tab', { name: `Pending · ${before - 1}` })).toBeVisible();
+});

@@ -51,12 +51,21 @@ export const PartnerQueries = {
   /** Answered as a list: `Data.Tasks[0]`. */
   getTask: (id: Id): DataQuery => ({ params: { Tasks: { id } } }),
   /** One page of a long list, found by a search. */
-  getPage: (dataset: PagedDataset, page: number, search: string): DataQuery => ({
-    params: { [dataset]: pageFilter(page, search, dataset === 'ProviderServices' || dataset === 'ProviderProducts') },
+  getPage: (dataset: PagedDataset, page: number, search: string, extra: PageExtras = {}): DataQuery => ({
+    params: {
+      [dataset]: { ...pageFilter(page, search, dataset === 'ProviderServices' || dataset === 'ProviderProducts'), ...extra },
+    },
   }),
   /** Posted to "p/temp/approve", not "p/data". */
   getApprove: (TempInfoId: Id): ApproveDocument => ({ params: { TempInfoId } }),
 } as const;
+
+/** Members a backend that declares `listFilters` takes beside a page: order and registration dates. */
+export interface PageExtras {
+  Reverse?: true;
+  From?: string;
+  To?: string;
+}
 
 export type PagedDataset =
   'Providers' | 'Providers_Temp' | 'Consumers' | 'Consumers_Temp' | 'ProviderServices' | 'ProviderProducts';

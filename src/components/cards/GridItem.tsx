@@ -14,6 +14,9 @@ export interface GridItemProps {
   subheadingIcon?: WeightedGlyph;
   normalText?: string | null;
   normalTextIcon?: WeightedGlyph;
+  /** A third line (a registration date). */
+  extraText?: string | null;
+  extraTextIcon?: WeightedGlyph;
   icon?: WeightedGlyph;
   photo?: string | null;
   /** Name the avatar's initials and colours come from. */
@@ -34,6 +37,8 @@ export function GridItem({
   subheadingIcon,
   normalText,
   normalTextIcon,
+  extraText,
+  extraTextIcon,
   icon,
   photo,
   photoName,
@@ -69,6 +74,7 @@ export function GridItem({
           </Text>
           {subheading ? <Line icon={subheadingIcon} text={subheading} /> : null}
           {normalText ? <Line icon={normalTextIcon} text={normalText} /> : null}
+          {extraText ? <Line icon={extraTextIcon} text={extraText} /> : null}
           {hasBadge ? <Status status={status} type={statusType} text={statusText} style={styles.badge} /> : null}
         </View>
       </CardBody>

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { Container, Header } from '../../components';
 import type { ConsumerStackParamList, ConsumerStackScreenProps } from '../navigation/types';
 import { PeopleList } from '../shared/PeopleList';
 import { consumerPages } from '../shared/listPages';
-import { PeopleTabs } from '../shared/PeopleTabs';
+import { countOf, PeopleTabs } from '../shared/PeopleTabs';
 import { usePartnerData } from '../stores/PartnerDataStore';
 import type { ConsumerRecord, Id } from '../types';
 
@@ -54,6 +54,7 @@ function PendingConsumers() {
       page={Pages.Consumers_Temp}
       decided={DecidedRegistrations}
       fetchPage={consumerPages.pending}
+      fetchFiltered={consumerPages.pendingWith}
       loading={loading}
       idOf={consumerId}
       onOpen={open}
@@ -63,14 +64,19 @@ function PendingConsumers() {
 
 /** Approved consumers and pending registrations, loaded when the screen is opened. */
 export function ConsumersScreen({ navigation }: ConsumerStackScreenProps<'Consumers'>) {
-  const { getConsumers } = usePartnerData();
+  const { getConsumers, ApprovedConsumers: approved, PendingConsumers: pending, Pages } = usePartnerData();
+  // Counted once the first load has come: before it, an empty list would read as none.
+  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
-    getConsumers();
+    getConsumers().then(() => setLoaded(true));
   }, [getConsumers]);
+  const counts = loaded
+    ? { approved: countOf(approved, Pages.Consumers), pending: countOf(pending, Pages.Consumers_Temp) }
+    : undefined;
   return (
     <Container>
       <Header title="Consumers" showBack onBackPress={() => navigation.getParent()?.goBack()} />
-      <PeopleTabs approved={ApprovedConsumers} pending={PendingConsumers} />
+      <PeopleTabs approved={ApprovedConsumers} pending={PendingConsumers} counts={counts} />
     </Container>
   );
 }

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { Container, Header } from '../../components';
 import type { ProviderStackParamList, ProviderStackScreenProps } from '../navigation/types';
 import { PeopleList } from '../shared/PeopleList';
 import { providerPages } from '../shared/listPages';
-import { PeopleTabs } from '../shared/PeopleTabs';
+import { countOf, PeopleTabs } from '../shared/PeopleTabs';
 import { usePartnerData } from '../stores/PartnerDataStore';
 import type { ProviderRecord, Id } from '../types';
 
@@ -53,6 +53,7 @@ function PendingProviders() {
       page={Pages.Providers_Temp}
       decided={DecidedRegistrations}
       fetchPage={providerPages.pending}
+      fetchFiltered={providerPages.pendingWith}
       loading={loading}
       idOf={providerId}
       onOpen={open}
@@ -62,14 +63,19 @@ function PendingProviders() {
 
 /** Approved providers and pending registrations, loaded when the screen is opened. */
 export function ProvidersScreen({ navigation }: ProviderStackScreenProps<'Providers'>) {
-  const { getProviders } = usePartnerData();
+  const { getProviders, ApprovedProviders: approved, PendingProviders: pending, Pages } = usePartnerData();
+  // Counted once the first load has come: before it, an empty list would read as none.
+  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
-    getProviders();
+    getProviders().then(() => setLoaded(true));
   }, [getProviders]);
+  const counts = loaded
+    ? { approved: countOf(approved, Pages.Providers), pending: countOf(pending, Pages.Providers_Temp) }
+    : undefined;
   return (
     <Container>
       <Header title="Providers" showBack onBackPress={() => navigation.goBack()} />
-      <PeopleTabs approved={ApprovedProviders} pending={PendingProviders} />
+      <PeopleTabs approved={ApprovedProviders} pending={PendingProviders} counts={counts} />
     </Container>
   );
 }

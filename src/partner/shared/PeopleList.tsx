@@ -10,6 +10,11 @@ import { searchText } from './search';
 import { SearchableList } from './SearchableList';
 import { type FetchPage, usePagedList } from './usePagedList';
 import { colors } from '../../core/theme/colors';
+import { hasBackendFeature } from '../../core/http/backendFeatures';
+import type { PageExtras } from '../queries';
+import { RegistrationFilterBar } from './RegistrationFilterBar';
+import { ALL_REGISTRATIONS, isUnfiltered, type RegistrationFilter, registeredText } from './registrationFilter';
+import { useFilteredFirst } from './useFilteredFirst';
 
 /** What a card of the providers and consumers lists reads. */
 export interface PersonRow {
@@ -20,6 +25,7 @@ export interface PersonRow {
   MobileNumber?: unknown;
   ProfileStatus?: unknown;
   TempInfoId?: unknown;
+  RegisteredOn?: unknown;
 }
 
 export interface PeopleListProps<T extends PersonRow> {
@@ -38,6 +44,8 @@ export interface PeopleListProps<T extends PersonRow> {
   onRefresh?: () => Promise<unknown>;
   /** Registrations decided since the console opened: left out of every page and search. */
   decided?: readonly Id[];
+  /** Pending registrations: their dates, and pages in another order or within dates (where declared). */
+  fetchFiltered?: (extra: PageExtras) => FetchPage<T>;
 }
 
 export function profileStatusText(status: unknown): string {
@@ -57,7 +65,11 @@ export function PeopleList<T extends PersonRow>({
   edit,
   onRefresh,
   decided,
+  fetchFiltered,
 }: PeopleListProps<T>) {
+  const filtering = Boolean(fetchFiltered) && hasBackendFeature('listFilters');
+  const [filter, setFilter] = useState<RegistrationFilter>(ALL_REGISTRATIONS);
+  const filtered = useFilteredFirst(filtering && !isUnfiltered(filter) ? filter : null, fetchFiltered);
   const [chosen, setChosen] = useState<Id | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useMemo(
@@ -72,8 +84,8 @@ export function PeopleList<T extends PersonRow>({
     [onRefresh, refreshing],
   );
   const keyOf = useCallback((person: T) => String(idOf(person)), [idOf]);
-  const first = useMemo(() => ({ list: people, page: page ?? null }), [people, page]);
-  const pages = usePagedList(first, fetchPage, keyOf);
+  const stored = useMemo(() => ({ list: people, page: page ?? null }), [people, page]);
+  const pages = usePagedList(filtered?.first ?? stored, filtered?.fetchPage ?? fetchPage, keyOf);
   const shown = useMemo(
     () =>
       decided && decided.length > 0
@@ -94,6 +106,8 @@ export function PeopleList<T extends PersonRow>({
           subheadingIcon="envelope"
           normalText={textOf(person.MobileNumber)}
           normalTextIcon="mobile"
+          extraText={filtering ? registeredText(person.RegisteredOn) : null}
+          extraTextIcon="calendar-alt"
           status={person.ProfileStatus ?? null}
           statusType={2}
           statusText={profileStatusText(person.ProfileStatus)}
@@ -103,21 +117,25 @@ export function PeopleList<T extends PersonRow>({
         />
       );
     },
-    [edit, idOf, onOpen],
+    [edit, idOf, onOpen, filtering],
   );
 
   if (loading) return <Loader />;
   return (
     <>
-      <SearchableList
-        refresh={refresh}
-        data={shown}
-        remote={pages.paged ? pages : undefined}
-        searchTextOf={personText}
-        keyOf={keyOf}
-        renderItem={renderItem}
-        empty={<EmptyView title="It seems empty here!" msg="Please come back later!" />}
-      />
+      {filtering ? <RegistrationFilterBar filter={filter} onChange={setFilter} /> : null}
+      {filtered?.loading ? <Loader /> : null}
+      {filtered?.loading ? null : (
+        <SearchableList
+          refresh={refresh}
+          data={shown}
+          remote={pages.paged ? pages : undefined}
+          searchTextOf={personText}
+          keyOf={keyOf}
+          renderItem={renderItem}
+          empty={<EmptyView title="It seems empty here!" msg="Please come back later!" />}
+        />
+      )}
       {edit ? (
         <ActionSheet
           show={chosen !== null}
