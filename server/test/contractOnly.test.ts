@@ -54,7 +54,7 @@ describe('the partner decisions in the contract-only mode', () => {
       const reply = await contract.post(path, { params: { TempInfoId: 1 } }, partner);
       assert.notEqual(reply.body?.Status, 1, path);
     }
-    const pending = await contract.post('p/data', { params: { Consumers_Temp: { PageSize: 5 } } }, partner);
+    const pending = await contract.post('p/data', { params: { Consumers_Temp: {} } }, partner);
     assert.ok(pending.body.Data.Consumers_Temp.every((row: object) => !('RegisteredOn' in row)));
     const ranged = await contract.post('p/data', { params: { Consumers_Temp: { From: '2020-01-01' } } }, partner);
     assert.equal(ranged.body.Status, 0);
@@ -117,5 +117,33 @@ describe('the contract-only server', () => {
     const token = await contract.signIn('k', EMAILS.provider);
     assert.equal((await contract.post('signout', undefined, token)).http, 404);
     assert.equal((await contract.get('k/provider-data', token)).body.Status, 1);
+  });
+});
+
+describe('the partner lists of the contract-only server', () => {
+  it('are whole, take the documents as the contract writes them, and refuse members its records do not have', async () => {
+    const partner = await contract.signIn('p', EMAILS.partner);
+    const whole = await contract.post('p/data', { params: { Providers: {}, Providers_Temp: {} } }, partner);
+    assert.equal(whole.body.Status, 1);
+    assert.ok(whole.body.Data.Providers.length > 0 && !('Providers_Page' in whole.body.Data));
+    const dashboard = await contract.post(
+      'p/data',
+      { params: { CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } } },
+      partner,
+    );
+    assert.equal(dashboard.body.Status, 1);
+    assert.ok(dashboard.body.Data.ProviderServices.every((row: { Status: number }) => row.Status === 0));
+    const [first] = whole.body.Data.Providers as { ProviderId: number }[];
+    const one = await contract.post('p/data', { params: { Providers: { id: first.ProviderId, ProviderServices: {} } } }, partner);
+    assert.equal(one.body.Data.Providers[0].ProviderId, first.ProviderId);
+    for (const filter of [{ PageSize: 50 }, { Search: 'maya' }, { Page: 2, Reverse: true }, { Bogus: 1 }]) {
+      const refused = await contract.post('p/data', { params: { Providers: filter } }, partner);
+      assert.equal(refused.body.Status, 0, JSON.stringify(filter));
+      assert.match(refused.body.Message[0], /fields that do not belong there/);
+    }
+    // The full server pages the same request.
+    const fullPartner = await full.signIn('p', EMAILS.partner);
+    const paged = await full.post('p/data', { params: { Providers: { PageSize: 2 } } }, fullPartner);
+    assert.equal(paged.body.Data.Providers_Page.PageSize, 2);
   });
 });

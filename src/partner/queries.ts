@@ -1,16 +1,42 @@
 import { dataQuery, type DataQuery } from '../core/contract/apiResponse';
 import { PAGE_SIZE, pageFilter } from '../core/contract/pageFilter';
+import { hasBackendFeature } from '../core/http/backendFeatures';
 import type { Id } from './types';
 
 /** How many of each kind of waiting request the home shows, newest first. */
 export const HOME_QUEUE_LENGTH = 5;
 
+// The long lists as the contract writes their documents (whole lists), and as a backend that declares pages takes them.
+const WHOLE = {
+  providers: dataQuery({ Providers: {}, Providers_Temp: {} }),
+  consumers: dataQuery({ Consumers: {}, Consumers_Temp: {} }),
+  providerServices: dataQuery({ ProviderServices: {} }),
+  providerProducts: dataQuery({ ProviderProducts: {} }),
+  dashboardData: dataQuery({ CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } }),
+};
+const PAGED: typeof WHOLE = {
+  providers: dataQuery({ Providers: { PageSize: PAGE_SIZE }, Providers_Temp: { PageSize: PAGE_SIZE } }),
+  consumers: dataQuery({ Consumers: { PageSize: PAGE_SIZE }, Consumers_Temp: { PageSize: PAGE_SIZE } }),
+  providerServices: dataQuery({ ProviderServices: { PageSize: PAGE_SIZE, Reverse: true } }),
+  providerProducts: dataQuery({ ProviderProducts: { PageSize: PAGE_SIZE, Reverse: true } }),
+  dashboardData: dataQuery({
+    CartOrders: { PartnerStatus: 0 },
+    ProviderServices: { Status: 0, PageSize: HOME_QUEUE_LENGTH, Reverse: true },
+  }),
+};
+
+const longLists = () => (hasBackendFeature('pagedLists') ? PAGED : WHOLE);
+
 /** The documents the console posts to "p/data", and builders for one record by id. */
 export const PartnerQueries = {
   /** `Data.Providers` (approved) and `Data.Providers_Temp` (pending): their first pages, or whole. */
-  providers: dataQuery({ Providers: { PageSize: PAGE_SIZE }, Providers_Temp: { PageSize: PAGE_SIZE } }),
+  get providers() {
+    return longLists().providers;
+  },
   /** `Data.Consumers` (approved) and `Data.Consumers_Temp` (pending): their first pages, or whole. */
-  consumers: dataQuery({ Consumers: { PageSize: PAGE_SIZE }, Consumers_Temp: { PageSize: PAGE_SIZE } }),
+  get consumers() {
+    return longLists().consumers;
+  },
   services: dataQuery({ Services: {} }),
   serviceCategories: dataQuery({ ServiceCategories: {} }),
   productCategories: dataQuery({ ProductCategories: {} }),
@@ -18,17 +44,20 @@ export const PartnerQueries = {
   locations: dataQuery({ Locations: {} }),
   tasks: dataQuery({ Tasks: {} }),
   /** Newest first when the backend pages; a whole list comes oldest first. */
-  providerServices: dataQuery({ ProviderServices: { PageSize: PAGE_SIZE, Reverse: true } }),
-  providerProducts: dataQuery({ ProviderProducts: { PageSize: PAGE_SIZE, Reverse: true } }),
+  get providerServices() {
+    return longLists().providerServices;
+  },
+  get providerProducts() {
+    return longLists().providerProducts;
+  },
   orders: dataQuery({ CartOrders: {} }),
   /**
    * What waits for the partner: undecided orders, and the newest provider services under review (a
    * backend that pages sends only those; one that does not, all of them oldest first).
    */
-  dashboardData: dataQuery({
-    CartOrders: { PartnerStatus: 0 },
-    ProviderServices: { Status: 0, PageSize: HOME_QUEUE_LENGTH, Reverse: true },
-  }),
+  get dashboardData() {
+    return longLists().dashboardData;
+  },
 
   /** Answered as a list: `Data.Providers[0]`, with its services joined in. */
   getApprovedProvider: (id: Id): DataQuery => ({ params: { Providers: { id, ProviderServices: {} } } }),
@@ -53,7 +82,14 @@ export const PartnerQueries = {
   /** One page of a long list, found by a search. */
   getPage: (dataset: PagedDataset, page: number, search: string, extra: PageExtras = {}): DataQuery => ({
     params: {
-      [dataset]: { ...pageFilter(page, search, dataset === 'ProviderServices' || dataset === 'ProviderProducts'), ...extra },
+      [dataset]: {
+        ...pageFilter(
+          page,
+          hasBackendFeature('listSearch') ? search : '',
+          dataset === 'ProviderServices' || dataset === 'ProviderProducts',
+        ),
+        ...extra,
+      },
     },
   }),
   /** Posted to "p/temp/approve", not "p/data". */

@@ -67,6 +67,24 @@ export function notFound(datasetName: string): Refusal {
 
 const queryBody = z.object({ params: z.record(z.string(), z.unknown()) });
 
+// Filter members this server adds to the contract, and the addition each belongs to.
+const ADDED_MEMBERS: Record<string, Parameters<Features['has']>[0]> = {
+  Page: 'pagedLists',
+  PageSize: 'pagedLists',
+  Reverse: 'pagedLists',
+  Search: 'listSearch',
+};
+
+/** A filter that asks for an addition this server does not offer names fields the records do not have. */
+function refuseUnoffered(name: string, filter: unknown, features: Features): void {
+  if (filter === null || typeof filter !== 'object' || Array.isArray(filter)) return;
+  const unoffered = Object.keys(filter).filter(
+    (member) => Object.hasOwn(ADDED_MEMBERS, member) && !features.has(ADDED_MEMBERS[member]),
+  );
+  if (unoffered.length > 0)
+    throw new Refusal(`${name} has fields that do not belong there: ${unoffered.slice(0, 3).join(', ')}.`);
+}
+
 export async function runDataQuery(registry: DatasetRegistry, body: unknown, ctx: DatasetContext): Promise<Envelope> {
   const { params } = parseInput(queryBody, body);
   const names = Object.keys(params);
@@ -75,6 +93,7 @@ export async function runDataQuery(registry: DatasetRegistry, body: unknown, ctx
   for (const name of names) {
     const entry = Object.hasOwn(registry, name) ? registry[name] : undefined;
     if (!entry) throw new Refusal('The request asks for data that does not exist.');
+    refuseUnoffered(name, params[name], ctx.features);
     const key = entry.replyKey ?? name;
     const answer = await entry.run(params[name], ctx);
     // A page of a long list comes with what it is a page of, under a name of its own.

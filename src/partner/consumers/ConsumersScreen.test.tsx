@@ -38,6 +38,7 @@ function answer(lists: { Consumers?: object[]; Consumers_Temp?: object[] }) {
 
 describe('Consumers', () => {
   it('from a backend that pages: a search asks it for the first page that matches', async () => {
+    harness.transport.declare('pagedLists', 'listSearch');
     harness.answerData((params) => {
       const approved = params.Consumers as { Page?: number; Search?: string } | undefined;
       if (approved && 'Consumers_Temp' in params)

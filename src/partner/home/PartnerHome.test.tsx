@@ -46,10 +46,11 @@ describe('PartnerHome', () => {
     await renderConsole('/partner');
     expect(screen.getByText('Hello, Nora')).toBeTruthy();
     expect(cardTitles()).toEqual(['Buyer 7', 'Buyer 6', 'Buyer 5', 'Buyer 4', 'Buyer 3', 'Plumbing']);
+    // A backend that declares no pages gets the document as the contract writes it.
     expect(harness.sent('p/data')).toEqual(
       expect.arrayContaining([
         { params: { ProductCategories: {} } },
-        { params: { CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0, PageSize: 5, Reverse: true } } },
+        { params: { CartOrders: { PartnerStatus: 0 }, ProviderServices: { Status: 0 } } },
       ]),
     );
     const plumbing = screen.getAllByTestId('approval-card')[5];
@@ -61,6 +62,7 @@ describe('PartnerHome', () => {
   });
 
   it('takes a page of services as it came, newest first, and a whole list from its end', async () => {
+    harness.transport.declare('pagedLists');
     const titled = (id: number) => ({ ...service, ProviderServiceId: id, ServiceTitle: `Service ${id}` });
     harness.answerData((params) =>
       'CartOrders' in params

@@ -111,6 +111,7 @@ describe('ProviderServices', () => {
 });
 
 describe('ProviderServices from a backend that pages', () => {
+  beforeEach(() => harness.transport.declare('pagedLists', 'listSearch'));
   // 120 services, newest (highest id) first as asked; the backend pages and searches them.
   const all = Array.from({ length: 120 }, (_, n) => ({
     ProviderServiceId: 120 - n,
