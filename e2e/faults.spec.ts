@@ -115,7 +115,7 @@ function writeOutcomes(testInfo: TestInfo, name: string) {
 }
 
 /** Screens whose faults are tried side by side, in a test of their own; each has a page, a route and a demo account of its own. */
-const SIDE_BY_SIDE = 8;
+const SIDE_BY_SIDE = 4;
 
 const loading = SCREENS.filter((screen) => ownLoads(screen).length > 0);
 const saving = SCREENS.filter((screen) => screen.save);
