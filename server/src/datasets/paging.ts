@@ -14,9 +14,10 @@ const dayText = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'must be a date as YYYY-
 export const dateRangeFilter = { From: dayText.optional(), To: dayText.optional() };
 
 /** The bounds of a date range as the stored "YYYY-MM-DD HH:mm:ss" texts compare: from the first day to before the day after the last. */
-export function dateRange(filter: { From?: string; To?: string }, features: Features): { from: string; to: string } {
+export function dateRange(filter: { From?: string; To?: string }, features: Features): { from: string; to: string } | null {
   if ((filter.From !== undefined || filter.To !== undefined) && !features.has('listFilters'))
     throw new Refusal('The request asks for data that does not exist.');
+  if (filter.From === undefined && filter.To === undefined) return null;
   const from = filter.From ?? '0000';
   if (filter.To === undefined) return { from, to: '9999' };
   const next = new Date(`${filter.To}T00:00:00Z`);

@@ -39,10 +39,10 @@ function providersDataset(name: 'Providers' | 'Providers_Temp', approved: boolea
     const dates = dateRange(filter, features);
     if (asksForPage(filter)) {
       return pageOf(
-        repos.accounts.providerPages,
+        dates ? repos.accounts.providerPagesByDate : repos.accounts.providerPages,
         { approved: approved ? 1 : 0, ...dates },
         filter,
-        { remember: repos.remember, key: `${name}:${embed}:${dates.from}:${dates.to}:${urls.origin}` },
+        { remember: repos.remember, key: `${name}:${embed}:${dates?.from}:${dates?.to}:${urls.origin}` },
         (row) => providerWithServices(record(row), row, embed, repos, urls),
       );
     }
@@ -70,10 +70,10 @@ function consumersDataset(name: 'Consumers' | 'Consumers_Temp', approved: boolea
     const dates = dateRange(filter, features);
     if (asksForPage(filter)) {
       return pageOf(
-        repos.accounts.consumerPages,
+        dates ? repos.accounts.consumerPagesByDate : repos.accounts.consumerPages,
         { approved: approved ? 1 : 0, ...dates },
         filter,
-        { remember: repos.remember, key: `${name}:${dates.from}:${dates.to}:${urls.origin}` },
+        { remember: repos.remember, key: `${name}:${dates?.from}:${dates?.to}:${urls.origin}` },
         record,
       );
     }

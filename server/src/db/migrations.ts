@@ -377,6 +377,14 @@ const migrations: Migration[] = [
   CREATE INDEX providers_approved_created ON providers (approved, created_at);
   CREATE INDEX consumers_approved_created ON consumers (approved, created_at);
   `,
+  // The people lists are read in the order of their ids: an index on the approval alone gives that order (its
+  // entries follow the row ids), where one by registration date made every page sort the whole list.
+  `
+  DROP INDEX providers_approved_created;
+  DROP INDEX consumers_approved_created;
+  CREATE INDEX providers_approved ON providers (approved);
+  CREATE INDEX consumers_approved ON consumers (approved);
+  `,
 ];
 
 // Child tables first so that foreign keys never block the wipe.

@@ -194,8 +194,8 @@ export const normalEmail = (email: string) => email.trim().normalize('NFKC');
 // SQLite's NOCASE folds the letters A to Z only; PostgreSQL's citext folds with lower() of the database's locale.
 const foldAscii = (text: string) => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
 
-/** No bounds on the registration date: texts before and after every "YYYY-MM-DD HH:mm:ss". */
-const openDates = { from: '0000', to: '9999' };
+/** The registration date within `@from` (included) and `@to` (not), as "YYYY-MM-DD HH:mm:ss" texts compare. */
+const withinDates = (table: string) => `AND ${table}.created_at >= @from AND ${table}.created_at < @to`;
 
 export function accountQueries(db: Db) {
   const foldInStore = db.prepare<[string], { folded: string }>('SELECT lower(?) AS folded');
@@ -216,25 +216,28 @@ export function accountQueries(db: Db) {
      WHERE c.approved = ? ORDER BY c.id`,
   );
   // The same lists a page at a time, found by name and e-mail.
-  const providerPages = pagedList<ProviderRow>(db, {
+  const providerList = {
     columns: 'p.*, r.id AS temp_info_id',
     from: "providers p LEFT JOIN registrations r ON r.role = 'Provider' AND r.account_id = p.id",
-    where: 'p.approved = @approved AND p.created_at >= @from AND p.created_at < @to',
+    where: 'p.approved = @approved',
     key: 'p.id',
     search: ['p.first_name', 'p.last_name', 'p.email', 'p.mobile', 'p.business_name'],
-    defaults: openDates,
     // One registration per account at most.
     countFrom: 'providers p',
-  });
-  const consumerPages = pagedList<ConsumerRow>(db, {
+  };
+  const providerPages = pagedList<ProviderRow>(db, providerList);
+  // Within dates the (approved, created_at) index finds the rows; without, the key's order is read as it is.
+  const providerPagesByDate = pagedList<ProviderRow>(db, { ...providerList, where: `${providerList.where} ${withinDates('p')}` });
+  const consumerList = {
     columns: 'c.*, r.id AS temp_info_id',
     from: "consumers c LEFT JOIN registrations r ON r.role = 'Consumer' AND r.account_id = c.id",
-    where: 'c.approved = @approved AND c.created_at >= @from AND c.created_at < @to',
+    where: 'c.approved = @approved',
     key: 'c.id',
     search: ['c.first_name', 'c.last_name', 'c.email', 'c.mobile'],
-    defaults: openDates,
     countFrom: 'consumers c',
-  });
+  };
+  const consumerPages = pagedList<ConsumerRow>(db, consumerList);
+  const consumerPagesByDate = pagedList<ConsumerRow>(db, { ...consumerList, where: `${consumerList.where} ${withinDates('c')}` });
   const insertProvider = db.prepare<[Record<string, unknown>]>(
     `INSERT INTO providers (email, password_hash, first_name, last_name, mobile, business_name, address, city, zip_code, state, country, created_at)
      VALUES (@EmailAddress, @passwordHash, @FirstName, @LastName, @MobileNumber, @bn, @Address, @City, @ZipCode, @State, @Country, @now)`,
@@ -329,9 +332,11 @@ export function accountQueries(db: Db) {
     partnerById: (id: number) => partnerById.get(id),
     providers: (approved: boolean) => providersList.all(approved ? 1 : 0),
     consumers: (approved: boolean) => consumersList.all(approved ? 1 : 0),
-    /** Takes `{ approved: 1 }` or `{ approved: 0 }`. */
+    /** Takes `{ approved: 1 }` or `{ approved: 0 }`; the ByDate ones `from` and `to` too. */
     providerPages,
     consumerPages,
+    providerPagesByDate,
+    consumerPagesByDate,
     register: (role: 'Provider' | 'Consumer', registration: Registration): Promise<number> =>
       db.transaction(async () => {
         const values = {

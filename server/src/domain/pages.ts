@@ -12,8 +12,6 @@ export interface ListSpec {
   where: string;
   key: string;
   search: readonly string[];
-  /** Values of named parameters a caller may leave out (an open date range). */
-  defaults?: ListParams;
   /**
    * The table the count reads, when the others of `from` neither drop nor repeat a row (foreign keys that
    * must be there, a join on a unique key) and the condition names only it: a count then reads one table.
@@ -42,7 +40,6 @@ export interface PagedList<Row> {
 /** The statements that read a long list a page at a time; plain SQL that any SQL database runs. */
 export function pagedList<Row extends { id: number }>(db: Db, spec: ListSpec): PagedList<Row> {
   const select = `SELECT ${spec.columns} FROM ${spec.from} WHERE ${spec.where}`;
-  const withDefaults = (params: ListParams): ListParams => ({ ...spec.defaults, ...params });
   const count = db.prepare<[ListParams], { n: number }>(
     `SELECT COUNT(*) AS n FROM ${spec.countFrom ?? spec.from} WHERE ${spec.where}`,
   );
@@ -65,10 +62,10 @@ export function pagedList<Row extends { id: number }>(db: Db, spec: ListSpec): P
   };
 
   return {
-    count: async (params) => Number((await count.get(withDefaults(params)))?.n ?? 0),
-    rows: (params, limit, offset, reverse) => (reverse ? pageDesc : pageAsc).all({ ...withDefaults(params), limit, offset }),
+    count: async (params) => Number((await count.get(params))?.n ?? 0),
+    rows: (params, limit, offset, reverse) => (reverse ? pageDesc : pageAsc).all({ ...params, limit, offset }),
     searchRows: async (params) =>
-      (await search.all(withDefaults(params))).map((row) => ({
+      (await search.all(params)).map((row) => ({
         id: Number(row.id),
         texts: spec.search.map((_, index) => {
           const value = row[`s${index}`];
@@ -77,7 +74,7 @@ export function pagedList<Row extends { id: number }>(db: Db, spec: ListSpec): P
       })),
     async byIds(params, ids) {
       if (ids.length === 0) return [];
-      const values: ListParams = withDefaults(params);
+      const values: ListParams = params;
       ids.forEach((id, index) => {
         values[`k${index}`] = id;
       });
