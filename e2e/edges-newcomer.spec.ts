@@ -109,3 +109,48 @@ test('10: after registering, Login opens on the role registered; amounts show wi
   await openScreen(page, request, orders);
   await expect(page.getByText(/^[$€£][\d,]+\.\d{2}$/).first()).toBeVisible();
 });
+
+test('8: the sync toast comes once a session, a toast ends with its screen, and on a phone it leaves the header in sight', async ({
+  page,
+  request,
+}) => {
+  const home = SCREENS.find((screen) => screen.name === 'Provider home')!;
+  await openScreen(page, request, home);
+  await home.ready(page);
+  const synced = toast(page, 'Your data has been synced successfully!');
+  await expect(synced).toBeVisible();
+  await page.reload();
+  await home.ready(page);
+  await page.waitForTimeout(1500);
+  await expect(synced).toHaveCount(0);
+
+  // Registered: its toast stays with the registration, not on the Login it leads to.
+  const signUp = SCREENS.find((screen) => screen.name === 'Sign up, second step (consumer)')!;
+  const phone = { viewport: { width: 390, height: 844 } };
+  const guest = await (await page.context().browser()!.newContext(phone)).newPage();
+  await openScreen(guest, request, signUp);
+  await signUp.ready(guest);
+  await signUp.save!.fill!(guest);
+  await signUp.save!.submit(guest);
+  await expect(toast(guest, 'Your account has been successfully created!')).toBeVisible();
+  await guest.waitForTimeout(800);
+  await guest.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(guest.getByText('As a consumer')).toBeVisible();
+  await expect(toast(guest, 'Your account has been successfully created!')).not.toBeInViewport();
+  await guest.close();
+
+  // A toast over a screen with Back: the two do not overlap.
+  const sheet = row('Consumer assign task sheet');
+  const consumer = await (await page.context().browser()!.newContext(phone)).newPage();
+  await consumer.route('**/api/c/add-order', (route) => route.fulfill({ status: 500, body: '' }));
+  await openScreen(consumer, request, sheet);
+  await sheet.ready(consumer);
+  await sheet.save!.fill?.(consumer);
+  await sheet.save!.submit(consumer);
+  const alert = toast(consumer, 'Something went wrong!');
+  await expect(alert).toBeVisible();
+  const back = await consumer.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).boundingBox();
+  const shown = await alert.boundingBox();
+  expect(back && shown && shown.y - 8 >= back.y + back.height, JSON.stringify([back, shown])).toBe(true);
+  await consumer.close();
+});

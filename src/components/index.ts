@@ -21,7 +21,7 @@ export { RetryView, type RetryViewProps } from './frame/RetryView';
 export { Screen } from './frame/Screen';
 export { SubTitle } from './frame/SubTitle';
 export { Title } from './frame/Title';
-export { FILL_ALL_FIELDS, SOMETHING_WENT_WRONG, Toast, ToastHost } from './feedback/Toast';
+export { endScreenToast, FILL_ALL_FIELDS, SOMETHING_WENT_WRONG, Toast, ToastHost } from './feedback/Toast';
 export { Icon } from './icons/Icon';
 export type { IconProps } from './icons/Icon';
 export type { GlyphName, IconType, IconWeight } from './icons/glyphs';

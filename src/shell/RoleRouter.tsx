@@ -2,6 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { Suspense, useEffect, useMemo, useState } from 'react';
 
 import { AuthStack } from '../auth/AuthStack';
+import { endScreenToast } from '../components/feedback/Toast';
 import { log } from '../core/log';
 import { APP_USER_TYPE } from '../core/roles';
 import { applyDocumentTitle } from '../core/navigation/applyDocumentTitle';
@@ -123,7 +124,10 @@ export function RoleRouter() {
       linking={linking}
       documentTitle={{ enabled: false }}
       onReady={showTitle}
-      onStateChange={showTitle}
+      onStateChange={() => {
+        showTitle();
+        endScreenToast();
+      }}
     >
       <Suspense fallback={<SplashScreen />}>
         <Stack />

@@ -14,10 +14,36 @@ export const TOAST_COLORS: Record<ToastKind, string> = {
   error: tones.red57,
 };
 
-// At the top, clear of the tab bar and of the Save and Submit buttons at a form's foot; a tap puts it away.
-setToastPresenter((kind, text) =>
-  RNToast.show({ type: kind, text1: text, position: 'top', visibilityTime: 2500, onPress: () => RNToast.hide() }),
-);
+// Below the header (its title and Back stay in sight), clear of the tab bar and of the Save and Submit
+// buttons at a form's foot; a tap puts it away.
+let shownAt: number | null = null;
+setToastPresenter((kind, text) => {
+  shownAt = Date.now();
+  RNToast.show({
+    type: kind,
+    text1: text,
+    position: 'top',
+    visibilityTime: 2500,
+    onPress: () => RNToast.hide(),
+    onHide: () => {
+      shownAt = null;
+    },
+  });
+});
+
+/** How soon before a move to another screen a toast still tells of that move ("Saved", then back). */
+const MOVE_ANNOUNCED_MS = 600;
+
+/** Called as the screen changes: a toast of the screen left goes with it. */
+export function endScreenToast(now = Date.now()): void {
+  if (shownAt !== null && now - shownAt > MOVE_ANNOUNCED_MS) {
+    shownAt = null;
+    RNToast.hide();
+  }
+}
+
+/** The header's height under the status bar (its bar is at least 60 high). */
+const HEADER_HEIGHT = 60;
 
 function renderKind(kind: ToastKind) {
   function KindToast(params: ToastConfigParams<unknown>) {
@@ -51,7 +77,7 @@ export function ToastHost() {
   // (the accessibility checker took the page's colours for hidden); a hidden toast waits above the top edge.
   return (
     <View style={styles.layer}>
-      <RNToast config={config} position="top" topOffset={insets.top + 12} />
+      <RNToast config={config} position="top" topOffset={insets.top + HEADER_HEIGHT + 12} />
     </View>
   );
 }

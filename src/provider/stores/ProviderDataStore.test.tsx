@@ -90,6 +90,15 @@ describe('getProviderData', () => {
     await act(() => result.current.getProviderData());
     expect(result.current).not.toHaveProperty('ProviderInfo');
   });
+
+  it('says the data was synced once a session, not at every later sync', async () => {
+    transport.on('k/provider-data', reply.ok(sync));
+    const { result } = renderStore();
+    // Whichever test of the file synced first had the session's one toast.
+    await act(() => result.current.getProviderData());
+    await act(() => result.current.getProviderData());
+    expect(shownToasts().length).toBeLessThanOrEqual(1);
+  });
 });
 
 describe.each([

@@ -13,6 +13,7 @@ import {
   type ProviderDataState,
   withServiceEdited,
 } from './providerDataReducer';
+import { firstInSession } from '../../core/feedback/oncePerSession';
 
 export interface ProviderDataValue extends Omit<ProviderDataState, 'ProviderInfo'> {
   /** The last sync got no usable answer (until the next one starts). */
@@ -78,7 +79,8 @@ export function ProviderDataStore({ children }: { children: ReactNode }) {
       request: api.getProviderInfo,
       schema: providerDataReplySchema,
       onData: (data) => apply({ type: 'PROVIDER_DATA', payload: data }),
-      success: DATA_SYNCED,
+      // Said once a session, not at every full load or deep link.
+      success: () => (firstInSession('provider-sync') ? DATA_SYNCED : undefined),
       refused: 'error',
       otherStatus: 'error',
     });

@@ -9,6 +9,9 @@ import { DATA_SYNCED, ProviderDataStore, type ProviderDataValue, useProviderData
 
 // The provider's sync, tasks and products answered every way the contract allows and many it does not.
 
+// Every generated sync counts as the session's first, which is the one that says so.
+jest.mock('../../core/feedback/oncePerSession', () => ({ firstInSession: () => true }));
+
 const harness = setUpReplyTests();
 
 const calls: StoreCall<ProviderDataValue>[] = [
