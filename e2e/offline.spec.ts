@@ -18,26 +18,51 @@ async function underWorker(page: Page) {
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 }).toBe(true);
 }
 
-test('the web app opens offline on a reload, and says it is offline', async ({ page, context, request }) => {
+test('a consumer’s home and orders read after an offline reload, with the offline bar', async ({ page, context, request }) => {
   await resetServer(request);
   await storeRecord(page, await signInViaApi(request, 'Consumer', DEMO.consumer));
   await page.goto('/consumer');
   await expect(page.getByText('Hello, Liam')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Plumbing/ }).first()).toBeVisible();
   await underWorker(page);
   await expect(page.getByTestId('offline-bar')).toHaveCount(0);
 
   await context.setOffline(true);
   await page.reload();
+  // The app opens from the worker, on the answers the device kept for this account.
   await expect(page.getByText('Hello, Liam')).toBeVisible();
   await expect(page.getByTestId('offline-bar')).toHaveText(OFFLINE);
+  await expect(page.getByRole('button', { name: /Plumbing/ }).first()).toBeVisible();
+  await expect(page.getByText('The services could not be loaded')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('home-offline.png') });
-  // Another address of the app opens too, from the same kept page.
   await page.goto('/consumer/orders');
   await expect(page.getByRole('tab', { name: 'All Orders' })).toBeVisible();
   await expect(page.getByTestId('offline-bar')).toHaveText(OFFLINE);
+  await expect(page.getByText('Your orders could not be loaded')).toHaveCount(0);
+  await expect(page.getByText('No orders yet')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('orders-offline.png') });
 
   await context.setOffline(false);
   await expect(page.getByTestId('offline-bar')).toHaveCount(0);
+});
+
+test('after sign-out the device shows nothing of the account that left', async ({ page, request }) => {
+  await resetServer(request);
+  await storeRecord(page, await signInViaApi(request, 'Consumer', DEMO.consumer));
+  await page.goto('/consumer');
+  await expect(page.getByRole('button', { name: /Plumbing/ }).first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kelmora-reads:')).length))
+    .toBe(1);
+  await page.goto('/consumer/menu');
+  await page
+    .getByRole('button', { name: /Logout|Sign out|Log out/ })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kelmora-reads:')).length))
+    .toBe(0);
 });
 
 /** A copy of the web build that is served by a server of the test's own; `bump` turns it into a newer build. */

@@ -39,7 +39,7 @@ export function ConsumerAppStack() {
   const { user } = useConsumerAccount();
   if (!user) return null;
   return (
-    <ConsumerDashboardStore>
+    <ConsumerDashboardStore account={`Consumer:${String(user.ConsumerUserId ?? user.Email ?? '')}`}>
       <ConsumerSocketChannel user={user}>
         <ConsumerMessengerStore endpoints={chatEndpoints}>
           <ConsumerRoutes />

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { dropReadCache } from '../query/readCache';
 import type { User } from '../contract/user';
 import { rememberBackendFeatures, restoreBackendFeatures } from '../http/backendFeatures';
 import { endSession } from '../http/transport';
@@ -97,5 +98,6 @@ export function logout(setUser: (user: User | null) => void): void {
   // Sent while the token is still set; the server ends it and its chat sockets.
   endSession();
   clearStorage();
+  void dropReadCache();
   setUser(null);
 }
