@@ -184,7 +184,7 @@ it.each([
 it('takes back the token its home was asked with when the stored record fails its check', async () => {
   const transport = scriptTransport();
   try {
-    await startWith(JSON.stringify({ FirstName: 7, Token: 't-1', AppUserType: 'Consumer' }));
+    await startWith(JSON.stringify({ FirstName: { given: 'Liam' }, Token: 't-1', AppUserType: 'Consumer' }));
     expect(transport.requests).toHaveLength(1);
     expect(screen.getByText('sign-in')).toBeTruthy();
     expect(hasAuthToken()).toBe(false);

@@ -1,11 +1,16 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { cartReplySchema, dashboardReplySchema } from '../../core/contract/consumer';
+import { cartReplySchema } from '../../core/contract/consumer';
 import { setAuthToken } from '../../core/http/transport';
 import { checkStoreCall, phaseAfter, setUpReplyTests, type StoreCall } from '../../core/stores/testing/replyHarness';
 import type { Cart, DashboardReply } from '../types';
-import { ConsumerDashboardStore, type ConsumerDashboardValue, useConsumerDashboard } from './ConsumerDashboardStore';
+import {
+  ConsumerDashboardStore,
+  type ConsumerDashboardValue,
+  dashboardSchema,
+  useConsumerDashboard,
+} from './ConsumerDashboardStore';
 
 // The consumer's dashboard (services, tasks, orders) and cart answered every way the contract allows and many it does not.
 
@@ -15,7 +20,7 @@ const calls: StoreCall<ConsumerDashboardValue>[] = [
   {
     name: 'the dashboard',
     path: 'POST c/data',
-    schema: dashboardReplySchema,
+    schema: dashboardSchema,
     run: (store) => store.getServices(),
     taken: ({ Services, Tasks, CartOrders }: DashboardReply, before) => ({
       ...phaseAfter('dashboard', true)(before),

@@ -228,7 +228,8 @@ function build(schema: z.ZodType): fc.Arbitrary<unknown> {
 export function validOf(schema: z.ZodType): fc.Arbitrary<unknown> {
   let arbitrary = cache.get(schema);
   if (!arbitrary) {
-    arbitrary = build(schema);
+    // Drawn from the shape; a refinement on top of it (a reply that must hold one of its lists) filters.
+    arbitrary = build(schema).filter((value) => schema.safeParse(value).success);
     cache.set(schema, arbitrary);
   }
   return arbitrary;
