@@ -46,6 +46,24 @@ test('a consumer’s home and orders read after an offline reload, with the offl
   await expect(page.getByTestId('offline-bar')).toHaveCount(0);
 });
 
+test('a provider’s tasks read after an offline reload', async ({ page, context, request }) => {
+  await resetServer(request);
+  await storeRecord(page, await signInViaApi(request, 'Provider', DEMO.provider));
+  await page.goto('/provider');
+  await expect(page.getByText('Ongoing Tasks')).toBeVisible();
+  await expect(page.getByText('There are no ongoing tasks!')).toHaveCount(0);
+  await underWorker(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('kelmora-reads:Provider:1') ?? '')).toContain('tasks');
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('offline-bar')).toHaveText(OFFLINE);
+  await expect(page.getByText('Ongoing Tasks')).toBeVisible();
+  await expect(page.getByText('Your tasks could not be loaded')).toHaveCount(0);
+  await expect(page.getByText('There are no ongoing tasks!')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('provider-home-offline.png') });
+});
+
 test('after sign-out the device shows nothing of the account that left', async ({ page, request }) => {
   await resetServer(request);
   await storeRecord(page, await signInViaApi(request, 'Consumer', DEMO.consumer));

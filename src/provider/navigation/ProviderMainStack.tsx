@@ -46,7 +46,7 @@ function MainRoutes() {
 export function ProviderMainStack() {
   const { user } = useProviderAccount();
   return (
-    <ProviderDataStore>
+    <ProviderDataStore account={user ? `Provider:${String(user.ProviderId ?? user.Email ?? '')}` : null}>
       <ProviderSocketChannel user={user}>
         <ProviderMessengerStore endpoints={chatEndpoints}>
           <MainRoutes />

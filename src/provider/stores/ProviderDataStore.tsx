@@ -2,10 +2,12 @@ import { createContext, type ReactNode, useCallback, useContext, useMemo, useRed
 
 import { providerDataReplySchema, providerProductsReplySchema, providerTasksReplySchema } from '../../core/contract/provider';
 import { type ListEvent, type ListPhase, listEventOf, listPhaseAfter } from '../../core/stores/listPhase';
+import { openReadCache } from '../../core/query/readCache';
+import { useKeptRead } from '../../core/query/useKeptRead';
 import { load } from '../../core/stores/load';
 import * as api from '../api';
 import { providerProducts } from '../queries';
-import type { ProviderAvailability, ProviderService } from '../types';
+import type { ProviderAvailability, ProviderService, ProviderTask } from '../types';
 import {
   initialProviderDataState,
   type ProviderDataAction,
@@ -56,7 +58,15 @@ export function useOptionalProviderData(): ProviderDataValue | null {
   return useContext(ProviderDataContext);
 }
 
-export function ProviderDataStore({ children }: { children: ReactNode }) {
+const TASKS_KEY = ['provider', 'tasks'] as const;
+
+export interface ProviderDataStoreProps {
+  /** The signed-in account whose answers are kept on the device; none keeps nothing. */
+  account?: string | null;
+  children: ReactNode;
+}
+
+export function ProviderDataStore({ account = null, children }: ProviderDataStoreProps) {
   const [state, dispatch] = useReducer(providerDataReducer, initialProviderDataState);
   // Mirrors the state as each action lands, so an edit builds on the newest list.
   const latest = useRef(state);
@@ -88,15 +98,25 @@ export function ProviderDataStore({ children }: { children: ReactNode }) {
     mark('services', listEventOf(outcome));
   }, [apply, mark]);
 
+  // Opened while rendering, before the screens' first loads ask for the answers it keeps.
+  useMemo(() => account && openReadCache(account), [account]);
+  const takeTasks = useKeptRead<ProviderTask[]>(TASKS_KEY, (tasks) => {
+    apply({ type: 'GET_TASKS', payload: tasks });
+    mark('tasks', 'came');
+  });
+
   const getTasks = useCallback(async () => {
     mark('tasks', 'asked');
+    const askedAt = Date.now();
     const outcome = await load({
       request: api.getTasksList,
       schema: providerTasksReplySchema,
-      onData: (tasks) => apply({ type: 'GET_TASKS', payload: tasks }),
+      onData: (tasks) => {
+        if (takeTasks(tasks, askedAt)) apply({ type: 'GET_TASKS', payload: tasks });
+      },
     });
     mark('tasks', listEventOf(outcome));
-  }, [apply, mark]);
+  }, [apply, mark, takeTasks]);
 
   const getProducts = useCallback(async () => {
     mark('products', 'asked');
