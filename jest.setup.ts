@@ -1,3 +1,9 @@
+// Screens are tested without the workspace that would bring their glyphs' outlines.
+import './src/provider/glyphPaths';
+import './src/consumer/glyphPaths';
+import './src/partner/glyphPaths';
+import './src/components/gallery/glyphPaths';
+
 // The app reads its server address at load time; tests talk to a scripted transport under this root.
 process.env.EXPO_PUBLIC_KELMORA_URL = 'http://localhost:4000/api/';
 process.env.EXPO_PUBLIC_SOCKET_URL = 'http://localhost:4000';

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { GENERATED_FILE, generateModule } from './icons/generateIcons';
+import { generateModules } from './icons/generateIcons';
 
 test('the generated icon outlines hold every glyph the app names (run `npm run icons` when this fails)', () => {
-  assert.equal(readFileSync(GENERATED_FILE, 'utf8'), generateModule());
+  for (const [file, text] of generateModules()) assert.equal(readFileSync(file, 'utf8'), text, file);
 });

@@ -9,6 +9,8 @@ import { Media } from './sections/Media';
 import { ServiceDisplay } from './sections/ServiceDisplay';
 import { Selection } from './sections/Selection';
 import { Sheets } from './sections/Sheets';
+// The outlines of the glyphs only the gallery draws.
+import './glyphPaths';
 
 /** Every control of the kit in its main states, for development builds (web address /kit). */
 export function KitGallery() {

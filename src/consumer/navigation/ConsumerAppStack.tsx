@@ -16,6 +16,8 @@ import {
 } from './consumerScreens';
 import { ConsumerTabs } from './ConsumerTabs';
 import type { ConsumerStackParamList } from './types';
+// The outlines of the glyphs only this workspace draws, before any of its screens.
+import '../glyphPaths';
 
 const Stack = createNativeStackNavigator<ConsumerStackParamList>();
 const chatEndpoints = { getChatList, getChat };

@@ -14,6 +14,8 @@ import {
 } from './partnerScreens';
 import { PartnerTabs } from './PartnerTabs';
 import type { PartnerStackParamList } from './types';
+// The outlines of the glyphs only this workspace draws, before any of its screens.
+import '../glyphPaths';
 
 const Stack = createNativeStackNavigator<PartnerStackParamList>();
 

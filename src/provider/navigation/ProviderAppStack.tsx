@@ -6,6 +6,8 @@ import { isProfileFinished } from './profileGate';
 import { ProviderMainStack } from './ProviderMainStack';
 import { ProviderWizardStack } from './providerScreens';
 import type { ProviderAppParamList } from './types';
+// The outlines of the glyphs only this workspace draws, before any of its screens.
+import '../glyphPaths';
 
 const Gate = createNativeStackNavigator<ProviderAppParamList>();
 
