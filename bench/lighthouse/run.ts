@@ -117,7 +117,8 @@ async function main(): Promise<void> {
       origin: app.url,
       storageTypes: 'cache_storage,service_workers,indexeddb',
     });
-    await page.evaluate(record ? `localStorage.setItem('user', ${JSON.stringify(record)})` : `localStorage.removeItem('user')`);
+    // Nothing else the app kept (answers it keeps for the next start) survives either.
+    await page.evaluate(`localStorage.clear();${record ? ` localStorage.setItem('user', ${JSON.stringify(record)});` : ''}`);
     await page.close();
   };
   const configs: Record<string, object | undefined> = {
