@@ -154,3 +154,21 @@ test('8: the sync toast comes once a session, a toast ends with its screen, and 
   expect(back && shown && shown.y - 8 >= back.y + back.height, JSON.stringify([back, shown])).toBe(true);
   await consumer.close();
 });
+
+test('3: the wizard shows the provider type the profile holds after a reload, and sends it again', async ({ page, request }) => {
+  const typeStep = SCREENS.find((screen) => screen.name === 'Wizard: provider type')!;
+  await openScreen(page, request, typeStep);
+  await typeStep.ready(page);
+  await typeStep.save!.fill!(page);
+  await typeStep.save!.submit(page);
+  await typeStep.save!.done(page);
+
+  await page.reload();
+  // The reload starts the wizard again at its first step, filled as saved; the type chosen is shown next.
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'How do you want to use Kelmora?' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Both' })).toBeChecked();
+  const sent = page.waitForRequest((sentRequest) => sentRequest.url().endsWith('/api/k/sell-type/update'));
+  await typeStep.save!.submit(page);
+  expect((await sent).postDataJSON()).toEqual({ params: { SellType: 2 } });
+});

@@ -8,12 +8,14 @@ export interface ListGroupProps {
   /** Distinct texts: the selection is kept by text. */
   items: readonly string[];
   onPress?: (index: number) => void;
+  /** The row chosen at first (the first unless said). */
+  initialIndex?: number;
   style?: StyleProp<ViewStyle>;
 }
 
-export function ListGroup({ items, onPress, style }: ListGroupProps) {
+export function ListGroup({ items, onPress, initialIndex = 0, style }: ListGroupProps) {
   const colors = useColors();
-  const [selected, setSelected] = useState<string | undefined>(items[0]);
+  const [selected, setSelected] = useState<string | undefined>(items[initialIndex] ?? items[0]);
   return (
     <View style={[styles.box, { borderColor: colors.inputBorder }, style]} accessibilityRole="radiogroup">
       {items.map((text, index) => {

@@ -337,8 +337,10 @@ describe('submitProviderType', () => {
       expect(transport.last()).toMatchObject({ body: { params: { SellType: 1 } }, headers: { authorization: 'Bearer tok-7' } });
       expect(result.current.stepperIndex).toBe(step);
       expect(result.current.loading).toBe(false);
-      // The type is not part of the record.
-      expect(result.current.user).toEqual(signedIn);
+      // The record keeps the type once the server took it, so the step shows it after a reload.
+      const kept = step === 2 ? { ...signedIn, SellType: 1 } : signedIn;
+      expect(result.current.user).toEqual(kept);
+      expect(await getUser()).toEqual(kept);
       expect(lastToast()).toEqual(toast);
     },
   );

@@ -150,15 +150,19 @@ export function ProviderAccountStore({ children }: { children: ReactNode }) {
 
   const submitProviderType = useCallback(
     async (type: number) => {
-      // The type is not kept in the record; a success moves the wizard on.
+      // A success moves the wizard on; the record keeps the type, so the step shows it after a reload.
       await load({
         request: () => api.updateProviderType(type),
         loading: accountLoading(apply),
-        onData: () => apply({ type: 'PROVIDER_PROVIDER_TYPE_UPDATED' }),
+        onData: async () => {
+          const user = latest.current.user;
+          if (user) await keepUser({ ...user, SellType: type });
+          apply({ type: 'PROVIDER_PROVIDER_TYPE_UPDATED' });
+        },
         refused: 'backend-message',
       });
     },
-    [apply],
+    [apply, keepUser, latest],
   );
 
   const updatePhoto = useCallback(
