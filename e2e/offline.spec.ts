@@ -64,6 +64,22 @@ test('a provider’s tasks read after an offline reload', async ({ page, context
   await page.screenshot({ path: test.info().outputPath('provider-home-offline.png') });
 });
 
+test('a consumer’s conversations read after an offline reload', async ({ page, context, request }) => {
+  await resetServer(request);
+  await storeRecord(page, await signInViaApi(request, 'Consumer', DEMO.consumer));
+  await page.goto('/consumer/messages');
+  const conversation = page.getByRole('button', { name: /Maya Fischer|Daniel Kim/ }).first();
+  await expect(conversation).toBeVisible();
+  await underWorker(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('kelmora-reads:Consumer:1') ?? '')).toContain('conversations');
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('offline-bar')).toHaveText(OFFLINE);
+  await expect(conversation).toBeVisible();
+  await expect(page.getByText('Your conversations could not be loaded')).toHaveCount(0);
+});
+
 test('after sign-out the device shows nothing of the account that left', async ({ page, request }) => {
   await resetServer(request);
   await storeRecord(page, await signInViaApi(request, 'Consumer', DEMO.consumer));

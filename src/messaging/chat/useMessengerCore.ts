@@ -4,6 +4,9 @@ import type { z } from 'zod';
 import type { ApiResponse } from '../../core/contract/apiResponse';
 import { messageListSchema } from '../../core/contract/messagingViews';
 import { useLatest } from '../../core/hooks/useLatest';
+import type { QueryKey } from '@tanstack/query-core';
+
+import { useKeptRead } from '../../core/query/useKeptRead';
 import { type ListEvent, listEventOf } from '../../core/stores/listPhase';
 import { load, type Notice } from '../../core/stores/load';
 import type { MessageRecord } from '../types';
@@ -17,6 +20,8 @@ export interface ChatEndpoints<Query> {
 /** How one role's store names its actions and reads its replies; a module constant, so the operations stay stable. */
 export interface MessengerRole<S extends z.ZodType, Action> {
   conversationListSchema: S;
+  /** Where the device keeps the last conversation list. */
+  conversationsKey: QueryKey;
   conversations: (payload: z.output<S>) => Action;
   messages: (payload: MessageRecord[]) => Action;
   newMessage: (payload: MessageRecord) => Action;
@@ -44,17 +49,25 @@ export function useMessengerCore<Query, S extends z.ZodType, Action>(
   // Only the latest load of messages may fill the list: an answer for a conversation left meanwhile is dropped.
   const messagesTurn = useRef(0);
 
+  const takeConversations = useKeptRead<z.output<S>>(role.conversationsKey, (data) => {
+    dispatch(role.conversations(data));
+    dispatch(role.conversationsLoad('came'));
+  });
+
   const getConversations = useCallback(async () => {
     dispatch(role.conversationsLoad('asked'));
+    const askedAt = Date.now();
     const outcome = await load({
       request: () => api.current.getChatList(),
       schema: role.conversationListSchema,
-      onData: (data) => dispatch(role.conversations(data)),
+      onData: (data) => {
+        if (takeConversations(data, askedAt)) dispatch(role.conversations(data));
+      },
       loading: { stop: () => dispatch(role.stopLoading) },
     });
     const event = listEventOf(outcome);
     if (event) dispatch(role.conversationsLoad(event));
-  }, [api, dispatch, role]);
+  }, [api, dispatch, role, takeConversations]);
 
   const getMessages = useCallback(
     async (query: Query) => {

@@ -24,6 +24,7 @@ export { useConsumerMessenger };
 
 // The consumer's history already comes newest first.
 const consumerRole: MessengerRole<typeof consumerConversationListSchema, ConsumerMessengerAction> = {
+  conversationsKey: ['consumer', 'conversations'],
   conversationListSchema: consumerConversationListSchema,
   conversations: (payload) => ({ type: 'GET_CONVERSATIONS', payload }),
   messages: (payload) => ({ type: 'GET_MESSAGES', payload }),

@@ -24,6 +24,7 @@ export { useProviderMessenger };
 
 // The provider's history comes oldest first; the list keeps the newest first. One loader serves list and messages.
 const providerRole: MessengerRole<typeof providerConversationListSchema, ProviderMessengerAction> = {
+  conversationsKey: ['provider', 'conversations'],
   conversationListSchema: providerConversationListSchema,
   conversations: (payload) => ({ type: 'GET_CONVERSTAIONS', payload }),
   messages: (payload) => ({ type: 'GET_MESSAGES', payload }),
