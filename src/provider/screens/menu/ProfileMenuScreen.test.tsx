@@ -41,15 +41,22 @@ describe('Profile menu', () => {
     expect(harness.opened.map((opened) => opened.name)).toEqual([route]);
   });
 
-  it('"Logout" signs out at once: the server ends the token, the stored record, the user and the workspace data go', async () => {
-    await saveUser(demoProvider);
-    await open();
-    expect(harness.stores.data?.ProviderServices).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    await act(async () => {});
-    expect(harness.stores.account?.user).toBeNull();
-    expect(await AsyncStorage.getItem('user')).toBeNull();
-    expect(harness.stores.data?.ProviderServices).toEqual([]);
-    expect(harness.transport.requests.map((r) => r.path)).toEqual(['k/provider-data', 'signout']);
-  });
+  it.each([
+    ['declares sign-out', true, ['k/provider-data', 'signout']],
+    ['speaks only the contract', false, ['k/provider-data']],
+  ])(
+    '"Logout" signs out at once where the backend %s: the stored record, the user and the workspace data go',
+    async (_backend, declared, asked) => {
+      if (declared) harness.transport.declare('signOut');
+      await saveUser(demoProvider);
+      await open();
+      expect(harness.stores.data?.ProviderServices).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await act(async () => {});
+      expect(harness.stores.account?.user).toBeNull();
+      expect(await AsyncStorage.getItem('user')).toBeNull();
+      expect(harness.stores.data?.ProviderServices).toEqual([]);
+      expect(harness.transport.requests.map((r) => r.path)).toEqual(asked);
+    },
+  );
 });
