@@ -59,7 +59,7 @@ async function register(page: Page, email: string, options: { businessName?: str
   await button(page, 'Submit').click();
 }
 
-test('a new provider registers from the intro in two steps, then "Sign in" opens an empty Login', async ({ page }) => {
+test('a new provider registers from the intro in two steps, then "Sign in" opens an empty Login @contract', async ({ page }) => {
   await page.goto('/');
   await button(page, 'Create an account').click();
   await chooseRole(page, 'Are you a service provider?');
@@ -131,7 +131,10 @@ test('an address that is already registered keeps every value on the address ste
   await expect(field(page, 'Email')).toHaveValue(DEMO.consumer.email);
 });
 
-test('a demo provider lands on Home, and signing out from the menu shows the intro again', async ({ page }) => {
+test('a demo provider lands on Home, and signing out from the menu shows the intro again @contract', async ({
+  page,
+  contractOnly,
+}) => {
   await openLogin(page);
   await signIn(page, DEMO.provider.email, DEMO.provider.password);
   await expectWorkspace(page, 'Provider');
@@ -139,11 +142,19 @@ test('a demo provider lands on Home, and signing out from the menu shows the int
   const token = (JSON.parse(stored ?? '{}') as { Token?: string }).Token ?? '';
   expect(token).not.toBe('');
   await openTab(page, 'Profile');
-  const signout = page.waitForRequest((sent) => sent.url().endsWith('/api/signout'));
+  const signouts: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/signout')) signouts.push(sent.headers().authorization ?? '');
+  });
   await button(page, 'Logout').click();
-  expect((await signout).headers().authorization).toBe(`Bearer ${token}`);
   await expect(button(page, 'Create an account')).toBeVisible();
   await expectSignInScreen(page);
+  // A backend of the contract has no sign-out: the device forgets the token and sends nothing.
+  if (contractOnly) {
+    expect(signouts).toEqual([]);
+    return;
+  }
+  await expect.poll(() => signouts).toEqual([`Bearer ${token}`]);
   // The server has ended the token: a copy of it no longer signs anybody in.
   await expect
     .poll(async () =>
@@ -152,7 +163,7 @@ test('a demo provider lands on Home, and signing out from the menu shows the int
     .toBe(401);
 });
 
-test('a demo consumer signs in with the "Consumer" segment', async ({ page }) => {
+test('a demo consumer signs in with the "Consumer" segment @contract', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('tab', { name: 'Consumer' }).click();
   await expect(page.getByText('As a consumer')).toBeVisible();
@@ -162,7 +173,7 @@ test('a demo consumer signs in with the "Consumer" segment', async ({ page }) =>
   await expectWorkspace(page, 'Consumer');
 });
 
-test('the demo partner signs in through "Partner Login"', async ({ page }) => {
+test('the demo partner signs in through "Partner Login" @contract', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('link', { name: 'Partner Login' }).click();
   await expect(page.getByText('As a partner')).toBeVisible();

@@ -166,7 +166,7 @@ test('a long address wraps inside its bubble, and on the web Enter sends while S
   }
 });
 
-test('a message written while the connection is down waits on the device through a reload and is delivered once', async ({
+test('a message written while the connection is down waits on the device through a reload and is delivered once @contract', async ({
   browser,
   baseURL,
 }, testInfo) => {

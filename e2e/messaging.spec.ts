@@ -56,7 +56,7 @@ async function expectNewest(page: Page, newest: string[]) {
   for (const text of newest) expect(shown.filter((entry) => entry === text)).toHaveLength(1);
 }
 
-test('the demo provider and consumer chat both ways, and a chat cut off catches up once each, in order', async ({
+test('the demo provider and consumer chat both ways, and a chat cut off catches up once each, in order @contract', async ({
   browser,
 }, testInfo) => {
   const shot = (person: Person, name: string) => person.page.screenshot({ path: testInfo.outputPath(`${name}.png`) });

@@ -24,7 +24,9 @@ async function openModule(page: Page, row: 'Providers' | 'Consumers') {
   await page.getByRole('button', { name: new RegExp(`^${row}\\W*Manage ${row}$`) }).click();
 }
 
-test('a provider registers, the partner approves it from "Pending", and the provider then signs in', async ({ page }) => {
+test('a provider registers, the partner approves it from "Pending", and the provider then signs in @contract', async ({
+  page,
+}) => {
   const email = 'june.park@example.com';
   await page.goto('/');
   await button(page, 'Create an account').click();
@@ -83,7 +85,10 @@ test('a provider registers, the partner approves it from "Pending", and the prov
   expect(await page.evaluate(() => JSON.parse(window.localStorage.getItem('user') ?? '{}').AppUserType)).toBe('Provider');
 });
 
-test('the partner approves a pending provider service from the home and it leaves the queue', async ({ page, request }) => {
+test('the partner approves a pending provider service from the home and it leaves the queue @contract', async ({
+  page,
+  request,
+}) => {
   await openConsole(page, request);
   await expectWorkspace(page, 'Partner');
   const queue = page.getByTestId('approval-card').filter({ hasText: 'Provider Name' });
@@ -132,7 +137,7 @@ test('the partner rejects a provider product in the offering review and its badg
   await expect(page.getByText(product).filter({ visible: true })).toHaveCount(1);
 });
 
-test('the partner edits a consumer and sees the change when "Consumers" is opened again', async ({ page, request }) => {
+test('the partner edits a consumer and sees the change when "Consumers" is opened again @contract', async ({ page, request }) => {
   await openConsole(page, request);
   await expectWorkspace(page, 'Partner');
   await openModule(page, 'Consumers');
