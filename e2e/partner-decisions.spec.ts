@@ -119,3 +119,28 @@ test('the pending registrations show their dates and counts, sort newest first a
   await expect(person(page, 'Newest Spammer')).toBeHidden();
   await expect(page.getByRole('tab', { name: `Pending · ${before - 1}` })).toBeVisible();
 });
+
+test('the home says what waits, each with its count and a way to the whole list', async ({ page, request }) => {
+  await registerConsumer(request, 'Homer', 'homer.spammer@example.com');
+  await storeRecord(page, await signInViaApi(request, 'Partner', DEMO.partner));
+  const partner = await signInViaApi(request, 'Partner', DEMO.partner);
+  const listed = await request.post('/api/p/data', {
+    headers: { authorization: `Bearer ${String(partner.Token)}` },
+    data: { params: { Consumers_Temp: { PageSize: 1 }, Providers_Temp: { PageSize: 1 } } },
+  });
+  const { Data } = await listed.json();
+  await page.goto('/partner');
+  const consumers = page.getByRole('button', {
+    name: `Consumer registrations: ${Data.Consumers_Temp_Page.Total}, see all`,
+  });
+  await expect(consumers).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `Provider registrations: ${Data.Providers_Temp_Page.Total}, see all` }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Orders to decide: \d+, see all$/ })).toBeVisible();
+  await shot(page, 'home-waiting');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await shot(page, 'home-waiting-desktop');
+  await consumers.click();
+  await expect(person(page, 'Homer Spammer')).toBeVisible();
+});

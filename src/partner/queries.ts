@@ -59,6 +59,13 @@ export const PartnerQueries = {
     return longLists().dashboardData;
   },
 
+  /** The same, and the pending registrations' counts (a page of one each), where `listFilters` is declared. */
+  dashboardWithCounts: dataQuery({
+    CartOrders: { PartnerStatus: 0 },
+    ProviderServices: { Status: 0, PageSize: HOME_QUEUE_LENGTH, Reverse: true },
+    Providers_Temp: { PageSize: 1 },
+    Consumers_Temp: { PageSize: 1 },
+  }),
   /** Answered as a list: `Data.Providers[0]`, with its services joined in. */
   getApprovedProvider: (id: Id): DataQuery => ({ params: { Providers: { id, ProviderServices: {} } } }),
   /** Answered as a list: `Data.Providers_Temp[0]`. */

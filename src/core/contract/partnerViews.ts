@@ -57,6 +57,9 @@ export const dashboardReplySchema = z.looseObject({
   CartOrders: listOf(cartOrderRowSchema),
   ProviderServices: listOf(providerServiceRowSchema),
   ProviderServices_Page: pageInfoSchema.optional(),
+  // Where the dashboard asked for the registrations' counts.
+  Providers_Temp_Page: pageInfoSchema.optional(),
+  Consumers_Temp_Page: pageInfoSchema.optional(),
 });
 
 export const providerServicesReplySchema = z.looseObject({

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -21,6 +21,16 @@ import { usePartnerData } from '../stores/PartnerDataStore';
 import type { Id, ReviewStatus } from '../types';
 import { PendingOrdersSection } from './PendingOrdersSection';
 import { PendingServicesSection } from './PendingServicesSection';
+import { WaitingSummary } from './WaitingSummary';
+import { hasBackendFeature } from '../../core/http/backendFeatures';
+import type { PartnerStackParamList } from '../navigation/types';
+
+interface WaitingCounts {
+  providers: number | undefined;
+  consumers: number | undefined;
+  orders: number;
+  services: number;
+}
 
 export const DASHBOARD_NOT_LOADED = 'The requests waiting for you could not be loaded';
 
@@ -31,6 +41,9 @@ export function PartnerHome() {
   const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [orders, setOrders] = useState<CartOrderRow[]>([]);
   const [services, setServices] = useState<ProviderServiceRow[]>([]);
+  const [counts, setCounts] = useState<WaitingCounts | null>(null);
+  const navigation = useNavigation<NavigationProp<PartnerStackParamList>>();
+  const withCounts = hasBackendFeature('listFilters');
   const mounted = useRef(true);
   const dashboard = useRequest({ latestOnly: true });
   const { run: decide } = useRequest();
@@ -47,7 +60,7 @@ export function PartnerHome() {
   const { run: runDashboard } = dashboard;
   const loadDashboard = useCallback(async () => {
     const outcome = await runDashboard({
-      request: () => PartnerApi.getData(PartnerQueries.dashboardData),
+      request: () => PartnerApi.getData(withCounts ? PartnerQueries.dashboardWithCounts : PartnerQueries.dashboardData),
       schema: dashboardReplySchema,
     });
     if (!outcome.ok) {
@@ -60,8 +73,18 @@ export function PartnerHome() {
       ProviderServices_Page ? ProviderServices.slice(0, HOME_QUEUE_LENGTH) : lastFirst(ProviderServices, HOME_QUEUE_LENGTH),
     );
     setOrders(lastFirst(outcome.data.CartOrders, HOME_QUEUE_LENGTH));
+    setCounts(
+      withCounts
+        ? {
+            providers: outcome.data.Providers_Temp_Page?.Total,
+            consumers: outcome.data.Consumers_Temp_Page?.Total,
+            orders: outcome.data.CartOrders.length,
+            services: ProviderServices_Page?.Total ?? ProviderServices.length,
+          }
+        : null,
+    );
     setPhase('ready');
-  }, [runDashboard]);
+  }, [runDashboard, withCounts]);
 
   useFocusEffect(
     useCallback(() => {
@@ -89,7 +112,10 @@ export function PartnerHome() {
         success: serverSentence,
         refused: 'backend-message',
       });
-      if (outcome.ok && mounted.current) setOrders((list) => list.filter((order) => !sameId(order.CartOrderId, CartOrderId)));
+      if (outcome.ok && mounted.current) {
+        setOrders((list) => list.filter((order) => !sameId(order.CartOrderId, CartOrderId)));
+        setCounts((now) => now && { ...now, orders: Math.max(0, now.orders - 1) });
+      }
     },
     [decide],
   );
@@ -101,8 +127,10 @@ export function PartnerHome() {
         success: serverSentence,
         refused: 'backend-message',
       });
-      if (outcome.ok && mounted.current)
+      if (outcome.ok && mounted.current) {
         setServices((list) => list.filter((service) => !sameId(service.ProviderServiceId, ProviderServiceId)));
+        setCounts((now) => now && { ...now, services: Math.max(0, now.services - 1) });
+      }
     },
     [decide],
   );
@@ -121,6 +149,36 @@ export function PartnerHome() {
           contentContainerStyle={styles.body}
           refreshControl={<ListRefresh refreshing={refreshing} onRefresh={refresh} />}
         >
+          {counts ? (
+            <WaitingSummary
+              entries={[
+                {
+                  title: 'Provider registrations',
+                  icon: 'users-crown',
+                  count: counts.providers,
+                  onOpen: () => navigation.navigate('ProviderNavigator', { screen: 'Providers', params: { screen: 'Pending' } }),
+                },
+                {
+                  title: 'Consumer registrations',
+                  icon: 'users',
+                  count: counts.consumers,
+                  onOpen: () => navigation.navigate('ConsumerNavigator', { screen: 'Consumers', params: { screen: 'Pending' } }),
+                },
+                {
+                  title: 'Orders to decide',
+                  icon: 'shopping-bag',
+                  count: counts.orders,
+                  onOpen: () => navigation.navigate('BottomTabs', { screen: 'Orders' }),
+                },
+                {
+                  title: 'Services under review',
+                  icon: 'briefcase',
+                  count: counts.services,
+                  onOpen: () => navigation.navigate('ProviderNavigator', { screen: 'ProviderServices' }),
+                },
+              ]}
+            />
+          ) : null}
           {orders.length > 0 ? <PendingOrdersSection orders={orders} onStatus={decideOrder} /> : null}
           {services.length > 0 ? <PendingServicesSection services={services} onStatus={decideService} /> : null}
         </ScrollView>

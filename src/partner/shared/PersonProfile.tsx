@@ -47,6 +47,8 @@ export function PersonProfile<T extends Person>({ title, role, request, isPendin
   const person = useLoadedRecord(request);
   const [rejecting, setRejecting] = useState(false);
   const canReject = hasBackendFeature('registrationDecisions');
+  // A pending registration the server refuses to show was decided meanwhile (or is gone): trying again would not help.
+  const decided = isPending && person.phase === 'missing' && person.refusal !== undefined;
 
   const approve = () => {
     const TempInfoId = person.phase === 'ready' ? registrationOf(person.record) : undefined;
@@ -65,7 +67,7 @@ export function PersonProfile<T extends Person>({ title, role, request, isPendin
     <Container secondary>
       <Header title={title} showBack onBackPress={onBack} />
       {person.phase === 'loading' ? <Loader /> : null}
-      {person.phase === 'missing' && person.refusal ? (
+      {person.phase === 'missing' && decided ? (
         // Decided meanwhile, or gone: trying again would answer the same.
         <View style={styles.gone}>
           <View style={styles.art}>
@@ -74,7 +76,7 @@ export function PersonProfile<T extends Person>({ title, role, request, isPendin
           <GradientButton text="Back to the list" onPress={onBack} style={styles.back} />
         </View>
       ) : null}
-      {person.phase === 'missing' && !person.refusal ? <RetryView title={PROFILE_MISSING} onRetry={person.retry} /> : null}
+      {person.phase === 'missing' && !decided ? <RetryView title={PROFILE_MISSING} onRetry={person.retry} /> : null}
       {person.phase === 'ready' ? (
         <ScrollView contentContainerStyle={styles.body} stickyHeaderIndices={isPending ? [1] : undefined}>
           <PersonHeading person={person.record} />
