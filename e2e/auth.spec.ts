@@ -99,6 +99,13 @@ test('a new provider registers from the intro in two steps, then "Sign in" opens
   await expectSignInScreen(page);
 });
 
+test('a reload of the address step goes back to the first step instead of sending half a registration', async ({ page }) => {
+  await page.goto('/signup/provider/address?data=%5Bobject%20Object%5D');
+  await expect(page).toHaveURL(/\/signup\/provider$/);
+  await expect(button(page, 'Next')).toBeVisible();
+  await expect(page.getByText('The first name is missing.')).toHaveCount(0);
+});
+
 test('a new consumer registers from Login, and "Sign in" returns to that Login', async ({ page }) => {
   await openLogin(page);
   await field(page, 'Email').fill('typed.before@example.com');

@@ -33,7 +33,9 @@ const FIELDS: readonly { field: AddressField; props: Partial<InputProps> }[] = [
 const FIRST_COUNTRY = 'US';
 
 export function SecondStepScreen({ navigation, route }: AuthScreenProps<'SecondStep'>) {
-  const { UserType, data } = route.params;
+  const { UserType } = route.params;
+  // A reload reads the first half back from the address as a text, which holds none of its values.
+  const data = typeof route.params.data === 'object' && route.params.data !== null ? route.params.data : undefined;
   const insets = useSafeAreaInsets();
   const provider = useProviderAccount();
   const consumer = useConsumerAccount();
