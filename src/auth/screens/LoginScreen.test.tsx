@@ -46,20 +46,23 @@ describe('Login', () => {
   it.each([
     ['Service Provider', 'As a service provider', 'k/signin'],
     ['Consumer', 'As a consumer', 'c/signin'],
-  ])('the "%s" segment signs in through its own store only, with the texts as typed', async (segment, subtitle, path) => {
-    harness.transport.on(path, reply.status(0, ['The e-mail address or the password is wrong']));
-    await openLogin();
-    fireEvent.press(screen.getByRole('tab', { name: segment }));
-    expect(screen.getByText(subtitle)).toBeTruthy();
-    type('Email', ' Ann@Example.com ');
-    type('Password', 'pa ss');
-    fireEvent.press(signInButton());
-    await waitFor(() => expect(harness.toasts).toEqual([['warning', 'The e-mail address or the password is wrong']]));
-    expect(harness.paths()).toEqual([path]);
-    expect(harness.transport.last()?.body).toEqual({ EmailAddress: ' Ann@Example.com ', Password: 'pa ss' });
-    // A refusal leaves the typed texts in place.
-    expect(screen.getByPlaceholderText('Email').props.value).toBe(' Ann@Example.com ');
-  });
+  ])(
+    'the "%s" segment signs in through its own store only, with the e-mail trimmed as the server reads it and the password as typed',
+    async (segment, subtitle, path) => {
+      harness.transport.on(path, reply.status(0, ['The e-mail address or the password is wrong']));
+      await openLogin();
+      fireEvent.press(screen.getByRole('tab', { name: segment }));
+      expect(screen.getByText(subtitle)).toBeTruthy();
+      type('Email', ' Ann@Example.com ');
+      type('Password', 'pa ss');
+      fireEvent.press(signInButton());
+      await waitFor(() => expect(harness.toasts).toEqual([['warning', 'The e-mail address or the password is wrong']]));
+      expect(harness.paths()).toEqual([path]);
+      expect(harness.transport.last()?.body).toEqual({ EmailAddress: 'Ann@Example.com', Password: 'pa ss' });
+      // A refusal leaves the typed texts in place.
+      expect(screen.getByPlaceholderText('Email').props.value).toBe(' Ann@Example.com ');
+    },
+  );
 
   it('the e-mail return key moves to the password, whose return key signs in', async () => {
     harness.transport.on('k/signin', reply.status(-3));

@@ -39,7 +39,7 @@ describe('Partner login', () => {
     expect(harness.toasts).toEqual([]);
   });
 
-  it('the return keys move to the password and sign in with the texts as typed', async () => {
+  it('the return keys move to the password and sign in with the e-mail trimmed as the server reads it and the password as typed', async () => {
     harness.transport.on('POST p/signin', reply.status(0, ['The e-mail address or the password is wrong']));
     await openPartnerLogin();
     type('Email', 'Partner@Example.com ');
@@ -49,7 +49,7 @@ describe('Partner login', () => {
     fireEvent(field('Password'), 'submitEditing');
     await waitFor(() => expect(harness.toasts).toEqual([['warning', 'The e-mail address or the password is wrong']]));
     expect(harness.paths()).toEqual(['p/signin']);
-    expect(harness.transport.last()?.body).toEqual({ EmailAddress: 'Partner@Example.com ', Password: ' secret' });
+    expect(harness.transport.last()?.body).toEqual({ EmailAddress: 'Partner@Example.com', Password: ' secret' });
     expect(field('Email').props.value).toBe('Partner@Example.com ');
   });
 

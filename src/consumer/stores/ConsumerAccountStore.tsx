@@ -11,6 +11,7 @@ import * as api from '../api';
 import type { RegistrationForm } from '../api';
 import type { ConsumerUser } from '../types';
 import { consumerAccountReducer, type ConsumerAccountState, initialConsumerAccountState } from './consumerAccountReducer';
+import { trimmedTexts } from '../../core/format/trimmedTexts';
 
 export interface ConsumerAccountValue extends ConsumerAccountState {
   setUser: (user: ConsumerUser | null) => void;
@@ -57,7 +58,8 @@ export function ConsumerAccountStore({ children }: { children: ReactNode }) {
       }
       // The record keeps the country code under its own name, Country.
       const { CountryCode, ...rest } = profile;
-      const fields = { ...rest, Country: CountryCode };
+      // Kept as the server stores it.
+      const fields = trimmedTexts({ ...rest, Country: CountryCode });
       await load({
         request: () => api.updateProfile(profile),
         loading: accountLoading(apply),

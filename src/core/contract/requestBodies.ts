@@ -62,3 +62,21 @@ export function requestProblem(path: string, body: unknown): string | null {
   const schema = Object.hasOwn(REQUEST_BODIES, path) ? REQUEST_BODIES[path as CheckedWrite] : undefined;
   return schema ? problemOf(schema, body) : null;
 }
+
+/** Where the rules trim a text, the trimmed text; every other value as it was given. */
+function trimmedAs(given: unknown, read: unknown): unknown {
+  if (typeof given === 'string') return typeof read === 'string' && read === given.trim() ? read : given;
+  if (Array.isArray(given)) return given.map((item, index) => trimmedAs(item, Array.isArray(read) ? read[index] : undefined));
+  if (given !== null && typeof given === 'object') {
+    const readObject = read !== null && typeof read === 'object' ? (read as Record<string, unknown>) : {};
+    return Object.fromEntries(Object.entries(given).map(([key, value]) => [key, trimmedAs(value, readObject[key])]));
+  }
+  return given;
+}
+
+/** The body with its texts trimmed as the server trims them before it stores them; paths without a schema as given. */
+export function trimmedBody<T>(path: string, body: T): T {
+  const schema = Object.hasOwn(REQUEST_BODIES, path) ? REQUEST_BODIES[path as CheckedWrite] : undefined;
+  const read = schema?.safeParse(body);
+  return read?.success ? (trimmedAs(body, read.data) as T) : body;
+}

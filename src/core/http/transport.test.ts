@@ -101,6 +101,12 @@ describe('requests', () => {
     expect(transport.last()?.rawBody).toBe('{"data":{"a":1}}');
   });
 
+  it('sends texts trimmed as the server stores them, a password as typed', async () => {
+    transport.on('k/signin', reply.ok({}));
+    await post('k/signin', { EmailAddress: '  ann@kelmora.test ', Password: ' pa ss ' });
+    expect(transport.last()?.body).toEqual({ EmailAddress: 'ann@kelmora.test', Password: ' pa ss ' });
+  });
+
   it('hands the envelope over unchanged', async () => {
     transport.on('k/data', reply.envelope({ Status: '1', Data: { Products: [] }, Message: ['ok'], Extra: true }));
     expect(await post('k/data', {})).toEqual({ Status: '1', Data: { Products: [] }, Message: ['ok'], Extra: true });

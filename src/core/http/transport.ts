@@ -318,6 +318,8 @@ async function postBody<T>(address: string, body: object | undefined, read: bool
     }
     const problem = rules.requestProblem(path, body);
     if (problem !== null) return { Status: STATUS.REFUSED, Data: undefined, Message: [problem] };
+    // Sent as the server will store it, so what the app keeps of it is the same.
+    body = rules.trimmedBody(path, body);
   }
   const text = body === undefined ? undefined : JSON.stringify(body);
   // Sign-in and sign-up have no account to keep an answer under (and their bodies hold a password).

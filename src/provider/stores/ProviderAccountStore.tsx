@@ -13,6 +13,7 @@ import * as api from '../api';
 import type { RegistrationRecord } from '../api';
 import type { ProviderUser } from '../types';
 import { initialProviderAccountState, providerAccountReducer, type ProviderAccountState } from './providerAccountReducer';
+import { trimmedTexts } from '../../core/format/trimmedTexts';
 
 /** The profile as the wizard's first step edits it, under the record's names (the country code is `Country`). */
 export interface ProviderProfileFields {
@@ -59,7 +60,8 @@ export { ACCOUNT_CREATED, ACCOUNT_UPDATED, EMAIL_TAKEN, INACTIVE_ACCOUNT, LOGGED
 /** Lays the given fields over the record; a value that was not given (and so not sent) stays as it was. */
 function overlay(user: ProviderUser, fields: Partial<ProviderProfileFields>): ProviderUser {
   const next: ProviderUser = { ...user };
-  for (const [key, value] of Object.entries(fields)) if (value !== undefined) next[key] = value;
+  // Texts as the server stores them, trimmed.
+  for (const [key, value] of Object.entries(trimmedTexts(fields))) if (value !== undefined) next[key] = value;
   return next;
 }
 
