@@ -50,6 +50,8 @@ export class Outbox {
   private writes: Promise<unknown> = Promise.resolve();
   private writeQueued = false;
   private removalTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Keys answered here, so a write does not keep them for another tab that still lists them. */
+  private readonly removed = new Set<string>();
 
   constructor(private readonly owner: string) {
     this.ready = this.read();
@@ -80,6 +82,7 @@ export class Outbox {
     const before = this.entries.length;
     this.entries = this.entries.filter((entry) => entry.ClientKey !== ClientKey);
     if (this.entries.length === before) return;
+    this.removed.add(ClientKey);
     // Stored a moment later, with the answers that come meanwhile: one left behind by a closed tab is sent
     // again, and the server keeps a client key once.
     if (this.removalTimer) return;
@@ -115,7 +118,19 @@ export class Outbox {
       .then(async () => {
         this.writeQueued = false;
         const stored = (await getObject<Record<string, unknown>>(OUTBOX_KEY)) ?? {};
-        await saveObject(OUTBOX_KEY, { ...stored, [this.owner]: this.all() });
+        // Another tab of the same user may have stored messages of its own meanwhile: they stay, by key.
+        const mine = new Set(this.entries.map((entry) => entry.ClientKey));
+        const theirs = z
+          .array(z.unknown())
+          .catch([])
+          .parse(stored[this.owner])
+          .flatMap((raw) => {
+            const entry = entrySchema.safeParse(raw);
+            return entry.success && !mine.has(entry.data.ClientKey) && !this.removed.has(entry.data.ClientKey)
+              ? [entry.data]
+              : [];
+          });
+        await saveObject(OUTBOX_KEY, { ...stored, [this.owner]: [...theirs, ...this.all()] });
       });
   }
 }
