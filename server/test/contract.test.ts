@@ -56,7 +56,7 @@ const toRowServer: HttpAdapter = async (request) => {
   // The platform writes a form's content type itself, with its boundary.
   if (request.body instanceof FormData) delete headers['content-type'];
   const response = await fetch(`${t.url}/api/${request.path}`, { method: request.method, headers, body: request.body });
-  return { status: response.status, text: await response.text() };
+  return { status: response.status, text: await response.text(), features: response.headers.get('Kelmora-Features') };
 };
 
 after(async () => {
@@ -1649,7 +1649,11 @@ const partnerRows: Row[] = [
     does: 'finds one page of a long list by a search, with its place in the list',
     fits: partnerContract.providersReplySchema,
     as: 'partner',
-    call: async () => partner.getData(partnerQueries.getPage('Providers', 1, 'fischer MAYA')),
+    // The app searches on the server once the server has declared it can: one reply first.
+    call: async () => {
+      await partner.getData(partnerQueries.services);
+      return partner.getData(partnerQueries.getPage('Providers', 1, 'fischer MAYA'));
+    },
     reads: async (reply) => {
       assert.deepEqual(
         list(reply, 'Data.Providers').map((p) => p.EmailAddress),
@@ -1719,6 +1723,18 @@ const partnerRows: Row[] = [
       assert.ok(orders.length > 0 && orders.every((o) => String(o.PartnerStatus) === '0'));
       assert.ok(list(reply, 'Data.ProviderServices').every((s) => String(s.Status) === '0'));
       remember('undecidedOrderId', orders[0].CartOrderId);
+    },
+  },
+  {
+    uses: ['partner.getData', 'partnerQueries.dashboardWithCounts'],
+    does: 'loads what waits with the pending registrations counted',
+    fits: partnerViews.dashboardReplySchema,
+    as: 'partner',
+    call: async () => partner.getData(partnerQueries.dashboardWithCounts),
+    reads: async (reply) => {
+      for (const dataset of ['Providers_Temp', 'Consumers_Temp']) {
+        assert.equal(typeof record(reply, `Data.${dataset}_Page`).Total, 'number');
+      }
     },
   },
   {
