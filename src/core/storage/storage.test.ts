@@ -62,6 +62,16 @@ describe('the stored user', () => {
     expect(await SecureStore.getItemAsync('user.Token')).toBeNull();
   });
 
+  it('leaves the unsent chat messages for the next sign-in of their account', async () => {
+    await saveUser(record);
+    await AsyncStorage.setItem('chat-outbox', JSON.stringify({ 'provider:7': [{ ClientKey: 'k' }] }));
+    logout(jest.fn());
+    await flush();
+    await flush();
+    expect(await AsyncStorage.getItem(USER_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem('chat-outbox')).toContain('"k"');
+  });
+
   it('takes a record with numbers and nulls where texts are, as they were sent', async () => {
     const awkward = { ...record, ZipCode: 62704, MobileNumber: 5550101, City: null, Extra: { a: 1 } };
     await AsyncStorage.setItem(USER_KEY, JSON.stringify(awkward));

@@ -46,9 +46,14 @@ export async function getObject<T = unknown>(key: string): Promise<T | null> {
   }
 }
 
-/** Starts wiping everything the app stored and returns at once. */
+/** Chat messages not yet sent, one list per account: they wait for that account's next sign-in. */
+export const KEPT_THROUGH_LOGOUT = ['chat-outbox'];
+
+/** Starts wiping everything the app stored, but the unsent messages, and returns at once. */
 export function clearStorage(): void {
-  AsyncStorage.clear().catch(() => undefined);
+  AsyncStorage.getAllKeys()
+    .then((keys) => AsyncStorage.multiRemove(keys.filter((key) => !KEPT_THROUGH_LOGOUT.includes(key))))
+    .catch(() => undefined);
   wipeVault();
 }
 
