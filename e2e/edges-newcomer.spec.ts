@@ -148,7 +148,9 @@ test('8: the sync toast comes once a session, a toast ends with its screen, and 
   await sheet.save!.fill?.(consumer);
   await sheet.save!.submit(consumer);
   const alert = toast(consumer, 'Something went wrong!');
-  await expect(alert).toBeVisible();
+  // Measured where it comes to rest, once it has slid in.
+  await expect(alert).toBeInViewport({ ratio: 1 });
+  await consumer.waitForTimeout(400);
   const back = await consumer.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).boundingBox();
   const shown = await alert.boundingBox();
   expect(back && shown && shown.y - 8 >= back.y + back.height, JSON.stringify([back, shown])).toBe(true);
@@ -171,4 +173,17 @@ test('3: the wizard shows the provider type the profile holds after a reload, an
   const sent = page.waitForRequest((sentRequest) => sentRequest.url().endsWith('/api/k/sell-type/update'));
   await typeStep.save!.submit(page);
   expect((await sent).postDataJSON()).toEqual({ params: { SellType: 2 } });
+});
+
+test('2: texts go out trimmed, and the app keeps what the server stored', async ({ page, request }) => {
+  const profile = SCREENS.find((screen) => screen.name === 'Consumer profile')!;
+  await openScreen(page, request, profile);
+  await profile.ready(page);
+  await page.getByPlaceholder('Address').fill('  12 Harbour Lane  ');
+  const sent = page.waitForRequest((sentRequest) => sentRequest.url().endsWith('/api/c/profile/edit'));
+  await profile.save!.submit(page);
+  expect(JSON.stringify((await sent).postDataJSON())).toContain('"12 Harbour Lane"');
+  await expect(page.getByRole('alert').filter({ hasText: /updated/i })).toBeVisible();
+  const kept = await page.evaluate(() => JSON.parse(window.localStorage.getItem('user') ?? '{}').Address);
+  expect(kept).toBe('12 Harbour Lane');
 });

@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AuthStack } from '../auth/AuthStack';
 import { endScreenToast } from '../components/feedback/Toast';
@@ -104,6 +104,7 @@ export function RoleRouter() {
   const workspace: Workspace = provider.user ? 'provider' : consumer.user ? 'consumer' : partner.user ? 'partner' : 'auth';
   const linking = useMemo(() => linkingFor(workspace), [workspace]);
   const navigation = useNavigationContainerRef();
+  const shownRoute = useRef<string | undefined>(undefined);
   const showTitle = () => {
     const titles = titlesFor(workspace);
     // Before a lazily loaded workspace has mounted its navigators, the address tells the screen.
@@ -126,7 +127,10 @@ export function RoleRouter() {
       onReady={showTitle}
       onStateChange={() => {
         showTitle();
-        endScreenToast();
+        // Only a move to another screen ends a toast; a screen's own change of its params does not.
+        const key = (navigation.getCurrentRoute() as { key?: string } | undefined)?.key;
+        if (key !== shownRoute.current) endScreenToast();
+        shownRoute.current = key;
       }}
     >
       <Suspense fallback={<SplashScreen />}>
