@@ -36,10 +36,11 @@ export function ProviderServicesPanel({ services, onView }: ProviderServicesPane
           <Text style={styles.emptyText}>There are no services!</Text>
         </View>
       ) : (
-        list.map((service) => {
+        list.map((service, index) => {
           const title = textOf(service.ServiceTitle);
           return (
-            <View key={String(service.ProviderServiceId)} style={styles.row}>
+            // A backend may name one id twice: each row is drawn all the same.
+            <View key={`${String(service.ProviderServiceId)}-${index}`} style={styles.row}>
               <Text style={styles.title} numberOfLines={1}>
                 {title}
               </Text>
