@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Toast } from '../feedback/toast';
 import { dropReadCache } from '../query/readCache';
 import type { User } from '../contract/user';
 import { rememberBackendFeatures, restoreBackendFeatures } from '../http/backendFeatures';
@@ -99,7 +100,29 @@ export async function getUser(): Promise<User | null> {
   return checkStoredUser(await readStoredUser());
 }
 
+/** What a part of the app has to tell at logout, or null for nothing; read before the user's data goes. */
+export type LogoutNotice = () => Promise<string | null>;
+
+const logoutNotices = new Set<LogoutNotice>();
+
+/** The chat tells here of its messages still waiting; the returned function takes the notice back. */
+export function addLogoutNotice(notice: LogoutNotice): () => void {
+  logoutNotices.add(notice);
+  return () => logoutNotices.delete(notice);
+}
+
+function tellLogoutNotices(): void {
+  for (const notice of [...logoutNotices]) {
+    notice()
+      .then((text) => {
+        if (text) Toast.info(text);
+      })
+      .catch(() => undefined);
+  }
+}
+
 export function logout(setUser: (user: User | null) => void): void {
+  tellLogoutNotices();
   // Sent while the token is still set; the server ends it and its chat sockets.
   endSession();
   clearStorage();

@@ -1,5 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { Toast } from '../../core/feedback/toast';
 import { learnBackendFeatures } from '../../core/http/backendFeatures';
+import { logout } from '../../core/storage/storage';
 import { lastSocket } from '../testing/fakeSocketIo';
 import { MessagingChannel, SERVER_DROP_RETRY_MS } from './MessagingChannel';
 import { consumerPayloads, providerPayloads } from './payloads';
@@ -231,5 +234,69 @@ describe('MessagingChannel', () => {
     expect(channel.waiting('m-1')).toEqual([]);
     expect(warn).toHaveBeenCalledWith('Slow down a little.');
     warn.mockRestore();
+  });
+});
+
+describe('logout with messages still waiting', () => {
+  const waitingMessage = (ClientKey: string) => ({
+    MessengerToken: 'm-1',
+    Message: `Hi ${ClientKey}`,
+    recipientId: 31,
+    ClientKey,
+    MessageAddedOn: '2027-03-05 21:04:00',
+    MessageAddedAt: '2027-03-05T21:04:00Z',
+    MessageAddedBy: 7,
+    MessageAddedByType: 0,
+  });
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  let info: jest.SpyInstance;
+  let opened: MessagingChannel[] = [];
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    info = jest.spyOn(Toast, 'info').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    for (const channel of opened) channel.close();
+    opened = [];
+    info.mockRestore();
+  });
+
+  it.each([
+    { posted: 0, stored: 0, said: null },
+    { posted: 1, stored: 0, said: '1 message waits to be sent: it goes when you sign in again.' },
+    { posted: 3, stored: 0, said: '3 messages wait to be sent: they go when you sign in again.' },
+    // Left by an earlier session and not yet read back when the user logs out again.
+    { posted: 0, stored: 2, said: '2 messages wait to be sent: they go when you sign in again.' },
+  ])('$posted posted offline and $stored kept from before', async ({ posted, stored, said }) => {
+    const kept = Array.from({ length: stored }, (_, index) => waitingMessage(`old-${index}`));
+    await AsyncStorage.setItem('chat-outbox', JSON.stringify({ 'provider:7': kept }));
+    const { channel } = openChannel();
+    opened.push(channel);
+    if (posted > 0) {
+      await flush();
+      for (let index = 0; index < posted; index += 1) channel.post(waitingMessage(`new-${index}`));
+    }
+    logout(jest.fn());
+    await flush();
+    if (said) expect(info).toHaveBeenCalledWith(said);
+    else expect(info).not.toHaveBeenCalled();
+    expect(info.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+
+  it('says nothing of a channel already closed, nor of messages the server has taken', async () => {
+    const { channel, socket } = openChannel();
+    opened.push(channel);
+    await flush();
+    channel.post(waitingMessage('k-sent'));
+    socket.serverAccepts();
+    socket.serverAnswers('SendMessage', { Status: 1 });
+    const other = openChannel(consumerPayloads(consumer), 'tok-c').channel;
+    await flush();
+    other.post({ ...waitingMessage('k-closed'), MessageAddedBy: 31, MessageAddedByType: 1 });
+    other.close();
+    logout(jest.fn());
+    await flush();
+    expect(info).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 import { firstMessage, isStatus, STATUS } from '../../core/contract/apiResponse';
 import { Toast } from '../../core/feedback/toast';
 import { hasBackendFeature } from '../../core/http/backendFeatures';
+import { addLogoutNotice } from '../../core/storage/storage';
 import type { ConnectionState, Id } from '../types';
 import { watchNetwork } from './networkWatch';
 import { Outbox, type OutgoingMessage } from './Outbox';
@@ -31,6 +32,14 @@ export const ANSWER_WAIT_MS = 3000;
 export const SEND_WAIT_MS = 10_000;
 
 export const NOT_SENT = 'Your message could not be sent.';
+
+/** Said at logout: the waiting messages stay on the device and go at that account's next sign-in. */
+export function waitingAtLogout(count: number): string | null {
+  if (count <= 0) return null;
+  return count === 1
+    ? '1 message waits to be sent: it goes when you sign in again.'
+    : `${count} messages wait to be sent: they go when you sign in again.`;
+}
 
 /** What became of a message of the outbox: stored, or refused with the server's sentence. */
 export type Delivery = { sent: true } | { sent: false; reason: string };
@@ -67,6 +76,7 @@ export class MessagingChannel {
   private handlers: MessageHandler[] = [];
   private readonly joins = new Map<string, Promise<boolean>>();
   private outbox: Outbox | null = null;
+  private dropLogoutNotice: (() => void) | null = null;
   /** Messages of the outbox sent on this connection and not yet answered. */
   private readonly inFlight = new Set<string>();
   private flushRetry: ReturnType<typeof setTimeout> | null = null;
@@ -87,6 +97,8 @@ export class MessagingChannel {
     const outbox = new Outbox(this.payloads.owner);
     this.outbox = outbox;
     void outbox.loaded().then(() => this.flush());
+    // Counted from this outbox, as logout closes the channel right after.
+    this.dropLogoutNotice = addLogoutNotice(() => outbox.loaded().then(() => waitingAtLogout(outbox.all().length)));
     const socket = io(url, {
       auth: { token },
       // A WebSocket is one connection, so it stays with the server process that took it; long polling (a
@@ -135,6 +147,8 @@ export class MessagingChannel {
     this.joins.clear();
     this.inFlight.clear();
     this.outbox = null;
+    this.dropLogoutNotice?.();
+    this.dropLogoutNotice = null;
     if (socket) {
       socket.removeAllListeners();
       socket.disconnect();
