@@ -8,6 +8,7 @@ import type { UnavailabilityEntry } from '../../types';
 import { formatTime } from '../availability/hours';
 import { type AgendaItem, type AgendaMap, isAllDay, longDate, type MarkMap, today } from './unavailabilityDays';
 import { useCalendarHeaderSemantics } from './calendarHeaderSemantics';
+import { useScrollToDay } from './useScrollToDay';
 import { tones } from '../../../core/theme/tones';
 
 export interface UnavailabilityAgendaProps {
@@ -114,6 +115,14 @@ export function UnavailabilityAgenda({
         }),
     [items],
   );
+  const { listRef, scrollToDay, release, onScrollToIndexFailed } = useScrollToDay(sections, start);
+  // The list follows a day chosen in the calendar, or the first day of a month paged to.
+  const onDateChanged = useCallback(
+    (date: string, source: string) => {
+      if (source !== 'listDrag') scrollToDay(date);
+    },
+    [scrollToDay],
+  );
 
   const markedDates = useMemo(() => {
     const marked: Record<string, object> = {};
@@ -148,11 +157,21 @@ export function UnavailabilityAgenda({
   );
 
   return (
-    <CalendarProvider date={start} onMonthChange={(date: DateData) => loadItemsForMonth(date.dateString)} style={styles.fill}>
+    <CalendarProvider
+      date={start}
+      onDateChanged={onDateChanged}
+      onMonthChange={(date: DateData) => loadItemsForMonth(date.dateString)}
+      style={styles.fill}
+    >
       <ExpandableCalendar testID={CALENDAR_ID} markedDates={markedDates} theme={theme} allowShadow={false} />
-      {/* Mounted once it has days, so it opens scrolled to today. */}
+      {/* Mounted once it has days; it then scrolls to today, the days before it above. */}
       {sections.length === 0 ? null : (
         <AgendaList
+          ref={listRef}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          onScrollBeginDrag={release}
+          // The list's own scrolling would move the calendar's day, and the list after it, while it looks for today.
+          avoidDateUpdates
           sections={sections}
           renderItem={renderItem}
           keyExtractor={(row: Row, index: number) =>

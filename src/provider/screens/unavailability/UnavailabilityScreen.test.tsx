@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SectionList } from 'react-native';
 
 import { reply, type ScriptedReply } from '../../../core/http/testing/scriptedTransport';
 import {
@@ -209,5 +210,46 @@ describe('Unavailability', () => {
     });
     expect(screen.getByText('No day chosen!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  });
+
+  // Jest lays nothing out, so no placement far down the list succeeds here: these check that the list aims at
+  // the right day and keeps trying until the rows on the way are measured, as they are on a device.
+  describe('the agenda list follows the calendar', () => {
+    function scrollTargets() {
+      const spy = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+      return () =>
+        spy.mock.calls.map(([params], call) => {
+          const list = spy.mock.contexts[call] as SectionList<unknown, { title: string }>;
+          return list.props.sections[params.sectionIndex]?.title;
+        });
+    }
+    const soon = () =>
+      act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+
+    it('opens at today, not at the first day filled', async () => {
+      const targets = scrollTargets();
+      await open();
+      await fillAgenda();
+      expect(button('Full Day Unavailable, Tuesday, 20th February 2024')).toBeTruthy();
+      const tries = targets().length;
+      await soon();
+      expect(tries).toBeGreaterThan(0);
+      expect(targets().length).toBeGreaterThan(tries);
+      expect(new Set(targets())).toEqual(new Set(['2024-03-06']));
+    });
+
+    it('moves to a day tapped in the month view', async () => {
+      const targets = scrollTargets();
+      await open();
+      await fillAgenda();
+      await act(async () => fireEvent.press(screen.getByLabelText(/Thursday 14 March 2024/)));
+      const tries = targets().filter((day) => day === '2024-03-14').length;
+      await soon();
+      expect(tries).toBeGreaterThan(0);
+      expect(targets().filter((day) => day === '2024-03-14').length).toBeGreaterThan(tries);
+      expect(targets().at(-1)).toBe('2024-03-14');
+    });
   });
 });
