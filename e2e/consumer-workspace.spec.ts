@@ -189,7 +189,7 @@ test('tasks, orders and cart tabs show the dashboard and the cart; each keeps it
   await openTab(page, 'Cart');
   await expect(page.getByText('Cordless Drill')).toBeVisible();
   await expect(page.getByText('Order Summary')).toBeVisible();
-  await expect(page.getByLabel('Total 111')).toBeVisible();
+  await expect(page.getByLabel('Total $111.00')).toBeVisible();
 
   const cartReload = page.waitForRequest((sent) => sent.url().endsWith('/api/c/data') && 'Cart' in sent.postDataJSON().params);
   await page.reload();

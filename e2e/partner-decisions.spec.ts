@@ -131,13 +131,15 @@ test('the home says what waits, each with its count and a way to the whole list'
   const { Data } = await listed.json();
   await page.goto('/partner');
   const consumers = page.getByRole('button', {
-    name: `Consumer registrations: ${Data.Consumers_Temp_Page.Total}, see all`,
+    name: `${Data.Consumers_Temp_Page.Total.toLocaleString('en-US')} Consumer registrations See all`,
   });
   await expect(consumers).toBeVisible();
   await expect(
-    page.getByRole('button', { name: `Provider registrations: ${Data.Providers_Temp_Page.Total}, see all` }),
+    page.getByRole('button', {
+      name: `${Data.Providers_Temp_Page.Total.toLocaleString('en-US')} Provider registrations See all`,
+    }),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Orders to decide: \d+, see all$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^[\d,]+ Orders to decide See all$/ })).toBeVisible();
   await shot(page, 'home-waiting');
   await page.setViewportSize({ width: 1280, height: 800 });
   await shot(page, 'home-waiting-desktop');

@@ -24,13 +24,7 @@ export function WaitingSummary({ entries }: { entries: readonly WaitingEntry[] }
       </Text>
       <View style={styles.grid}>
         {entries.map((entry) => (
-          <Pressable
-            key={entry.title}
-            accessibilityRole="button"
-            accessibilityLabel={`${entry.title}${entry.count === undefined ? '' : `: ${entry.count}`}, see all`}
-            onPress={entry.onOpen}
-            style={styles.tile}
-          >
+          <Pressable key={entry.title} accessibilityRole="button" onPress={entry.onOpen} style={styles.tile}>
             <Icon name={entry.icon} weight="light" size={22} color={colors.primary} />
             <Text style={[styles.count, { color: colors.primary }]}>
               {entry.count === undefined ? '–' : entry.count.toLocaleString('en-US')}
