@@ -81,6 +81,19 @@ describe('Home', () => {
     expect(screen.queryByText('Your tasks could not be loaded')).toBeNull();
   });
 
+  it('asks again for a sync that failed with the tasks at Try again, so the required actions come', async () => {
+    harness.transport.on('GET k/provider-data', reply.networkError()).on('GET k/provider-tasks/list', reply.networkError());
+    await renderProviderScreens(harness, { screens: { Home: HomeScreen } });
+    await act(async () => {});
+    expect(screen.queryByText('Missing Service Rate in Web Design')).toBeNull();
+
+    harness.transport.on('GET k/provider-data', reply.ok(sync)).on('GET k/provider-tasks/list', reply.ok([task(1)]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(screen.getByText('Missing Service Rate in Web Design')).toBeTruthy();
+    expect(screen.getByText('Task 1')).toBeTruthy();
+  });
+
   it('keeps the actions when the services become an empty list', async () => {
     await open([]);
     harness.transport.on('GET k/provider-data', reply.ok({ ProviderInfo: { FirstName: 'Ann' }, ProviderServices: [] }));

@@ -23,7 +23,7 @@ const HOME_BOTTOM = [{ amount: '100', title: 'Total Earning' }];
 
 export function HomeScreen({ navigation }: ProviderTabScreenProps<'Home'>) {
   const { user } = useProviderAccount();
-  const { ProviderServices, Tasks, phases, getProviderData, getTasks } = useProviderData();
+  const { ProviderServices, Tasks, phases, syncFailed, getProviderData, getTasks } = useProviderData();
   const [refreshing, setRefreshing] = useState(false);
 
   // Built with the tab bar: the sync and the task load run once for the life of the main stack. The cards
@@ -48,6 +48,13 @@ export function HomeScreen({ navigation }: ProviderTabScreenProps<'Home'>) {
     await Promise.all([getProviderData(), getTasks()]);
     setRefreshing(false);
   }, [getProviderData, getTasks]);
+
+  // The strip's Try again is the home's only one: a sync that failed with the tasks is asked again too,
+  // or its required actions would never come.
+  const retryTasks = useCallback(() => {
+    if (syncFailed) void getProviderData();
+    void getTasks();
+  }, [syncFailed, getProviderData, getTasks]);
 
   const name = `${user?.FirstName ?? ''} ${user?.LastName ?? ''}`;
   return (
@@ -82,7 +89,7 @@ export function HomeScreen({ navigation }: ProviderTabScreenProps<'Home'>) {
             currencySign={textOf(user?.CurrencySign)}
             currencyCode={textOf(user?.Currency)}
             phase={phases.tasks}
-            onRetry={getTasks}
+            onRetry={retryTasks}
           />
         </ScrollView>
       )}
