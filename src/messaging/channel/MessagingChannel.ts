@@ -30,6 +30,11 @@ export interface EventAnswer {
 export const ANSWER_WAIT_MS = 3000;
 /** How long a message waits for its answer before it is sent again (the server keeps it once). */
 export const SEND_WAIT_MS = 10_000;
+/**
+ * How long one attempt to connect may take. A WebSocket that a network accepts and then closes before the
+ * handshake ends no attempt by itself, so without this the next try would wait out Socket.IO's 20 seconds.
+ */
+export const CONNECT_WAIT_MS = 5000;
 
 export const NOT_SENT = 'Your message could not be sent.';
 
@@ -106,6 +111,7 @@ export class MessagingChannel {
       transports: ['websocket', 'polling'],
       tryAllTransports: true,
       forceNew: true,
+      timeout: CONNECT_WAIT_MS,
       reconnectionDelay: 500,
       reconnectionDelayMax: 4000,
     });
