@@ -291,7 +291,8 @@ export class MessagingChannel {
     if (!hasBackendFeature('chatAcks')) {
       for (const message of outbox.all()) {
         socket.emit(SEND, this.payloads.send(message.MessengerToken, message.Message, message.recipientId));
-        outbox.remove(message.ClientKey);
+        // Stored gone at once: a reload within the usual delay would send it again, and it would show twice.
+        outbox.remove(message.ClientKey, true);
         for (const listener of [...this.deliveryListeners]) listener(message.ClientKey, { sent: true });
       }
       return;

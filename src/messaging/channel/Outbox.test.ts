@@ -48,3 +48,18 @@ it("keeps two tabs' messages of one user, each once, and drops only what a tab h
       .sort(),
   ).toEqual(['b', 'c']);
 });
+
+it('stores a removal at once where asked, so a reload right after the send finds nothing to send again', async () => {
+  const tab = new Outbox('provider:7');
+  await tab.loaded();
+  tab.add(message('a'));
+  tab.add(message('b'));
+  await settle();
+  tab.remove('a', true);
+  tab.remove('b');
+  // Well within the delay of an ordinary removal.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  const reloaded = new Outbox('provider:7');
+  await reloaded.loaded();
+  expect(reloaded.all().map((entry) => entry.ClientKey)).toEqual([]);
+});

@@ -78,11 +78,18 @@ export class Outbox {
     this.write();
   }
 
-  remove(ClientKey: string): void {
+  /** `now`: stored at once, for a backend that keeps no client key, where a message sent again shows twice. */
+  remove(ClientKey: string, now = false): void {
     const before = this.entries.length;
     this.entries = this.entries.filter((entry) => entry.ClientKey !== ClientKey);
     if (this.entries.length === before) return;
     this.removed.add(ClientKey);
+    if (now) {
+      if (this.removalTimer) clearTimeout(this.removalTimer);
+      this.removalTimer = null;
+      this.write();
+      return;
+    }
     // Stored a moment later, with the answers that come meanwhile: one left behind by a closed tab is sent
     // again, and the server keeps a client key once.
     if (this.removalTimer) return;
